@@ -1,0 +1,281 @@
+import { ActionManager } from "./actions/ActionManager";
+import { type Clock, SystemClock } from "./Clock";
+import { Component } from "./Component";
+import { type EngineLike, setEngineRef } from "./EngineRef";
+import { EventTarget } from "./EventTarget";
+import { type LogSink, logger } from "./Logger";
+import { Node, NodeEventType } from "./Node";
+import { Scheduler } from "./Scheduler";
+
+export const EngineEvent = {
+  /** Before anything of a frame runs (dt). */
+  BEFORE_UPDATE: "before-update",
+  /** After updates, timers, actions and late updates, before destroyed nodes are purged (dt). */
+  AFTER_UPDATE: "after-update",
+  /** After the frame's destroyed nodes are purged: the renderer draws here (dt). */
+  AFTER_FRAME: "after-frame",
+  /** After a new scene has been launched (scene). */
+  AFTER_SCENE_LAUNCH: "after-scene-launch",
+  /** The page or app went to the background / came back. */
+  HIDE: "engine-hide",
+  SHOW: "engine-show",
+} as const;
+
+/** The largest z-index a node may take. */
+export const MAX_ZINDEX = 2 ** 15 - 1;
+
+/** Always false: the game never runs inside an editor. */
+export const EDITOR = false;
+
+function overrides(comp: Component, name: "update" | "lateUpdate"): boolean {
+  return (comp as unknown as Record<string, unknown>)[name] !== Component.prototype[name];
+}
+
+export interface EngineOptions {
+  clock?: Clock;
+}
+
+/**
+ * The running engine: the live scene, the frame loop and the one clock that frame deltas, timers,
+ * actions and the game's "now" all read. `new Engine()` makes the new engine the current one.
+ */
+export class Engine extends EventTarget implements EngineLike {
+  clock: Clock;
+  readonly scheduler = new Scheduler();
+  readonly actions = new ActionManager();
+  readonly logger: LogSink = logger;
+
+  private _scene: Node;
+  private _frame = 0;
+  private _totalTime = 0;
+  private _dt = 0;
+  private _inFrame = false;
+
+  private readonly _updatables = new Set<Component>();
+  private _updateList: Component[] | null = null;
+  private _pendingStart: Component[] = [];
+  private _destroyQueue: Node[] = [];
+  private _renderDirty: Node[] = [];
+  /** The renderer sets this; without one, render dirtiness is not tracked. */
+  trackRenderDirty = false;
+  private _paused = false;
+
+  constructor(opts: EngineOptions = {}) {
+    super();
+    this.clock = opts.clock ?? new SystemClock();
+    setEngineRef(this);
+    this._scene = this._makeScene("Scene");
+  }
+
+  /** Makes this engine the current one again (tests that hold several). */
+  makeCurrent(): void {
+    setEngineRef(this);
+  }
+
+  private _makeScene(name: string): Node {
+    const s = new Node(name);
+    s._isSceneRoot = true;
+    s._activeInHierarchy = true;
+    s.setAnchorPoint(0, 0);
+    return s;
+  }
+
+  /** The top of the live tree. */
+  get scene(): Node {
+    return this._scene;
+  }
+
+  /** Replaces the running scene with a new one; the old one is destroyed. */
+  runScene(scene: Node): void {
+    const old = this._scene;
+    scene._isSceneRoot = true;
+    this._scene = scene;
+    scene._activeInHierarchy = false;
+    this._activateTree(scene, true);
+    if (old !== scene) {
+      this._activateTree(old, false);
+      old.destroy();
+    }
+    this.emit(EngineEvent.AFTER_SCENE_LAUNCH, scene);
+  }
+
+  /** Seconds since the clock's epoch: the game's "now". */
+  now(): number {
+    return this.clock.now();
+  }
+  get frameCount(): number {
+    return this._frame;
+  }
+  get totalTime(): number {
+    return this._totalTime;
+  }
+  get deltaTime(): number {
+    return this._dt;
+  }
+  get paused(): boolean {
+    return this._paused;
+  }
+  pause(): void {
+    this._paused = true;
+  }
+  resume(): void {
+    this._paused = false;
+  }
+
+  /** Runs one frame of `dt` seconds. */
+  tick(dt: number): void {
+    if (this._inFrame) throw new Error("Engine.tick re-entered");
+    this._inFrame = true;
+    try {
+      this._frame++;
+      this._dt = dt;
+      this._totalTime += dt;
+      this.emit(EngineEvent.BEFORE_UPDATE, dt);
+      if (!this._paused) {
+        this._runStarts();
+        for (const c of this._getUpdateList()) {
+          if (c._enabledInHierarchy && !c._destroyed && c._started) c.update(dt);
+        }
+        this.scheduler.update(dt);
+        this.actions.update(dt);
+        for (const c of this._getUpdateList()) {
+          if (c._enabledInHierarchy && !c._destroyed && c._started) c.lateUpdate(dt);
+        }
+      }
+      this.emit(EngineEvent.AFTER_UPDATE, dt);
+      this.purgeDestroyed();
+      this.emit(EngineEvent.AFTER_FRAME, dt);
+    } finally {
+      this._inFrame = false;
+    }
+  }
+
+  /** Ends the destruction of every node destroyed so far (the end of a frame does this). */
+  purgeDestroyed(): void {
+    while (this._destroyQueue.length > 0) {
+      const q = this._destroyQueue;
+      this._destroyQueue = [];
+      for (const n of q) n._destroyNow();
+    }
+  }
+
+  private _runStarts(): void {
+    while (this._pendingStart.length > 0) {
+      const list = this._pendingStart;
+      this._pendingStart = [];
+      for (const c of list) {
+        if (c._started || c._destroyed || !c._enabledInHierarchy) continue;
+        c._started = true;
+        c.start();
+      }
+    }
+  }
+
+  private _getUpdateList(): Component[] {
+    if (!this._updateList) this._updateList = [...this._updatables];
+    return this._updateList;
+  }
+
+  // ---- render dirtiness -----------------------------------------------------------------------
+
+  _queueRenderDirty(node: Node): void {
+    if (!this.trackRenderDirty) return;
+    node._inDirtyList = true;
+    this._renderDirty.push(node);
+  }
+
+  /** Hands the renderer every node marked since the last call. */
+  takeRenderDirty(): Node[] {
+    const list = this._renderDirty;
+    this._renderDirty = [];
+    for (const n of list) n._inDirtyList = false;
+    return list;
+  }
+
+  // ---- life cycle -----------------------------------------------------------------------------
+
+  _queueDestroy(node: Node): void {
+    this._destroyQueue.push(node);
+  }
+
+  _activateTree(node: Node, active: boolean): void {
+    if (active) {
+      const parentActive = node.parent ? node.parent.activeInHierarchy : node._isSceneRoot;
+      if (!parentActive || !node.active || !node.isValid) return;
+      if (node._activeInHierarchy) return;
+      node._activeInHierarchy = true;
+      node.markRenderDirty(31);
+      for (const comp of [...node.components]) this._activateComponent(comp);
+      node.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, true);
+      for (const child of [...node.children]) if (child.parent === node) this._activateTree(child, true);
+    } else {
+      if (!node._activeInHierarchy) return;
+      node._activeInHierarchy = false;
+      node.markRenderDirty(16);
+      for (const comp of [...node.components]) this._setEnabledInHierarchy(comp, false);
+      node.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, false);
+      for (const child of [...node.children]) this._activateTree(child, false);
+    }
+  }
+
+  _activateComponent(comp: Component): void {
+    if (comp._destroyed || !comp.node.activeInHierarchy) return;
+    if (!comp._loaded) {
+      comp._loaded = true;
+      comp.onLoad();
+      if (comp._destroyed || !comp.node.activeInHierarchy) return;
+    }
+    if (comp.enabled) this._setEnabledInHierarchy(comp, true);
+  }
+
+  _setComponentEnabled(comp: Component, enabled: boolean): void {
+    if (enabled) this._activateComponent(comp);
+    else this._setEnabledInHierarchy(comp, false);
+  }
+
+  private _setEnabledInHierarchy(comp: Component, on: boolean): void {
+    if (comp._enabledInHierarchy === on) return;
+    comp._enabledInHierarchy = on;
+    if (on) {
+      if (overrides(comp, "update") || overrides(comp, "lateUpdate")) {
+        this._updatables.add(comp);
+        this._updateList = null;
+      }
+      if (!comp._started) this._pendingStart.push(comp);
+      comp.onEnable();
+    } else {
+      if (this._updatables.delete(comp)) this._updateList = null;
+      comp.onDisable();
+    }
+  }
+
+  _destroyComponent(comp: Component): void {
+    if (comp._destroyed) return;
+    if (comp._enabledInHierarchy) this._setEnabledInHierarchy(comp, false);
+    comp._destroyed = true;
+    if (this._updatables.delete(comp)) this._updateList = null;
+    if (comp._loaded) comp.onDestroy();
+  }
+
+  // ---- app visibility -------------------------------------------------------------------------
+
+  /** The app went to the background (page hidden or closed). */
+  notifyHide(): void {
+    this.emit(EngineEvent.HIDE);
+  }
+  notifyShow(): void {
+    this.emit(EngineEvent.SHOW);
+  }
+}
+
+/** Builds the boot scene's tree: "Canvas" with the camera node "Main Camera". */
+export function createBootCanvas(engine: Engine, designWidth = 576, designHeight = 1024): Node {
+  const canvas = new Node("Canvas");
+  canvas.setContentSize(designWidth, designHeight);
+  canvas.setAnchorPoint(0.5, 0.5);
+  canvas.setPosition(designWidth / 2, designHeight / 2);
+  const camera = new Node("Main Camera");
+  canvas.addChild(camera);
+  engine.scene.addChild(canvas);
+  return canvas;
+}

@@ -1,0 +1,17 @@
+export { ACTION_TAG_INVALID, Action, FiniteTimeAction, TIME_EPSILON } from "./actions/Action";
+export { ActionManager } from "./actions/ActionManager";
+export { type Clock, ManualClock, SystemClock } from "./Clock";
+export { Color } from "./Color";
+export { Component, type ComponentClass } from "./Component";
+export { getComponentClass, registerComponent, registeredComponentNames } from "./ComponentRegistry";
+export { createBootCanvas, EDITOR, Engine, EngineEvent, MAX_ZINDEX } from "./Engine";
+export { getEngine } from "./EngineRef";
+export { EventTarget } from "./EventTarget";
+export { type CapturedLog, LogCapture, type LogSink, logger, setLogSink } from "./Logger";
+export { Mat2D } from "./Mat2D";
+export { isValid, Node, NodeEventType, RenderDirty } from "./Node";
+export { EventPhase, NodeEvent } from "./NodeEvent";
+export { Rect } from "./Rect";
+export { type ScheduledTimer, type ScheduleOptions, Scheduler } from "./Scheduler";
+export { Size } from "./Size";
+export { Vec2, v2 } from "./Vec2";
