@@ -1,0 +1,163 @@
+import { getPlatform, hasPlatform } from "../../engine/platform";
+import type { VyxEvent } from "../events/VyxEvent";
+import { VyxEventDispatcher } from "../events/VyxEventDispatcher";
+import { VyxSdkMiddleware } from "../middleware/VyxSdkMiddleware";
+import { VyxModuleCheckerManager } from "../modulechecker/VyxModuleCheckerManager";
+import { isJsonObject, parseJson } from "../utils/VyxJson";
+import { VyxTimer } from "../utils/VyxTimer";
+import { VyxTools } from "../utils/VyxTools";
+import { VyxConsts } from "../VyxConsts";
+import { VyxChannelInfo } from "./VyxChannelInfo";
+import { VyxConfig } from "./VyxConfig";
+import type { VyxModuleBase } from "./VyxModuleBase";
+import { VyxSdkModuleLoader } from "./VyxSdkModuleLoader";
+
+/** An answer held back until the channel information has gone out. */
+export interface VyxPendingResponse {
+  cmd: string;
+  data: unknown;
+}
+
+const COMMUNICATION_LOG_MAX = 100;
+
+/**
+ * The core of the web SDK: owns the channel information and the managers, starts the modules,
+ * dispatches the game's requests on the SDK bus and sends every answer back, holding all but
+ * the base information until "/c/channelInfoResult" has gone out.
+ */
+export class VyxSdkManager {
+  private static _instance: VyxSdkManager | null = null;
+
+  bChannelInfoResultResponsed = false;
+  bAllowStartGame = true;
+  modules: VyxModuleBase[] = [];
+  readonly channelInfo: VyxChannelInfo;
+  readonly moduleCheckerManager: VyxModuleCheckerManager;
+  responsePending: VyxPendingResponse[] = [];
+  sdkCommunicationLog: string[] = [];
+  private _bGamePaused = false;
+
+  static getInstance(): VyxSdkManager {
+    if (!VyxSdkManager._instance) VyxSdkManager._instance = new VyxSdkManager();
+    return VyxSdkManager._instance;
+  }
+
+  private constructor() {
+    this.channelInfo = new VyxChannelInfo();
+    this.moduleCheckerManager = new VyxModuleCheckerManager();
+    VyxTools._hack_console_print_method();
+  }
+
+  initVyxsdk(): void {
+    this.modules = VyxSdkModuleLoader.initAllModules();
+    this.moduleCheckerManager.init();
+
+    const bus = VyxEventDispatcher.getInstance();
+    bus.addListener(VyxConsts.CMD_GET_BASE_CHANNEL_INFO, VyxConsts.PRIORITY_NONE, this.onCmdGetBaseChannelInfo);
+    bus.addListener(VyxConsts.CMD_SET_VERSION, VyxConsts.PRIORITY_NONE, this.onCmdSetVersion);
+
+    bus.dispatch(VyxConsts.CMD_SDK_INIT_USER_LOGIN, {});
+    bus.dispatch(VyxConsts.CMD_SDK_ON_GAME_START, {});
+
+    if (hasPlatform()) getPlatform().visibility.onChange((bVisible) => this._onVisibilityChanged(bVisible));
+  }
+
+  isAllowStartGame(): boolean {
+    return this.bAllowStartGame;
+  }
+
+  getModuleByName(name: string): VyxModuleBase | null {
+    return this.modules.find((m) => m.name === name) ?? null;
+  }
+
+  getSdkCommunicationLog(): string[] {
+    return this.sdkCommunicationLog;
+  }
+
+  recordSdkCommunicationLog(text: string): void {
+    while (this.sdkCommunicationLog.length >= COMMUNICATION_LOG_MAX) this.sdkCommunicationLog.shift();
+    this.sdkCommunicationLog.push(text);
+  }
+
+  /** Takes one request text of the game and dispatches its command on the SDK bus. */
+  onRequest(text: string): void {
+    this.recordSdkCommunicationLog(text);
+    const { value, error } = parseJson(text);
+    if (error) VyxTools.error("VyxSdkManager.onRequest JSON.parse error:", error);
+    if (!value) {
+      VyxTools.error("请仔细阅读文档,消息必须为json字符串类型");
+      return;
+    }
+    const message = isJsonObject(value) ? value : {};
+    const cmd = message.cmd;
+    const data = message.data || {};
+    if (!cmd) {
+      VyxTools.error("cmd为空,请检查是否按照文档规范配置消息");
+      return;
+    }
+    const cmdText = String(cmd);
+    VyxTools.log("VyxSdkManager.onRequest", cmdText, data);
+    if (!VyxEventDispatcher.getInstance().dispatch(cmdText, data)) {
+      VyxTools.warn(VyxTools.format("未检测到[%s]监听器", cmdText));
+    }
+  }
+
+  /** Sends one answer to the game, or holds it until the channel information has gone out. */
+  response(cmd: string, data: unknown, bForce = false): void {
+    VyxTools.log("VyxSdkManager.response", cmd, data);
+    if (this.bChannelInfoResultResponsed || bForce) {
+      const text = JSON.stringify({ cmd, data });
+      VyxSdkMiddleware.onResponse(text);
+      this.recordSdkCommunicationLog(text);
+      return;
+    }
+    VyxTools.log("  尚未发送/c/channelInfoResult，暂存消息");
+    this.responsePending.push({ cmd, data });
+  }
+
+  readonly onCmdGetBaseChannelInfo = (_event: VyxEvent): void => {
+    this.response(VyxConsts.CMD_GET_BASE_CHANNEL_INFO_RESULT, this.channelInfo.toBaseChannelInfoData(), true);
+  };
+
+  readonly onCmdSetVersion = (event: VyxEvent): void => {
+    event.stopImmediatePropagation();
+    if (this.channelInfo.isReady()) {
+      this._sendChannelInfo();
+      return;
+    }
+    VyxTools.log("VyxSdkManager.onEventSetVersion channelInfo准备中，开启timer进行监听");
+    const limit = VyxConfig.getNumber("i_channel_info_timeout", 0) / 1000;
+    VyxTimer.callLoop(1 / 60, (timer) => {
+      if (timer.usedTime >= limit) {
+        timer.stop();
+        VyxTools.warn(
+          `等待channelInfo超时！直接触发channelInfoResult。flags:${this.channelInfo.getPreparationFlags().join(",")}`,
+        );
+        this._sendChannelInfo();
+      } else if (this.channelInfo.isReady()) {
+        timer.stop();
+        VyxTools.log("channelInfo准备完毕！触发channelInfoResult");
+        this._sendChannelInfo();
+      }
+    });
+  };
+
+  private _sendChannelInfo(): void {
+    this.bChannelInfoResultResponsed = true;
+    this.response(VyxConsts.CMD_CHANNEL_INFO_RESULT, this.channelInfo.toResponseData());
+    const pending = this.responsePending;
+    this.responsePending = [];
+    for (const held of pending) this.response(held.cmd, held.data);
+  }
+
+  private _onVisibilityChanged(bVisible: boolean): void {
+    const bus = VyxEventDispatcher.getInstance();
+    if (!bVisible && !this._bGamePaused) {
+      this._bGamePaused = true;
+      bus.dispatch(VyxConsts.CMD_SDK_ON_GAME_PAUSE, {});
+    } else if (bVisible && this._bGamePaused) {
+      this._bGamePaused = false;
+      bus.dispatch(VyxConsts.CMD_SDK_ON_GAME_RESUME, {});
+    }
+  }
+}

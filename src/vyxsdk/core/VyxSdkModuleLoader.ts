@@ -1,0 +1,33 @@
+import { VyxTools } from "../utils/VyxTools";
+import type { VyxModuleBase } from "./VyxModuleBase";
+
+/** Builds and starts the SDK's modules in their fixed order. */
+export class VyxSdkModuleLoader {
+  /**
+   * The module classes in start order: the service modules, then the build's one channel module,
+   * whose storage the managers need when they load their records.
+   */
+  static moduleClasses: Array<new () => VyxModuleBase> = [];
+
+  static initAllModules(): VyxModuleBase[] {
+    const modules: VyxModuleBase[] = VyxSdkModuleLoader.moduleClasses.map((ModuleClass) => new ModuleClass());
+    // Sub-modules stand right behind their owner; their own sub-modules are not asked.
+    for (let i = 0; i < modules.length; i++) {
+      const subModules = modules[i].loadSubModules();
+      modules.splice(i + 1, 0, ...subModules);
+      i += subModules.length;
+    }
+    VyxTools.log(
+      "VyxSdkModuleLoader--modules:",
+      modules.map((m) => m.name),
+    );
+    for (const module of modules) {
+      try {
+        module.init();
+      } catch (e) {
+        VyxTools.error("VyxSdkModuleLoader init module has exception!", module.name, e);
+      }
+    }
+    return modules;
+  }
+}

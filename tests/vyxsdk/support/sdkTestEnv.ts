@@ -1,0 +1,89 @@
+import { vi } from "vitest";
+import { RecordingConsole } from "./RecordingConsole";
+
+/**
+ * Loads a fresh copy of the web SDK (new singletons, a default configuration, an empty bus) on a
+ * new Node platform, with a recording console in place of the page's.
+ */
+export async function loadFreshSdk() {
+  vi.resetModules();
+  const platformApi = await import("../../../src/engine/platform");
+  const { NodePlatform } = await import("../../../src/engine/platform/NodePlatform");
+  const platform = new NodePlatform();
+  platformApi.setPlatform(platform);
+  const { VyxTools } = await import("../../../src/vyxsdk/utils/VyxTools");
+  const console = new RecordingConsole();
+  VyxTools.pageConsole = console;
+  const responses: string[] = [];
+  const sdk = {
+    platform,
+    console,
+    VyxTools,
+    ...(await import("../../../src/vyxsdk/VyxConsts")),
+    ...(await import("../../../src/vyxsdk/assets/cConfig")),
+    ...(await import("../../../src/vyxsdk/events/VyxEvent")),
+    ...(await import("../../../src/vyxsdk/events/VyxEventDispatcher")),
+    ...(await import("../../../src/vyxsdk/utils/VyxTimer")),
+    ...(await import("../../../src/vyxsdk/utils/VyxBase64")),
+    ...(await import("../../../src/vyxsdk/core/VyxConfig")),
+    ...(await import("../../../src/vyxsdk/core/VyxModuleBase")),
+    ...(await import("../../../src/vyxsdk/core/VyxChannelInfo")),
+    ...(await import("../../../src/vyxsdk/core/VyxChannelModuleBase")),
+    ...(await import("../../../src/vyxsdk/core/VyxChannelModuleWebmobileBase")),
+    ...(await import("../../../src/vyxsdk/core/VyxStorageManager")),
+    ...(await import("../../../src/vyxsdk/core/VyxClipboardManager")),
+    ...(await import("../../../src/vyxsdk/core/VyxSdkModuleLoader")),
+    ...(await import("../../../src/vyxsdk/core/VyxSdkManager")),
+    ...(await import("../../../src/vyxsdk/middleware/VyxSdkMiddleware")),
+    ...(await import("../../../src/vyxsdk/modulechecker/VyxModuleCheckerManager")),
+    /** Every answer text the game's callback got, in order. */
+    responses,
+    /** Answers as {cmd, data}. */
+    answers: () => responses.map((t) => JSON.parse(t) as { cmd: string; data: Record<string, unknown> }),
+    answerCmds: () => responses.map((t) => (JSON.parse(t) as { cmd: string }).cmd),
+  };
+  sdk.VyxSdkMiddleware.registerOnResponseCallback((text) => responses.push(text));
+  return sdk;
+}
+
+export type FreshSdk = Awaited<ReturnType<typeof loadFreshSdk>>;
+
+/**
+ * A channel module for tests: storage in the platform's memory storage, a clipboard in memory,
+ * an optional preparation flag set at start, and "/c/getShortcutState" answered at once.
+ */
+export function defineTestChannelModule(sdk: FreshSdk, options: { preparationFlag?: string } = {}) {
+  const { VyxChannelModuleBase, VyxEventDispatcher, VyxSdkManager, VyxConsts } = sdk;
+  return class TestChannelModule extends VyxChannelModuleBase {
+    override name = "TestChannelModule";
+    clip: string | null = null;
+
+    override init(): void {
+      super.init();
+      const info = VyxSdkManager.getInstance().channelInfo;
+      info.channelName = "testchannel";
+      if (options.preparationFlag) info.addPreparationFlag(options.preparationFlag);
+      VyxEventDispatcher.getInstance().addListener(VyxConsts.CMD_GET_SHORTCUT_STATE, -1, (event) => {
+        event.stopImmediatePropagation();
+        VyxSdkManager.getInstance().response(VyxConsts.CMD_GET_SHORTCUT_STATE_RESULT, { state: 1, bHasPrompt: true });
+      });
+    }
+
+    _hook_getStorage(key: string): string | null {
+      return sdk.platform.storage.getItem(key);
+    }
+    _hook_setStorage(key: string, text: string): void {
+      sdk.platform.storage.setItem(key, text);
+    }
+    _hook_getClipboardData(callback: (text: string | null) => void): void {
+      callback(this.clip);
+    }
+    _hook_setClipboardData(text: string, callback: (ok: boolean) => void): void {
+      this.clip = text;
+      callback(true);
+    }
+    _hook_isSupportClipboard(): boolean {
+      return true;
+    }
+  };
+}
