@@ -3,6 +3,7 @@ import { type Clock, SystemClock } from "./Clock";
 import { Component } from "./Component";
 import { type EngineLike, setEngineRef } from "./EngineRef";
 import { EventTarget } from "./EventTarget";
+import { InputManager } from "./input/InputManager";
 import { type LogSink, logger } from "./Logger";
 import { Node, NodeEventType } from "./Node";
 import { Scheduler } from "./Scheduler";
@@ -44,6 +45,8 @@ export class Engine extends EventTarget implements EngineLike {
   readonly scheduler = new Scheduler();
   readonly actions = new ActionManager();
   readonly logger: LogSink = logger;
+  /** Touches, mouse and keys, dispatched to the running scene. */
+  readonly input: InputManager = new InputManager(this);
 
   private _scene: Node;
   private _frame = 0;
@@ -261,6 +264,8 @@ export class Engine extends EventTarget implements EngineLike {
 
   /** The app went to the background (page hidden or closed). */
   notifyHide(): void {
+    // touches held when the app goes away never get their end: cancel them so nothing stays pressed
+    this.input.reset();
     this.emit(EngineEvent.HIDE);
   }
   notifyShow(): void {

@@ -89,6 +89,11 @@ export class Node extends EventTarget {
 
   private _capture: EventTarget | null = null;
 
+  /** A node with touch listeners takes the touches that hit it: nodes drawn below it do not get them. */
+  swallowTouches = true;
+  /** The node follows one touch at a time: another touch's start is not passed on while one is held. */
+  singleTouch = false;
+
   constructor(name = "New Node") {
     super();
     this._name = name;
@@ -701,6 +706,11 @@ export class Node extends EventTarget {
 
   hasCaptureListener(type: string): boolean {
     return !!this._capture?.hasEventListener(type);
+  }
+
+  /** @internal runs the capture listeners alone (for dispatchers that walk the tree themselves) */
+  _emitCapture(event: NodeEvent): void {
+    this._capture?.emit(event.type, event);
   }
 
   /** Dispatches `event` with this node as target: capture phase from the scene down, then the target, then bubbling. */
