@@ -1,4 +1,5 @@
 import { ActionManager } from "./actions/ActionManager";
+import { ResourceLoader } from "./assets/ResourceLoader";
 import { type Clock, SystemClock } from "./Clock";
 import { Component } from "./Component";
 import { type EngineLike, setEngineRef } from "./EngineRef";
@@ -45,6 +46,8 @@ export class Engine extends EventTarget implements EngineLike {
   readonly scheduler = new Scheduler();
   readonly actions = new ActionManager();
   readonly logger: LogSink = logger;
+  /** Loads the pack's assets by path and type; given its fetcher at boot. */
+  readonly loader = new ResourceLoader();
   /** Touches, mouse and keys, dispatched to the running scene. */
   readonly input: InputManager = new InputManager(this);
 

@@ -1,5 +1,37 @@
 export { ACTION_TAG_INVALID, Action, FiniteTimeAction, TIME_EPSILON } from "./actions/Action";
 export { ActionManager } from "./actions/ActionManager";
+export { Asset } from "./assets/Asset";
+export { type AssetFetcher, type RemoteFetcher, remoteFetcher, urlFetcher } from "./assets/AssetFetcher";
+export {
+  type AssetParseContext,
+  type AssetTypeHandler,
+  type DecodedImage,
+  getAssetTypeHandler,
+  type ImageDecodeFn,
+  registerAssetType,
+  registeredAssetTypes,
+} from "./assets/AssetTypeRegistry";
+export { imageSize } from "./assets/imageSize";
+export { JsonAsset } from "./assets/JsonAsset";
+export { LoadError } from "./assets/LoadError";
+export { Manifest, type ManifestEntry } from "./assets/Manifest";
+export { Prefab } from "./assets/Prefab";
+export {
+  type LoadDirFn,
+  type LoadDone,
+  LoaderEvent,
+  type LoadListFn,
+  type LoadListItem,
+  type LoadManyDone,
+  type LoadOneFn,
+  type LoadProgress,
+  ResourceLoader,
+  type ResourceLoaderOptions,
+} from "./assets/ResourceLoader";
+export { SpriteAtlas } from "./assets/SpriteAtlas";
+export { SpriteFrame, type SpriteFrameOptions } from "./assets/SpriteFrame";
+export { TextAsset } from "./assets/TextAsset";
+export { Texture2D } from "./assets/Texture2D";
 export { type Clock, ManualClock, SystemClock } from "./Clock";
 export { Color } from "./Color";
 export { Component, type ComponentClass } from "./Component";
@@ -25,6 +57,14 @@ export { TouchEvent } from "./input/TouchEvent";
 export { getTouchClip, setTouchClip, type TouchClip } from "./input/touchClip";
 export { type CapturedLog, LogCapture, type LogSink, logger, setLogSink } from "./Logger";
 export { Mat2D } from "./Mat2D";
+export { instantiatePrefab, prefabAssetRefs } from "./prefab/instantiatePrefab";
+export {
+  type ComponentAssetRefs,
+  checkPrefabData,
+  type PrefabComponentData,
+  type PrefabData,
+  type PrefabNodeData,
+} from "./prefab/PrefabData";
 export { isValid, Node, NodeEventType, RenderDirty } from "./Node";
 export { EventPhase, NodeEvent } from "./NodeEvent";
 export { Rect } from "./Rect";

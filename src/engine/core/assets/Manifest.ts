@@ -1,0 +1,86 @@
+/** One asset of the pack, as the content build lists it. */
+export interface ManifestEntry {
+  /** Extension-less pack path ("cfg/mergeForm"). */
+  readonly path: string;
+  readonly type: string;
+  /** File relative to the pack folder. */
+  readonly file: string;
+  /** Pixel size of textures. */
+  readonly w?: number;
+  readonly h?: number;
+  /** Type-specific extras (insets and trim of textures, the atlas and pages of skeletons). */
+  readonly meta?: Readonly<Record<string, unknown>>;
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** Normalises a folder argument to "a/b/" (the empty folder stays ""). */
+export function folderPrefix(folder: string): string {
+  const f = folder.replace(/^\/+/, "");
+  return f === "" || f.endsWith("/") ? f : `${f}/`;
+}
+
+/** The pack's table of contents: every asset by path and type. */
+export class Manifest {
+  private readonly byKey = new Map<string, ManifestEntry>();
+  private readonly ordered: ManifestEntry[] = [];
+
+  constructor(entries: readonly ManifestEntry[] = []) {
+    for (const e of entries) this.add(e);
+  }
+
+  /** Reads the manifest JSON; throws with a reason when it is not one. */
+  static parse(json: unknown): Manifest {
+    if (!isRecord(json)) throw new Error("manifest is not a JSON object");
+    if (json.version !== 1) throw new Error(`manifest version ${String(json.version)} is not supported`);
+    if (!Array.isArray(json.assets)) throw new Error("manifest has no assets list");
+    const entries: ManifestEntry[] = [];
+    json.assets.forEach((a: unknown, i: number) => {
+      if (!isRecord(a) || typeof a.path !== "string" || typeof a.type !== "string" || typeof a.file !== "string") {
+        throw new Error(`manifest entry ${i} lacks path, type or file`);
+      }
+      entries.push({
+        path: a.path,
+        type: a.type,
+        file: a.file,
+        w: typeof a.w === "number" ? a.w : undefined,
+        h: typeof a.h === "number" ? a.h : undefined,
+        meta: isRecord(a.meta) ? a.meta : undefined,
+      });
+    });
+    return new Manifest(entries);
+  }
+
+  add(entry: ManifestEntry): void {
+    const key = `${entry.type}\u0000${entry.path}`;
+    const old = this.byKey.get(key);
+    if (old) this.ordered.splice(this.ordered.indexOf(old), 1);
+    this.byKey.set(key, entry);
+    this.ordered.push(entry);
+  }
+
+  get size(): number {
+    return this.ordered.length;
+  }
+
+  find(path: string, type: string): ManifestEntry | null {
+    return this.byKey.get(`${type}\u0000${path}`) ?? null;
+  }
+
+  /** Every entry at a path, whatever its type, in manifest order. */
+  entriesAt(path: string): ManifestEntry[] {
+    return this.ordered.filter((e) => e.path === path);
+  }
+
+  /** Entries under a folder ("2d/icon" and "2d/icon/" alike), of one type or (null) of every type. */
+  list(folder: string, type: string | null): ManifestEntry[] {
+    const prefix = folderPrefix(folder);
+    return this.ordered.filter((e) => e.path.startsWith(prefix) && (type === null || e.type === type));
+  }
+
+  all(): readonly ManifestEntry[] {
+    return this.ordered;
+  }
+}

@@ -1,0 +1,436 @@
+import { readFileSync } from "node:fs";
+import { beforeEach, describe, expect, it } from "vitest";
+import "../../../../tests/engine/testComponents";
+import { fileFetcher } from "../../harness/fileFetcher";
+import { Engine } from "../Engine";
+import { LogCapture, setLogSink } from "../Logger";
+import { Asset } from "./Asset";
+import type { AssetFetcher } from "./AssetFetcher";
+import { registerAssetType } from "./AssetTypeRegistry";
+import { JsonAsset } from "./JsonAsset";
+import { LoadError } from "./LoadError";
+import { Manifest } from "./Manifest";
+import { LoaderEvent, type LoadProgress, ResourceLoader } from "./ResourceLoader";
+import { SpriteAtlas } from "./SpriteAtlas";
+import type { SpriteFrame } from "./SpriteFrame";
+import { TextAsset } from "./TextAsset";
+import type { Texture2D } from "./Texture2D";
+
+const PACK = "tests/fixtures/pack-basic";
+
+/** A fetcher over the fixture pack that counts reads and fails the first `failures[file]` reads of a file. */
+function countingFetcher(failures: Record<string, number> = {}) {
+  const base = fileFetcher(PACK);
+  const reads: string[] = [];
+  const fetcher: AssetFetcher = (file) => {
+    reads.push(file);
+    if ((failures[file] ?? 0) > 0) {
+      failures[file]--;
+      return Promise.reject(new Error(`read of ${file} failed`));
+    }
+    return base(file);
+  };
+  return { fetcher, reads };
+}
+
+function loaderWith(fetcher: AssetFetcher): ResourceLoader {
+  return new ResourceLoader({ fetcher, decodeImage: null });
+}
+
+/** Waits until the loader has called every pending load back. */
+async function settle(loader: ResourceLoader): Promise<void> {
+  await loader.whenIdle();
+}
+
+let logs: LogCapture;
+beforeEach(() => {
+  new Engine();
+  logs = new LogCapture();
+  setLogSink(logs);
+  return () => setLogSink(null);
+});
+
+describe("ResourceLoader: cache and errors", () => {
+  it("calls back before returning for a cached asset, in single, list and folder loads", async () => {
+    const loader = loaderWith(fileFetcher(PACK));
+    let first: JsonAsset | null = null;
+    loader.load<JsonAsset>("cfg/mergeForm", "json", (err, a) => {
+      expect(err).toBeNull();
+      first = a;
+    });
+    expect(first).toBeNull(); // a fresh load is never synchronous
+    await settle(loader);
+    expect((first as JsonAsset | null)?.json).toMatchObject({ item_db: { fields: ["id", "name"] } });
+
+    const order: string[] = [];
+    loader.load("cfg/mergeForm", "json", (_e, a) => order.push(a === first ? "same" : "other"));
+    order.push("returned");
+    await new Promise<void>((r) => loader.loadDir("2d/icon/", "texture", () => r()));
+    loader.loadList(["cfg/mergeForm", { path: "2d/icon/rare/gem", type: "texture" }], "json", () => order.push("list"));
+    loader.loadDir("2d/icon", "texture", () => order.push("dir"));
+    order.push("end");
+    expect(order).toEqual(["same", "returned", "list", "dir", "end"]);
+    expect(loader.get("cfg/mergeForm", "json")).toBe(first);
+    expect(loader.get("cfg/mergeForm")).toBe(first);
+    expect(loader.get("cfg/mergeForm", "text")).toBeNull();
+  });
+
+  it("reports a failure error-first, does not cache it, and succeeds once reads work again", async () => {
+    const { fetcher, reads } = countingFetcher({ "cfg/notice.txt": 2 });
+    const loader = loaderWith(fetcher);
+    const seen: (string | null)[] = [];
+    const failed: string[] = [];
+    loader.on(LoaderEvent.LOAD_FAILED, (path: string) => failed.push(path));
+    for (let i = 0; i < 3; i++) {
+      const result = await new Promise<[LoadError | null, Asset | null]>((r) =>
+        loader.load("cfg/notice", "text", (e, a) => r([e, a])),
+      );
+      const [err, asset] = result;
+      if (err) {
+        expect(err).toBeInstanceOf(LoadError);
+        expect(err.path).toBe("cfg/notice");
+        expect(asset).toBeNull();
+        seen.push(err.message);
+      } else seen.push((asset as TextAsset).text);
+    }
+    expect(seen[0]).toContain("read of cfg/notice.txt failed");
+    expect(seen[1]).toContain('text "cfg/notice"');
+    expect(seen[2]).toBe("抵制不良游戏\n");
+    expect(reads.filter((f) => f === "cfg/notice.txt")).toHaveLength(3);
+    expect(failed).toEqual(["cfg/notice", "cfg/notice"]);
+  });
+
+  it("retries a manifest that could not be read", async () => {
+    const { fetcher } = countingFetcher({ "manifest.json": 1 });
+    const loader = loaderWith(fetcher);
+    const e1 = await loader.loadAsync("cfg/mergeForm", "json").catch((e: LoadError) => e);
+    expect((e1 as LoadError).message).toContain("manifest.json");
+    await expect(loader.loadAsync("cfg/mergeForm", "json")).resolves.toBeInstanceOf(JsonAsset);
+  });
+
+  it.each([
+    ["a path missing from the pack", "cfg/nothing", "json", 'json "cfg/nothing" is not in the pack'],
+    ["an unregistered type", "cfg/mergeForm", "hologram", 'unknown asset type "hologram"'],
+    [
+      "a malformed prefab, naming the bad node",
+      "view/node/vBad",
+      "prefab",
+      'vBad/a: "position" must be [number, number]',
+    ],
+    ["a prefab whose sprite is missing", "view/node/vBroken", "prefab", 'texture "2d/missing" is not in the pack'],
+    ["a frame missing from its atlas", "2d/atlas/ui#nope", "spriteFrame", 'atlas "2d/atlas/ui" has no frame "nope"'],
+    ["a path of no type at all", "2d/none", null, '"2d/none" is not in the pack'],
+  ])("fails %s", async (_what, path, type, fragment) => {
+    const loader = loaderWith(fileFetcher(PACK));
+    const err = await loader.loadAsync(path, type).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(LoadError);
+    expect((err as LoadError).message).toContain(fragment);
+  });
+
+  it("hands exceptions thrown by a callback to the logger and onCallbackError, not to other callers", async () => {
+    const loader = loaderWith(fileFetcher(PACK));
+    const caught: unknown[] = [];
+    loader.onCallbackError = (e) => caught.push(e);
+    let second: Asset | null = null;
+    loader.load("cfg/mergeForm", "json", () => {
+      throw new Error("game bug");
+    });
+    loader.load("cfg/mergeForm", "json", (_e, a) => {
+      second = a;
+    });
+    await settle(loader);
+    expect(second).toBeInstanceOf(JsonAsset);
+    expect((caught[0] as Error).message).toBe("game bug");
+    expect(logs.has("a load callback threw", "error")).toBe(true);
+  });
+});
+
+describe("ResourceLoader: progress", () => {
+  type Run = (l: ResourceLoader, p: LoadProgress, done: (err: LoadError | null) => void) => void;
+  const cases: [string, Run, number, boolean][] = [
+    ["single", (l, p, d) => l.load("cfg/mergeForm", "json", p, (e) => d(e)), 1, false],
+    [
+      "list of mixed types",
+      (l, p, d) =>
+        l.loadList(
+          ["cfg/mergeForm", { path: "2d/atlas/ui", type: "atlas" }, { path: "view/node/vMark", type: null }],
+          "json",
+          p,
+          (e) => d(e),
+        ),
+      3,
+      false,
+    ],
+    ["folder", (l, p, d) => l.loadDir("2d/icon/", "texture", p, (e) => d(e)), 3, false],
+    ["folder of every type", (l, p, d) => l.loadDir("2d/atlas", null, p, (e) => d(e)), 2, false],
+    ["empty folder", (l, p, d) => l.loadDir("2d/none", "texture", p, (e) => d(e)), 0, false],
+    ["failing single", (l, p, d) => l.load("cfg/none", "json", p, (e) => d(e)), 1, true],
+    [
+      "list with failures",
+      (l, p, d) => l.loadList(["cfg/mergeForm", "cfg/x", "cfg/y"], "json", p, (e) => d(e)),
+      3,
+      true,
+    ],
+  ];
+
+  it.each(cases)("%s ends with (total, total) before the callback", async (_name, run, total, fails) => {
+    for (const cachedRun of [false, true]) {
+      const loader = loaderWith(fileFetcher(PACK));
+      if (cachedRun)
+        await new Promise<void>((r) =>
+          run(
+            loader,
+            () => {},
+            () => r(),
+          ),
+        );
+      const reports: [number, number][] = [];
+      const result = await new Promise<{ err: LoadError | null; reportsAtEnd: number }>((r) =>
+        run(
+          loader,
+          (d, t) => reports.push([d, t]),
+          (err) => r({ err, reportsAtEnd: reports.length }),
+        ),
+      );
+      expect(reports.at(-1)).toEqual([total, total]);
+      expect(result.reportsAtEnd).toBe(reports.length);
+      for (let i = 1; i < reports.length; i++) expect(reports[i][0]).toBeGreaterThan(reports[i - 1][0]);
+      expect(result.err !== null).toBe(fails);
+    }
+  });
+
+  it("reports every failure of a list in one error, in request order", async () => {
+    const loader = loaderWith(fileFetcher(PACK));
+    const err = await new Promise<LoadError | null>((r) =>
+      loader.loadList(["cfg/x", "cfg/mergeForm", "cfg/y"], "json", (e, assets) => {
+        expect(assets).toEqual([]);
+        r(e);
+      }),
+    );
+    expect(err?.message).toMatch(/^2 of 3 assets failed; first: .*cfg\/x/);
+    expect(err?.failures.map((f) => f.path)).toEqual(["cfg/x", "cfg/y"]);
+  });
+});
+
+describe("ResourceLoader: sharing and release", () => {
+  it("shares one read between overlapping loads of a path, also through dependencies", async () => {
+    const { fetcher, reads } = countingFetcher();
+    const loader = loaderWith(fetcher);
+    const got: Asset[] = [];
+    for (let i = 0; i < 3; i++) loader.load("2d/icon/common/star", "texture", (_e, a) => a && got.push(a));
+    loader.load("2d/icon/common/star", "spriteFrame", () => {});
+    loader.loadList(["2d/atlas/ui#btn", "2d/atlas/ui#dot"], "spriteFrame", () => {});
+    loader.load("2d/atlas/ui", "atlas", () => {});
+    await settle(loader);
+    expect(got).toHaveLength(3);
+    expect(new Set(got).size).toBe(1);
+    const count = (f: string) => reads.filter((r) => r === f).length;
+    expect(count("manifest.json")).toBe(1);
+    expect(count("2d/icon/common/star.png")).toBe(1);
+    expect(count("2d/atlas/ui.json")).toBe(1);
+    expect(count("2d/atlas/ui_page.png")).toBe(1);
+  });
+
+  it("releases by path: the next load reads again and listeners hear of it", async () => {
+    const { fetcher, reads } = countingFetcher();
+    const loader = loaderWith(fetcher);
+    await loader.loadAsync("2d/icon/common/star", "spriteFrame");
+    const released: string[] = [];
+    loader.on(LoaderEvent.ASSET_RELEASED, (a: Asset) => released.push(`${a.type}:${a.path}`));
+    expect(loader.release("2d/icon/common/star", "texture")).toBe(1);
+    expect(loader.get("2d/icon/common/star", "texture")).toBeNull();
+    expect(loader.get("2d/icon/common/star", "spriteFrame")).not.toBeNull();
+    expect(loader.release("2d/icon/common/star")).toBe(1);
+    expect(released).toEqual(["texture:2d/icon/common/star", "spriteFrame:2d/icon/common/star"]);
+    await loader.loadAsync("2d/icon/common/star", "texture");
+    expect(reads.filter((f) => f === "2d/icon/common/star.png")).toHaveLength(2);
+  });
+
+  it("does not cache an asset released while it was loading", async () => {
+    const loader = loaderWith(fileFetcher(PACK));
+    let got: Asset | null = null;
+    loader.load("cfg/mergeForm", "json", (_e, a) => {
+      got = a;
+    });
+    loader.release("cfg/mergeForm");
+    await settle(loader);
+    expect(got).toBeInstanceOf(JsonAsset);
+    expect(loader.get("cfg/mergeForm", "json")).toBeNull();
+  });
+
+  it("lets a tracer wrap the single, list and folder loads", async () => {
+    const loader = loaderWith(fileFetcher(PACK));
+    const traced: string[] = [];
+    const one = loader.loadOne;
+    const list = loader.loadListImpl;
+    const dir = loader.loadDirImpl;
+    loader.loadOne = (p, t, prog, done) => {
+      traced.push(`one ${p}`);
+      one(p, t, prog, done);
+    };
+    loader.loadListImpl = (items, t, prog, done) => {
+      traced.push(`list ${items.length}`);
+      list(items, t, prog, done);
+    };
+    loader.loadDirImpl = (f, t, prog, done) => {
+      traced.push(`dir ${f}`);
+      dir(f, t, prog, done);
+    };
+    loader.load("cfg/mergeForm", "json", () => {});
+    loader.loadList(["cfg/mergeForm", "cfg/notice"], null, () => {});
+    loader.loadDir("2d/icon", "texture", () => {});
+    await loader.loadAsync("cfg/notice", "text");
+    await settle(loader);
+    expect(traced).toEqual(["one cfg/mergeForm", "list 2", "dir 2d/icon", "one cfg/notice"]);
+  });
+});
+
+describe("ResourceLoader: asset types", () => {
+  it("reads json, text and textures (size from the manifest, else from the file header)", async () => {
+    const loader = loaderWith(fileFetcher(PACK));
+    const [json, text, star, heart] = await new Promise<Asset[]>((r) =>
+      loader.loadList(
+        [
+          { path: "cfg/mergeForm", type: "json" },
+          { path: "cfg/notice", type: "text" },
+          "2d/icon/common/star",
+          "2d/icon/common/heart",
+        ],
+        "texture",
+        (_e, a) => r(a),
+      ),
+    );
+    expect(json).toBeInstanceOf(JsonAsset);
+    expect((text as TextAsset).text).toBe("抵制不良游戏\n");
+    expect([(star as Texture2D).width, (star as Texture2D).height, (star as Texture2D).source]).toEqual([4, 4, null]);
+    expect([(heart as Texture2D).width, (heart as Texture2D).height]).toEqual([3, 2]);
+  });
+
+  it("decodes pictures with the installed decoder", async () => {
+    const loader = new ResourceLoader({
+      fetcher: fileFetcher(PACK),
+      decodeImage: async (bytes, file) => ({ source: `img:${file}:${bytes.length}`, width: 7, height: 9 }),
+    });
+    const tex = await loader.loadAsync<Texture2D>("2d/icon/common/star", "texture");
+    expect([tex.width, tex.height]).toEqual([7, 9]);
+    expect(tex.source).toMatch(/^img:2d\/icon\/common\/star\.png:\d+$/);
+  });
+
+  it("builds sprite frames from a texture's meta and from atlas frames", async () => {
+    const loader = loaderWith(fileFetcher(PACK));
+    const panel = await loader.loadAsync<SpriteFrame>("2d/ui/panel", "spriteFrame");
+    expect([panel.insetLeft, panel.insetTop, panel.insetRight, panel.insetBottom]).toEqual([4, 5, 6, 7]);
+    expect([panel.rect.width, panel.rect.height]).toEqual([30, 20]);
+    expect(panel.texture).toBe(loader.get("2d/ui/panel", "texture"));
+
+    const trimmed = await loader.loadAsync<SpriteFrame>("2d/ui/trimmed", "spriteFrame");
+    // a 10 x 8 picture at (2, 4) (y down) inside a 20 x 20 original
+    expect([trimmed.originalSize.width, trimmed.originalSize.height]).toEqual([20, 20]);
+    expect([trimmed.offset.x, trimmed.offset.y]).toEqual([-3, 2]);
+
+    const dot = await loader.loadAsync<SpriteFrame>("2d/atlas/ui#dot", "spriteFrame");
+    expect(dot.path).toBe("2d/atlas/ui#dot");
+    expect([dot.rect.x, dot.rect.y, dot.rect.width, dot.rect.height, dot.rotated]).toEqual([32, 0, 8, 8, true]);
+    expect([dot.offset.x, dot.offset.y, dot.insetLeft]).toEqual([0, 0, 1]);
+    const atlas = loader.get<SpriteAtlas>("2d/atlas/ui", "atlas");
+    expect(atlas).toBeInstanceOf(SpriteAtlas);
+    expect(atlas?.getSpriteFrame("dot")).toBe(dot);
+    expect(atlas?.frameNames()).toEqual(["btn", "dot"]);
+    expect(dot.texture).toBe(atlas?.texture);
+  });
+
+  it("lets other code register a type whose parser loads what it depends on", async () => {
+    class Clipish extends Asset {
+      constructor(
+        path: string,
+        readonly value: string,
+      ) {
+        super(path, "clipish");
+      }
+    }
+    registerAssetType<Clipish>("clipish", {
+      entryType: "json",
+      async parse(ctx) {
+        const notice = await ctx.load<TextAsset>("cfg/notice", "text");
+        const table = ctx.json() as { item_db: unknown };
+        return new Clipish(ctx.path, `${notice.text.trim()}|${Object.keys(table).join(",")}|${ctx.entry?.file}`);
+      },
+    });
+    const loader = loaderWith(fileFetcher(PACK));
+    const a = await loader.loadAsync<Clipish>("cfg/mergeForm", "clipish");
+    expect(a.value).toBe("抵制不良游戏|item_db|cfg/mergeForm.json");
+    expect(loader.get("cfg/notice", "text")).toBeInstanceOf(TextAsset);
+    const items = await new Promise<Asset[]>((r) => loader.loadDir("cfg", "clipish", (_e, x) => r(x)));
+    expect(items.map((x) => x.path)).toEqual(["cfg/mergeForm"]);
+  });
+
+  it("takes a path without a type as the type the pack lists for it", async () => {
+    const loader = loaderWith(fileFetcher(PACK));
+    const [a, b] = await new Promise<Asset[]>((r) =>
+      loader.loadList(["view/node/vMark", "cfg/notice"], null, (_e, x) => r(x)),
+    );
+    expect([a.type, b.type]).toEqual(["prefab", "text"]);
+  });
+});
+
+describe("ResourceLoader: remote pictures", () => {
+  const png = new Uint8Array(readFileSync(`${PACK}/2d/icon/common/heart.png`));
+
+  it.each(["file:///etc/passwd", "ftp://example.com/a.png", "javascript:alert(1)", "2d/icon/x", "//cdn.test/a.png"])(
+    "refuses %s at once",
+    (url) => {
+      const asked: string[] = [];
+      const loader = new ResourceLoader({
+        decodeImage: null,
+        remoteFetcher: async (u) => {
+          asked.push(u);
+          return png;
+        },
+      });
+      let err: LoadError | null = null;
+      loader.loadRemote(url, (e) => {
+        err = e;
+      });
+      expect((err as LoadError | null)?.message).toContain("http or https addresses only");
+      expect(asked).toEqual([]);
+    },
+  );
+
+  it("loads an https picture once and keeps it by address", async () => {
+    const asked: string[] = [];
+    const loader = new ResourceLoader({
+      decodeImage: null,
+      remoteFetcher: async (u) => {
+        asked.push(u);
+        return png;
+      },
+    });
+    const url = "https://ads.example.com/img/banner.png?x=1";
+    const tex = await new Promise<Texture2D | null>((r) => loader.loadRemote(url, (_e, t) => r(t)));
+    expect([tex?.width, tex?.height, tex?.path]).toEqual([3, 2, url]);
+    let again: Texture2D | null = null;
+    loader.loadRemote(url, (_e, t) => {
+      again = t;
+    });
+    expect(again).toBe(tex);
+    expect(loader.get(url, "texture")).toBe(tex);
+    expect(asked).toEqual([url]);
+  });
+});
+
+describe("Manifest", () => {
+  it("lists a folder by whole path segments and rejects malformed manifests", () => {
+    const m = Manifest.parse({
+      version: 1,
+      assets: [
+        { path: "2d/icon/a", type: "texture", file: "a.png" },
+        { path: "2d/iconX/b", type: "texture", file: "b.png" },
+        { path: "2d/icon/sub/c", type: "json", file: "c.json" },
+      ],
+    });
+    expect(m.list("2d/icon", null).map((e) => e.path)).toEqual(["2d/icon/a", "2d/icon/sub/c"]);
+    expect(m.list("2d/icon/", "texture").map((e) => e.path)).toEqual(["2d/icon/a"]);
+    expect(() => Manifest.parse({ version: 2, assets: [] })).toThrow("version 2");
+    expect(() => Manifest.parse({ version: 1, assets: [{ path: "x" }] })).toThrow("entry 0");
+  });
+});
