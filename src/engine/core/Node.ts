@@ -1,3 +1,4 @@
+import type { Action } from "./actions/Action";
 import { Color } from "./Color";
 import type { Component, ComponentClass } from "./Component";
 import { getEngine } from "./EngineRef";
@@ -68,6 +69,7 @@ export class Node extends EventTarget {
   private _h = 0;
   private _opacity = 255;
   private _color = new Color();
+  private _visible = true;
   private _zIndex = 0;
   /** @internal order of arrival among siblings, the tie-breaker of equal z-orders */
   _arrival = ++arrivalCounter;
@@ -583,6 +585,19 @@ export class Node extends EventTarget {
     this.markRenderDirty(RenderDirty.COLOR);
   }
 
+  /**
+   * Whether the node and its subtree are drawn. Unlike `active`, hiding stops nothing: components,
+   * actions and timers run on (the show, hide and blink actions use this).
+   */
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (v === this._visible) return;
+    this._visible = v;
+    this.markRenderDirty(RenderDirty.VISIBILITY);
+  }
+
   // ---- activity -------------------------------------------------------------------------------
 
   get active(): boolean {
@@ -669,8 +684,8 @@ export class Node extends EventTarget {
   stopActionByTag(tag: number): void {
     getEngine().actions.removeActionByTag(tag, this);
   }
-  getActionByTag(tag: number): unknown {
-    return getEngine().actions.getActionByTag(tag, this);
+  getActionByTag(tag: number): Action | null {
+    return getEngine().actions.getActionByTag(tag, this) as Action | null;
   }
   stopAllActions(): void {
     getEngine().actions.removeAllActionsFromTarget(this);

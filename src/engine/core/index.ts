@@ -1,5 +1,4 @@
-export { ACTION_TAG_INVALID, Action, FiniteTimeAction, TIME_EPSILON } from "./actions/Action";
-export { ActionManager } from "./actions/ActionManager";
+export * from "./actions/index";
 export { Asset } from "./assets/Asset";
 export { type AssetFetcher, type RemoteFetcher, remoteFetcher, urlFetcher } from "./assets/AssetFetcher";
 export {
@@ -39,6 +38,7 @@ export { getComponentClass, registerComponent, registeredComponentNames } from "
 export { createBootCanvas, EDITOR, Engine, EngineEvent, MAX_ZINDEX } from "./Engine";
 export { getEngine } from "./EngineRef";
 export { EventTarget } from "./EventTarget";
+export * from "./easing/Easing";
 export { bindPageVisibility, type VisibilityTarget } from "./input/bindPageVisibility";
 export { type InputHost, InputManager } from "./input/InputManager";
 export {
@@ -57,6 +57,8 @@ export { TouchEvent } from "./input/TouchEvent";
 export { getTouchClip, setTouchClip, type TouchClip } from "./input/touchClip";
 export { type CapturedLog, LogCapture, type LogSink, logger, setLogSink } from "./Logger";
 export { Mat2D } from "./Mat2D";
+export { isValid, Node, NodeEventType, RenderDirty } from "./Node";
+export { EventPhase, NodeEvent } from "./NodeEvent";
 export { instantiatePrefab, prefabAssetRefs } from "./prefab/instantiatePrefab";
 export {
   type ComponentAssetRefs,
@@ -65,8 +67,6 @@ export {
   type PrefabData,
   type PrefabNodeData,
 } from "./prefab/PrefabData";
-export { isValid, Node, NodeEventType, RenderDirty } from "./Node";
-export { EventPhase, NodeEvent } from "./NodeEvent";
 export { Rect } from "./Rect";
 export { type ScheduledTimer, type ScheduleOptions, Scheduler } from "./Scheduler";
 export { Size } from "./Size";

@@ -1,0 +1,92 @@
+import { getEngine } from "../EngineRef";
+import type { EasingFunction } from "../easing/Easing";
+import { reverseEasing } from "../easing/Easing";
+import type { Node } from "../Node";
+import { FiniteTimeAction, TIME_EPSILON } from "./Action";
+
+/**
+ * An action that runs over a duration. Its first step applies the first frame's delta (the node
+ * changes on the first tick), and it ends on the frame in which its elapsed time reaches the
+ * duration, within TIME_EPSILON, with its progress exactly 1.
+ *
+ * Subclasses implement `apply(t)`; `update(t)` runs the action's easings first, so an eased action
+ * is eased wherever it runs: on its own, in a sequence, spawn or repeat.
+ */
+export abstract class ActionInterval extends FiniteTimeAction {
+  protected _elapsed = 0;
+  private _easings: EasingFunction[] | null = null;
+
+  constructor(duration: number) {
+    super();
+    this._duration = Math.max(duration, 0);
+  }
+
+  getElapsed(): number {
+    return this._elapsed;
+  }
+
+  override startWithTarget(target: Node): void {
+    super.startWithTarget(target);
+    this._elapsed = 0;
+  }
+
+  step(dt: number): void {
+    this._elapsed += dt;
+    this.update(this.progress());
+  }
+
+  /** Linear progress 0..1 from the elapsed time; exactly 1 once the action is done. */
+  protected progress(): number {
+    const d = this._duration;
+    if (this._elapsed >= d - TIME_EPSILON) return 1;
+    return this._elapsed > 0 ? this._elapsed / d : 0;
+  }
+
+  isDone(): boolean {
+    return this._elapsed >= this._duration - TIME_EPSILON;
+  }
+
+  override update(t: number): void {
+    const list = this._easings;
+    if (list) for (let i = 0; i < list.length; i++) t = list[i](t);
+    this.apply(t);
+  }
+
+  /** Sets the node to the state at progress `t` (already eased; back and elastic curves leave 0..1). */
+  protected abstract apply(t: number): void;
+
+  /** Eases the action; several curves apply in the order given. */
+  easing(...curves: EasingFunction[]): this {
+    if (curves.length === 0) return this;
+    this._easings = [...(this._easings ?? []), ...curves];
+    return this;
+  }
+
+  getEasings(): readonly EasingFunction[] {
+    return this._easings ?? [];
+  }
+
+  /** Gives `copy` this action's easings (clone). */
+  protected withEasingsOf<T extends ActionInterval>(copy: T): T {
+    if (this._easings) copy.easing(...this._easings);
+    return copy;
+  }
+
+  /** Gives `reversed` the easings that play this action's timing backwards (reverse). */
+  protected withReversedEasingsOf<T extends ActionInterval>(reversed: T): T {
+    if (this._easings) reversed.easing(...this._easings.map(reverseEasing));
+    return reversed;
+  }
+
+  /**
+   * The reverse of an action that goes to an absolute state does not exist: such actions warn and
+   * give a copy of themselves, so a sequence holding one can still be reversed.
+   */
+  protected reverseOfAbsolute(): this {
+    getEngine().logger.warn(`${this.constructor.name}.reverse: an absolute action has no reverse; a copy runs instead`);
+    return this.clone() as this;
+  }
+
+  abstract override clone(): ActionInterval;
+  abstract override reverse(): ActionInterval;
+}

@@ -1,0 +1,12 @@
+import { ActionInterval } from "./ActionInterval";
+
+/** Waits for its duration. */
+export class DelayTime extends ActionInterval {
+  protected apply(_t: number): void {}
+  clone(): DelayTime {
+    return this.withEasingsOf(new DelayTime(this._duration));
+  }
+  reverse(): DelayTime {
+    return this.clone();
+  }
+}

@@ -1,0 +1,78 @@
+import type { Node } from "../Node";
+import { type FiniteTimeAction, TIME_EPSILON } from "./Action";
+import { ActionInterval } from "./ActionInterval";
+import { DelayTime } from "./DelayTime";
+import { Sequence } from "./Sequence";
+
+const RUNNING = 1;
+const ENDED = 2;
+
+/**
+ * Runs actions together; it lasts as long as the longest. Each child ends on the frame in which the
+ * spawn's time reaches its duration (within TIME_EPSILON), with its final state.
+ */
+export class Spawn extends ActionInterval {
+  private readonly _actions: FiniteTimeAction[];
+  private readonly _state: Uint8Array;
+
+  constructor(actions: readonly FiniteTimeAction[]) {
+    let longest = 0;
+    for (const a of actions) longest = Math.max(longest, a.getDuration());
+    super(longest);
+    this._actions = [...actions];
+    this._state = new Uint8Array(actions.length);
+  }
+
+  getActions(): readonly FiniteTimeAction[] {
+    return this._actions;
+  }
+
+  override startWithTarget(target: Node): void {
+    super.startWithTarget(target);
+    this._state.fill(RUNNING);
+    for (const a of this._actions) a.startWithTarget(target);
+  }
+
+  protected apply(t: number): void {
+    const target = this.target;
+    if (!target) return;
+    const time = (t < 0 ? 0 : Math.min(t, 1)) * this._duration;
+    const actions = this._actions;
+    for (let i = 0; i < actions.length; i++) {
+      if (this._state[i] !== RUNNING) continue;
+      const a = actions[i];
+      const d = a.getDuration();
+      if (t >= 1 || time >= d - TIME_EPSILON) {
+        a.update(1);
+        if (this.target !== target) return;
+        a.stop();
+        this._state[i] = ENDED;
+      } else {
+        a.update(time / d);
+        if (this.target !== target) return;
+      }
+    }
+  }
+
+  override stop(): void {
+    for (let i = 0; i < this._actions.length; i++) {
+      if (this._state[i] === RUNNING) this._actions[i].stop();
+      this._state[i] = 0;
+    }
+    super.stop();
+  }
+
+  clone(): Spawn {
+    return this.withEasingsOf(new Spawn(this._actions.map((a) => a.clone())));
+  }
+  /** Each child reversed; shorter children wait first, so each still ends where the original began. */
+  reverse(): Spawn {
+    const d = this._duration;
+    const reversed = this._actions.map((a) => {
+      const r = a.reverse();
+      const wait = d - a.getDuration();
+      return wait > TIME_EPSILON ? new Sequence([new DelayTime(wait), r]) : r;
+    });
+    return this.withReversedEasingsOf(new Spawn(reversed));
+  }
+}

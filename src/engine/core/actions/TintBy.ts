@@ -1,0 +1,38 @@
+import { Color } from "../Color";
+import type { Node } from "../Node";
+import { ActionInterval } from "./ActionInterval";
+
+const clamp = (v: number) => (v < 0 ? 0 : Math.min(v, 255));
+
+/** Changes the node's colour by signed amounts per channel (kept within 0..255); alpha is kept. */
+export class TintBy extends ActionInterval {
+  private _from = new Color();
+
+  constructor(
+    duration: number,
+    private readonly _dr: number,
+    private readonly _dg: number,
+    private readonly _db: number,
+  ) {
+    super(duration);
+  }
+
+  override startWithTarget(target: Node): void {
+    super.startWithTarget(target);
+    this._from = target.color;
+  }
+
+  protected apply(t: number): void {
+    const n = this.target;
+    if (!n) return;
+    const f = this._from;
+    n.color = new Color(clamp(f.r + this._dr * t), clamp(f.g + this._dg * t), clamp(f.b + this._db * t), f.a);
+  }
+
+  clone(): TintBy {
+    return this.withEasingsOf(new TintBy(this._duration, this._dr, this._dg, this._db));
+  }
+  reverse(): TintBy {
+    return this.withReversedEasingsOf(new TintBy(this._duration, -this._dr, -this._dg, -this._db));
+  }
+}

@@ -1,0 +1,467 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { ManualClock } from "../Clock";
+import { Color } from "../Color";
+import { backOut, easeIn, quadIn, quadOut, sineInOut } from "../easing/Easing";
+import { Engine } from "../Engine";
+import { LogCapture, setLogSink } from "../Logger";
+import { Node } from "../Node";
+import type { Action } from "./Action";
+import {
+  bezierBy,
+  bezierTo,
+  blink,
+  callFunc,
+  cardinalSplineTo,
+  catmullRomBy,
+  delayTime,
+  ease,
+  fadeIn,
+  fadeOut,
+  fadeTo,
+  floatAction,
+  hide,
+  jumpBy,
+  jumpTo,
+  moveBy,
+  moveTo,
+  removeSelf,
+  repeat,
+  repeatForever,
+  rotateBy,
+  rotateTo,
+  scaleBy,
+  scaleTo,
+  sequence,
+  show,
+  spawn,
+  speed,
+  tintBy,
+  tintTo,
+} from "./factories";
+
+const DT = 1 / 60;
+let engine: Engine;
+let frame: number;
+
+beforeEach(() => {
+  engine = new Engine({ clock: new ManualClock() });
+  frame = 0;
+});
+
+function tick(frames = 1): void {
+  for (let i = 0; i < frames; i++) {
+    frame++;
+    engine.tick(DT);
+  }
+}
+
+function liveNode(name = "n"): Node {
+  const n = new Node(name);
+  engine.scene.addChild(n);
+  return n;
+}
+
+/** Ticks until the node runs no action; gives the frame on which it stopped (or -1 past `limit`). */
+function framesUntilIdle(n: Node, limit = 600): number {
+  for (let i = 0; i < limit; i++) {
+    tick();
+    if (!n.isRunningActions()) return frame;
+  }
+  return -1;
+}
+
+describe("timing at 1/60 s steps", () => {
+  const cases: [string, () => Action, number][] = [
+    ["a 1 s move", () => moveBy(1, 100, 0), 60],
+    ["a sequence of 0.5 + 0.5", () => sequence(moveBy(0.5, 50, 0), moveBy(0.5, 50, 0)), 60],
+    ["a sequence of thirds", () => sequence(delayTime(1 / 3), moveBy(1 / 3, 100, 0), delayTime(1 / 3)), 60],
+    ["a spawn of 1 s and 0.5 s", () => spawn(moveBy(1, 100, 0), scaleTo(0.5, 2)), 60],
+    ["repeat 3 of 1/3 s", () => repeat(moveBy(1 / 3, 100 / 3, 0), 3), 60],
+    ["repeat 4 of a 0.25 s sequence", () => repeat(sequence(delayTime(0.125), moveBy(0.125, 25, 0)), 4), 60],
+    ["speed 2 halves a 1 s move", () => speed(moveBy(1, 100, 0), 2), 30],
+    ["speed 0.5 doubles it", () => speed(moveBy(1, 100, 0), 0.5), 120],
+    ["an instant action", () => callFunc(() => {}), 1],
+    ["a sequence of instants only", () => sequence(show(), callFunc(() => {})), 1],
+  ];
+  it.each(cases)("%s ends on the exact frame", (_name, make, expected) => {
+    const n = liveNode();
+    n.runAction(make());
+    expect(framesUntilIdle(n)).toBe(expected);
+  });
+
+  it("moves the node on the first tick and ends exactly on the target", () => {
+    const n = liveNode();
+    n.runAction(moveTo(1, 0.3, -0.7));
+    tick();
+    expect(n.x).toBeCloseTo(0.3 / 60, 12);
+    tick(59);
+    expect(n.x).toBe(0.3);
+    expect(n.y).toBe(-0.7);
+    expect(n.isRunningActions()).toBe(false);
+  });
+
+  it("runs children of sequences and repeats on their exact frames", () => {
+    const n = liveNode();
+    const log: number[] = [];
+    const mark = () => callFunc(() => log.push(frame));
+    n.runAction(sequence(mark(), moveBy(0.5, 10, 0), mark(), repeat(sequence(delayTime(0.25), mark()), 2), mark()));
+    tick(60);
+    expect(log).toEqual([1, 30, 45, 60, 60]);
+    expect(n.x).toBe(10);
+  });
+
+  it("gives repeat-forever runs of exactly their duration", () => {
+    const n = liveNode();
+    const log: number[] = [];
+    n.runAction(repeatForever(sequence(delayTime(0.5), callFunc(() => log.push(frame)))));
+    tick(181);
+    expect(log).toEqual([30, 60, 90, 120, 150, 180]);
+    expect(n.isRunningActions()).toBe(true);
+  });
+
+  it("hands the rest of a long frame to the next run of a repeat-forever", () => {
+    const n = liveNode();
+    n.runAction(repeatForever(rotateBy(0.1, 36)));
+    engine.tick(0.25);
+    expect(n.rotation).toBeCloseTo(90, 9);
+  });
+
+  it("keeps one frame's motion when a sequence crosses into its next child", () => {
+    const n = liveNode();
+    n.runAction(sequence(moveBy(0.5, 30, 0), moveBy(0.5, 0, 30)));
+    tick(31);
+    expect(n.x).toBe(30);
+    expect(n.y).toBeCloseTo(1, 9);
+  });
+});
+
+describe("tags and the node's running actions", () => {
+  it("stops, gets and counts actions by tag", () => {
+    const n = liveNode();
+    const move = n.runAction(moveBy(1, 60, 0).setTag(1));
+    n.runAction(scaleTo(1, 2).setTag(2));
+    n.runAction(repeatForever(rotateBy(1, 360)).setTag(1));
+    expect(n.getActionByTag(1)).toBe(move);
+    expect(n.getActionByTag(3)).toBeNull();
+    expect(n.getNumberOfRunningActions()).toBe(3);
+    tick(30);
+    n.stopActionByTag(1);
+    expect(n.getNumberOfRunningActions()).toBe(1);
+    const [x, rot] = [n.x, n.rotation];
+    tick(30);
+    expect([n.x, n.rotation, n.scale]).toEqual([x, rot, 2]);
+    expect(n.isRunningActions()).toBe(false);
+  });
+
+  it("stops everything with stopAllActions, also from a callback inside a running sequence", () => {
+    const n = liveNode();
+    const stopped: string[] = [];
+    n.visible = true;
+    const b = blink(1, 2);
+    n.runAction(b);
+    n.runAction(
+      sequence(
+        delayTime(0.1),
+        callFunc((node) => {
+          stopped.push(`visible:${node.visible}`);
+          node.stopAllActions();
+          node.runAction(moveBy(1, 60, 0));
+        }),
+        moveBy(1, 0, 100),
+      ),
+    );
+    tick(6);
+    // the blink was in its hidden half; stopping it gives the node back its visibility
+    expect(stopped).toEqual(["visible:false"]);
+    expect(n.visible).toBe(true);
+    expect(n.y).toBe(0);
+    expect(n.x).toBe(0);
+    expect(n.getNumberOfRunningActions()).toBe(1);
+    tick();
+    expect(n.x).toBeCloseTo(1, 9);
+  });
+
+  it("holds the actions of an inactive node and ends those of a destroyed one", () => {
+    const n = liveNode();
+    n.runAction(moveBy(1, 60, 0));
+    tick(10);
+    n.active = false;
+    tick(10);
+    expect(n.x).toBeCloseTo(10, 9);
+    n.active = true;
+    tick(50);
+    expect(n.x).toBe(60);
+    n.runAction(moveBy(1, 60, 0));
+    n.destroy();
+    tick();
+    expect(n.isRunningActions()).toBe(false);
+    expect(engine.actions.targetCount).toBe(0);
+  });
+});
+
+describe("removeSelf", () => {
+  it("destroys the node on its frame: invalid at once, gone from the parent at the end of the frame", () => {
+    const parent = liveNode("p");
+    const n = new Node("child");
+    parent.addChild(n);
+    let validInFrame: boolean | null = null;
+    n.runAction(sequence(delayTime(0.5), removeSelf(), callFunc((node) => (validInFrame = node.isValid))));
+    tick(29);
+    expect(n.isValid).toBe(true);
+    expect(n.parent).toBe(parent);
+    tick();
+    expect(validInFrame).toBe(false);
+    expect(n.isValid).toBe(false);
+    expect(parent.childrenCount).toBe(0);
+  });
+
+  it("with destroy false only takes the node out of its parent", () => {
+    const parent = liveNode("p");
+    const n = new Node("child");
+    parent.addChild(n);
+    n.runAction(sequence(delayTime(0.5), removeSelf(false)));
+    tick(30);
+    expect(n.parent).toBeNull();
+    expect(n.isValid).toBe(true);
+  });
+});
+
+describe("float action", () => {
+  it("calls back every frame and ends exactly on the target, also in a sequence and eased", () => {
+    for (const eased of [false, true]) {
+      const n = liveNode();
+      const values: number[] = [];
+      const f = floatAction(0.7, 0.1, 0.3, (v) => values.push(v));
+      if (eased) f.easing(backOut);
+      let seenAtEnd: number | undefined;
+      n.runAction(sequence(f, callFunc(() => (seenAtEnd = values.at(-1)))));
+      const startFrame = frame;
+      expect(framesUntilIdle(n) - startFrame).toBe(42);
+      expect(values).toHaveLength(42);
+      expect(values.at(-1)).toBe(0.3);
+      expect(seenAtEnd).toBe(0.3);
+      if (!eased) expect(values[0]).toBeCloseTo(0.1 + 0.2 / 42, 12);
+    }
+  });
+});
+
+describe("curved motions end on their targets", () => {
+  it.each([
+    ["bezierTo", () => bezierTo(0.7, [{ x: 0.1, y: 3.3 }, { x: -7.7, y: 0.2 }, { x: 0.3, y: -0.9 }]), [0.3, -0.9]],
+    ["bezierBy", () => bezierBy(0.7, [{ x: 0, y: 30 }, { x: 50, y: 30 }, { x: 0.2, y: 0.1 }]), [1.1 + 0.2, 2.2 + 0.1]],
+    ["jumpTo", () => jumpTo(0.4, 0.3, -0.9, 45), [0.3, -0.9]],
+    ["jumpBy", () => jumpBy(0.7, { x: 0.2, y: 0.1 }, 25, 3), [1.1 + 0.2, 2.2 + 0.1]],
+    ["cardinalSplineTo", () => cardinalSplineTo(1, [{ x: 0, y: 0 }, { x: 3.3, y: 7.1 }, { x: 0.3, y: -0.9 }], 0), [0.3, -0.9]],
+    ["catmullRomBy", () => catmullRomBy(1, [{ x: 0, y: 0 }, { x: 10, y: 10 }, { x: 20, y: 0 }, { x: 0.2, y: 0.1 }]), [1.1 + 0.2, 2.2 + 0.1]],
+  ] as [string, () => Action, [number, number]][])("%s", (_name, make, [x, y]) => {
+    const n = liveNode();
+    n.setPosition(1.1, 2.2);
+    n.runAction(make());
+    framesUntilIdle(n);
+    expect(n.x).toBe(x);
+    expect(n.y).toBe(y);
+  });
+
+  it("jumps above the straight path and lands between hops", () => {
+    const n = liveNode();
+    n.runAction(jumpBy(1, 120, 0, 40, 2));
+    tick(15);
+    expect(n.y).toBeCloseTo(40, 9);
+    tick(15);
+    expect(n.y).toBeCloseTo(0, 9);
+    expect(n.x).toBeCloseTo(60, 9);
+  });
+
+  it("passes a cardinal spline through its middle point at the middle time", () => {
+    const n = liveNode();
+    n.runAction(cardinalSplineTo(1, [{ x: 0, y: 0 }, { x: 50, y: 80 }, { x: 100, y: 0 }], 0));
+    tick(30);
+    expect(n.x).toBeCloseTo(50, 9);
+    expect(n.y).toBeCloseTo(80, 9);
+  });
+
+  it("adds up two 'by' motions that run together", () => {
+    const n = liveNode();
+    n.runAction(spawn(moveBy(1, 100, 0), jumpBy(0.5, 0, 50, 20, 1)));
+    tick(60);
+    expect([n.x, n.y]).toEqual([100, 50]);
+  });
+});
+
+describe("blink, show and hide", () => {
+  it("blinks hidden then visible and ends visible", () => {
+    const n = liveNode();
+    const seen: boolean[] = [];
+    n.runAction(blink(1, 2));
+    for (let i = 0; i < 60; i++) {
+      tick();
+      seen.push(n.visible);
+    }
+    expect(seen.slice(0, 14).every((v) => !v)).toBe(true);
+    expect(seen.slice(15, 29).every((v) => v)).toBe(true);
+    expect(seen.slice(30, 44).every((v) => !v)).toBe(true);
+    expect(seen.at(-1)).toBe(true);
+    expect(n.isRunningActions()).toBe(false);
+  });
+
+  it("gives a hidden node its hidden state back when the blink ends", () => {
+    const n = liveNode();
+    n.visible = false;
+    n.runAction(blink(0.5, 1));
+    tick(20);
+    expect(n.visible).toBe(true);
+    tick(10);
+    expect(n.visible).toBe(false);
+  });
+
+  it("shows and hides without deactivating, so later actions still run", () => {
+    const n = liveNode();
+    n.runAction(sequence(hide(), moveBy(0.5, 10, 0), show()));
+    tick();
+    expect([n.visible, n.active]).toEqual([false, true]);
+    tick(29);
+    expect([n.visible, n.x]).toEqual([true, 10]);
+  });
+});
+
+describe("rotation, scale, fade and tint", () => {
+  it("rotates to absolute angles the literal way, never normalised", () => {
+    const n = liveNode();
+    n.runAction(rotateTo(1, 360));
+    tick(30);
+    expect(n.rotation).toBeCloseTo(180, 9);
+    tick(30);
+    expect(n.rotation).toBe(360);
+    n.rotation = 720;
+    n.runAction(rotateTo(1, 0));
+    tick(30);
+    expect(n.rotation).toBeCloseTo(360, 9);
+    tick(30);
+    expect(n.rotation).toBe(0);
+  });
+
+  it("ends the wobble of a rotate-by cycle exactly at its start", () => {
+    const n = liveNode();
+    n.runAction(repeat(sequence(rotateBy(0.1, 5), rotateBy(0.2, -10), rotateBy(0.1, 5)), 3));
+    framesUntilIdle(n);
+    expect(n.rotation).toBe(0);
+  });
+
+  it("scales, fades and tints to exact end states", () => {
+    const n = liveNode();
+    n.color = new Color(10, 20, 30, 128);
+    n.runAction(spawn(scaleTo(0.7, 0.3, 1.7), fadeTo(0.7, 33.3), tintTo(0.7, 200, 0.1, 255)));
+    framesUntilIdle(n);
+    expect([n.scaleX, n.scaleY, n.opacity]).toEqual([0.3, 1.7, 33.3]);
+    expect(n.color.toJSON()).toEqual({ r: 200, g: 0.1, b: 255, a: 128 });
+    n.runAction(sequence(scaleBy(0.5, 2), tintBy(0.5, 100, 100, 100), fadeOut(0.2)));
+    framesUntilIdle(n);
+    expect([n.scaleX, n.scaleY, n.opacity]).toEqual([0.6, 3.4, 0]);
+    expect(n.color.toJSON()).toEqual({ r: 255, g: 100.1, b: 255, a: 128 });
+  });
+});
+
+describe("easing on actions", () => {
+  it("eases an action wherever it runs: alone, as a wrapper, inside a sequence", () => {
+    const runs: [string, () => Action][] = [
+      ["easing()", () => moveBy(1, 100, 0).easing(quadIn)],
+      ["ease()", () => ease(moveBy(1, 100, 0), quadIn)],
+      ["in a sequence", () => sequence(moveBy(1, 100, 0).easing(quadIn))],
+      ["an eased sequence", () => sequence(moveBy(0.5, 50, 0), moveBy(0.5, 50, 0)).easing(quadIn)],
+    ];
+    for (const [name, make] of runs) {
+      const n = liveNode(name);
+      n.runAction(make());
+      tick(30);
+      expect(n.x, name).toBeCloseTo(25, 9);
+      tick(30);
+      expect(n.x, name).toBe(100);
+    }
+  });
+
+  it("applies several curves in order", () => {
+    const n = liveNode();
+    n.runAction(moveBy(1, 100, 0).easing(easeIn(2), easeIn(3)));
+    tick(30);
+    expect(n.x).toBeCloseTo(100 * 0.5 ** 6, 9);
+  });
+
+  it("ends an overshooting ease exactly on the target", () => {
+    const n = liveNode();
+    n.scale = 0;
+    n.runAction(scaleTo(0.3, 1).easing(backOut));
+    const seen: number[] = [];
+    for (let i = 0; i < 18; i++) {
+      tick();
+      seen.push(n.scale);
+    }
+    expect(Math.max(...seen)).toBeGreaterThan(1);
+    expect(n.scale).toBe(1);
+  });
+});
+
+describe("reverse and clone", () => {
+  it("brings the node back with the reverse of a sequence of 'by' actions", () => {
+    const n = liveNode();
+    n.setPosition(5, 5);
+    const go = sequence(
+      moveBy(0.5, 100, 40),
+      spawn(rotateBy(0.25, 90), scaleBy(0.5, 2)),
+      fadeIn(0.1),
+      jumpBy(0.3, 10, 0, 20, 2),
+      bezierBy(0.2, [{ x: 0, y: 30 }, { x: 50, y: 30 }, { x: 60, y: 0 }]),
+      catmullRomBy(0.2, [{ x: 0, y: 0 }, { x: 10, y: 10 }, { x: 20, y: 0 }]),
+    );
+    n.opacity = 0;
+    n.runAction(sequence(go, go.reverse().easing(sineInOut)));
+    framesUntilIdle(n);
+    expect(n.opacity).toBe(0);
+    expect(n.x).toBeCloseTo(5, 9);
+    expect(n.y).toBeCloseTo(5, 9);
+    expect(n.rotation).toBeCloseTo(0, 9);
+    expect(n.scale).toBeCloseTo(1, 9);
+  });
+
+  it("mirrors the timing of an eased action in its reverse", () => {
+    const a = liveNode("a");
+    const b = liveNode("b");
+    const forward = moveBy(1, 100, 0).easing(quadIn);
+    b.x = 100;
+    a.runAction(forward);
+    b.runAction(forward.reverse());
+    tick(15);
+    // the reverse at time t stands where the forward stood at 1 - t
+    const bAt15 = b.x;
+    tick(30);
+    expect(bAt15).toBeCloseTo(a.x, 9);
+    expect(quadOut(0.25)).toBeCloseTo(1 - quadIn(0.75), 12);
+  });
+
+  it("runs a clone independently of its original", () => {
+    const a = liveNode("a");
+    const b = liveNode("b");
+    const original = sequence(moveBy(0.5, 10, 0), fadeOut(0.5)).easing(quadIn);
+    a.runAction(original);
+    tick(30);
+    b.runAction(original.clone());
+    tick(30);
+    expect([a.x, a.opacity]).toEqual([10, 0]);
+    // eased time 0.25 of the clone: halfway through its first child
+    expect(b.x).toBeCloseTo(5, 9);
+    expect(b.opacity).toBe(255);
+  });
+
+  it("warns on reversing an absolute action and runs a copy instead", () => {
+    const logs = new LogCapture();
+    setLogSink(logs);
+    try {
+      const n = liveNode();
+      n.runAction(sequence(moveTo(0.5, 10, 0), fadeTo(0.5, 0)).reverse());
+      framesUntilIdle(n);
+      expect([n.x, n.opacity]).toEqual([10, 0]);
+      expect(logs.texts("warn")).toHaveLength(2);
+    } finally {
+      setLogSink(null);
+    }
+  });
+});
