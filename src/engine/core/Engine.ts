@@ -35,6 +35,20 @@ function overrides(comp: Component, name: "update" | "lateUpdate"): boolean {
 
 export interface EngineOptions {
   clock?: Clock;
+  /** The source of chance; a seeded one from the clock when absent. */
+  random?: () => number;
+}
+
+/** A small seeded source of numbers in [0, 1) (mulberry32): the same seed gives the same draws. */
+export function seededRandom(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
 }
 
 /**
@@ -43,6 +57,8 @@ export interface EngineOptions {
  */
 export class Engine extends EventTarget implements EngineLike {
   clock: Clock;
+  /** Every chance of the game reads this: a number in [0, 1). Replaceable (tests seed it). */
+  random: () => number;
   readonly scheduler = new Scheduler();
   readonly actions = new ActionManager();
   readonly logger: LogSink = logger;
@@ -69,6 +85,7 @@ export class Engine extends EventTarget implements EngineLike {
   constructor(opts: EngineOptions = {}) {
     super();
     this.clock = opts.clock ?? new SystemClock();
+    this.random = opts.random ?? seededRandom(Math.floor(this.clock.now() * 1000));
     setEngineRef(this);
     this._scene = this._makeScene("Scene");
   }

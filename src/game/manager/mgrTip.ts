@@ -1,0 +1,7 @@
+import { Manager } from "../../vyxframework/manager/Manager";
+
+/**
+ * Stand-in for the manager of tips, the loading tip and reward effects: registered at its place in the start-up order with the base
+ * hooks only, until the real manager replaces this file.
+ */
+export class mgrTip extends Manager {}

@@ -1,0 +1,7 @@
+import type { Engine } from "../../engine/core/Engine";
+import { getEngine } from "../../engine/core/EngineRef";
+
+/** The running engine with its clock, chance, input and scene (the current one is always an `Engine`). */
+export function runningEngine(): Engine {
+  return getEngine() as Engine;
+}
