@@ -488,11 +488,16 @@ describe("transformed content rectangles", () => {
     for (const [x, y] of miss) expect(tap(x, y), `(${x}, ${y}) misses`).toBeNull();
   });
 
-  it("a node without area or an inactive one is never hit", () => {
+  it("a node without area, an inactive one or one in a hidden subtree is never hit", () => {
     const flat = listen(box("flat", 100, 100, 0, 50));
     const off = listen(box("off", 100, 100, 50, 50));
     off.active = false;
+    const hidden = box("hidden", 100, 100, 50, 50);
+    const inHidden = listen(box("in-hidden", 0, 0, 50, 50, hidden));
+    hidden.visible = false;
     expect(tap(100, 100)).toBeNull();
+    hidden.visible = true;
+    expect(tap(100, 100)).toBe(inHidden);
     expect(flat.activeInHierarchy).toBe(true);
   });
 });

@@ -308,7 +308,8 @@ export class InputManager extends EventTarget {
     const out: Node[] = [];
     const scene = this._host.scene;
     const visit = (n: Node): void => {
-      if (!n.activeInHierarchy) return;
+      // what is not drawn cannot be touched
+      if (!n.activeInHierarchy || !n.visible) return;
       const clip = getTouchClip(n);
       if (!clip || clip(p)) {
         const ch = n.children;
