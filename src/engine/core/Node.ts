@@ -552,6 +552,9 @@ export class Node extends EventTarget {
 
   /** True when the world point lies in the node's transformed content rectangle. */
   hitTest(world: { x: number; y: number }, margin = 0): boolean {
+    const m = this.getWorldMatrix();
+    // A node scaled to nothing covers no point (its inverse would map every point to the origin).
+    if (m.a * m.d - m.b * m.c === 0) return false;
     const p = this.convertToNodeSpaceAR(world);
     return this.getContentRect().expand(margin).contains(p);
   }
