@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ManualClock } from "../Clock";
 import { Color } from "../Color";
-import { backOut, easeIn, quadIn, quadOut, sineInOut } from "../easing/Easing";
 import { Engine } from "../Engine";
+import { backOut, easeIn, quadIn, quadOut, sineInOut } from "../easing/Easing";
 import { LogCapture, setLogSink } from "../Logger";
 import { Node } from "../Node";
 import type { Action } from "./Action";
@@ -81,7 +81,15 @@ describe("timing at 1/60 s steps", () => {
     ["speed 2 halves a 1 s move", () => speed(moveBy(1, 100, 0), 2), 30],
     ["speed 0.5 doubles it", () => speed(moveBy(1, 100, 0), 0.5), 120],
     ["an instant action", () => callFunc(() => {}), 1],
-    ["a sequence of instants only", () => sequence(show(), callFunc(() => {})), 1],
+    [
+      "a sequence of instants only",
+      () =>
+        sequence(
+          show(),
+          callFunc(() => {}),
+        ),
+      1,
+    ],
   ];
   it.each(cases)("%s ends on the exact frame", (_name, make, expected) => {
     const n = liveNode();
@@ -113,7 +121,14 @@ describe("timing at 1/60 s steps", () => {
   it("gives repeat-forever runs of exactly their duration", () => {
     const n = liveNode();
     const log: number[] = [];
-    n.runAction(repeatForever(sequence(delayTime(0.5), callFunc(() => log.push(frame)))));
+    n.runAction(
+      repeatForever(
+        sequence(
+          delayTime(0.5),
+          callFunc(() => log.push(frame)),
+        ),
+      ),
+    );
     tick(181);
     expect(log).toEqual([30, 60, 90, 120, 150, 180]);
     expect(n.isRunningActions()).toBe(true);
@@ -181,6 +196,38 @@ describe("tags and the node's running actions", () => {
     expect(n.x).toBeCloseTo(1, 9);
   });
 
+  it("stops each action once when callbacks stop other nodes' actions mid-frame", () => {
+    const [a, b, c] = [liveNode("a"), liveNode("b"), liveNode("c")];
+    const stops: string[] = [];
+    const counted = (name: string) => {
+      const m = moveBy(1, 60, 0);
+      const stop = m.stop.bind(m);
+      m.stop = () => {
+        stops.push(name);
+        stop();
+      };
+      return m;
+    };
+    // targets step in the order they got their first action: b, then a, then c
+    b.runAction(counted("b1"));
+    a.runAction(
+      callFunc(() => {
+        b.stopAllActions();
+        c.stopAllActions();
+        c.runAction(counted("c2"));
+      }),
+    );
+    c.runAction(counted("c1"));
+    tick();
+    expect(b.x).toBeCloseTo(1, 9); // b stepped before a's callback stopped it
+    expect(c.x).toBe(0); // c's first action never stepped; its new one waits for the next frame
+    expect(stops).toEqual(["b1", "c1"]);
+    tick(60);
+    expect(c.x).toBe(60);
+    expect(stops).toEqual(["b1", "c1", "c2"]);
+    expect(engine.actions.targetCount).toBe(0);
+  });
+
   it("holds the actions of an inactive node and ends those of a destroyed one", () => {
     const n = liveNode();
     n.runAction(moveBy(1, 60, 0));
@@ -205,7 +252,13 @@ describe("removeSelf", () => {
     const n = new Node("child");
     parent.addChild(n);
     let validInFrame: boolean | null = null;
-    n.runAction(sequence(delayTime(0.5), removeSelf(), callFunc((node) => (validInFrame = node.isValid))));
+    n.runAction(
+      sequence(
+        delayTime(0.5),
+        removeSelf(),
+        callFunc((node) => (validInFrame = node.isValid)),
+      ),
+    );
     tick(29);
     expect(n.isValid).toBe(true);
     expect(n.parent).toBe(parent);
@@ -234,7 +287,12 @@ describe("float action", () => {
       const f = floatAction(0.7, 0.1, 0.3, (v) => values.push(v));
       if (eased) f.easing(backOut);
       let seenAtEnd: number | undefined;
-      n.runAction(sequence(f, callFunc(() => (seenAtEnd = values.at(-1)))));
+      n.runAction(
+        sequence(
+          f,
+          callFunc(() => (seenAtEnd = values.at(-1))),
+        ),
+      );
       const startFrame = frame;
       expect(framesUntilIdle(n) - startFrame).toBe(42);
       expect(values).toHaveLength(42);
@@ -247,12 +305,53 @@ describe("float action", () => {
 
 describe("curved motions end on their targets", () => {
   it.each([
-    ["bezierTo", () => bezierTo(0.7, [{ x: 0.1, y: 3.3 }, { x: -7.7, y: 0.2 }, { x: 0.3, y: -0.9 }]), [0.3, -0.9]],
-    ["bezierBy", () => bezierBy(0.7, [{ x: 0, y: 30 }, { x: 50, y: 30 }, { x: 0.2, y: 0.1 }]), [1.1 + 0.2, 2.2 + 0.1]],
+    [
+      "bezierTo",
+      () =>
+        bezierTo(0.7, [
+          { x: 0.1, y: 3.3 },
+          { x: -7.7, y: 0.2 },
+          { x: 0.3, y: -0.9 },
+        ]),
+      [0.3, -0.9],
+    ],
+    [
+      "bezierBy",
+      () =>
+        bezierBy(0.7, [
+          { x: 0, y: 30 },
+          { x: 50, y: 30 },
+          { x: 0.2, y: 0.1 },
+        ]),
+      [1.1 + 0.2, 2.2 + 0.1],
+    ],
     ["jumpTo", () => jumpTo(0.4, 0.3, -0.9, 45), [0.3, -0.9]],
     ["jumpBy", () => jumpBy(0.7, { x: 0.2, y: 0.1 }, 25, 3), [1.1 + 0.2, 2.2 + 0.1]],
-    ["cardinalSplineTo", () => cardinalSplineTo(1, [{ x: 0, y: 0 }, { x: 3.3, y: 7.1 }, { x: 0.3, y: -0.9 }], 0), [0.3, -0.9]],
-    ["catmullRomBy", () => catmullRomBy(1, [{ x: 0, y: 0 }, { x: 10, y: 10 }, { x: 20, y: 0 }, { x: 0.2, y: 0.1 }]), [1.1 + 0.2, 2.2 + 0.1]],
+    [
+      "cardinalSplineTo",
+      () =>
+        cardinalSplineTo(
+          1,
+          [
+            { x: 0, y: 0 },
+            { x: 3.3, y: 7.1 },
+            { x: 0.3, y: -0.9 },
+          ],
+          0,
+        ),
+      [0.3, -0.9],
+    ],
+    [
+      "catmullRomBy",
+      () =>
+        catmullRomBy(1, [
+          { x: 0, y: 0 },
+          { x: 10, y: 10 },
+          { x: 20, y: 0 },
+          { x: 0.2, y: 0.1 },
+        ]),
+      [1.1 + 0.2, 2.2 + 0.1],
+    ],
   ] as [string, () => Action, [number, number]][])("%s", (_name, make, [x, y]) => {
     const n = liveNode();
     n.setPosition(1.1, 2.2);
@@ -274,7 +373,17 @@ describe("curved motions end on their targets", () => {
 
   it("passes a cardinal spline through its middle point at the middle time", () => {
     const n = liveNode();
-    n.runAction(cardinalSplineTo(1, [{ x: 0, y: 0 }, { x: 50, y: 80 }, { x: 100, y: 0 }], 0));
+    n.runAction(
+      cardinalSplineTo(
+        1,
+        [
+          { x: 0, y: 0 },
+          { x: 50, y: 80 },
+          { x: 100, y: 0 },
+        ],
+        0,
+      ),
+    );
     tick(30);
     expect(n.x).toBeCloseTo(50, 9);
     expect(n.y).toBeCloseTo(80, 9);
@@ -409,8 +518,16 @@ describe("reverse and clone", () => {
       spawn(rotateBy(0.25, 90), scaleBy(0.5, 2)),
       fadeIn(0.1),
       jumpBy(0.3, 10, 0, 20, 2),
-      bezierBy(0.2, [{ x: 0, y: 30 }, { x: 50, y: 30 }, { x: 60, y: 0 }]),
-      catmullRomBy(0.2, [{ x: 0, y: 0 }, { x: 10, y: 10 }, { x: 20, y: 0 }]),
+      bezierBy(0.2, [
+        { x: 0, y: 30 },
+        { x: 50, y: 30 },
+        { x: 60, y: 0 },
+      ]),
+      catmullRomBy(0.2, [
+        { x: 0, y: 0 },
+        { x: 10, y: 10 },
+        { x: 20, y: 0 },
+      ]),
     );
     n.opacity = 0;
     n.runAction(sequence(go, go.reverse().easing(sineInOut)));
