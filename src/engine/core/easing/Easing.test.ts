@@ -41,7 +41,8 @@ describe("easing curves", () => {
 
   it("knows every curve family in, out and in-out by name", () => {
     const families = ["sine", "quad", "cubic", "quart", "quint", "expo", "circ", "back", "elastic", "bounce"];
-    for (const f of families) for (const kind of ["In", "Out", "InOut"]) expect(getEasing(f + kind), f + kind).not.toBeNull();
+    for (const f of families)
+      for (const kind of ["In", "Out", "InOut"]) expect(getEasing(f + kind), f + kind).not.toBeNull();
     expect(getEasing("linear")?.(0.3)).toBe(0.3);
     expect(getEasing("backOut")).toBe(backOut);
     expect(getEasing("toString")).toBeNull();
