@@ -1,0 +1,64 @@
+import fs from "node:fs";
+import path from "node:path";
+import type { AssetType, Manifest, ManifestEntry } from "./types";
+
+/** Writes the files of the pack and keeps the manifest entries that describe them. */
+export class PackWriter {
+  private readonly entries = new Map<string, ManifestEntry>();
+
+  constructor(readonly outDir: string) {}
+
+  /** Writes one asset; `assetPath` is the extension-less path the game loads. */
+  write(
+    assetPath: string,
+    type: AssetType,
+    ext: string,
+    data: string | Uint8Array,
+    extra: Pick<ManifestEntry, "w" | "h" | "meta"> = {},
+  ): void {
+    const key = `${type}:${assetPath}`;
+    if (this.entries.has(key)) throw new Error(`asset written twice: ${key}`);
+    const file = `${assetPath}.${ext}`;
+    const full = path.join(this.outDir, file);
+    fs.mkdirSync(path.dirname(full), { recursive: true });
+    fs.writeFileSync(full, data);
+    this.entries.set(key, { path: assetPath, type, file, ...extra });
+  }
+
+  writeJson(
+    assetPath: string,
+    type: AssetType,
+    value: unknown,
+    extra: Pick<ManifestEntry, "w" | "h" | "meta"> = {},
+  ): void {
+    this.write(assetPath, type, "json", JSON.stringify(value), extra);
+  }
+
+  /** Writes a drawn picture as a texture; `insets` marks it as a nine-slice sprite. */
+  writePicture(
+    assetPath: string,
+    pic: { png: Uint8Array; w: number; h: number },
+    insets?: [number, number, number, number],
+  ): void {
+    this.write(assetPath, "texture", "png", pic.png, { w: pic.w, h: pic.h, ...(insets ? { meta: { insets } } : {}) });
+  }
+
+  has(assetPath: string, type?: AssetType): boolean {
+    if (type) return this.entries.has(`${type}:${assetPath}`);
+    for (const e of this.entries.values()) if (e.path === assetPath) return true;
+    return false;
+  }
+
+  manifest(): Manifest {
+    const assets = [...this.entries.values()].sort((a, b) =>
+      a.path === b.path ? a.type.localeCompare(b.type) : a.path.localeCompare(b.path),
+    );
+    return { version: 1, assets };
+  }
+
+  writeManifest(): Manifest {
+    const m = this.manifest();
+    fs.writeFileSync(path.join(this.outDir, "manifest.json"), JSON.stringify(m, null, 1));
+    return m;
+  }
+}

@@ -1,0 +1,149 @@
+import fs from "node:fs";
+import path from "node:path";
+import { CsvReader } from "./CsvReader";
+import type { JsonValue, MergedTable, TypedRow } from "./types";
+
+/** The 40 tables the configuration manager builds, in its order, with the shape it gives each. */
+export const TABLES: ReadonlyArray<readonly [name: string, mode: "m" | "ma" | "a"]> = [
+  ["achievement_db", "m"],
+  ["achievement_target_db", "m"],
+  ["ad_event_db", "m"],
+  ["alu_db", "m"],
+  ["anim_node_db", "m"],
+  ["cop_db", "m"],
+  ["cop_process_db", "m"],
+  ["guide_db", "ma"],
+  ["item_template_db", "m"],
+  ["item_recover_db", "m"],
+  ["particle_db", "m"],
+  ["sound_db", "m"],
+  ["spine_db", "m"],
+  ["shop_db", "m"],
+  ["shop_template_db", "m"],
+  ["random_name_part1_db", "a"],
+  ["random_name_part2_db", "a"],
+  ["daily_task_db", "m"],
+  ["sign_db", "m"],
+  ["online_reward_db", "ma"],
+  ["stage_db", "m"],
+  ["stage_chapter_db", "m"],
+  ["level_db", "m"],
+  ["part_db", "m"],
+  ["part_type_db", "m"],
+  ["part_subject_tag_db", "m"],
+  ["part_shop_db", "m"],
+  ["suit_db", "m"],
+  ["arena_config_db", "m"],
+  ["arena_level_db", "m"],
+  ["detective_level_db", "m"],
+  ["pvp_week_config_db", "m"],
+  ["pvp_week_subject_db", "m"],
+  ["story_db", "ma"],
+  ["coloring_db", "ma"],
+  ["coloring_output_db", "ma"],
+  ["coloring_stage_db", "ma"],
+  ["coloring_item_db", "m"],
+  ["pet_template_db", "ma"],
+  ["pet_gift_db", "m"],
+];
+
+export const TYPE_CODES = ["I", "F", "B", "S", "N", "A", "O"] as const;
+
+const NUMBER_START = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?/;
+
+/** Reads the table sources (one CSV per table: a type row, a field row, then the rows) and checks them. */
+export class TableCompiler {
+  readonly tables = new Map<string, MergedTable>();
+
+  constructor(readonly sourceDir: string) {}
+
+  compile(): Map<string, MergedTable> {
+    const errors: string[] = [];
+    for (const [name, mode] of TABLES) {
+      const file = path.join(this.sourceDir, `${name}.csv`);
+      if (!fs.existsSync(file)) {
+        errors.push(`${name}: source ${file} is missing`);
+        continue;
+      }
+      try {
+        this.tables.set(name, TableCompiler.compileOne(name, mode, fs.readFileSync(file, "utf8")));
+      } catch (e) {
+        errors.push((e as Error).message);
+      }
+    }
+    if (errors.length) throw new Error(`table sources have errors:\n${errors.join("\n")}`);
+    return this.tables;
+  }
+
+  static compileOne(name: string, mode: "m" | "ma" | "a", text: string): MergedTable {
+    const rows = CsvReader.parse(text);
+    if (rows.length < 2) throw new Error(`${name}: needs a type row and a field row`);
+    const types = rows[0].map((t) => t.trim());
+    const fields = rows[1].map((f) => f.trim());
+    if (types.length !== fields.length) throw new Error(`${name}: ${types.length} types but ${fields.length} fields`);
+    types.forEach((t, i) => {
+      if (!(TYPE_CODES as readonly string[]).includes(t))
+        throw new Error(`${name}: column ${fields[i]} has type "${t}"`);
+    });
+    const seen = new Set<string>();
+    const values = rows.slice(2).map((row, r) => {
+      if (row.length > fields.length && row.slice(fields.length).some((c) => c !== "")) {
+        throw new Error(`${name} row ${r + 3}: ${row.length} cells for ${fields.length} columns`);
+      }
+      const cells = fields.map((_, i) => row[i] ?? "");
+      cells.forEach((cell, i) => {
+        const where = `${name} row ${r + 3} column ${fields[i]}`;
+        if (cell === "") return;
+        const t = types[i];
+        if ((t === "I" || t === "F") && !NUMBER_START.test(cell)) throw new Error(`${where}: "${cell}" is no number`);
+        if (t === "A" || t === "O") {
+          let v: unknown;
+          try {
+            v = JSON.parse(cell);
+          } catch {
+            throw new Error(`${where}: "${cell}" is no JSON`);
+          }
+          if (t === "A" && !Array.isArray(v)) throw new Error(`${where}: "${cell}" is no list`);
+        }
+      });
+      if (mode === "m") {
+        if (seen.has(cells[0])) throw new Error(`${name} row ${r + 3}: key ${cells[0]} appears twice`);
+        seen.add(cells[0]);
+      }
+      return cells;
+    });
+    return { types, fields, values };
+  }
+
+  /** The rows of a table with typed cells, as the game's reader types them (empty cells give the defaults). */
+  rows(name: string): TypedRow[] {
+    const t = this.tables.get(name);
+    if (!t) throw new Error(`unknown table ${name}`);
+    return t.values.map((cells) => {
+      const row: TypedRow = {};
+      t.fields.forEach((f, i) => {
+        row[f] = TableCompiler.typeCell(t.types[i], cells[i]);
+      });
+      return row;
+    });
+  }
+
+  static typeCell(type: string, cell: string): JsonValue {
+    switch (type) {
+      case "I":
+      case "F": {
+        if (cell === "") return 0;
+        const m = NUMBER_START.exec(cell);
+        return m ? Number(m[0]) : null;
+      }
+      case "B":
+        return cell === "TRUE" || cell === "true";
+      case "A":
+        return cell === "" ? [] : (JSON.parse(cell) as JsonValue);
+      case "O":
+        return cell === "" ? {} : (JSON.parse(cell) as JsonValue);
+      default:
+        return cell;
+    }
+  }
+}

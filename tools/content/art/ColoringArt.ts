@@ -1,0 +1,111 @@
+import type { PackWriter } from "../PackWriter";
+import type { TypedRow } from "../types";
+import { type Ctx, Painter, Rand } from "./Painter";
+import { Palette as P } from "./Palette";
+
+interface Piece {
+  box: [number, number, number, number];
+  draw: (g: Ctx) => void;
+  color: string;
+}
+
+const SIZE = 400;
+
+/**
+ * Coloring pictures: for each picture a line drawing (piece 0) and its pieces, each an image of one shape in
+ * its colour; "coloring_pos" gets each piece's place (picture centre as origin, y up) and colour.
+ */
+export class ColoringArt {
+  static write(pack: PackWriter, pictures: TypedRow[]): Record<string, { x: number; y: number; hex: string }> {
+    const pos: Record<string, { x: number; y: number; hex: string }> = {};
+    for (const row of pictures) {
+      const id = row.id as number;
+      const max = row.max as number;
+      const pre = row.iconPre as string;
+      const pieces = ColoringArt.pieces(id, max);
+      const outline = Painter.draw(SIZE, SIZE, (g) => {
+        g.setTransform(1, 0, 0, -1, SIZE / 2, SIZE / 2);
+        g.strokeStyle = "#4a2e3e";
+        g.lineWidth = 5;
+        for (const p of pieces) {
+          p.draw(g);
+          g.stroke();
+        }
+      });
+      pack.writePicture(`${pre}0`, outline);
+      pos[`${pre}0`] = { x: 0, y: 0, hex: "4a2e3e" };
+      pieces.forEach((p, i) => {
+        const [x0, y0, x1, y1] = p.box;
+        const pic = Painter.draw(x1 - x0, y1 - y0, (g) => {
+          g.setTransform(1, 0, 0, -1, -x0, y1);
+          p.draw(g);
+          Painter.fillSoft(g, p.color, y0, y1);
+        });
+        pack.writePicture(`${pre}${i + 1}`, pic);
+        pos[`${pre}${i + 1}`] = { x: (x0 + x1) / 2, y: (y0 + y1) / 2, hex: p.color.slice(1) };
+      });
+      // the item's icon: the finished picture
+      const icon = Painter.draw(160, 160, (g) => {
+        Painter.shadow(g, 6, 3);
+        Painter.roundRect(g, 6, 6, 148, 148, 30);
+        Painter.fillSoft(g, P.cream, 6, 154, P.rose, 4);
+        Painter.noShadow(g);
+        const s = 140 / SIZE;
+        g.setTransform(s, 0, 0, -s, 80, 80);
+        for (const p of pieces) {
+          p.draw(g);
+          g.fillStyle = p.color;
+          g.fill();
+          g.strokeStyle = "#4a2e3e";
+          g.lineWidth = 5;
+          g.stroke();
+        }
+      });
+      pack.writePicture(`2d/icon/decorate/${id}`, icon);
+    }
+    return pos;
+  }
+
+  /** A little building or character of `count` shapes in three to four colours, different for each picture. */
+  static pieces(id: number, count: number): Piece[] {
+    const r = new Rand(id * 7919);
+    const hue = r.range(0, 360);
+    const colors = [P.pink, P.sky, P.sun, P.mint].map((c, i) => Painter.hue(c, hue + i * 17));
+    const nColors = 3 + (id % 2);
+    const out: Piece[] = [];
+    const add = (box: [number, number, number, number], draw: (g: Ctx) => void) =>
+      out.push({ box, draw, color: colors[out.length % nColors] });
+    const character = id >= 3000;
+    if (character) {
+      add([-70, -170, 70, -20], (g) => Painter.roundRect(g, -60, -160, 120, 130, 40));
+      add([-80, -30, 80, 140], (g) => Painter.ellipse(g, 0, 55, 72, 78));
+      add([-90, 80, 90, 170], (g) => Painter.ellipse(g, 0, 120, 84, 42));
+      add([-120, -150, -50, -40], (g) => Painter.roundRect(g, -112, -140, 50, 90, 24));
+      add([50, -150, 120, -40], (g) => Painter.roundRect(g, 62, -140, 50, 90, 24));
+    } else {
+      add([-130, -180, 130, 20], (g) => Painter.roundRect(g, -120, -170, 240, 180, 24));
+      add([-160, 0, 160, 150], (g) =>
+        Painter.poly(g, [
+          [-150, 10],
+          [0, 140],
+          [150, 10],
+        ]),
+      );
+      add([-40, -180, 40, -60], (g) => Painter.roundRect(g, -32, -170, 64, 104, 30));
+      add([-110, -100, -50, -40], (g) => Painter.roundRect(g, -102, -92, 46, 46, 10));
+      add([50, -100, 110, -40], (g) => Painter.roundRect(g, 56, -92, 46, 46, 10));
+    }
+    let i = 0;
+    while (out.length < count) {
+      const a = (i * 2.39996) % (Math.PI * 2);
+      const rad = 150 + (i % 3) * 12;
+      const cx = Math.round(Math.cos(a) * rad * 0.9);
+      const cy = Math.round(Math.sin(a) * rad * 0.75 - 20);
+      const s = 18 + (i % 3) * 6;
+      if (i % 2 === 0) add([cx - s - 3, cy - s - 3, cx + s + 3, cy + s + 3], (g) => Painter.star(g, cx, cy, s));
+      else add([cx - s - 3, cy - s - 3, cx + s + 3, cy + s + 3], (g) => Painter.circle(g, cx, cy, s));
+      i++;
+    }
+    return out.slice(0, count);
+  }
+}

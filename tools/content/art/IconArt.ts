@@ -1,0 +1,172 @@
+import type { PackWriter } from "../PackWriter";
+import type { TableCompiler } from "../TableCompiler";
+import { type GlyphName, Glyphs } from "./Glyphs";
+import { type Ctx, Painter } from "./Painter";
+import { Palette as P } from "./Palette";
+
+const ITEM_GLYPHS: Record<number, [GlyphName, string?]> = {
+  1: ["gem"],
+  2: ["coin"],
+  4: ["bolt"],
+  6: ["pen"],
+  8: ["book"],
+  9: ["video"],
+  10: ["share"],
+  21: ["palette"],
+  22: ["palette", P.pink],
+  23: ["magnifier"],
+  24: ["magnifier", P.pinkDeep],
+  25: ["heart"],
+  26: ["ticket", P.sky],
+  27: ["ticket", P.mint],
+  28: ["ticket", P.lilac],
+  29: ["brush"],
+  30: ["coin", P.sun],
+  31: ["task"],
+  113: ["crown"],
+};
+const TYPE_GLYPHS: Record<number, GlyphName> = {
+  10: "heart",
+  11: "star",
+  13: "flower",
+  15: "dress",
+  16: "bag",
+  18: "ticket",
+  19: "gem",
+  20: "flower",
+};
+const TASK_GLYPHS: Record<number, GlyphName> = {
+  11: "palette",
+  12: "magnifier",
+  13: "map",
+  14: "gift",
+  15: "heart",
+  16: "crown",
+};
+const GIFT_GLYPHS: Record<number, GlyphName> = { 11: "fish", 12: "cake", 13: "collar" };
+const SUBJECT_COLORS = [
+  P.pink,
+  P.lilacDeep,
+  P.mintDeep,
+  P.skyDeep,
+  P.gold,
+  P.grayDeep,
+  P.pinkDeep,
+  P.coral,
+  P.sunDeep,
+  P.lilac,
+  P.red,
+  P.ink,
+];
+
+/** Icons named by the tables: items, tabs, subjects, sign-in days, tasks, pets, gifts and arena grades. */
+export class IconArt {
+  static write(pack: PackWriter, tables: TableCompiler): void {
+    const icon = (path: string, size: number, fn: (g: Ctx) => void) => {
+      if (!pack.has(path, "texture")) pack.writePicture(path, Painter.draw(size, size, fn));
+    };
+    for (const r of tables.rows("item_template_db")) {
+      const [glyph, color] = ITEM_GLYPHS[r.id as number] ?? ["star"];
+      icon(r.icon as string, 96, (g) => Glyphs.draw(g, glyph, 48, 48, 40, color));
+    }
+    for (const r of tables.rows("part_type_db")) {
+      const glyph = TYPE_GLYPHS[r.id as number] ?? "star";
+      for (const [path, on] of [
+        [r.icon1, false],
+        [r.icon2, true],
+      ] as const) {
+        icon(path as string, 96, (g) => {
+          Painter.shadow(g, 6, 3);
+          Painter.roundRect(g, 6, 6, 84, 84, 26);
+          Painter.fillSoft(g, on ? P.pink : P.cream, 6, 90, on ? P.white : P.rose, 4);
+          Painter.noShadow(g);
+          Glyphs.draw(g, glyph, 48, 46, 26, on ? P.white : P.pinkDeep);
+        });
+      }
+    }
+    for (const r of tables.rows("part_subject_tag_db")) {
+      const i = (r.id as number) - 1;
+      icon(r.icon as string, 96, (g) => {
+        Painter.shadow(g, 6, 3);
+        Painter.roundRect(g, 6, 18, 84, 60, 30);
+        Painter.fillSoft(g, SUBJECT_COLORS[i % SUBJECT_COLORS.length], 18, 78, P.white, 4);
+        Painter.noShadow(g);
+        Painter.text(
+          g,
+          r.name as string,
+          48,
+          48,
+          26,
+          P.white,
+          Painter.darker(SUBJECT_COLORS[i % SUBJECT_COLORS.length], 0.3),
+        );
+      });
+    }
+    for (const r of tables.rows("sign_db")) {
+      const d = r.day as number;
+      for (const [path, now] of [
+        [r.icon1, true],
+        [r.icon2, false],
+      ] as const) {
+        pack.writePicture(
+          path as string,
+          Painter.draw(104, 40, (g) => {
+            Painter.roundRect(g, 2, 2, 100, 36, 18);
+            Painter.fillSoft(g, now ? P.pinkDeep : P.lilac, 2, 38, P.white, 3);
+            Painter.text(g, `第${d}天`, 52, 21, 22, P.white, null);
+          }),
+        );
+      }
+    }
+    for (const r of tables.rows("daily_task_db"))
+      icon(r.icon as string, 96, (g) => Glyphs.draw(g, TASK_GLYPHS[r.id as number] ?? "task", 48, 48, 40));
+    const petColors = [P.sun, P.coral, P.rose, P.sky];
+    for (const r of tables.rows("pet_template_db")) {
+      const id = r.id as number;
+      icon(r.icon as string, 128, (g) => {
+        Painter.shadow(g, 6, 3);
+        Painter.circle(g, 64, 64, 56);
+        Painter.fillSoft(g, P.cream, 8, 120, P.rose, 4);
+        Painter.noShadow(g);
+        Glyphs.draw(g, id === 4 ? "heart" : "pet", 64, 66, 42, petColors[(id - 1) % 4]);
+      });
+    }
+    for (const r of tables.rows("pet_gift_db"))
+      icon(r.icon as string, 96, (g) => Glyphs.draw(g, GIFT_GLYPHS[r.id as number] ?? "gift", 48, 48, 40));
+    const grade = (path: string, gradeNo: number, color: string) =>
+      icon(path, 128, (g) => {
+        Painter.shadow(g, 8, 4);
+        Painter.poly(g, [
+          [64, 8],
+          [116, 36],
+          [116, 92],
+          [64, 120],
+          [12, 92],
+          [12, 36],
+        ]);
+        Painter.fillSoft(g, color, 8, 120, P.white, 5);
+        Painter.noShadow(g);
+        Painter.text(
+          g,
+          ["九", "八", "七", "六", "五", "四", "三", "二", "一"][gradeNo - 1],
+          64,
+          62,
+          52,
+          P.white,
+          Painter.darker(color, 0.35),
+        );
+      });
+    for (const r of tables.rows("arena_level_db"))
+      grade(
+        r.texture as string,
+        (r.levelDesc as number[])[0],
+        Painter.hue(P.pink, ((r.levelDesc as number[])[0] - 1) * 30),
+      );
+    for (const r of tables.rows("detective_level_db"))
+      grade(
+        r.texture as string,
+        (r.levelDesc as number[])[0],
+        Painter.hue(P.sky, ((r.levelDesc as number[])[0] - 1) * 30),
+      );
+  }
+}

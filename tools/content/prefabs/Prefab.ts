@@ -1,0 +1,227 @@
+import type { TableCompiler } from "../TableCompiler";
+
+/** One node of a prefab, as docs/formats.md gives it. */
+export interface PrefabNode {
+  name: string;
+  active?: boolean;
+  position?: [number, number];
+  scale?: [number, number];
+  rotation?: number;
+  anchor?: [number, number];
+  size?: [number, number];
+  opacity?: number;
+  color?: string;
+  zIndex?: number;
+  components?: Array<{ type: string; [key: string]: unknown }>;
+  children?: PrefabNode[];
+}
+
+export interface PrefabDoc {
+  /** the pack path, "view/scene/vLoadingScene" */
+  path: string;
+  root: PrefabNode;
+}
+
+export interface PrefabContext {
+  tables: TableCompiler;
+}
+
+/** A view module: one file per view under prefabs/views/, exporting `build`. */
+export type PrefabBuild = (ctx: PrefabContext) => PrefabDoc | PrefabDoc[];
+
+type Opts = Partial<Omit<PrefabNode, "name" | "children">>;
+
+export const DESIGN_W = 576;
+export const DESIGN_H = 1024;
+export const INK = "#7a4b6a";
+
+/** Builders for prefab nodes; positions are relative to the parent's anchor, y up. */
+export const P = {
+  node(name: string, x = 0, y = 0, w = 0, h = 0, children: PrefabNode[] = [], opts: Opts = {}): PrefabNode {
+    return { name, position: [x, y], size: [w, h], ...opts, children };
+  },
+
+  sprite(
+    name: string,
+    frame: string,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    opts: Opts & { sliced?: boolean } = {},
+    children: PrefabNode[] = [],
+  ): PrefabNode {
+    const { sliced = false, components = [], ...rest } = opts;
+    const face: { type: string; [key: string]: unknown } = { type: "Sprite", spriteFrame: frame, sizeMode: "custom" };
+    if (sliced) face.spriteType = "sliced";
+    return { name, position: [x, y], size: [w, h], ...rest, components: [face, ...components], children };
+  },
+
+  label(
+    name: string,
+    text: string,
+    x: number,
+    y: number,
+    fontSize: number,
+    color = INK,
+    opts: Opts & {
+      w?: number;
+      h?: number;
+      align?: "left" | "center" | "right";
+      outline?: string;
+      bold?: boolean;
+      wrap?: boolean;
+      overflow?: string;
+    } = {},
+  ): PrefabNode {
+    const { w = 0, h = 0, align = "center", outline, bold = true, wrap = false, overflow, ...rest } = opts;
+    const label: { type: string; [key: string]: unknown } = {
+      type: "Label",
+      string: text,
+      fontSize,
+      lineHeight: Math.round(fontSize * 1.3),
+      horizontalAlign: align,
+      verticalAlign: "center",
+      bold,
+    };
+    if (outline) label.outline = { width: Math.max(2, Math.round(fontSize / 10)), color: outline };
+    if (wrap) label.wrap = true;
+    if (overflow) label.overflow = overflow;
+    else if (w > 0) label.overflow = wrap ? "resize_height" : "shrink";
+    return { name, position: [x, y], size: [w, h], color, ...rest, components: [label], children: [] };
+  },
+
+  /** A `ScleableButton` with a face sprite and, when given, a caption label inside it. */
+  button(
+    name: string,
+    frame: string,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    caption?: string,
+    opts: Opts & { sliced?: boolean; fontSize?: number; captionName?: string } = {},
+    children: PrefabNode[] = [],
+  ): PrefabNode {
+    const {
+      sliced = frame.includes("btn_") && !frame.includes("btn_close") && !frame.includes("btn_plus"),
+      fontSize = 26,
+      captionName = "Label",
+      ...rest
+    } = opts;
+    const face: { type: string; [key: string]: unknown } = { type: "Sprite", spriteFrame: frame, sizeMode: "custom" };
+    if (sliced) face.spriteType = "sliced";
+    const kids = [...children];
+    if (caption !== undefined)
+      kids.unshift(
+        P.label(captionName, caption, 0, 2, fontSize, "#ffffff", { w: w - 16, h: h - 8, outline: "#c0688f" }),
+      );
+    return {
+      name,
+      position: [x, y],
+      size: [w, h],
+      ...rest,
+      components: [face, { type: "ScleableButton", bActionEnable: true }],
+      children: kids,
+    };
+  },
+
+  /** A sliced panel sprite. */
+  panel(
+    name: string,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    children: PrefabNode[] = [],
+    frame = "2d/ui/panel",
+  ): PrefabNode {
+    return {
+      name,
+      position: [x, y],
+      size: [w, h],
+      components: [{ type: "Sprite", spriteFrame: frame, sizeMode: "custom", spriteType: "sliced" }],
+      children,
+    };
+  },
+
+  widget(
+    node: PrefabNode,
+    align: {
+      top?: number;
+      bottom?: number;
+      left?: number;
+      right?: number;
+      horizontalCenter?: number;
+      verticalCenter?: number;
+    },
+  ): PrefabNode {
+    node.components = [...(node.components ?? []), { type: "Widget", ...align }];
+    return node;
+  },
+
+  /** The full-screen blocker that keeps touches from the views below. */
+  blocker(name = "block", opacity = 0): PrefabNode {
+    return {
+      name,
+      size: [DESIGN_W * 2, DESIGN_H * 2],
+      color: "#000000",
+      opacity,
+      components: [{ type: "Sprite", spriteFrame: "2d/default/white_dot", sizeMode: "custom" }, { type: "BlockInput" }],
+      children: [],
+    };
+  },
+
+  doc(path: string, root: PrefabNode): PrefabDoc {
+    return { path, root };
+  },
+};
+
+/** Composite pieces that many views share. */
+export const Kit = {
+  /** A dialog panel with a ribbon title; `children` go inside the panel. */
+  dialogPanel(w: number, h: number, title: string | null, children: PrefabNode[], y = 0): PrefabNode {
+    const kids: PrefabNode[] = [];
+    if (title !== null) {
+      kids.push(
+        P.sprite("ribbon", "2d/ui/ribbon", 0, h / 2 - 6, Math.max(260, title.length * 34 + 120), 72, { sliced: true }, [
+          P.label("title", title, 0, 4, 30, "#ffffff", { outline: "#d85a8c", w: 240, h: 50 }),
+        ]),
+      );
+    }
+    return P.panel("panel", 0, y, w, h, [...kids, ...children]);
+  },
+
+  /** A small currency row: icon, amount and an optional "+" button. */
+  amount(prefix: string, icon: string, x: number, y: number, amount: string): PrefabNode {
+    return P.node(`${prefix}Row`, x, y, 140, 44, [
+      P.sprite("bg", "2d/ui/capsule", 10, 0, 120, 36, { sliced: true }),
+      P.sprite(`CC_sprite${prefix}`, icon, -52, 0, 44, 44),
+      P.label(`CC_label${prefix}`, amount, 14, 0, 22, "#ffffff", { w: 80, h: 30, outline: "#7a4b6a" }),
+    ]);
+  },
+
+  /** A node whose view fills a sprite at run time: a filled sprite under a frame. */
+  bar(name: string, x: number, y: number, w: number, h: number, fillName: string): PrefabNode {
+    return P.sprite(name, "2d/ui/bar_bg", x, y, w, h, { sliced: true }, [
+      {
+        name: fillName,
+        position: [-w / 2 + 3, 0],
+        anchor: [0, 0.5],
+        size: [w - 6, h - 6],
+        components: [
+          {
+            type: "Sprite",
+            spriteFrame: "2d/ui/bar_fill",
+            sizeMode: "custom",
+            spriteType: "filled",
+            fillType: "horizontal",
+            fillStart: 0,
+            fillRange: 1,
+          },
+        ],
+        children: [],
+      },
+    ]);
+  },
+};

@@ -1,0 +1,34 @@
+import { DESIGN_H, DESIGN_W, P, type PrefabDoc } from "../../Prefab";
+
+/** The curtain of the slow transition: a panel drops in, the chick runs across, three pots blink. */
+export function build(): PrefabDoc {
+  return P.doc(
+    "view/node/vWarpSceneNode",
+    P.node("vWarpSceneNode", 0, 0, DESIGN_W, DESIGN_H, [
+      {
+        name: "block",
+        size: [768, 1366],
+        color: "#ffd1e3",
+        components: [
+          { type: "Sprite", spriteFrame: "2d/default/white_dot", sizeMode: "custom" },
+          { type: "BlockInput" },
+        ],
+        children: [],
+      },
+      P.node("CC_nodeMid", 0, 0, 520, 300, [
+        P.sprite("panel", "2d/ui/curtain_panel", 0, 60, 520, 300),
+        P.label("CC_labelDesc", "格格~稍等片刻", 0, 130, 30, "#7a4b6a", { w: 480, h: 44 }),
+        P.sprite("CC_nodePot1", "2d/ui/pot", -60, 60, 48, 48),
+        P.sprite("CC_nodePot2", "2d/ui/pot", 0, 60, 48, 48),
+        P.sprite("CC_nodePot3", "2d/ui/pot", 60, 60, 48, 48),
+      ]),
+      P.node("CC_nodeChick", 0, -140, 220, 220, [
+        P.node("CC_nodeSpine", 0, 0, 200, 200, [], {
+          components: [
+            { type: "Skeleton", skeletonData: "2d/spine/other/warp_chick_d/warp_chick", animation: "idle", loop: true },
+          ],
+        }),
+      ]),
+    ]),
+  );
+}
