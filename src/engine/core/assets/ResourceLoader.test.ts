@@ -100,6 +100,21 @@ describe("ResourceLoader: cache and errors", () => {
     expect(failed).toEqual(["cfg/notice", "cfg/notice"]);
   });
 
+  it("does not freeze the event loop when a missing asset is retried at once for ever", async () => {
+    const loader = loaderWith(fileFetcher(PACK));
+    let attempts = 0;
+    const retry = () =>
+      loader.load("cfg/missing", "json", (err) => {
+        attempts++;
+        if (err && attempts < 100_000) retry();
+      });
+    retry();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(attempts).toBeGreaterThan(1);
+    expect(attempts).toBeLessThan(100_000);
+    loader.shutdown();
+  });
+
   it("retries a manifest that could not be read", async () => {
     const { fetcher } = countingFetcher({ "manifest.json": 1 });
     const loader = loaderWith(fetcher);

@@ -54,6 +54,12 @@ export interface ResourceLoaderOptions {
   decodeImage?: ImageDecodeFn | null;
   /** Reads remote images. */
   remoteFetcher?: RemoteFetcher | null;
+  /**
+   * Runs the completions (progress and callbacks) of loads that did not finish at once. By default
+   * they run as soon as the load is done; the headless harness queues them and runs them between
+   * frames, so that even a load retried for ever only runs when the harness lets it.
+   */
+  deliver?: (fn: () => void) => void;
 }
 
 export const LoaderEvent = {
@@ -114,6 +120,10 @@ export class ResourceLoader extends EventTarget {
   private _idleWaiters: (() => void)[] = [];
   private _opCounter = 0;
   private _closed = false;
+  private _deliver: (fn: () => void) => void = (fn) => fn();
+  // Failures wait for a task of their own: a caller that retries at once and for ever (a missing
+  // asset) then repeats once per task instead of filling the promise queue and freezing the page.
+  private _deliverFailure: (fn: () => void) => void = (fn) => setTimeout(fn, 0);
 
   /** Called with an exception thrown by a load callback (after it is logged); the harness rethrows it. */
   onCallbackError: ((err: unknown) => void) | null = null;
@@ -150,16 +160,15 @@ export class ResourceLoader extends EventTarget {
     }
     const op = this._begin(`folder ${folder}`);
     this.loadManifest().then(
-      (m) => {
-        this._end(op, () => run(m));
-      },
-      (e: unknown) => {
-        const err = this._wrap(e, folder, type);
-        this._end(op, () => {
-          this._safe(() => onProgress?.(0, 0));
-          this._safe(() => onComplete(err, []));
-        });
-      },
+      (m) => this._later(() => this._end(op, () => run(m))),
+      (e: unknown) =>
+        this._later(() => {
+          const err = this._wrap(e, folder, type);
+          this._end(op, () => {
+            this._safe(() => onProgress?.(0, 0));
+            this._safe(() => onComplete(err, []));
+          });
+        }, true),
     );
   };
 
@@ -182,6 +191,7 @@ export class ResourceLoader extends EventTarget {
     }
     if (opts.decodeImage !== undefined) this._decode = opts.decodeImage;
     if (opts.remoteFetcher !== undefined) this._remote = opts.remoteFetcher;
+    if (opts.deliver !== undefined) this._deliver = this._deliverFailure = opts.deliver;
   }
 
   /** The manifest once read (null before). */
@@ -299,12 +309,13 @@ export class ResourceLoader extends EventTarget {
     }
     const op = this._begin(`remote ${url}`);
     this._shared(key, () => this._loadRemoteTexture(url)).then(
-      (tex) => this._end(op, () => onComplete(null, tex as Texture2D)),
-      (e: unknown) => {
-        const err = this._wrap(e, url, "texture");
-        this.emit(LoaderEvent.LOAD_FAILED, url, "texture", err);
-        this._end(op, () => onComplete(err, null));
-      },
+      (tex) => this._later(() => this._end(op, () => onComplete(null, tex as Texture2D))),
+      (e: unknown) =>
+        this._later(() => {
+          const err = this._wrap(e, url, "texture");
+          this.emit(LoaderEvent.LOAD_FAILED, url, "texture", err);
+          this._end(op, () => onComplete(err, null));
+        }, true),
     );
   }
 
@@ -366,6 +377,14 @@ export class ResourceLoader extends EventTarget {
   }
 
   // ---- internals ------------------------------------------------------------------------------
+
+  /** Runs the completion of an asynchronous load through the delivery hook (the harness queues them). */
+  private _later(fn: () => void, failed = false): void {
+    if (this._closed) return;
+    (failed ? this._deliverFailure : this._deliver)(() => {
+      if (!this._closed) fn();
+    });
+  }
 
   private _begin(what: string): string {
     const op = `${++this._opCounter} ${what}`;
@@ -470,23 +489,25 @@ export class ResourceLoader extends EventTarget {
     let remaining = waiting.length;
     for (const i of waiting) {
       const it = items[i];
-      this._request(it.path, it.type)
-        .then(
-          (asset) => {
+      const settled = () => {
+        done++;
+        remaining--;
+        this._safe(() => onProgress?.(done, total));
+        if (remaining === 0) this._end(op, finish);
+      };
+      this._request(it.path, it.type).then(
+        (asset) =>
+          this._later(() => {
             results[i] = asset;
-          },
-          (e: unknown) => {
+            settled();
+          }),
+        (e: unknown) =>
+          this._later(() => {
             failures[i] = this._wrap(e, it.path, it.type);
             this.emit(LoaderEvent.LOAD_FAILED, it.path, it.type, failures[i]);
-          },
-        )
-        .finally(() => {
-          if (this._closed) return;
-          done++;
-          remaining--;
-          this._safe(() => onProgress?.(done, total));
-          if (remaining === 0) this._end(op, finish);
-        });
+            settled();
+          }, true),
+      );
     }
   }
 

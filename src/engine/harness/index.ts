@@ -1,0 +1,3 @@
+export { fileFetcher } from "./fileFetcher";
+export { Harness, type HarnessOptions, type TapOptions } from "./Harness";
+export { type LoggedMessage, MessageLog } from "./MessageLog";
