@@ -4,12 +4,17 @@ import { Engine } from "../../src/engine/core/Engine";
 import { KeyCode } from "../../src/engine/core/input/KeyNames";
 import { LogCapture, setLogSink } from "../../src/engine/core/Logger";
 import { Node } from "../../src/engine/core/Node";
+import { setPlatform } from "../../src/engine/platform";
+import { NodePlatform } from "../../src/engine/platform/NodePlatform";
+import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrDebug } from "../../src/game/manager/mgrDebug";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrGuide } from "../../src/game/manager/mgrGuide";
+import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { main } from "../../src/main";
 import { MsgHandler } from "../../src/vyxframework/manager/MsgHandler";
+import { smallForm } from "./cfgFixture";
 
 let engine: Engine;
 beforeEach(() => {
@@ -57,14 +62,17 @@ describe("mgrDebug keys", () => {
 });
 
 describe("loading every manager", () => {
-  it("runs the 33 onLoad hooks without a warning or error, and their loops live on", async () => {
+  it("after the tables, runs the 33 onLoad hooks without an error, and their loops live on", async () => {
     const { Manager } = await import("../../src/vyxframework/manager/Manager");
+    setPlatform(new NodePlatform());
+    mgrCfg.processForms(smallForm());
     const log = new LogCapture();
     setLogSink(log);
     const before = engine.scheduler.count;
     Manager.loadAllManagers();
     expect(log.texts("error")).toEqual([]);
-    expect(log.texts("warn")).toEqual([]);
+    expect(log.texts("warn")).toEqual(["警告] mgrRecord._readRecord 存档未找到！重置存档！"]);
+    expect(mgrPlayer.getItemAmount(2)).toBe(2000);
     expect(log.has("mgrCfg.onLoad")).toBe(true);
     expect(engine.scheduler.count).toBeGreaterThan(before);
     for (let i = 0; i < 120; i++) engine.tick(1 / 60);

@@ -1,24 +1,623 @@
+import type { JsonAsset } from "../../engine/core/assets/JsonAsset";
 import { logger } from "../../engine/core/Logger";
+import { Vec2 } from "../../engine/core/Vec2";
 import { Manager } from "../../vyxframework/manager/Manager";
+import { type CfgMode, CfgParser, type CfgRow, type CfgTable } from "../../vyxframework/utils/CfgParser";
+import { runningEngine } from "../../vyxframework/utils/runningEngine";
+import { type TableObject, Tools } from "../../vyxframework/utils/Tools";
+import { vyx } from "../../vyxframework/utils/vyx";
+import { Const } from "../Const";
+import { type DetectiveSlot, mgrRole } from "./mgrRole";
 
-/** Configuration tables (filled in by the table builder). */
+/** A lookup key: numbers and texts find the same entry ("2000" and 2000). */
+export type CfgKey = string | number | undefined | null;
+
+/** One particle effect of a clothing part, as the part effects layout file holds it. */
+export interface PartParticleEffect {
+  id: string;
+  pos: { x: number; y: number };
+  scale: number;
+  rotation: number;
+  zIndex: number;
+}
+
+interface PosEntry {
+  x: number;
+  y: number;
+  hex?: string;
+}
+
+/** The 40 tables in the order in which they are built, with their shapes. */
+export const CFG_TABLES: ReadonlyArray<readonly [string, CfgMode]> = [
+  ["achievement_db", "m"],
+  ["achievement_target_db", "m"],
+  ["ad_event_db", "m"],
+  ["alu_db", "m"],
+  ["anim_node_db", "m"],
+  ["cop_db", "m"],
+  ["cop_process_db", "m"],
+  ["guide_db", "ma"],
+  ["item_template_db", "m"],
+  ["item_recover_db", "m"],
+  ["particle_db", "m"],
+  ["sound_db", "m"],
+  ["spine_db", "m"],
+  ["shop_db", "m"],
+  ["shop_template_db", "m"],
+  ["random_name_part1_db", "a"],
+  ["random_name_part2_db", "a"],
+  ["daily_task_db", "m"],
+  ["sign_db", "m"],
+  ["online_reward_db", "ma"],
+  ["stage_db", "m"],
+  ["stage_chapter_db", "m"],
+  ["level_db", "m"],
+  ["part_db", "m"],
+  ["part_type_db", "m"],
+  ["part_subject_tag_db", "m"],
+  ["part_shop_db", "m"],
+  ["suit_db", "m"],
+  ["arena_config_db", "m"],
+  ["arena_level_db", "m"],
+  ["detective_level_db", "m"],
+  ["pvp_week_config_db", "m"],
+  ["pvp_week_subject_db", "m"],
+  ["story_db", "ma"],
+  ["coloring_db", "ma"],
+  ["coloring_output_db", "ma"],
+  ["coloring_stage_db", "ma"],
+  ["coloring_item_db", "m"],
+  ["pet_template_db", "ma"],
+  ["pet_gift_db", "m"],
+];
+
+const MERGE_FORM_URL = "cfg/mergeForm";
+const PART_PARTICLE_URL = "cfg/part_particle_config";
+const DETECTIVE_MAP_URL = "cfg/detective_map_config";
+/** Sprite layer positions are given in a frame whose origin lies this far below the avatar's. */
+const CPART_POS_OFFSET_Y = 768;
+const SPRITE_RESOURCE_TYPE = 1;
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null;
+}
+
+/** The entry of a table, a list of rows or a row under one key; none when absent. */
+function entryOf(v: unknown, key: CfgKey): unknown {
+  if (Array.isArray(v)) {
+    const i = typeof key === "number" ? key : Number(key);
+    return Number.isInteger(i) && i >= 0 && i < v.length ? v[i] : undefined;
+  }
+  if (!isObject(v)) return undefined;
+  const k = String(key);
+  return Object.hasOwn(v, k) ? v[k] : undefined;
+}
+
+function leadingInt(text: string): number {
+  return Number.parseInt(text, 10);
+}
+
+/**
+ * The configuration tables: built once from the merged form when loading ends (`processDb`), then
+ * shared read-only by every reader for the whole run.
+ */
 export class mgrCfg extends Manager {
+  static allDbs: Record<string, CfgTable> = {};
+
   static override onLoad(): void {
     super.onLoad();
     logger.log("mgrCfg.onLoad");
   }
 
-  static getDb<T = unknown>(_name: string): T | undefined {
-    return undefined;
+  /** The configuration assets the loading scene loads, in this order. */
+  static getLoadUrls(): string[] {
+    return [MERGE_FORM_URL, PART_PARTICLE_URL, DETECTIVE_MAP_URL];
   }
 
-  static get<T = unknown>(
-    _table: string,
-    _key1: unknown,
-    _key2?: unknown,
-    _key3?: unknown,
-    _quiet = true,
-  ): T | undefined {
-    return undefined;
+  /** Builds every table from the loaded assets and completes them. */
+  static processDb(): void {
+    const loader = runningEngine().loader;
+    const json = (url: string) => loader.get<JsonAsset>(url, "json")?.json;
+    mgrCfg.processForms(json(MERGE_FORM_URL), json(PART_PARTICLE_URL), json(DETECTIVE_MAP_URL));
+  }
+
+  /** Builds the tables from the merged form and the two layout files (already parsed). */
+  static processForms(form: unknown, partParticles?: unknown, detectiveMaps?: unknown): void {
+    mgrCfg.allDbs = {};
+    if (!isObject(form)) {
+      logger.warn(`mgrCfg processDb error, data is null, url:${MERGE_FORM_URL}`);
+      return;
+    }
+    for (const [name, mode] of CFG_TABLES) {
+      const member = form[name];
+      if (member === undefined || member === null) {
+        logger.warn(`mgrCfg processDb error, data is null, url:${name}`);
+        continue;
+      }
+      const table = CfgParser.parseCfgByJsonObj(name, member, mode);
+      if (table) mgrCfg.allDbs[name] = table;
+      else logger.warn("警告] 配置表加载失败！", name);
+    }
+    mgrCfg._processItemTemplates();
+    mgrCfg._processAchievements();
+    mgrCfg._processAluDb();
+    mgrCfg._processPartDbs(
+      isObject(partParticles) ? partParticles : {},
+      isObject(form.cpart_pos) ? (form.cpart_pos as Record<string, PosEntry>) : {},
+    );
+    mgrCfg._processStageDb();
+    mgrCfg._processColoringDb(isObject(form.coloring_pos) ? (form.coloring_pos as Record<string, PosEntry>) : {});
+    mgrCfg._processDetectiveMaps(detectiveMaps);
+    mgrCfg._processPartShopDb();
+  }
+
+  /** The built table of that name; warns when there is none. */
+  static getDb<T = CfgTable>(name: string): T | undefined {
+    const t = mgrCfg.allDbs[name];
+    if (t === undefined || !Object.hasOwn(mgrCfg.allDbs, name)) {
+      logger.warn(`[警告] mgrCfg.getDb db not found! dbName=[${name}]`);
+      return undefined;
+    }
+    return t as T;
+  }
+
+  /** A lookup that descends one level per key; quiet unless asked otherwise. */
+  static get<T = unknown>(table: string, key1: CfgKey, key2?: CfgKey, key3?: CfgKey, quiet = true): T | undefined {
+    const t = mgrCfg.getDb(table);
+    if (t === undefined) return undefined;
+    let text = `[警告] mgrCfg.get [${table}.csv]中数据未找到, key1=[${key1}]`;
+    let v = entryOf(t, key1);
+    if (v === undefined || v === null) {
+      if (!quiet) logger.warn(text);
+      return undefined;
+    }
+    if (key2 !== undefined && key2 !== null) {
+      text += `, key2=[${key2}]`;
+      v = entryOf(v, key2);
+      if (v === undefined || v === null) {
+        if (!quiet) logger.warn(text);
+        return undefined;
+      }
+      if (key3 !== undefined && key3 !== null) {
+        text += `, key3=[${key3}]`;
+        v = entryOf(v, key3);
+        if (v === undefined || v === null) {
+          if (!quiet) logger.warn(text);
+          return undefined;
+        }
+      }
+    }
+    return v as T;
+  }
+
+  static quietGet<T = unknown>(table: string, key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>(table, key1, key2, key3, true);
+  }
+
+  /** Walks a table (whole-number keys ascending first); stops when the callback returns true. */
+  static forDb(table: string, callback: (key: string | number, value: unknown) => unknown): void {
+    const t = mgrCfg.getDb<TableObject>(table);
+    if (t === undefined) return;
+    Tools.forEachMap(t as TableObject, callback as (key: string, value: unknown) => unknown);
+  }
+
+  /** A table without the "not found" warning (the derivations skip absent tables silently). */
+  private static _db<T>(name: string): T | undefined {
+    return Object.hasOwn(mgrCfg.allDbs, name) ? (mgrCfg.allDbs[name] as T) : undefined;
+  }
+
+  // ---- derivations ----------------------------------------------------------------------------
+
+  private static _processItemTemplates(): void {
+    const items = mgrCfg._db<Record<string, CfgRow>>("item_template_db");
+    if (!items) return;
+    const parts = mgrCfg._db<Record<string, CfgRow>>("part_db");
+    Tools.forEachMap(parts ?? {}, (key, part) => {
+      if (Object.hasOwn(items, key)) {
+        logger.warn(vyx.format("警告！警告！警告！ 部件表中id【% d】在物品表中已被占用！", part.id));
+        return;
+      }
+      items[key] = {
+        id: part.id,
+        name: part.name,
+        flag: Const.ITEM_FLAG_PART,
+        icon: part.icon,
+        desc: part.desc,
+        defaultAmount: part.bDefaultOwn === true ? 1 : 0,
+        sellItemId: 0,
+        sellItemAmount: 0,
+        buySource: 1,
+      };
+    });
+    const coloringItems = mgrCfg._db<Record<string, CfgRow>>("coloring_item_db");
+    Tools.forEachMap(coloringItems ?? {}, (key, item) => {
+      if (Object.hasOwn(items, key)) {
+        logger.warn(vyx.format("警告！警告！警告！ 涂色物品表中id【% d】在物品表中已被占用！", item.id));
+        return;
+      }
+      items[key] = {
+        id: item.id,
+        name: item.name,
+        flag: item.flag,
+        icon: item.icon,
+        desc: item.desc,
+        defaultAmount: item.defaultAmount,
+        sellItemId: 0,
+        sellItemAmount: 0,
+        buySource: 1,
+      };
+    });
+  }
+
+  /** Nothing of the achievement rows is derived: every reader takes their columns as they stand. */
+  private static _processAchievements(): void {}
+
+  /** Each rule gets its condition groups in column order; groups without a key are left out. */
+  private static _processAluDb(): void {
+    const db = mgrCfg._db<Record<string, CfgRow>>("alu_db");
+    Tools.forEachMap(db ?? {}, (_key, row) => {
+      const conditions: { key: string; operator: string; value: string; bLogicOr: boolean }[] = [];
+      for (let i = 1; i <= 5; i++) {
+        const key = row[`key_${i}`];
+        if (key === undefined || key === "") continue;
+        conditions.push({
+          key: String(key),
+          operator: String(row[`operator_${i}`] ?? ""),
+          value: String(row[`value_${i}`] ?? ""),
+          bLogicOr: i === 1 ? false : row[`logic_or_${i}`] === true,
+        });
+      }
+      row.conditions = conditions;
+    });
+  }
+
+  private static _processPartDbs(particles: Record<string, unknown>, cpartPos: Record<string, PosEntry>): void {
+    const db = mgrCfg._db<Record<string, CfgRow>>("part_db");
+    Tools.forEachMap(db ?? {}, (key, row) => {
+      row.typeData = mgrCfg.get_from_part_type_db(row.type as CfgKey);
+      const pairs: { id: number; featureValue: number }[] = [];
+      for (let s = 1; s <= 12; s++) pairs.push({ id: s, featureValue: Number(row[String(s)] ?? 0) });
+      row.topSubjectIds = Tools.sortArrayByField(pairs, "-featureValue")
+        .slice(0, 4)
+        .map((p) => p.id);
+      const resources = Array.isArray(row.resources) ? (row.resources as unknown[]) : [];
+      row.resourcePoses = resources.map((res) => {
+        const [type, id] = Array.isArray(res) ? res : [];
+        if (type !== SPRITE_RESOURCE_TYPE) return new Vec2(0, 0);
+        const p = entryOf(cpartPos, `${id}.png`) as PosEntry | undefined;
+        if (!p) {
+          logger.warn(`mgrcfg _processPartDbs url: ${id}  data is null `);
+          return new Vec2(0, 0);
+        }
+        return new Vec2(p.x, p.y - CPART_POS_OFFSET_Y);
+      });
+      const effects = entryOf(particles, key);
+      row._particle = Array.isArray(effects) ? (effects as PartParticleEffect[]) : [];
+    });
+  }
+
+  /** "10:3,11=5" gives {10: {weight 3}, 11: {weight 5, required}}; items without a separator are skipped. */
+  static parseGradeWeights(text: string): Record<string, { weight: number; bRequired: boolean }> {
+    const out: Record<string, { weight: number; bRequired: boolean }> = {};
+    if (!text) return out;
+    for (const item of text.split(",")) {
+      let at = item.indexOf(":");
+      let bRequired = false;
+      if (at < 1) {
+        at = item.indexOf("=");
+        if (at < 1) continue;
+        bRequired = true;
+      }
+      const key = leadingInt(item.slice(0, at));
+      const weight = leadingInt(item.slice(at + 1));
+      if (Number.isNaN(key) || Number.isNaN(weight)) continue;
+      out[String(key)] = { weight, bRequired };
+    }
+    return out;
+  }
+
+  private static _processStageDb(): void {
+    const db = mgrCfg._db<Record<string, CfgRow>>("stage_db");
+    Tools.forEachMap(db ?? {}, (_key, row) => {
+      row.gradeWeights = mgrCfg.parseGradeWeights(String(row.gradeWeightsStr ?? ""));
+    });
+  }
+
+  private static _processColoringDb(coloringPos: Record<string, PosEntry>): void {
+    const db = mgrCfg._db<Record<string, CfgRow[]>>("coloring_db");
+    Tools.forEachMap(db ?? {}, (key, list) => {
+      const first = list[0];
+      if (!first) return;
+      const iconPre = String(first.iconPre ?? "");
+      first.icon = `${iconPre}0`;
+      const rows: CfgRow[] = [first];
+      const max = Number(first.max ?? 0);
+      for (let level = Number(first.min ?? 0) + 1; level <= max; level++) {
+        rows.push({ id: first.id, level, icon: `${iconPre}${level}` });
+      }
+      const colorIndexes = new Map<string, number>();
+      for (const row of rows) {
+        const p = entryOf(coloringPos, row.icon as string) as PosEntry | undefined;
+        if (!p) {
+          logger.warn(`mgrcfg _processColoringDb url: ${row.icon}  data is null `);
+          continue;
+        }
+        const hex = String(p.hex ?? "");
+        row.poses = new Vec2(p.x, p.y);
+        row.colorHex = hex;
+        if (!colorIndexes.has(hex)) colorIndexes.set(hex, colorIndexes.size);
+        row.colorIndex = colorIndexes.get(hex);
+      }
+      db![key] = rows;
+    });
+  }
+
+  private static _processDetectiveMaps(file: unknown): void {
+    if (!Array.isArray(file)) return;
+    const maps: DetectiveSlot[][] = file.map((map) =>
+      (Array.isArray(map) ? map : []).map(
+        (slot: { pos?: { x?: number; y?: number }; scale?: number; rotation?: number }) => ({
+          pos: new Vec2(Number(slot?.pos?.x ?? 0), Number(slot?.pos?.y ?? 0)),
+          scale: Number(slot?.scale ?? 1),
+          rotation: Number(slot?.rotation ?? 0),
+        }),
+      ),
+    );
+    mgrRole.detectiveDatas = maps;
+  }
+
+  private static _processPartShopDb(): void {
+    const db = mgrCfg._db<Record<string, CfgRow>>("part_shop_db");
+    Tools.forEachMap(db ?? {}, (_key, row) => {
+      const costs: unknown[] = Array.isArray(row.costArr) ? [...(row.costArr as unknown[])] : [];
+      for (let i = 1; i <= 20; i++) {
+        const extra = row[`arr${i}`];
+        if (Array.isArray(extra)) costs.push(...extra);
+      }
+      row.costArr = costs;
+    });
+  }
+
+  // ---- shortcuts, one pair per table ----------------------------------------------------------
+
+  static get_from_achievement_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("achievement_db", key1, key2, key3);
+  }
+  static forDb_from_achievement_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("achievement_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_achievement_target_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("achievement_target_db", key1, key2, key3);
+  }
+  static forDb_from_achievement_target_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("achievement_target_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_ad_event_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("ad_event_db", key1, key2, key3);
+  }
+  static forDb_from_ad_event_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("ad_event_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_alu_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("alu_db", key1, key2, key3);
+  }
+  static forDb_from_alu_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("alu_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_anim_node_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("anim_node_db", key1, key2, key3);
+  }
+  static forDb_from_anim_node_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("anim_node_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_cop_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("cop_db", key1, key2, key3);
+  }
+  static forDb_from_cop_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("cop_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_cop_process_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("cop_process_db", key1, key2, key3);
+  }
+  static forDb_from_cop_process_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("cop_process_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_guide_db<T = CfgRow[]>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("guide_db", key1, key2, key3);
+  }
+  static forDb_from_guide_db(callback: (key: string, value: CfgRow[]) => unknown): void {
+    mgrCfg.forDb("guide_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_item_template_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("item_template_db", key1, key2, key3);
+  }
+  static forDb_from_item_template_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("item_template_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_item_recover_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("item_recover_db", key1, key2, key3);
+  }
+  static forDb_from_item_recover_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("item_recover_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_particle_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("particle_db", key1, key2, key3);
+  }
+  static forDb_from_particle_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("particle_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_sound_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("sound_db", key1, key2, key3);
+  }
+  static forDb_from_sound_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("sound_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_spine_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("spine_db", key1, key2, key3);
+  }
+  static forDb_from_spine_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("spine_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_shop_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("shop_db", key1, key2, key3);
+  }
+  static forDb_from_shop_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("shop_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_shop_template_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("shop_template_db", key1, key2, key3);
+  }
+  static forDb_from_shop_template_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("shop_template_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_random_name_part1_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("random_name_part1_db", key1, key2, key3);
+  }
+  static forDb_from_random_name_part1_db(callback: (key: number, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("random_name_part1_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_random_name_part2_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("random_name_part2_db", key1, key2, key3);
+  }
+  static forDb_from_random_name_part2_db(callback: (key: number, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("random_name_part2_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_daily_task_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("daily_task_db", key1, key2, key3);
+  }
+  static forDb_from_daily_task_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("daily_task_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_sign_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("sign_db", key1, key2, key3);
+  }
+  static forDb_from_sign_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("sign_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_online_reward_db<T = CfgRow[]>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("online_reward_db", key1, key2, key3);
+  }
+  static forDb_from_online_reward_db(callback: (key: string, value: CfgRow[]) => unknown): void {
+    mgrCfg.forDb("online_reward_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_stage_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("stage_db", key1, key2, key3);
+  }
+  static forDb_from_stage_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("stage_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_stage_chapter_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("stage_chapter_db", key1, key2, key3);
+  }
+  static forDb_from_stage_chapter_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("stage_chapter_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_level_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("level_db", key1, key2, key3);
+  }
+  static forDb_from_level_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("level_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_part_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("part_db", key1, key2, key3);
+  }
+  static forDb_from_part_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("part_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_part_type_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("part_type_db", key1, key2, key3);
+  }
+  static forDb_from_part_type_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("part_type_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_part_subject_tag_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("part_subject_tag_db", key1, key2, key3);
+  }
+  static forDb_from_part_subject_tag_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("part_subject_tag_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_part_shop_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("part_shop_db", key1, key2, key3);
+  }
+  static forDb_from_part_shop_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("part_shop_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_suit_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("suit_db", key1, key2, key3);
+  }
+  static forDb_from_suit_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("suit_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_arena_config_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("arena_config_db", key1, key2, key3);
+  }
+  static forDb_from_arena_config_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("arena_config_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_arena_level_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("arena_level_db", key1, key2, key3);
+  }
+  static forDb_from_arena_level_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("arena_level_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_detective_level_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("detective_level_db", key1, key2, key3);
+  }
+  static forDb_from_detective_level_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("detective_level_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_pvp_week_config_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("pvp_week_config_db", key1, key2, key3);
+  }
+  static forDb_from_pvp_week_config_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("pvp_week_config_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_pvp_week_subject_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("pvp_week_subject_db", key1, key2, key3);
+  }
+  static forDb_from_pvp_week_subject_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("pvp_week_subject_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_story_db<T = CfgRow[]>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("story_db", key1, key2, key3);
+  }
+  static forDb_from_story_db(callback: (key: string, value: CfgRow[]) => unknown): void {
+    mgrCfg.forDb("story_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_coloring_db<T = CfgRow[]>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("coloring_db", key1, key2, key3);
+  }
+  static forDb_from_coloring_db(callback: (key: string, value: CfgRow[]) => unknown): void {
+    mgrCfg.forDb("coloring_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_coloring_output_db<T = CfgRow[]>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("coloring_output_db", key1, key2, key3);
+  }
+  static forDb_from_coloring_output_db(callback: (key: string, value: CfgRow[]) => unknown): void {
+    mgrCfg.forDb("coloring_output_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_coloring_stage_db<T = CfgRow[]>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("coloring_stage_db", key1, key2, key3);
+  }
+  static forDb_from_coloring_stage_db(callback: (key: string, value: CfgRow[]) => unknown): void {
+    mgrCfg.forDb("coloring_stage_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_coloring_item_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("coloring_item_db", key1, key2, key3);
+  }
+  static forDb_from_coloring_item_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("coloring_item_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_pet_template_db<T = CfgRow[]>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("pet_template_db", key1, key2, key3);
+  }
+  static forDb_from_pet_template_db(callback: (key: string, value: CfgRow[]) => unknown): void {
+    mgrCfg.forDb("pet_template_db", callback as (key: string | number, value: unknown) => unknown);
+  }
+  static get_from_pet_gift_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
+    return mgrCfg.get<T>("pet_gift_db", key1, key2, key3);
+  }
+  static forDb_from_pet_gift_db(callback: (key: string, value: CfgRow) => unknown): void {
+    mgrCfg.forDb("pet_gift_db", callback as (key: string | number, value: unknown) => unknown);
   }
 }
