@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { makeFixtureEngine } from "../../../../tests/fixtures/e3-pack/fixturePack";
+import type { ManualClock } from "../../core/Clock";
+import type { Engine } from "../../core/Engine";
+import { Node } from "../../core/Node";
+import { SilentAudioBackend, setAudioBackend } from "../../platform/audio";
+import { type AudioClip, AudioEngine, AudioSource } from "./index";
+
+let engine: Engine;
+let clock: ManualClock;
+let backend: SilentAudioBackend;
+
+beforeEach(() => {
+  engine = makeFixtureEngine();
+  clock = engine.clock as ManualClock;
+  backend = new SilentAudioBackend(() => clock.now());
+  setAudioBackend(backend);
+  AudioEngine.resetForTests();
+});
+afterEach(() => setAudioBackend(null));
+
+const click = () => engine.loader.loadAsync<AudioClip>("audio/click", "audio");
+
+describe("audio", () => {
+  it("decodes a sound and plays, pauses, resumes and stops it on a source", async () => {
+    const clip = await click();
+    expect(clip.duration).toBeCloseTo(0.1);
+    const n = new Node("snd");
+    engine.scene.addChild(n);
+    const src = n.addComponent(AudioSource);
+    src.clip = clip;
+    src.loop = true;
+    src.volume = 0.5;
+    src.play();
+    clock.advance(0.25);
+    expect(src.isPlaying).toBe(true); // looping outlives the sound's length
+    expect(src.currentTime).toBeCloseTo(0.05);
+    src.pause();
+    expect(src.isPlaying).toBe(false);
+    expect(src.isPaused).toBe(true);
+    src.resume();
+    src.volume = 0;
+    n.active = false; // a disabled source falls silent
+    expect(src.isPlaying).toBe(false);
+    expect(backend.calls.map((c) => `${c.op}:${c.file}:${c.volume}`)).toEqual([
+      "play:audio/click.wav:0.5",
+      "pause:audio/click.wav:0.5",
+      "resume:audio/click.wav:0.5",
+      "volume:audio/click.wav:0",
+      "stop:audio/click.wav:0",
+    ]);
+  });
+
+  it("ends an effect that does not loop when its sound is over", async () => {
+    const id = AudioEngine.playEffect(await click());
+    expect(AudioEngine.isEffectPlaying(id)).toBe(true);
+    clock.advance(0.11);
+    expect(AudioEngine.isEffectPlaying(id)).toBe(false);
+  });
+
+  it("keeps one music: a new one replaces it, volumes apply at once, a music stopped while loading never starts", async () => {
+    AudioEngine.playMusic("audio/click");
+    await engine.loader.whenIdle();
+    expect(AudioEngine.isMusicPlaying()).toBe(true);
+    AudioEngine.setMusicVolume(0);
+    AudioEngine.playMusic(await click());
+    expect(backend.playingVoices()).toEqual([
+      { voice: 2, file: "audio/click.wav", loop: true, volume: 0, paused: false },
+    ]);
+    AudioEngine.setMusicVolume(1);
+    expect(backend.playingVoices()[0].volume).toBe(1);
+    AudioEngine.stopAll();
+    engine.loader.release("audio/click");
+    AudioEngine.playMusic("audio/click");
+    const fx = AudioEngine.playEffect("audio/click", true);
+    AudioEngine.stopMusic();
+    AudioEngine.stopEffect(fx);
+    await engine.loader.whenIdle();
+    expect(backend.playingVoices()).toEqual([]);
+  });
+
+  it("plays on load from its prefab keys", async () => {
+    const n = new Node("p");
+    const src = n.addComponent(AudioSource);
+    src.applyData({ clip: "audio/click", loop: true, volume: 0.3, playOnLoad: true });
+    engine.scene.addChild(n);
+    await engine.loader.whenIdle();
+    expect(src.isPlaying).toBe(true);
+    expect(backend.playingVoices()[0]).toMatchObject({ loop: true, volume: 0.3 });
+  });
+});

@@ -1,0 +1,12 @@
+export { Material } from "./Material";
+export { MaterialLibrary } from "./MaterialLibrary";
+export type {
+  MaterialDefineDef,
+  MaterialProgram,
+  MaterialUniformDef,
+  Rgba,
+  ShadeInput,
+  UniformType,
+  UniformValue,
+} from "./MaterialProgram";
+export { buildProgramSources, DEFAULT_FRAGMENT, FRAGMENT_PRELUDE, STANDARD_VERTEX } from "./materialGlsl";
