@@ -11,16 +11,19 @@ const req = (cmd: string, data?: unknown) =>
 async function start(options: { preparationFlag?: string } = {}) {
   sdk = await loadFreshSdk();
   clock.install();
-  sdk.VyxSdkModuleLoader.moduleClasses.push(defineTestChannelModule(sdk, options));
+  sdk.VyxSdkModuleLoader.moduleClasses = [defineTestChannelModule(sdk, options)];
   expect(sdk.VyxSdkMiddleware.initVyxsdk()).toBe(true);
-  return sdk.VyxSdkManager.getInstance();
+  const manager = sdk.VyxSdkManager.getInstance();
+  // The switch request has its own tests against a real server; here it must not hold anything.
+  manager.channelInfo.removePreparationFlag("cop");
+  return manager;
 }
 
 afterEach(() => clock.uninstall());
 
 describe("holding answers until the channel information has gone out", () => {
   it("holds every answer but the base information, times out after 3000 ms and flushes in order", async () => {
-    const manager = await start({ preparationFlag: "cop" });
+    const manager = await start({ preparationFlag: "channel" });
     const sentAt: number[] = [];
     sdk.VyxSdkMiddleware.registerOnResponseCallback((text) => {
       sdk.responses.push(text);
@@ -59,7 +62,7 @@ describe("holding answers until the channel information has gone out", () => {
     ]);
     expect(sentAt[1] - t0).toBeGreaterThanOrEqual(3000);
     expect(sentAt[1] - t0).toBeLessThan(3000 + 1000 / 60 + 1);
-    expect(sdk.console.texts("warn")).toContain("等待channelInfo超时！直接触发channelInfoResult。flags:cop");
+    expect(sdk.console.texts("warn")).toContain("等待channelInfo超时！直接触发channelInfoResult。flags:channel");
     expect(manager.responsePending).toEqual([]);
 
     // open from now on: an answer goes out at once
@@ -69,11 +72,11 @@ describe("holding answers until the channel information has gone out", () => {
   });
 
   it("sends on the first tick after the flags clear, with the record of that moment", async () => {
-    const manager = await start({ preparationFlag: "cop" });
+    const manager = await start({ preparationFlag: "channel" });
     req("/c/setVersion", 2);
     clock.advance(1000);
     manager.channelInfo.appName = "LumiraWeb";
-    manager.channelInfo.removePreparationFlag("cop");
+    manager.channelInfo.removePreparationFlag("channel");
     expect(sdk.responses).toEqual([]);
     clock.advance(17);
     expect(sdk.answerCmds()).toEqual(["/c/channelInfoResult"]);
@@ -172,7 +175,7 @@ describe("start-up", () => {
     }
     const notes: string[] = [];
     sdk.VyxEventDispatcher.getInstance().addListener("/sdk/onGameStart", -1, () => notes.push("start"));
-    sdk.VyxSdkModuleLoader.moduleClasses.push(Broken, defineTestChannelModule(sdk));
+    sdk.VyxSdkModuleLoader.moduleClasses = [Broken, defineTestChannelModule(sdk)];
     expect(sdk.VyxSdkMiddleware.initVyxsdk()).toBe(true);
     const manager = sdk.VyxSdkManager.getInstance();
     expect(manager.modules.map((m) => m.name)).toEqual(["Broken", "TestChannelModule"]);
@@ -180,6 +183,7 @@ describe("start-up", () => {
     expect(manager.getModuleByName("Nope")).toBeNull();
     expect(sdk.console.withFirst("error", "VyxSdkModuleLoader init module has exception!")).toHaveLength(1);
     expect(notes).toEqual(["start"]);
+    manager.channelInfo.removePreparationFlag("cop");
     req("/c/setVersion", 2);
     expect(sdk.answerCmds()).toEqual(["/c/channelInfoResult"]);
   });
@@ -205,7 +209,7 @@ describe("start-up", () => {
     class Last extends VyxModuleBase {
       override name = "Last";
     }
-    sdk.VyxSdkModuleLoader.moduleClasses.push(Owner, Last);
+    sdk.VyxSdkModuleLoader.moduleClasses = [Owner, Last];
     expect(sdk.VyxSdkModuleLoader.initAllModules().map((m) => m.name)).toEqual(["Owner", "Sub", "Last"]);
   });
 
@@ -216,7 +220,7 @@ describe("start-up", () => {
         throw new Error("no modules");
       }
     }
-    sdk.VyxSdkModuleLoader.moduleClasses.push(Exploding);
+    sdk.VyxSdkModuleLoader.moduleClasses = [Exploding];
     expect(sdk.VyxSdkMiddleware.initVyxsdk()).toBe(false);
     expect(sdk.console.withFirst("error", "VyxSdkMiddleware.initVyxsdk has exception!")).toHaveLength(1);
 
@@ -298,13 +302,13 @@ describe("channel information", () => {
 
     sdk = await loadFreshSdk();
     for (const [k, v] of saved) sdk.platform.storage.setItem(k, v);
-    sdk.VyxSdkModuleLoader.moduleClasses.push(defineTestChannelModule(sdk));
+    sdk.VyxSdkModuleLoader.moduleClasses = [defineTestChannelModule(sdk)];
     sdk.VyxSdkMiddleware.initVyxsdk();
     expect(sdk.VyxSdkManager.getInstance().channelInfo._sdkUserId).toBe(stored);
 
     sdk = await loadFreshSdk();
     sdk.platform.storage.setItem("mUserId_1", "");
-    sdk.VyxSdkModuleLoader.moduleClasses.push(defineTestChannelModule(sdk));
+    sdk.VyxSdkModuleLoader.moduleClasses = [defineTestChannelModule(sdk)];
     sdk.VyxSdkMiddleware.initVyxsdk();
     const fresh = sdk.VyxSdkManager.getInstance().channelInfo._sdkUserId;
     expect(fresh).toMatch(/^1_.{22}_0$/);

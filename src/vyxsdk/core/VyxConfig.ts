@@ -9,7 +9,7 @@ import { VyxModuleBase } from "./VyxModuleBase";
 import { VyxSdkManager } from "./VyxSdkManager";
 
 /** Names of settings that say where data goes: a remote switch never changes them. */
-const ADDRESS_NAME_PATTERN = /(^|_)(url|addr|address|host|server)(_|$)/;
+const ADDRESS_NAME_PATTERN = /(^|_)(url|addr|address)(_|$)/;
 
 const DEBUG_MODE_ROWS: VyxPickerRow[] = [
   { text: "0: 全关", value: "0" },

@@ -7,10 +7,13 @@ import { isJsonObject, parseJson } from "../utils/VyxJson";
 import { VyxTimer } from "../utils/VyxTimer";
 import { VyxTools } from "../utils/VyxTools";
 import { VyxConsts } from "../VyxConsts";
+import { VyxAdvManager } from "./VyxAdvManager";
 import { VyxChannelInfo } from "./VyxChannelInfo";
 import { VyxConfig } from "./VyxConfig";
+import { VyxCopManager } from "./VyxCopManager";
 import type { VyxModuleBase } from "./VyxModuleBase";
 import { VyxSdkModuleLoader } from "./VyxSdkModuleLoader";
+import { VyxStatisManager } from "./VyxStatisManager";
 
 /** An answer held back until the channel information has gone out. */
 export interface VyxPendingResponse {
@@ -32,6 +35,9 @@ export class VyxSdkManager {
   bAllowStartGame = true;
   modules: VyxModuleBase[] = [];
   readonly channelInfo: VyxChannelInfo;
+  readonly copManager: VyxCopManager;
+  readonly advManager: VyxAdvManager;
+  readonly statisManager: VyxStatisManager;
   readonly moduleCheckerManager: VyxModuleCheckerManager;
   responsePending: VyxPendingResponse[] = [];
   sdkCommunicationLog: string[] = [];
@@ -44,12 +50,20 @@ export class VyxSdkManager {
 
   private constructor() {
     this.channelInfo = new VyxChannelInfo();
+    this.copManager = new VyxCopManager();
+    this.advManager = new VyxAdvManager();
+    this.statisManager = new VyxStatisManager();
     this.moduleCheckerManager = new VyxModuleCheckerManager();
     VyxTools._hack_console_print_method();
   }
 
   initVyxsdk(): void {
+    // The channel module starts first, so storage and the SDK user id exist when the managers
+    // load their records; statistics listen before the first switch merge and the game start.
     this.modules = VyxSdkModuleLoader.initAllModules();
+    this.advManager.init();
+    this.statisManager.init();
+    this.copManager.init();
     this.moduleCheckerManager.init();
 
     const bus = VyxEventDispatcher.getInstance();
@@ -77,6 +91,14 @@ export class VyxSdkManager {
   recordSdkCommunicationLog(text: string): void {
     while (this.sdkCommunicationLog.length >= COMMUNICATION_LOG_MAX) this.sdkCommunicationLog.shift();
     this.sdkCommunicationLog.push(text);
+  }
+
+  /** Writes a list of texts, joined by "_", as a "commonEvent" user event. */
+  uploadMegadata(list: readonly unknown[]): void {
+    this.statisManager.reportUserEvent([
+      VyxConsts.STATIS_USER_EVENT_COMMON_EVENT,
+      list.map((v) => String(v)).join("_"),
+    ]);
   }
 
   /** Takes one request text of the game and dispatches its command on the SDK bus. */

@@ -3,14 +3,21 @@ import type { VyxModuleBase } from "./VyxModuleBase";
 
 /** Builds and starts the SDK's modules in their fixed order. */
 export class VyxSdkModuleLoader {
+  /** A list that replaces the build's own (tests, tools); null uses `getDefaultModuleClasses`. */
+  static moduleClasses: Array<new () => VyxModuleBase> | null = null;
+
   /**
-   * The module classes in start order: the service modules, then the build's one channel module,
-   * whose storage the managers need when they load their records.
+   * The build's module classes in start order: the service modules, then the one channel module,
+   * whose storage the managers need when they load their records. Built when asked, so the
+   * modules' own imports of the SDK core never meet a half-loaded list.
    */
-  static moduleClasses: Array<new () => VyxModuleBase> = [];
+  static getDefaultModuleClasses(): Array<new () => VyxModuleBase> {
+    return [];
+  }
 
   static initAllModules(): VyxModuleBase[] {
-    const modules: VyxModuleBase[] = VyxSdkModuleLoader.moduleClasses.map((ModuleClass) => new ModuleClass());
+    const classes = VyxSdkModuleLoader.moduleClasses ?? VyxSdkModuleLoader.getDefaultModuleClasses();
+    const modules: VyxModuleBase[] = classes.map((ModuleClass) => new ModuleClass());
     // Sub-modules stand right behind their owner; their own sub-modules are not asked.
     for (let i = 0; i < modules.length; i++) {
       const subModules = modules[i].loadSubModules();

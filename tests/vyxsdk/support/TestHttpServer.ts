@@ -40,6 +40,7 @@ export async function startTestServer(handler: TestHandler): Promise<{
     close: () =>
       new Promise<void>((resolve) => {
         for (const res of open) res.destroy();
+        server.closeAllConnections();
         server.close(() => resolve());
       }),
   };

@@ -33,6 +33,11 @@ export class VyxTestClock {
     if (delta > 0) vi.advanceTimersByTime(delta);
   }
 
+  /** Moves Date on without running timers, as a page that slept would see it. */
+  skipAhead(ms: number): void {
+    vi.setSystemTime(Date.now() + ms);
+  }
+
   now(): number {
     return Date.now();
   }

@@ -34,6 +34,11 @@ export async function loadFreshSdk() {
     ...(await import("../../../src/vyxsdk/core/VyxClipboardManager")),
     ...(await import("../../../src/vyxsdk/core/VyxSdkModuleLoader")),
     ...(await import("../../../src/vyxsdk/core/VyxSdkManager")),
+    ...(await import("../../../src/vyxsdk/core/VyxAdvBase")),
+    ...(await import("../../../src/vyxsdk/core/VyxAdvItem")),
+    ...(await import("../../../src/vyxsdk/core/VyxStatisManager")),
+    ...(await import("../../../src/vyxsdk/core/VyxCopManager")),
+    ...(await import("../../../src/vyxsdk/core/VyxAdvManager")),
     ...(await import("../../../src/vyxsdk/middleware/VyxSdkMiddleware")),
     ...(await import("../../../src/vyxsdk/modulechecker/VyxModuleCheckerManager")),
     /** Every answer text the game's callback got, in order. */
@@ -52,7 +57,12 @@ export type FreshSdk = Awaited<ReturnType<typeof loadFreshSdk>>;
  * A channel module for tests: storage in the platform's memory storage, a clipboard in memory,
  * an optional preparation flag set at start, and "/c/getShortcutState" answered at once.
  */
-export function defineTestChannelModule(sdk: FreshSdk, options: { preparationFlag?: string } = {}) {
+export interface TestChannelOptions {
+  preparationFlag?: string;
+  appName?: string;
+}
+
+export function defineTestChannelModule(sdk: FreshSdk, options: TestChannelOptions = {}) {
   const { VyxChannelModuleBase, VyxEventDispatcher, VyxSdkManager, VyxConsts } = sdk;
   return class TestChannelModule extends VyxChannelModuleBase {
     override name = "TestChannelModule";
@@ -62,6 +72,8 @@ export function defineTestChannelModule(sdk: FreshSdk, options: { preparationFla
       super.init();
       const info = VyxSdkManager.getInstance().channelInfo;
       info.channelName = "testchannel";
+      info.uuid = this.sdkUserId;
+      if (options.appName) info.appName = options.appName;
       if (options.preparationFlag) info.addPreparationFlag(options.preparationFlag);
       VyxEventDispatcher.getInstance().addListener(VyxConsts.CMD_GET_SHORTCUT_STATE, -1, (event) => {
         event.stopImmediatePropagation();
@@ -86,4 +98,25 @@ export function defineTestChannelModule(sdk: FreshSdk, options: { preparationFla
       return true;
     }
   };
+}
+
+/** Points the SDK's server addresses at a test server (before the SDK starts). */
+export function useServer(sdk: FreshSdk, base: string): void {
+  Object.assign(sdk.cConfig, {
+    s_sdk_cop_addr: `${base}/getdata/`,
+    s_sdk_megadata_url: `${base}/batchuploaddata`,
+    s_sdk_cdk_url: `${base}/commoncdk/usecdk`,
+  });
+}
+
+/** Starts the SDK with the test channel module. */
+export function startSdk(sdk: FreshSdk, options: TestChannelOptions = {}) {
+  sdk.VyxSdkModuleLoader.moduleClasses = [defineTestChannelModule(sdk, options)];
+  if (sdk.VyxSdkMiddleware.initVyxsdk() !== true) throw new Error("SDK did not start");
+  return sdk.VyxSdkManager.getInstance();
+}
+
+/** Sends one request of the game as JSON text. */
+export function request(sdk: FreshSdk, cmd: string, data?: unknown): boolean {
+  return sdk.VyxSdkMiddleware.request(JSON.stringify(data === undefined ? { cmd } : { cmd, data }));
 }

@@ -1,0 +1,5 @@
+/** Constants of the debug panel. */
+export class MCConsts {
+  /** The city choice that ends the simulated city of the switch debugging. */
+  static readonly COP_CITY_ID_2_NAME: Readonly<Record<string, string>> = { "": "关闭城市模拟" };
+}
