@@ -53,11 +53,36 @@ export class PackBuilder {
     return h.digest("hex");
   }
 
+  /**
+   * Builds unless the pack is up to date. Concurrent builds (parallel test files) take turns through a lock
+   * folder, and each writes into a fresh folder that replaces the pack only when complete.
+   */
   async run(): Promise<{ manifest: Manifest; skipped: boolean }> {
-    const { root, outDir } = this.opts;
+    const lock = `${this.opts.outDir}.lock`;
+    fs.mkdirSync(path.dirname(lock), { recursive: true });
+    for (let waited = 0; ; waited += 100) {
+      try {
+        fs.mkdirSync(lock);
+        break;
+      } catch {
+        const age = Date.now() - (fs.statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
+        if (age > 300_000 || waited > 300_000) fs.rmSync(lock, { recursive: true, force: true });
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    }
+    try {
+      return await this.runLocked();
+    } finally {
+      fs.rmSync(lock, { recursive: true, force: true });
+    }
+  }
+
+  private async runLocked(): Promise<{ manifest: Manifest; skipped: boolean }> {
+    const { root } = this.opts;
+    const finalDir = this.opts.outDir;
     const hash = this.inputsHash();
-    const stamp = path.join(outDir, ".inputs-hash");
-    const manifestFile = path.join(outDir, "manifest.json");
+    const stamp = path.join(finalDir, ".inputs-hash");
+    const manifestFile = path.join(finalDir, "manifest.json");
     if (
       !this.opts.force &&
       fs.existsSync(stamp) &&
@@ -66,6 +91,7 @@ export class PackBuilder {
     ) {
       return { manifest: JSON.parse(fs.readFileSync(manifestFile, "utf8")) as Manifest, skipped: true };
     }
+    const outDir = `${finalDir}.new`;
     fs.rmSync(outDir, { recursive: true, force: true });
     fs.mkdirSync(outDir, { recursive: true });
     const pack = new PackWriter(outDir);
@@ -105,7 +131,9 @@ export class PackBuilder {
     if (missing.length) {
       throw new Error(`the pack names assets it lacks:\n${missing.map((m) => `  ${m.path}  (${m.from})`).join("\n")}`);
     }
-    fs.writeFileSync(stamp, hash);
+    fs.writeFileSync(path.join(outDir, ".inputs-hash"), hash);
+    fs.rmSync(finalDir, { recursive: true, force: true });
+    fs.renameSync(outDir, finalDir);
     this.log(`assets: ${manifest.assets.length}`);
     return { manifest, skipped: false };
   }

@@ -122,7 +122,11 @@ export class PackWalker {
         const full = path.join(dir, e.name);
         if (e.isDirectory()) walk(full);
         else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) {
-          const text = fs.readFileSync(full, "utf8");
+          // comments hold example paths; only code literals count
+          const text = fs
+            .readFileSync(full, "utf8")
+            .replace(/\/\*[\s\S]*?\*\//g, "")
+            .replace(/(^|[^:"'`])\/\/.*$/gm, "$1");
           for (const m of text.matchAll(/["'`]((?:2d|view|cfg)\/[^"'`\s$%{}]*)["'`]/g)) {
             out.push({ path: m[1], from: path.relative(process.cwd(), full) });
           }
@@ -137,10 +141,10 @@ export class PackWalker {
   missing(needed: NeededPath[]): NeededPath[] {
     return needed.filter((n) => {
       if (n.path.endsWith("/")) return ![...this.byPath.keys()].some((p) => p.startsWith(n.path));
-      if (!PACK_PATH.test(n.path)) return false;
-      const types = this.byPath.get(n.path);
-      if (!types) return true;
-      return false;
+      if (!PACK_PATH.test(n.path) || n.path.includes("..")) return false;
+      if (this.byPath.has(n.path)) return false;
+      // a folder named without its slash ("2d/icon") is a folder load too
+      return ![...this.byPath.keys()].some((p) => p.startsWith(`${n.path}/`));
     });
   }
 

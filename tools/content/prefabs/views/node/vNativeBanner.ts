@@ -15,7 +15,10 @@ export function build(): PrefabDoc {
           P.sprite("CC_spriteIcon", "2d/icon/common/loading", -228, 0, 80, 80),
           P.label("CC_labelTitle", "名字名字", -60, 18, 24, INK, { w: 240, h: 30, align: "left" }),
           P.label("CC_labelDesc", "描述描述", -60, -16, 18, INK, { w: 240, h: 26, align: "left", bold: false }),
-          P.button("CC_buttonGo", "2d/ui/btn_yellow", 170, 0, 130, 56, "查看详情", { fontSize: 22 }),
+          P.button("CC_buttonGo", "2d/ui/btn_yellow", 170, 0, 130, 56, "查看详情", {
+            fontSize: 22,
+            captionName: "CC_labelTargetTitle",
+          }),
           P.label("adMark", "广告", 250, 34, 14, "#9c8f98", { w: 40, h: 18 }),
           P.button("CC_buttonClose", "2d/ui/btn_close", 262, 34, 30, 30),
         ],

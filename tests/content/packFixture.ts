@@ -1,0 +1,31 @@
+import fs from "node:fs";
+import path from "node:path";
+import { PackBuilder } from "../../tools/content/PackBuilder";
+import { TableCompiler } from "../../tools/content/TableCompiler";
+import type { Manifest, MergedTable, TypedRow } from "../../tools/content/types";
+
+export const ROOT = path.resolve(import.meta.dirname, "../..");
+export const PACK = path.join(ROOT, "build/pack");
+
+/** Builds the pack when its inputs changed (the build caches by their hash) and reads it back. */
+export async function loadPack(): Promise<{ manifest: Manifest; form: Record<string, unknown> }> {
+  const { manifest } = await new PackBuilder({ root: ROOT, outDir: PACK }).run();
+  const form = JSON.parse(fs.readFileSync(path.join(PACK, "cfg/mergeForm.json"), "utf8")) as Record<string, unknown>;
+  return { manifest, form };
+}
+
+/** Typed rows of one table of the merged form, as the game's reader types them. */
+export function rowsOf(form: Record<string, unknown>, name: string): TypedRow[] {
+  const t = form[name] as MergedTable;
+  return t.values.map((cells) => {
+    const row: TypedRow = {};
+    t.fields.forEach((f, i) => {
+      row[f] = TableCompiler.typeCell(t.types[i], cells[i]);
+    });
+    return row;
+  });
+}
+
+export function readJson<T>(rel: string): T {
+  return JSON.parse(fs.readFileSync(path.join(PACK, rel), "utf8")) as T;
+}
