@@ -75,25 +75,41 @@ export class ColoringArt {
     const out: Piece[] = [];
     const add = (box: [number, number, number, number], draw: (g: Ctx) => void) =>
       out.push({ box, draw, color: colors[out.length % nColors] });
-    const character = id >= 3000;
-    if (character) {
+    const kind = id >= 3000 ? "character" : ["house", "mill", "garden", "tower"][id % 4];
+    if (kind === "character") {
       add([-70, -170, 70, -20], (g) => Painter.roundRect(g, -60, -160, 120, 130, 40));
       add([-80, -30, 80, 140], (g) => Painter.ellipse(g, 0, 55, 72, 78));
       add([-90, 80, 90, 170], (g) => Painter.ellipse(g, 0, 120, 84, 42));
       add([-120, -150, -50, -40], (g) => Painter.roundRect(g, -112, -140, 50, 90, 24));
       add([50, -150, 120, -40], (g) => Painter.roundRect(g, 62, -140, 50, 90, 24));
-    } else {
+    } else if (kind === "house") {
       add([-130, -180, 130, 20], (g) => Painter.roundRect(g, -120, -170, 240, 180, 24));
-      add([-160, 0, 160, 150], (g) =>
-        Painter.poly(g, [
-          [-150, 10],
-          [0, 140],
-          [150, 10],
-        ]),
-      );
+      add([-160, 0, 160, 150], (g) => Painter.poly(g, [[-150, 10], [0, 140], [150, 10]]));
       add([-40, -180, 40, -60], (g) => Painter.roundRect(g, -32, -170, 64, 104, 30));
       add([-110, -100, -50, -40], (g) => Painter.roundRect(g, -102, -92, 46, 46, 10));
       add([50, -100, 110, -40], (g) => Painter.roundRect(g, 56, -92, 46, 46, 10));
+    } else if (kind === "mill") {
+      add([-70, -185, 70, 60], (g) => Painter.poly(g, [[-60, -180], [60, -180], [36, 50], [-36, 50]]));
+      for (let k = 0; k < 4; k++) {
+        const a = (k * Math.PI) / 2 + Math.PI / 4;
+        const cx = Math.round(Math.cos(a) * 80);
+        const cy = Math.round(70 + Math.sin(a) * 80);
+        add([cx - 50, cy - 50, cx + 50, cy + 50], (g) => Painter.ellipse(g, cx, cy, 46, 18, -a));
+      }
+      add([-24, 46, 24, 94], (g) => Painter.circle(g, 0, 70, 22));
+    } else if (kind === "garden") {
+      add([-170, -185, 170, -60], (g) => Painter.roundRect(g, -160, -180, 320, 110, 40));
+      for (let k = 0; k < 3; k++) {
+        const cx = -100 + k * 100;
+        add([cx - 48, -60, cx + 48, 40], (g) => Painter.ellipse(g, cx, -12, 44, 46));
+        add([cx - 34, 30, cx + 34, 120], (g) => Painter.star(g, cx, 75, 40, 0.55, 6));
+      }
+    } else {
+      add([-60, -185, 60, 70], (g) => Painter.poly(g, [[-56, -180], [56, -180], [40, 66], [-40, 66]]));
+      add([-70, 60, 70, 130], (g) => Painter.roundRect(g, -64, 64, 128, 62, 16));
+      add([-80, 120, 80, 190], (g) => Painter.poly(g, [[-76, 124], [0, 186], [76, 124]]));
+      add([-30, -180, 30, -100], (g) => Painter.roundRect(g, -26, -176, 52, 72, 24));
+      add([-26, 70, 26, 122], (g) => Painter.circle(g, 0, 95, 22));
     }
     let i = 0;
     while (out.length < count) {

@@ -275,17 +275,31 @@ export class Glyphs {
         Painter.circle(g, x + r * 0.25, y + r * 0.1, r * 0.09);
         g.fill();
         break;
-      case "needle":
-        Painter.circle(g, x, y, r * 0.75);
-        Painter.fillSoft(g, color ?? P.lilac, y - r, y + r, O, lw);
+      case "needle": {
+        // a spool of thread with a needle through it
+        Painter.roundRect(g, x - r * 0.75, y - r * 0.85, r * 1.5, r * 0.28, r * 0.1);
+        Painter.fillSoft(g, "#d9a66b", y - r, y, O, lw * 0.7);
+        Painter.roundRect(g, x - r * 0.75, y + r * 0.57, r * 1.5, r * 0.28, r * 0.1);
+        Painter.fillSoft(g, "#d9a66b", y, y + r, O, lw * 0.7);
+        Painter.roundRect(g, x - r * 0.55, y - r * 0.58, r * 1.1, r * 1.16, r * 0.12);
+        Painter.fillSoft(g, color ?? P.pinkDeep, y - r, y + r, O, lw * 0.7);
         Painter.noShadow(g);
-        g.strokeStyle = P.white;
-        g.lineWidth = lw;
+        g.strokeStyle = "rgba(255,255,255,0.6)";
+        g.lineWidth = lw * 0.5;
+        for (let i = 0; i < 4; i++) {
+          g.beginPath();
+          g.moveTo(x - r * 0.5, y - r * 0.4 + i * r * 0.27);
+          g.lineTo(x + r * 0.5, y - r * 0.3 + i * r * 0.27);
+          g.stroke();
+        }
+        g.strokeStyle = P.grayDeep;
+        g.lineWidth = lw * 0.8;
         g.beginPath();
-        g.moveTo(x - r * 0.9, y + r * 0.9);
-        g.lineTo(x + r * 0.9, y - r * 0.9);
+        g.moveTo(x + r * 0.2, y + r * 0.95);
+        g.lineTo(x + r * 0.95, y - r * 0.6);
         g.stroke();
         break;
+      }
       case "map":
         Painter.poly(g, [
           [x - r * 0.9, y - r * 0.6],

@@ -44,14 +44,14 @@ export function build(): PrefabDoc {
     "view/scene/vHubScene",
     P.node("vHubScene", 0, 0, DESIGN_W, DESIGN_H, [
       P.sprite("bg", "2d/bg/hub", 0, 0, 768, 1366),
-      P.sprite("stageLight", "2d/anim_node/tex/burst", 0, -60, 420, 420, { opacity: 70, color: "#ffffff" }),
-      P.node("CC_nodeRole", 0, -300, 300, 600, [], { scale: [0.95, 0.95] }),
+      P.sprite("stageLight", "2d/anim_node/tex/burst", 0, -30, 460, 460, { opacity: 70, color: "#ffffff" }),
+      P.node("CC_nodeRole", 0, -340, 300, 600, [], { scale: [1.1, 1.1] }),
       P.node("CC_nodeTop", 0, H, DESIGN_W, 10, [
         P.node("CC_nodeTitleBar", 40, -40, 460, 56),
         P.node("CC_nodeSetting", -W + 62, -80, 110, 130),
       ]),
       P.node("CC_nodeLeftTop", -W, H, 10, 10, [
-        row("CC_nodeLeftTopLayout", 290, -180, 440, 90, [
+        row("CC_nodeLeftTopLayout", 290, -196, 440, 90, [
           hubButton("Sign", "sign", "签到", 72),
           hubButton("Suit", "suit", "套装", 72),
           hubButton("Rank", "rank", "排行", 72),
