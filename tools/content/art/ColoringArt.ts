@@ -84,12 +84,25 @@ export class ColoringArt {
       add([50, -150, 120, -40], (g) => Painter.roundRect(g, 62, -140, 50, 90, 24));
     } else if (kind === "house") {
       add([-130, -180, 130, 20], (g) => Painter.roundRect(g, -120, -170, 240, 180, 24));
-      add([-160, 0, 160, 150], (g) => Painter.poly(g, [[-150, 10], [0, 140], [150, 10]]));
+      add([-160, 0, 160, 150], (g) =>
+        Painter.poly(g, [
+          [-150, 10],
+          [0, 140],
+          [150, 10],
+        ]),
+      );
       add([-40, -180, 40, -60], (g) => Painter.roundRect(g, -32, -170, 64, 104, 30));
       add([-110, -100, -50, -40], (g) => Painter.roundRect(g, -102, -92, 46, 46, 10));
       add([50, -100, 110, -40], (g) => Painter.roundRect(g, 56, -92, 46, 46, 10));
     } else if (kind === "mill") {
-      add([-70, -185, 70, 60], (g) => Painter.poly(g, [[-60, -180], [60, -180], [36, 50], [-36, 50]]));
+      add([-70, -185, 70, 60], (g) =>
+        Painter.poly(g, [
+          [-60, -180],
+          [60, -180],
+          [36, 50],
+          [-36, 50],
+        ]),
+      );
       for (let k = 0; k < 4; k++) {
         const a = (k * Math.PI) / 2 + Math.PI / 4;
         const cx = Math.round(Math.cos(a) * 80);
@@ -105,9 +118,22 @@ export class ColoringArt {
         add([cx - 34, 30, cx + 34, 120], (g) => Painter.star(g, cx, 75, 40, 0.55, 6));
       }
     } else {
-      add([-60, -185, 60, 70], (g) => Painter.poly(g, [[-56, -180], [56, -180], [40, 66], [-40, 66]]));
+      add([-60, -185, 60, 70], (g) =>
+        Painter.poly(g, [
+          [-56, -180],
+          [56, -180],
+          [40, 66],
+          [-40, 66],
+        ]),
+      );
       add([-70, 60, 70, 130], (g) => Painter.roundRect(g, -64, 64, 128, 62, 16));
-      add([-80, 120, 80, 190], (g) => Painter.poly(g, [[-76, 124], [0, 186], [76, 124]]));
+      add([-80, 120, 80, 190], (g) =>
+        Painter.poly(g, [
+          [-76, 124],
+          [0, 186],
+          [76, 124],
+        ]),
+      );
       add([-30, -180, 30, -100], (g) => Painter.roundRect(g, -26, -176, 52, 72, 24));
       add([-26, 70, 26, 122], (g) => Painter.circle(g, 0, 95, 22));
     }
