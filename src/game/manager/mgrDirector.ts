@@ -1,76 +1,651 @@
+import { Sprite } from "../../engine/components/Sprite";
+import type { Asset } from "../../engine/core/assets/Asset";
+import { LoadError } from "../../engine/core/assets/LoadError";
+import type { Prefab } from "../../engine/core/assets/Prefab";
+import type { SpriteFrame } from "../../engine/core/assets/SpriteFrame";
+import type { Texture2D } from "../../engine/core/assets/Texture2D";
+import { Color } from "../../engine/core/Color";
+import { createBootCanvas } from "../../engine/core/Engine";
+import { TouchEventType } from "../../engine/core/input/InputTypes";
+import type { TouchEvent } from "../../engine/core/input/TouchEvent";
 import { logger } from "../../engine/core/Logger";
-import type { Node } from "../../engine/core/Node";
-import { Node as EngineNode } from "../../engine/core/Node";
+import { Node } from "../../engine/core/Node";
+import { Size } from "../../engine/core/Size";
+import { Vec2 } from "../../engine/core/Vec2";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { runningEngine } from "../../vyxframework/utils/runningEngine";
+import { Timer } from "../../vyxframework/utils/Timer";
+import { Tools } from "../../vyxframework/utils/Tools";
+import type { DialogBase } from "../../vyxframework/view/DialogBase";
+import { EffectGoneWithWind } from "../../vyxframework/view/EffectGoneWithWind";
+import { LayerColor } from "../../vyxframework/view/LayerColor";
+import type { ViewContext } from "../../vyxframework/view/ViewBase";
+import {
+  type PreloadRes,
+  type ProgressCallback,
+  type ResCallback,
+  setViewHost,
+} from "../../vyxframework/view/ViewHost";
+import { Const } from "../Const";
+import { mgrCfg } from "./mgrCfg";
+import { mgrTip } from "./mgrTip";
 
-/** The context a view is created with: any named values, plus the names the director itself sets. */
-export type ViewContext = Record<string, unknown>;
+export type { ViewContext } from "../../vyxframework/view/ViewBase";
+
+/** A view class registered by name: constructed with the context. */
+export type ViewClass = new (context: ViewContext) => Node;
+/** A function that builds a view from its context (tests register plain nodes this way). */
 export type ViewFactory = (context: ViewContext) => Node;
 
+/** The curtain of the slow transition, as the director drives it. */
+interface WarpCurtain extends Node {
+  setEnterCb(fn: () => void): void;
+  setFinishCb(fn: () => void): void;
+  loadFinish(): void;
+}
+
+/** The layers of a scene transition, torn down when a later change starts before it has ended. */
+interface Transition {
+  effect: EffectGoneWithWind | null;
+  black: LayerColor | null;
+  curtain: WarpCurtain | null;
+  blocker: Node | null;
+  bLoadingTip: boolean;
+  bOver: boolean;
+}
+
+interface RemoteLoad {
+  url: string;
+  callback: ResCallback<Texture2D>;
+  caller: Node | null;
+  bHaveCaller: boolean;
+}
+
+const DESIGN_W = 576;
+const DESIGN_H = 1024;
+const WARP_TIP = "warp_scene";
+const CURTAIN_VIEW = "vWarpSceneNode";
+const ROOT_CLICK_ANIM = "k9_shubiao_dianji";
+
+function isViewClass(entry: ViewClass | ViewFactory): entry is ViewClass {
+  return typeof entry === "function" && entry.prototype instanceof Node;
+}
+
+function clamp(v: number, lo: number, hi: number): number {
+  return Math.min(hi, Math.max(lo, v));
+}
+
+/** Only pictures from the web are loaded remotely: no file, data or script addresses. */
+function isWebImageAddress(url: string): boolean {
+  try {
+    const p = new URL(url).protocol;
+    return p === "http:" || p === "https:";
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Stand-in for the director until scenes, dialogs and transitions land: it keeps the design sizes,
- * a table of view factories by name, and one current scene under a scene root.
+ * The screen: the design and full screen sizes, the roots under which scenes, dialogs and
+ * transition layers live, every view created by its class name, scene changes with their
+ * transitions, dialogs, and resource loads that retry until they succeed.
  */
 export class mgrDirector extends Manager {
-  static width = 576;
-  static height = 1024;
-  static fullWidth = 576;
-  static fullHeight = 1024;
-
-  private static readonly _views = new Map<string, ViewFactory>();
-  private static _sceneRoot: Node | null = null;
-  private static _curScene: Node | null = null;
+  /** The design area laid out by views (576 × 1024 until `refreshSceneSize`). */
+  static width = DESIGN_W;
+  static height = DESIGN_H;
+  /** The whole screen in design units. */
+  static fullWidth = DESIGN_W;
+  static fullHeight = DESIGN_H;
+  /** The name of the scene entered last. */
   static curSceneName = "";
+  /** The screen size in pixels that `refreshSceneSize` fits to; the window's size when none is set. */
+  static frameSize: Size | null = null;
 
-  /** Fits the design area to the screen; the stand-in keeps the design size. */
+  private static readonly _views = new Map<string, ViewClass | ViewFactory>();
+  private static _rootsEngine: unknown = null;
+  private static _canvas: Node | null = null;
+  private static _root: Node | null = null;
+  private static _sceneRoot: Node | null = null;
+  private static _uiRoot: Node | null = null;
+  private static _curScene: Node | null = null;
+  private static readonly _dialogRoots = new Set<Node>();
+  private static _transition: Transition | null = null;
+  private static _rootClickOn: Node | null = null;
+
+  private static readonly _remoteQueue: RemoteLoad[] = [];
+  private static _remoteCurrent: RemoteLoad | null = null;
+  private static readonly _remoteCache = new Map<string, Texture2D>();
+
+  static override onLoad(): void {
+    super.onLoad();
+  }
+
+  // ---- sizes --------------------------------------------------------------------------------------
+
+  static get size(): Size {
+    return new Size(mgrDirector.width, mgrDirector.height);
+  }
+
+  static get fullSize(): Size {
+    return new Size(mgrDirector.fullWidth, mgrDirector.fullHeight);
+  }
+
+  /** The world point of the screen's centre. */
+  static get center(): Vec2 {
+    return mgrDirector.getRoot().convertToWorldSpaceAR(Vec2.ZERO);
+  }
+
+  /** A dialog's own root stands at this z-order under the UI root. */
+  static get dialogZOrder(): number {
+    return Const.GLOBAL_ORDER_DIALOG;
+  }
+
+  /**
+   * Fits the design area to the screen: the design width or height fills the screen's, the other
+   * follows the screen's shape within `RESOLUTION_RANGE`; the full size is the whole screen.
+   */
   static refreshSceneSize(): void {
-    mgrDirector.width = mgrDirector.fullWidth = 576;
-    mgrDirector.height = mgrDirector.fullHeight = 1024;
+    const frame = mgrDirector._frameSize();
+    const range = Const.RESOLUTION_RANGE;
+    const ratio = frame.width > 0 && frame.height > 0 ? frame.width / frame.height : DESIGN_W / DESIGN_H;
+    let fullW: number;
+    let fullH: number;
+    if (ratio >= DESIGN_W / DESIGN_H) {
+      fullH = DESIGN_H;
+      fullW = DESIGN_H * ratio;
+    } else {
+      fullW = DESIGN_W;
+      fullH = DESIGN_W / ratio;
+    }
+    mgrDirector.fullWidth = fullW;
+    mgrDirector.fullHeight = fullH;
+    mgrDirector.width = clamp(fullW, range.minWidth, range.maxWidth);
+    mgrDirector.height = clamp(fullH, range.minHeight, range.maxHeight);
+    mgrDirector._layoutRoots();
   }
 
-  static registerView(name: string, factory: ViewFactory): void {
-    mgrDirector._views.set(name, factory);
+  /** True on screens taller than the design ratio. */
+  static isDeviceOverHeight(): boolean {
+    return mgrDirector.fullHeight * DESIGN_W > mgrDirector.fullWidth * DESIGN_H + 1e-6;
   }
 
-  static createView(name: string, context: ViewContext = {}): Node | null {
-    const factory = mgrDirector._views.get(name);
-    context.__viewName = name;
-    if (!factory) {
+  private static _frameSize(): Size {
+    if (mgrDirector.frameSize) return mgrDirector.frameSize;
+    const g = globalThis as { innerWidth?: number; innerHeight?: number };
+    if (typeof g.innerWidth === "number" && typeof g.innerHeight === "number" && g.innerWidth > 0) {
+      return new Size(g.innerWidth, g.innerHeight);
+    }
+    return new Size(DESIGN_W, DESIGN_H);
+  }
+
+  // ---- roots --------------------------------------------------------------------------------------
+
+  /** The boot scene's "Canvas", which holds the main camera and the root. */
+  static getCanvas(): Node {
+    mgrDirector._ensureRoots();
+    return mgrDirector._canvas!;
+  }
+
+  /** The top node: transition layers, reward effects and the tap animation go under it. */
+  static getRoot(): Node {
+    mgrDirector._ensureRoots();
+    return mgrDirector._root!;
+  }
+
+  /** The parent of the current scene. */
+  static getSceneRoot(): Node {
+    mgrDirector._ensureRoots();
+    return mgrDirector._sceneRoot!;
+  }
+
+  /** The parent of the dialogs' own roots. */
+  static getUIRoot(): Node {
+    mgrDirector._ensureRoots();
+    return mgrDirector._uiRoot!;
+  }
+
+  private static _ensureRoots(): void {
+    const engine = runningEngine();
+    const root = mgrDirector._root;
+    if (
+      mgrDirector._rootsEngine === engine &&
+      root?.isValid &&
+      mgrDirector._canvas?.isValid &&
+      root.parent === mgrDirector._canvas &&
+      mgrDirector._canvas.parent === engine.scene
+    ) {
+      return;
+    }
+    let canvas = engine.scene.children.find((c) => c.name === "Canvas" && c.isValid) ?? null;
+    if (!canvas) canvas = createBootCanvas(engine, DESIGN_W, DESIGN_H);
+    mgrDirector._canvas = canvas;
+    mgrDirector._rootsEngine = engine;
+    const r = new Node("Root");
+    canvas.addChild(r);
+    const sceneRoot = new Node("SceneRoot");
+    const uiRoot = new Node("UIRoot");
+    r.addChild(sceneRoot, 0);
+    r.addChild(uiRoot, 1);
+    mgrDirector._root = r;
+    mgrDirector._sceneRoot = sceneRoot;
+    mgrDirector._uiRoot = uiRoot;
+    mgrDirector._curScene = null;
+    mgrDirector._dialogRoots.clear();
+    mgrDirector._transition = null;
+    mgrDirector._rootClickOn = null;
+    mgrDirector._layoutRoots();
+  }
+
+  /** The canvas holds the design area at the screen's centre; the root spans the whole screen. */
+  private static _layoutRoots(): void {
+    const canvas = mgrDirector._canvas;
+    const root = mgrDirector._root;
+    if (!canvas?.isValid || !root?.isValid || mgrDirector._rootsEngine !== runningEngine()) return;
+    canvas.setContentSize(mgrDirector.width, mgrDirector.height);
+    canvas.setAnchorPoint(0.5, 0.5);
+    canvas.setPosition(mgrDirector.fullWidth / 2, mgrDirector.fullHeight / 2);
+    root.setContentSize(mgrDirector.fullWidth, mgrDirector.fullHeight);
+    root.setPosition(0, 0);
+  }
+
+  // ---- views --------------------------------------------------------------------------------------
+
+  /** Registers a view class (or a factory) under its class name; `createView` builds it from there. */
+  static registerView(name: string, entry: ViewClass | ViewFactory): void {
+    mgrDirector._views.set(name, entry);
+  }
+
+  static isViewRegistered(name: string): boolean {
+    return mgrDirector._views.has(name);
+  }
+
+  /** A new view of the class registered under the name, without a parent; none for an unknown name. */
+  static createView<T extends Node = Node>(name: string, context?: ViewContext | null): T | null {
+    const ctx = context ?? {};
+    ctx.__viewName = name;
+    const entry = mgrDirector._views.get(name);
+    if (!entry) {
       logger.warn(`[警告] mgrDirector.createView 未注册的视图! name=[${name}]`);
       return null;
     }
-    return factory(context);
+    return (isViewClass(entry) ? new entry(ctx) : entry(ctx)) as T;
   }
 
-  static getSceneRoot(): Node {
-    const root = mgrDirector._sceneRoot;
-    if (root?.isValid && root.parent) return root;
-    const n = new EngineNode("SceneRoot");
-    runningEngine().scene.addChild(n);
-    mgrDirector._sceneRoot = n;
-    return n;
+  // ---- scenes -------------------------------------------------------------------------------------
+
+  /** The current scene view, or null. */
+  static getCurScene(): Node | null {
+    const s = mgrDirector._curScene;
+    return s?.isValid ? s : null;
   }
 
+  /** Destroys the current scene view and every open dialog with it. */
   static removeCurScene(): void {
-    if (mgrDirector._curScene?.isValid) mgrDirector._curScene.destroy();
+    const scene = mgrDirector._curScene;
+    if (scene?.isValid) scene.destroy();
     mgrDirector._curScene = null;
+    for (const root of mgrDirector._dialogRoots) if (root.isValid) root.destroy();
+    mgrDirector._dialogRoots.clear();
   }
 
-  /** Creates the dialog by name and shows it above the scene. */
-  static openDialog(viewName: string, context: ViewContext = {}): Node | null {
-    const view = mgrDirector.createView(viewName, context);
-    if (view) mgrDirector.getSceneRoot().addChild(view);
-    return view;
-  }
-
-  static enterScene(sceneName: string, context: ViewContext = {}): void {
+  /** Replaces the current scene at once (`warpDelayTime` 0). */
+  static enterScene(sceneName: string, context?: ViewContext | null): void {
+    if (!mgrDirector._canCreate(sceneName)) return;
+    mgrDirector._abortTransition();
+    const ctx = context ?? {};
     mgrDirector.removeCurScene();
-    context.warpDelayTime = 0;
-    mgrDirector.curSceneName = sceneName;
-    const scene = mgrDirector.createView(sceneName, context);
+    ctx.warpDelayTime = 0;
+    mgrDirector._createScene(sceneName, ctx);
+  }
+
+  /**
+   * The fast transition: the old screen is frozen in a snapshot over a black layer while the new
+   * scene loads behind them, then blown away (`warpDelayTime` 0.5); `callback` runs at the end.
+   */
+  static warpSceneWithEffect(sceneName: string, context?: ViewContext | null, callback?: () => void): void {
+    if (!mgrDirector._canCreate(sceneName)) return;
+    mgrDirector._abortTransition();
+    const t = mgrDirector._beginTransition();
+    const root = mgrDirector.getRoot();
+    const effect = new EffectGoneWithWind("test_gone_with_wind");
+    root.addChild(effect, Const.GLOBAL_ORDER_WARP + 2);
+    t.effect = effect;
+    const black = mgrDirector._blackLayer();
+    root.addChild(black, Const.GLOBAL_ORDER_WARP + 1);
+    t.black = black;
+    mgrTip.showLoadingTip(WARP_TIP);
+    t.bLoadingTip = true;
+
+    const ctx = context ?? {};
+    ctx.warpDelayTime = 0.5;
+    ctx.fOnLoadFinished = () => {
+      if (t.bOver) return;
+      mgrTip.hideLoadingTip(WARP_TIP);
+      t.bLoadingTip = false;
+      black.destroy();
+      t.black = null;
+      effect.playStage2(() => {
+        mgrDirector._endTransition(t);
+        callback?.();
+      });
+    };
+    ctx.fOnLoadingProgressUpate = (done: number, total: number) => {
+      if (t.bOver) return;
+      mgrTip.updateLoadingProgress(`${total > 0 ? Math.round((100 * done) / total) : 0}%`);
+    };
+    mgrDirector.removeCurScene();
+    mgrDirector._createScene(sceneName, ctx);
+  }
+
+  /**
+   * The curtain transition: touches are blocked, the snapshot and a black layer cover the old
+   * screen, the curtain comes in, and only then is the new scene created (`warpDelayTime` 2.7).
+   * The curtain leaves once both its run-in and the scene's load have ended; then the snapshot is
+   * blown away and `callback` runs.
+   */
+  static warpSceneWithEffect1(sceneName: string, context?: ViewContext | null, callback?: () => void): void {
+    if (!mgrDirector._canCreate(sceneName) || !mgrDirector._canCreate(CURTAIN_VIEW)) return;
+    mgrDirector._abortTransition();
+    const t = mgrDirector._beginTransition();
+    const root = mgrDirector.getRoot();
+
+    const blocker = new Node("warpTouchMask");
+    blocker.setContentSize(mgrDirector.fullWidth, mgrDirector.fullHeight);
+    root.addChild(blocker, Const.GLOBAL_ORDER_WARP);
+    Tools.registerTouchHandler(blocker, () => logger.log(" touch loading mask "), true);
+    t.blocker = blocker;
+
+    const effect = new EffectGoneWithWind("test_gone_with_wind");
+    root.addChild(effect, Const.GLOBAL_ORDER_WARP + 2);
+    t.effect = effect;
+    const black = mgrDirector._blackLayer();
+    root.addChild(black, Const.GLOBAL_ORDER_WARP + 1);
+    t.black = black;
+
+    const curtain = mgrDirector.createView<WarpCurtain>(CURTAIN_VIEW, {})!;
+    t.curtain = curtain;
+    curtain.setFinishCb(() => {
+      if (t.bOver) return;
+      curtain.destroy();
+      t.curtain = null;
+      black.destroy();
+      t.black = null;
+      effect.playStage2(() => {
+        callback?.();
+        Tools.unregisterTouchHandler(blocker);
+        blocker.destroy();
+        mgrDirector._endTransition(t);
+      });
+    });
+    curtain.setEnterCb(() => {
+      if (t.bOver) return;
+      const ctx = context ?? {};
+      ctx.warpDelayTime = 2.7;
+      ctx.fOnLoadFinished = () => {
+        if (!t.bOver && curtain.isValid) curtain.loadFinish();
+      };
+      mgrDirector._createScene(sceneName, ctx);
+    });
+    root.addChild(curtain, Const.GLOBAL_ORDER_WARP + 3);
+    mgrDirector.removeCurScene();
+  }
+
+  private static _canCreate(name: string): boolean {
+    if (mgrDirector._views.has(name)) return true;
+    logger.warn(`[警告] mgrDirector 未注册的场景, 无法切换! name=[${name}]`);
+    return false;
+  }
+
+  private static _createScene(sceneName: string, ctx: ViewContext): void {
+    const scene = mgrDirector.createView(sceneName, ctx);
     if (!scene) return;
+    mgrDirector.curSceneName = sceneName;
     mgrDirector._curScene = scene;
     mgrDirector.getSceneRoot().addChild(scene);
   }
+
+  private static _blackLayer(): LayerColor {
+    const black = new LayerColor(new Color(0, 0, 0, 255));
+    black.name = "warpBlackLayer";
+    black.setContentSize(mgrDirector.fullWidth, mgrDirector.fullHeight);
+    return black;
+  }
+
+  private static _beginTransition(): Transition {
+    const t: Transition = { effect: null, black: null, curtain: null, blocker: null, bLoadingTip: false, bOver: false };
+    mgrDirector._transition = t;
+    return t;
+  }
+
+  private static _endTransition(t: Transition): void {
+    t.bOver = true;
+    if (mgrDirector._transition === t) mgrDirector._transition = null;
+  }
+
+  /**
+   * A scene change that starts while an earlier transition still runs takes that transition's
+   * layers away first: left in place, they would cover (and block) the game for good, since the
+   * scene they wait for is removed by this change.
+   */
+  private static _abortTransition(): void {
+    const t = mgrDirector._transition;
+    if (!t) return;
+    mgrDirector._endTransition(t);
+    if (t.bLoadingTip) mgrTip.hideLoadingTip(WARP_TIP);
+    if (t.blocker?.isValid) Tools.unregisterTouchHandler(t.blocker);
+    for (const n of [t.curtain, t.effect, t.black, t.blocker]) if (n?.isValid) n.destroy();
+  }
+
+  // ---- dialogs ------------------------------------------------------------------------------------
+
+  /**
+   * Creates the dialog registered under the name and opens it over the current scene; returns it.
+   * Its parent is its own root (callers may raise `parent.zIndex`); callers close it with
+   * `closeDialog`.
+   */
+  static openDialog<T extends DialogBase = DialogBase>(
+    viewName: string,
+    context?: ViewContext | null,
+    bImmediately = false,
+  ): T | null {
+    const view = mgrDirector.createView<T>(viewName, context);
+    if (!view) return null;
+    if (typeof (view as Partial<DialogBase>).openDialog !== "function") {
+      logger.warn(`[警告] mgrDirector.openDialog 不是对话框! name=[${viewName}]`);
+      return null;
+    }
+    view.openDialog(bImmediately);
+    if (view.parent) mgrDirector._dialogRoots.add(view.parent);
+    return view;
+  }
+
+  // ---- resources ----------------------------------------------------------------------------------
+
+  /** The asset when it is already loaded, else null. */
+  static tryGetRes<T extends Asset = Asset>(path: string, type?: string | null): T | null {
+    if (path.includes("http")) return (mgrDirector._remoteCache.get(path) as T | undefined) ?? null;
+    return runningEngine().loader.get<T>(path, type ?? null);
+  }
+
+  /**
+   * Loads an asset. A loaded one is handed over before this returns. A failed load is tried again
+   * on the next frame, for as long as it takes, unless a caller was given that has since been
+   * destroyed; local loads therefore never report failure. A path containing "http" goes to the
+   * remote loader, which loads one picture at a time.
+   */
+  static loadRes<T extends Asset = Asset>(
+    path: string,
+    type: string | null,
+    callback: ResCallback<T>,
+    caller?: Node | null,
+    bHaveCaller?: boolean,
+    progress?: ProgressCallback | null,
+  ): void {
+    const cached = mgrDirector.tryGetRes<T>(path, type);
+    if (cached) {
+      callback(null, cached);
+      return;
+    }
+    const haveCaller = bHaveCaller ?? (!!caller && caller.isValid);
+    if (path.includes("http")) {
+      logger.log(`添加新的远程加载:${path}`);
+      mgrDirector._remoteQueue.push({
+        url: path,
+        callback: callback as unknown as ResCallback<Texture2D>,
+        caller: caller ?? null,
+        bHaveCaller: haveCaller,
+      });
+      mgrDirector._nextRemote();
+      return;
+    }
+    const callerGone = () => haveCaller && !caller?.isValid;
+    runningEngine().loader.load<T>(path, type, progress ?? null, (err, asset) => {
+      if (!err && asset) {
+        callback(null, asset);
+        return;
+      }
+      if (callerGone()) return;
+      logger.warn(`加载资源失败:${path}:`, err);
+      // not inside the failing call: a missing asset must not spin the page in a loop
+      Timer.callLater(0, () => {
+        if (!callerGone()) mgrDirector.loadRes(path, type, callback, caller, haveCaller, progress);
+      });
+    });
+  }
+
+  private static _nextRemote(): void {
+    while (!mgrDirector._remoteCurrent && mgrDirector._remoteQueue.length > 0) {
+      const job = mgrDirector._remoteQueue.shift()!;
+      if (job.bHaveCaller && !job.caller?.isValid) continue;
+      const cached = mgrDirector._remoteCache.get(job.url);
+      if (cached) {
+        job.callback(null, cached);
+        continue;
+      }
+      if (!isWebImageAddress(job.url)) {
+        logger.warn(`远程加载只接受 http 或 https 地址:${job.url}`);
+        job.callback(new LoadError(`not an http or https address: "${job.url}"`, job.url, "texture"), null);
+        continue;
+      }
+      mgrDirector._remoteCurrent = job;
+      runningEngine().loader.loadRemote(job.url, (err, tex) => {
+        if (mgrDirector._remoteCurrent === job) mgrDirector._remoteCurrent = null;
+        if (tex) mgrDirector._remoteCache.set(job.url, tex);
+        try {
+          if (!(job.bHaveCaller && !job.caller?.isValid)) job.callback(err, tex);
+        } finally {
+          mgrDirector._nextRemote();
+        }
+      });
+    }
+  }
+
+  /** Loads the prefab (retrying like `loadRes`, with the owner as caller) and hands over a new instance. */
+  static loadNode(path: string, owner: Node, loaded: (node: Node) => void, progress?: ProgressCallback | null): void {
+    mgrDirector.loadRes<Prefab>(
+      path,
+      "prefab",
+      (_err, prefab) => {
+        if (prefab) loaded(prefab.instantiate());
+      },
+      owner,
+      undefined,
+      progress,
+    );
+  }
+
+  /**
+   * Loads every entry of the list, then calls `callback` once. Prefab and sprite-frame entries
+   * give a path; "spine", "particle" and "animNode" entries give the id of a `spine_db`,
+   * `particle_db` or `anim_node_db` row, whose resource is loaded.
+   */
+  static preloadRess(list: readonly PreloadRes[], callback: () => void, caller?: Node | null): void {
+    const loads: [string, string | null][] = [];
+    for (const entry of list ?? []) {
+      const load = mgrDirector._resolvePreload(entry);
+      if (load) loads.push(load);
+    }
+    let left = loads.length;
+    if (left === 0) {
+      callback();
+      return;
+    }
+    for (const [path, type] of loads) {
+      mgrDirector.loadRes(
+        path,
+        type,
+        () => {
+          if (--left === 0) callback();
+        },
+        caller,
+      );
+    }
+  }
+
+  private static _resolvePreload(entry: PreloadRes): [string, string | null] | null {
+    const id = entry.path;
+    let path: unknown;
+    let type: string;
+    switch (entry.assetType) {
+      case "spine":
+        path = mgrCfg.get_from_spine_db(id)?.jsonFileName;
+        type = "skeleton";
+        break;
+      case "particle":
+        path = mgrCfg.get_from_particle_db(id)?.plistFileName;
+        type = "particle";
+        break;
+      case "animNode":
+        path = mgrCfg.get_from_anim_node_db(id)?.prefabFileName;
+        type = "prefab";
+        break;
+      default:
+        return [id, entry.assetType || null];
+    }
+    if (typeof path !== "string" || path === "") {
+      logger.warn(`[警告] mgrDirector.preloadRess 配置未找到! type=[${entry.assetType}] id=[${id}]`);
+      return null;
+    }
+    return [path, type];
+  }
+
+  // ---- touches and sprites ------------------------------------------------------------------------
+
+  /** From now on every touch start anywhere plays the tap animation at the touch point. */
+  static registerRootClick(): void {
+    const root = mgrDirector.getRoot();
+    if (mgrDirector._rootClickOn === root) return;
+    mgrDirector._rootClickOn = root;
+    // the capture phase sees every touch, also those a dialog shadow takes
+    root.on(
+      TouchEventType.TOUCH_START,
+      (e: TouchEvent) => {
+        const p = e.getLocation();
+        mgrTip.playAnimNodeOnce(ROOT_CLICK_ANIM, p.x, p.y);
+      },
+      undefined,
+      true,
+    );
+  }
+
+  /** A node with a sprite of the frame at that path; the node takes the picture's size. */
+  static createSpriteNode(spriteId: string): Node {
+    const node = new Node(spriteId);
+    const sprite = node.addComponent(Sprite);
+    sprite.sizeMode = "raw";
+    mgrDirector.loadRes<SpriteFrame>(
+      spriteId,
+      "spriteFrame",
+      (_err, frame) => {
+        if (!frame || !node.isValid) return;
+        sprite.spriteFrame = frame;
+        node.setContentSize(frame.getOriginalSize());
+      },
+      node,
+    );
+    return node;
+  }
 }
+
+setViewHost(mgrDirector);

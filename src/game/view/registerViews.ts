@@ -1,0 +1,12 @@
+/**
+ * The one list of view classes the director creates by name: each is registered under its class
+ * name. A view that the game opens or enters by name is added here.
+ */
+import { mgrDirector, type ViewClass } from "../manager/mgrDirector";
+import { vWarpSceneNode } from "./node/vWarpSceneNode";
+
+export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
+  vWarpSceneNode,
+};
+
+for (const [name, cls] of Object.entries(VIEW_CLASSES)) mgrDirector.registerView(name, cls);

@@ -1,0 +1,209 @@
+// prefabs of views name these components and asset types: make sure they are registered
+import "../../engine/components/index";
+import "../../engine/components/animation/index";
+import "../../engine/components/camera/index";
+import "../../engine/components/particle/index";
+import "../../engine/components/skeleton/index";
+import type { ComponentClass } from "../../engine/core/Component";
+import { logger } from "../../engine/core/Logger";
+import { Node } from "../../engine/core/Node";
+import { MsgHandler, type MsgListenerMap } from "../manager/MsgHandler";
+import { LifeCycleMonitor } from "./LifeCycleMonitor";
+import { type PreloadRes, viewHost } from "./ViewHost";
+
+/**
+ * The object a view is created with. The director and the opener set the keys the bases read;
+ * views read further keys of their own.
+ */
+export interface ViewContext {
+  /** Called when the view is ready (after its `onResourceLoaded`). */
+  fOnLoadFinished?: () => void;
+  /** Progress of the prefab load. */
+  fOnLoadingProgressUpate?: (done: number, total: number) => void;
+  /** Seconds until the transition that brought the scene in has finished. */
+  warpDelayTime?: number;
+  /** The name the director created the view under. */
+  __viewName?: string;
+  /** Dialogs: open without animation. */
+  bImmediately?: boolean;
+  /** Dialogs: called once when the dialog closes or is destroyed. */
+  fOnDialogClose?: () => void;
+  [key: string]: unknown;
+}
+
+/** A binding's type: the engine's plain node type, or a component class. */
+export type BindingType = typeof Node | ComponentClass;
+/** From a prefab node's name (`CC_buttonClose`) to `[type]` or `[type, handler method name]`. */
+export type BindingConfig = Record<string, readonly [BindingType] | readonly [BindingType, string]>;
+
+interface TouchCallbackHolder {
+  registerOnTouchCallback(cb: (...args: never[]) => unknown): void;
+}
+
+function hasTouchCallback(c: unknown): c is TouchCallbackHolder {
+  return typeof (c as { registerOnTouchCallback?: unknown } | null)?.registerOnTouchCallback === "function";
+}
+
+/** Name to node over a tree, the root included; of two nodes with one name the first in tree order wins. */
+function nameMap(root: Node): Map<string, Node> {
+  const map = new Map<string, Node>();
+  root.walk((n) => {
+    if (!map.has(n.name)) map.set(n.name, n);
+    return false;
+  });
+  return map;
+}
+
+/**
+ * Base of every screen element: a node that builds itself from the prefab "view/" +
+ * `_getResourceName()`, binds the prefab's `CC_` nodes to its fields, loads its extra resources,
+ * owns a message endpoint and gets the engine's life-cycle calls through a `LifeCycleMonitor`.
+ */
+export class ViewBase extends Node {
+  readonly context: ViewContext;
+  /** The prefab instance once the view is ready; the view itself for a view without prefab. */
+  nodeResource: Node | null = null;
+  protected readonly _msgHandler: MsgHandler;
+
+  constructor(context?: ViewContext | null) {
+    const ctx = context ?? {};
+    super(typeof ctx.__viewName === "string" && ctx.__viewName !== "" ? ctx.__viewName : new.target.name);
+    this.context = ctx;
+    this._msgHandler = new MsgHandler(this);
+    this.addComponent(LifeCycleMonitor);
+  }
+
+  // ---- what a view describes --------------------------------------------------------------------
+
+  /** The prefab path under "view/" ("scene/vHubScene"); "" for a view without prefab. */
+  protected _getResourceName(): string {
+    return "";
+  }
+
+  protected _getResourceBindingConfig(): BindingConfig {
+    return {};
+  }
+
+  protected _getPreloadRess(): PreloadRes[] {
+    return [];
+  }
+
+  // ---- life cycle -------------------------------------------------------------------------------
+
+  /** Runs when the view first enters the live scene graph: starts the endpoint and the loading. */
+  onLoad(): void {
+    this.startProcMsg();
+    this._loadResource();
+  }
+
+  /** The view is ready: its prefab is bound and its extra resources are loaded. */
+  onResourceLoaded(): void {
+    const f = this.context.fOnLoadFinished;
+    if (typeof f === "function") f();
+  }
+
+  start(): void {}
+
+  update(_dt: number): void {}
+
+  onDestroy(): void {
+    this.stopProcMsg();
+  }
+
+  /** @internal a destroyed view hears no more messages, even before its `onDestroy` at the end of the frame */
+  _onDestroyStarted(): void {
+    this.stopProcMsg();
+  }
+
+  protected _loadResource(): void {
+    const name = this._getResourceName();
+    if (name === "") {
+      this.nodeResource = this;
+      this.onResourceLoaded();
+      return;
+    }
+    viewHost().loadNode(
+      `view/${name}`,
+      this,
+      (instance) => this._onPrefabArrived(instance),
+      (done, total) => {
+        const f = this.context.fOnLoadingProgressUpate;
+        if (typeof f === "function") f(done, total);
+      },
+    );
+  }
+
+  private _onPrefabArrived(instance: Node): void {
+    if (!this.isValid) {
+      logger.warn("ViewBase._loadResource when nodeResource laod finished, this is unvaliad!");
+      return;
+    }
+    const wrapper = new Node("wrapper");
+    this.addChild(wrapper);
+    wrapper.addChild(instance);
+    if (instance.x !== 0 || instance.y !== 0) instance.setPosition(0, 0);
+    this._bind(nameMap(instance));
+    viewHost().preloadRess(
+      this._getPreloadRess(),
+      () => {
+        // a view destroyed while its extra resources loaded is never made ready
+        if (!this.isValid) return;
+        this.nodeResource = instance;
+        this.onResourceLoaded();
+      },
+      this,
+    );
+  }
+
+  private _bind(nodes: Map<string, Node>): void {
+    const fields = this as unknown as Record<string, unknown>;
+    const config = this._getResourceBindingConfig();
+    for (const key of Object.keys(config)) {
+      const [type, handlerName] = config[key];
+      const node = nodes.get(key);
+      if (!node) {
+        logger.warn("ViewBase._loadResource node not found!", key);
+        continue;
+      }
+      const field = key.slice(key.indexOf("_") + 1);
+      if (type === Node) {
+        fields[field] = node;
+        continue;
+      }
+      const comp = node.getComponent(type as ComponentClass);
+      if (!comp) {
+        logger.warn("ViewBase._loadResource obj not found!", key);
+        fields[field] = null;
+        continue;
+      }
+      fields[field] = comp;
+      if (!handlerName || !hasTouchCallback(comp)) continue;
+      const method = fields[handlerName];
+      if (typeof method === "function") comp.registerOnTouchCallback(method.bind(this));
+    }
+  }
+
+  // ---- services ---------------------------------------------------------------------------------
+
+  /** Subscribes handlers, called with the view as receiver. */
+  registerListeners(map: MsgListenerMap): void {
+    this._msgHandler.registerListeners(map);
+  }
+
+  sendMsg(name: string, ...data: [unknown?]): void {
+    this._msgHandler.sendMsg(name, ...data);
+  }
+
+  startProcMsg(): void {
+    this._msgHandler.startProcMsg();
+  }
+
+  stopProcMsg(): void {
+    this._msgHandler.stopProcMsg();
+  }
+
+  /** True once the view is ready; timers and frame handlers test it before touching bound fields. */
+  isResourceLoaded(): boolean {
+    return this.nodeResource?.isValid === true;
+  }
+}
