@@ -1,51 +1,11 @@
 import fs from "node:fs";
 import path from "node:path";
+import { CFG_TABLES } from "../../src/game/cfgTables";
 import { CsvReader } from "./CsvReader";
 import type { JsonValue, MergedTable, TypedRow } from "./types";
 
 /** The 40 tables the configuration manager builds, in its order, with the shape it gives each. */
-export const TABLES: ReadonlyArray<readonly [name: string, mode: "m" | "ma" | "a"]> = [
-  ["achievement_db", "m"],
-  ["achievement_target_db", "m"],
-  ["ad_event_db", "m"],
-  ["alu_db", "m"],
-  ["anim_node_db", "m"],
-  ["cop_db", "m"],
-  ["cop_process_db", "m"],
-  ["guide_db", "ma"],
-  ["item_template_db", "m"],
-  ["item_recover_db", "m"],
-  ["particle_db", "m"],
-  ["sound_db", "m"],
-  ["spine_db", "m"],
-  ["shop_db", "m"],
-  ["shop_template_db", "m"],
-  ["random_name_part1_db", "a"],
-  ["random_name_part2_db", "a"],
-  ["daily_task_db", "m"],
-  ["sign_db", "m"],
-  ["online_reward_db", "ma"],
-  ["stage_db", "m"],
-  ["stage_chapter_db", "m"],
-  ["level_db", "m"],
-  ["part_db", "m"],
-  ["part_type_db", "m"],
-  ["part_subject_tag_db", "m"],
-  ["part_shop_db", "m"],
-  ["suit_db", "m"],
-  ["arena_config_db", "m"],
-  ["arena_level_db", "m"],
-  ["detective_level_db", "m"],
-  ["pvp_week_config_db", "m"],
-  ["pvp_week_subject_db", "m"],
-  ["story_db", "ma"],
-  ["coloring_db", "ma"],
-  ["coloring_output_db", "ma"],
-  ["coloring_stage_db", "ma"],
-  ["coloring_item_db", "m"],
-  ["pet_template_db", "ma"],
-  ["pet_gift_db", "m"],
-];
+export const TABLES = CFG_TABLES;
 
 export const TYPE_CODES = ["I", "F", "B", "S", "N", "A", "O"] as const;
 
