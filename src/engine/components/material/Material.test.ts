@@ -1,8 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { flatColorProgram } from "../../../../tests/fixtures/e3-pack/flatColorProgram";
+import { SpriteFrame } from "../../core/assets/SpriteFrame";
 import { Texture2D } from "../../core/assets/Texture2D";
+import { Component } from "../../core/Component";
+import { Engine } from "../../core/Engine";
 import { LogCapture, setLogSink } from "../../core/Logger";
-import { Material, MaterialLibrary } from "./index";
+import { Node } from "../../core/Node";
+import { Material, MaterialLibrary, SpriteMaterial } from "./index";
+
+class FakeSprite extends Component {
+  spriteFrame: SpriteFrame | null = null;
+}
 
 let log: LogCapture;
 beforeEach(() => {
@@ -60,5 +68,23 @@ describe("materials", () => {
     m.setDefine("useColor", false);
     expect(m.sources().fragment).not.toContain("#define useColor");
     expect(m.shade([1, 0.5, 0, 1], [1, 1, 1, 1])).toEqual([1, 0.5, 0, 1]);
+  });
+});
+
+describe("SpriteMaterial", () => {
+  it("hands the sprite's texture to a material switched on before the frame arrives", () => {
+    const engine = new Engine();
+    MaterialLibrary.register(flatColorProgram);
+    const n = new Node("icon");
+    engine.scene.addChild(n);
+    const sprite = n.addComponent(FakeSprite);
+    const sm = n.addComponent(SpriteMaterial);
+    const m = Material.create("test_flat_color")!;
+    sm.material = m;
+    expect(m.texture).toBeNull();
+    const tex = new Texture2D("2d/icon/lock", 8, 8);
+    sprite.spriteFrame = new SpriteFrame(tex);
+    engine.tick(1 / 60);
+    expect(m.texture).toBe(tex);
   });
 });

@@ -1,3 +1,4 @@
+export { GroupMaterial } from "./GroupMaterial";
 export { Material } from "./Material";
 export { MaterialLibrary } from "./MaterialLibrary";
 export type {
@@ -10,3 +11,4 @@ export type {
   UniformValue,
 } from "./MaterialProgram";
 export { buildProgramSources, DEFAULT_FRAGMENT, FRAGMENT_PRELUDE, STANDARD_VERTEX } from "./materialGlsl";
+export { SpriteMaterial } from "./SpriteMaterial";

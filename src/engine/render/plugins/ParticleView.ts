@@ -1,0 +1,90 @@
+import { type Container, ParticleContainer, Particle as PixiParticle, Texture } from "pixi.js";
+import type { ParticleSystem } from "../../components/particle/ParticleSystem";
+import type { Texture2D } from "../../core/assets/Texture2D";
+import type { ComponentView, RenderContext } from "../ComponentView";
+import { textureSourceOf } from "./pixiTextures";
+
+const DEG = Math.PI / 180;
+
+/**
+ * Draws a ParticleSystem's live particles in one batch (a Pixi ParticleContainer): each particle a
+ * centred square of its size, tinted and faded by its colour, turned by its spin. The content is y
+ * up, like the simulation; the renderer flips the view to the screen.
+ */
+export class ParticleView implements ComponentView {
+  readonly container: ParticleContainer;
+  private readonly _pool: PixiParticle[] = [];
+  private _version = -1;
+  private _texture: Texture = Texture.WHITE;
+  private _source: Texture2D | null = null;
+
+  constructor(
+    readonly system: ParticleSystem,
+    private readonly ctx: RenderContext,
+  ) {
+    this.container = new ParticleContainer({
+      dynamicProperties: { position: true, rotation: true, vertex: true, color: true, uvs: false },
+    });
+    this.container.label = "particles";
+    this.updateColor();
+  }
+
+  get display(): Container {
+    return this.container;
+  }
+
+  updateColor(): void {
+    this.container.tint = this.system.node.color.toRGBNumber();
+  }
+
+  frame(): void {
+    this.update();
+  }
+
+  private _textureOf(t: Texture2D | null): Texture {
+    if (t === this._source && this._texture !== Texture.WHITE) return this._texture;
+    this._source = t;
+    const src = t ? textureSourceOf(this.ctx.textures, t) : null;
+    return src ? new Texture({ source: src }) : Texture.WHITE;
+  }
+
+  update(): void {
+    const sys = this.system;
+    if (sys.version === this._version) return;
+    this._version = sys.version;
+    const tex = this._textureOf(sys.texture);
+    if (tex !== this._texture) {
+      this._texture = tex;
+      for (const p of this._pool) p.texture = tex;
+    }
+    this.container.blendMode = sys.additive ? "add" : "normal";
+    const list = sys.particles;
+    const n = list.length;
+    while (this._pool.length < n) {
+      this._pool.push(new PixiParticle({ texture: tex, anchorX: 0.5, anchorY: 0.5 }));
+    }
+    const tw = tex.width || 1;
+    const th = tex.height || 1;
+    const children = this.container.particleChildren;
+    children.length = 0;
+    for (let i = 0; i < n; i++) {
+      const p = list[i];
+      const q = this._pool[i];
+      q.x = p.drawX;
+      q.y = p.drawY;
+      q.scaleX = p.size / tw;
+      // the view is y up: the picture is turned back upright, and clockwise spin runs the other way
+      q.scaleY = -p.size / th;
+      q.rotation = -p.rotation * DEG;
+      q.tint = ((Math.round(p.r * 255) << 16) | (Math.round(p.g * 255) << 8) | Math.round(p.b * 255)) >>> 0;
+      q.alpha = p.a;
+      children.push(q);
+    }
+    this.container.update();
+  }
+
+  destroy(): void {
+    this.container.destroy();
+    this._pool.length = 0;
+  }
+}

@@ -1,0 +1,56 @@
+import { Matrix } from "pixi.js";
+import { setTextureRenderer } from "../../components/camera/renderToTexture";
+import { GroupMaterial } from "../../components/material/GroupMaterial";
+import { SpriteMaterial } from "../../components/material/SpriteMaterial";
+import { ParticleSystem } from "../../components/particle/ParticleSystem";
+import { Skeleton } from "../../components/skeleton/Skeleton";
+import type { Node } from "../../core/Node";
+import { registerComponentRenderer } from "../componentRenderers";
+import { NodeView } from "../NodeView";
+import type { Renderer } from "../Renderer";
+import { MaterialFilterView } from "./MaterialFilterView";
+import { ParticleView } from "./ParticleView";
+import { pixiRenderTextureOf } from "./pixiTextures";
+import { SkeletonView } from "./SkeletonView";
+
+function viewOf(node: Node): NodeView | null {
+  return node._renderData instanceof NodeView ? node._renderData : null;
+}
+
+/**
+ * Plugs the drawing of skeletons, particles, sprite and group materials into the renderer, and
+ * makes render textures render with it. Call once the renderer exists.
+ */
+export function installPluginRenderers(renderer: Renderer): void {
+  registerComponentRenderer(Skeleton, (c, ctx) => new SkeletonView(c, ctx));
+  registerComponentRenderer(ParticleSystem, (c, ctx) => new ParticleView(c, ctx));
+  registerComponentRenderer(
+    SpriteMaterial,
+    (c, ctx) =>
+      new MaterialFilterView(c, ctx, () => {
+        const nv = viewOf(c.node);
+        if (!nv) return null;
+        // the display of the node's sprite: the view of the component that holds the frame
+        for (const [comp, cv] of nv.comps) if (comp !== c && "spriteFrame" in comp) return cv.display;
+        return null;
+      }),
+  );
+  registerComponentRenderer(
+    GroupMaterial,
+    (c, ctx) => new MaterialFilterView(c, ctx, () => viewOf(c.node)?.container ?? null),
+  );
+
+  const m = new Matrix();
+  setTextureRenderer((target, root) => {
+    renderer.sync();
+    const nv = viewOf(root);
+    if (!nv) return;
+    // World (design) units onto texture pixels one to one, with world y growing down the
+    // texture's rows: the picture lies bottom row first, as a GL render texture holds it.
+    const parent = root.parent;
+    const w = parent ? parent.getWorldMatrix() : null;
+    if (w) m.set(w.a, w.b, w.c, w.d, w.tx, w.ty);
+    else m.identity();
+    renderer.pixi.render({ container: nv.container, target: pixiRenderTextureOf(target), clear: true, transform: m });
+  });
+}
