@@ -1,0 +1,96 @@
+import { Color } from "../core/Color";
+
+/** One recorded drawing step; coordinates are in node space (y up, origin at the anchor point). */
+export type GraphicsCommand =
+  | { op: "moveTo"; x: number; y: number }
+  | { op: "lineTo"; x: number; y: number }
+  | { op: "rect"; x: number; y: number; w: number; h: number }
+  | { op: "roundRect"; x: number; y: number; w: number; h: number; r: number }
+  | { op: "circle"; x: number; y: number; r: number }
+  | { op: "ellipse"; x: number; y: number; rx: number; ry: number }
+  | { op: "close" }
+  | { op: "fill"; color: Color }
+  | { op: "stroke"; color: Color; width: number };
+
+/**
+ * A vector drawing kept as a list of commands: shapes are added to the current path, `fill` and
+ * `stroke` paint it with the current style and start a new path; a `stroke` right after a `fill`
+ * (or the other way round) paints the same path. The renderer replays the list.
+ */
+export class GraphicsDrawing {
+  lineWidth = 1;
+  strokeColor = new Color(0, 0, 0, 255);
+  fillColor = new Color(255, 255, 255, 255);
+  private readonly _commands: GraphicsCommand[] = [];
+  /** Bumped on every change. */
+  version = 0;
+  /** Called after every change (the owning component marks its node for the renderer). */
+  onChange: (() => void) | null = null;
+
+  get commands(): readonly GraphicsCommand[] {
+    return this._commands;
+  }
+
+  moveTo(x: number, y: number): void {
+    this._push({ op: "moveTo", x, y });
+  }
+  lineTo(x: number, y: number): void {
+    this._push({ op: "lineTo", x, y });
+  }
+  /** (x, y) is the lower-left corner. */
+  rect(x: number, y: number, w: number, h: number): void {
+    this._push({ op: "rect", x, y, w, h });
+  }
+  roundRect(x: number, y: number, w: number, h: number, r: number): void {
+    this._push({ op: "roundRect", x, y, w, h, r });
+  }
+  circle(x: number, y: number, r: number): void {
+    this._push({ op: "circle", x, y, r });
+  }
+  ellipse(x: number, y: number, rx: number, ry: number): void {
+    this._push({ op: "ellipse", x, y, rx, ry });
+  }
+  close(): void {
+    this._push({ op: "close" });
+  }
+  fill(): void {
+    this._push({ op: "fill", color: this.fillColor.clone() });
+  }
+  stroke(): void {
+    this._push({ op: "stroke", color: this.strokeColor.clone(), width: this.lineWidth });
+  }
+  /** Erases everything drawn (the style stays). */
+  clear(): void {
+    if (this._commands.length === 0) return;
+    this._commands.length = 0;
+    this._touch();
+  }
+
+  /** Replaces the drawing with serialised commands (["rect", x, y, w, h], ["fill"] ...). */
+  replay(list: readonly unknown[]): void {
+    for (const c of list) {
+      if (!Array.isArray(c) || typeof c[0] !== "string") continue;
+      const [op, ...a] = c as [string, ...number[]];
+      const n = (i: number) => (typeof a[i] === "number" ? a[i] : 0);
+      if (op === "rect") this.rect(n(0), n(1), n(2), n(3));
+      else if (op === "roundRect") this.roundRect(n(0), n(1), n(2), n(3), n(4));
+      else if (op === "circle") this.circle(n(0), n(1), n(2));
+      else if (op === "ellipse") this.ellipse(n(0), n(1), n(2), n(3));
+      else if (op === "moveTo") this.moveTo(n(0), n(1));
+      else if (op === "lineTo") this.lineTo(n(0), n(1));
+      else if (op === "close") this.close();
+      else if (op === "fill") this.fill();
+      else if (op === "stroke") this.stroke();
+    }
+  }
+
+  private _push(c: GraphicsCommand): void {
+    this._commands.push(c);
+    this._touch();
+  }
+
+  private _touch(): void {
+    this.version++;
+    this.onChange?.();
+  }
+}

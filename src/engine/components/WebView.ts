@@ -1,0 +1,57 @@
+import { Component } from "../core/Component";
+import { logger } from "../core/Logger";
+import { RenderDirty } from "../core/Node";
+import { str, warnUnknownKeys } from "./propReaders";
+
+export const WebViewEvent = {
+  /** The page finished loading (the WebView). */
+  LOADED: "loaded",
+} as const;
+
+/** True for an absolute http or https address. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === "http:" || u.protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Shows a web page in the node's rectangle (in the browser, a frame placed over the canvas). Only
+ * http and https addresses are opened; any other address is refused with a warning.
+ */
+export class WebView extends Component {
+  private _url = "";
+  /** Bumped whenever the address changes (the renderer compares it). */
+  renderVersion = 0;
+
+  get url(): string {
+    return this._url;
+  }
+  set url(v: string) {
+    const u = String(v ?? "").trim();
+    if (u !== "" && !isWebAddress(u)) {
+      logger.warn("WebView: only http and https addresses are opened; refused", u);
+      return;
+    }
+    if (u === this._url) return;
+    this._url = u;
+    this.renderVersion++;
+    this.node?.markRenderDirty(RenderDirty.CONTENT);
+  }
+
+  override onEnable(): void {
+    this.node.markRenderDirty(RenderDirty.CONTENT);
+  }
+  override onDisable(): void {
+    this.node.markRenderDirty(RenderDirty.CONTENT);
+  }
+
+  override applyData(data: Record<string, unknown>): void {
+    warnUnknownKeys("WebView", data, ["url"]);
+    const u = str(data, "url");
+    if (u !== undefined) this.url = u;
+  }
+}

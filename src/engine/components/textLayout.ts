@@ -1,0 +1,163 @@
+import { type FontSpec, isFullWidth, measureText } from "./textMeasure";
+
+export type TextOverflow = "none" | "clamp" | "shrink" | "resize_height";
+
+export interface TextLayoutInput {
+  text: string;
+  font: FontSpec;
+  lineHeight: number;
+  overflow: TextOverflow;
+  /** Wrap at the box width (clamp and shrink); resize_height always wraps; none never does. */
+  wrap: boolean;
+  /** The box the text is laid out in (ignored by "none", width only for "resize_height"). */
+  boxWidth: number;
+  boxHeight: number;
+}
+
+/** The text broken into lines, with the font size it is drawn at and the size of the block. */
+export interface TextLayoutResult {
+  lines: string[];
+  lineWidths: number[];
+  /** The size drawn at: smaller than the label's own for "shrink". */
+  fontSize: number;
+  lineHeight: number;
+  /** Width of the widest line and height of all lines. */
+  width: number;
+  height: number;
+}
+
+/** Breaks a paragraph into pieces a line may end after: a full-width character, a word, or a run of spaces. */
+function tokens(para: string): string[] {
+  const out: string[] = [];
+  let word = "";
+  for (const ch of para) {
+    const code = ch.codePointAt(0) ?? 0;
+    if (isFullWidth(code)) {
+      if (word) out.push(word);
+      word = "";
+      out.push(ch);
+    } else if (ch === " " || ch === "\t") {
+      if (word && !/^\s+$/.test(word)) {
+        out.push(word);
+        word = "";
+      }
+      word += ch;
+    } else {
+      if (word && /^\s+$/.test(word)) {
+        out.push(word);
+        word = "";
+      }
+      word += ch;
+    }
+  }
+  if (word) out.push(word);
+  return out;
+}
+
+/** Greedy wrapping at `maxWidth`; a word wider than a line is broken between characters. */
+export function wrapParagraph(para: string, maxWidth: number, font: FontSpec): string[] {
+  if (para === "") return [""];
+  const lines: string[] = [];
+  let line = "";
+  const push = () => {
+    lines.push(line.replace(/\s+$/, ""));
+    line = "";
+  };
+  for (const tok of tokens(para)) {
+    if (line === "" && /^\s+$/.test(tok) && lines.length > 0) continue; // spaces at a wrapped line's start
+    if (measureText(line + tok, font) <= maxWidth || (line === "" && measureText(tok, font) <= maxWidth)) {
+      line += tok;
+      continue;
+    }
+    if (line !== "" && !/^\s+$/.test(tok) && measureText(tok, font) <= maxWidth) {
+      push();
+      line = tok;
+      continue;
+    }
+    if (/^\s+$/.test(tok)) {
+      push();
+      continue;
+    }
+    // the token alone is too wide: break it character by character
+    for (const ch of tok) {
+      if (line !== "" && measureText(line + ch, font) > maxWidth) push();
+      line += ch;
+    }
+  }
+  if (line !== "" || lines.length === 0) lines.push(line.replace(/\s+$/, ""));
+  return lines;
+}
+
+function truncate(line: string, maxWidth: number, font: FontSpec): string {
+  if (measureText(line, font) <= maxWidth) return line;
+  let out = "";
+  for (const ch of line) {
+    if (measureText(out + ch, font) > maxWidth) break;
+    out += ch;
+  }
+  return out;
+}
+
+function breakLines(text: string, font: FontSpec, maxWidth: number | null): string[] {
+  const paras = text.split(/\r\n|\r|\n/);
+  if (maxWidth === null) return paras;
+  const out: string[] = [];
+  for (const p of paras) out.push(...wrapParagraph(p, Math.max(maxWidth, 0), font));
+  return out;
+}
+
+function result(lines: string[], font: FontSpec, lineHeight: number): TextLayoutResult {
+  const lineWidths = lines.map((l) => measureText(l, font));
+  return {
+    lines,
+    lineWidths,
+    fontSize: font.size,
+    lineHeight,
+    width: lineWidths.reduce((m, w) => Math.max(m, w), 0),
+    height: lines.length * lineHeight,
+  };
+}
+
+/** Lays text out the way a label's overflow mode asks. Pure: the text metric comes from `measureText`. */
+export function layoutText(input: TextLayoutInput): TextLayoutResult {
+  const { text, font, lineHeight, overflow, wrap, boxWidth, boxHeight } = input;
+  switch (overflow) {
+    case "none":
+      return result(breakLines(text, font, null), font, lineHeight);
+    case "resize_height":
+      return result(breakLines(text, font, boxWidth), font, lineHeight);
+    case "clamp": {
+      let lines = breakLines(text, font, wrap ? boxWidth : null);
+      if (!wrap) lines = lines.map((l) => truncate(l, boxWidth, font));
+      const fit = Math.max(1, Math.floor(boxHeight / lineHeight + 1e-6));
+      if (lines.length > fit) lines = lines.slice(0, fit);
+      return result(lines, font, lineHeight);
+    }
+    case "shrink": {
+      const full = result(breakLines(text, font, wrap ? boxWidth : null), font, lineHeight);
+      if (full.width <= boxWidth + 1e-6 && full.height <= boxHeight + 1e-6) return full;
+      if (!wrap) {
+        const s = Math.min(1, boxWidth / Math.max(full.width, 1e-6), boxHeight / Math.max(full.height, 1e-6));
+        const f = { ...font, size: font.size * s };
+        return result(full.lines, f, lineHeight * s);
+      }
+      // the largest size whose wrapped text fits, to a tenth of a pixel
+      let lo = 0;
+      let hi = 1;
+      let best: TextLayoutResult | null = null;
+      for (let i = 0; i < 14; i++) {
+        const mid = (lo + hi) / 2;
+        const f = { ...font, size: font.size * mid };
+        const r = result(breakLines(text, f, boxWidth), f, lineHeight * mid);
+        if (r.width <= boxWidth + 1e-6 && r.height <= boxHeight + 1e-6) {
+          lo = mid;
+          best = r;
+        } else hi = mid;
+        if ((hi - lo) * font.size < 0.1) break;
+      }
+      if (best) return best;
+      const f = { ...font, size: font.size * lo };
+      return result(breakLines(text, f, boxWidth), f, lineHeight * lo);
+    }
+  }
+}

@@ -1,0 +1,523 @@
+import { autoDetectRenderer, Container, Matrix, type Renderer as PixiRenderer } from "pixi.js";
+import { setTextMeasurer } from "../components/textMeasure";
+import type { Engine } from "../core/Engine";
+import { EventTarget } from "../core/EventTarget";
+import { logger } from "../core/Logger";
+import { type Node, RenderDirty } from "../core/Node";
+import { Size } from "../core/Size";
+import { Vec2 } from "../core/Vec2";
+import type { ComponentView, RenderContext } from "./ComponentView";
+import { canvasTextMeasurer } from "./canvasTextMeasurer";
+import { componentViewFactory } from "./componentRenderers";
+import { computeViewport, type FitPolicy, type Viewport } from "./fit";
+import { NodeView } from "./NodeView";
+import { PageInput } from "./PageInput";
+import { registerUIRenderers } from "./registerUIRenderers";
+import { TextureCache } from "./TextureCache";
+
+export interface RendererOptions {
+  engine: Engine;
+  /** Draw into this canvas (its parent element is the frame), or ... */
+  canvas?: HTMLCanvasElement;
+  /** ... create a canvas filling this element (default: the page's body). */
+  parent?: HTMLElement;
+  /** The design area, 576 × 1024 unless given. */
+  designWidth?: number;
+  designHeight?: number;
+  /** How the design area is fitted to the frame; "show-all" unless given. */
+  fit?: FitPolicy;
+  /** The colour around and behind everything ("#000000" unless given). */
+  background?: string | number;
+  /** Device pixels per CSS pixel (the screen's, at most 2, unless given). */
+  resolution?: number;
+  antialias?: boolean;
+  /** Start the frame loop at once (default true). */
+  autoStart?: boolean;
+  /** Feed the page's pointer and key events to `engine.input` (default true). */
+  bindInput?: boolean;
+}
+
+export const RendererEvent = {
+  /** The frame size, the design size or the fit policy changed (the Renderer). */
+  RESIZE: "resize",
+} as const;
+
+const DEG = Math.PI / 180;
+const ALL = RenderDirty.ALL;
+
+/**
+ * Draws the engine's scene with PixiJS. The renderer mirrors the node tree into Pixi containers
+ * and, each frame, updates only what the nodes marked as changed (engine.takeRenderDirty), so a
+ * frame costs in proportion to what changed. The world's y axis points up; the one flip to Pixi's
+ * y-down space is on the root, which also fits the design area to the frame.
+ *
+ *   const renderer = await Renderer.create({ engine, parent: document.body, fit: "show-all" });
+ */
+export class Renderer extends EventTarget {
+  readonly engine: Engine;
+  /** The Pixi renderer (for render textures and effects that plug into the renderer). */
+  pixi!: PixiRenderer;
+  readonly stage = new Container();
+  /** Holds the scene; carries the fit and the y flip. */
+  readonly root = new Container();
+  readonly textures = new TextureCache();
+  readonly canvas: HTMLCanvasElement;
+  /** DOM layer over the canvas for text inputs and web frames. */
+  readonly overlay: HTMLDivElement;
+
+  private readonly _host: HTMLElement;
+  private _design: Size;
+  private _fit: FitPolicy;
+  private _frame = new Size(1, 1);
+  private _viewport: Viewport = { scaleX: 1, scaleY: 1, offsetX: 0, offsetY: 0 };
+  private _resolution: number;
+  private _sceneView: NodeView | null = null;
+  private readonly _framed = new Set<ComponentView>();
+  private _input: PageInput | null = null;
+  private _raf = 0;
+  private _running = false;
+  private _lastTime = 0;
+  private _resizeObserver: ResizeObserver | null = null;
+  private readonly _onWindowResize = () => this.resize();
+  private readonly _tmpMatrix = new Matrix();
+  private readonly _ctx: RenderContext;
+  private _destroyed = false;
+
+  /** Creates the renderer, mirrors the current scene and (by default) starts the frame loop. */
+  static async create(opts: RendererOptions): Promise<Renderer> {
+    const r = new Renderer(opts);
+    await r._init(opts);
+    return r;
+  }
+
+  private constructor(opts: RendererOptions) {
+    super();
+    registerUIRenderers();
+    this.engine = opts.engine;
+    this._design = new Size(opts.designWidth ?? 576, opts.designHeight ?? 1024);
+    this._fit = opts.fit ?? "show-all";
+    this._resolution = opts.resolution ?? Math.min(2, globalThis.devicePixelRatio || 1);
+    this._host = opts.canvas?.parentElement ?? opts.parent ?? document.body;
+    this.canvas = opts.canvas ?? document.createElement("canvas");
+    if (!opts.canvas) {
+      Object.assign(this.canvas.style, { position: "absolute", left: "0", top: "0", display: "block" });
+      this._host.appendChild(this.canvas);
+    }
+    if (getComputedStyle(this._host).position === "static") this._host.style.position = "relative";
+    this.overlay = document.createElement("div");
+    Object.assign(this.overlay.style, {
+      position: "absolute",
+      left: `${this.canvas.offsetLeft}px`,
+      top: `${this.canvas.offsetTop}px`,
+      width: "0px",
+      height: "0px",
+      overflow: "hidden",
+      pointerEvents: "none",
+    });
+    this._host.appendChild(this.overlay);
+    this.stage.addChild(this.root);
+    const self = this;
+    this._ctx = {
+      textures: this.textures,
+      overlay: this.overlay,
+      get designScale() {
+        return self._viewport.scaleY;
+      },
+      get resolution() {
+        return self._resolution;
+      },
+      worldToFrame: (p) => this.worldToFrame(p),
+      nodeFrameRect: (n) => this.nodeFrameRect(n),
+      isShown: (n) => isShown(n),
+    };
+  }
+
+  private async _init(opts: RendererOptions): Promise<void> {
+    const { width, height } = this._measureHost();
+    this.pixi = await autoDetectRenderer({
+      preference: "webgl",
+      canvas: this.canvas,
+      width,
+      height,
+      resolution: this._resolution,
+      autoDensity: true,
+      antialias: opts.antialias ?? true,
+      background: opts.background ?? "#000000",
+      hello: false,
+    });
+    setTextMeasurer(canvasTextMeasurer());
+    this.engine.trackRenderDirty = true;
+    this.resize();
+    if (typeof ResizeObserver !== "undefined") {
+      this._resizeObserver = new ResizeObserver(() => this.resize());
+      this._resizeObserver.observe(this._host);
+    }
+    window.addEventListener("resize", this._onWindowResize);
+    if (opts.bindInput !== false) {
+      this._input = new PageInput(this.canvas, this.engine.input, (x, y) => this.clientToWorld(x, y));
+    }
+    this.sync();
+    if (opts.autoStart !== false) this.start();
+  }
+
+  // ---- sizes and fitting ----------------------------------------------------------------------
+
+  /** The frame (the page area drawn in), CSS pixels. */
+  get frameSize(): Size {
+    return this._frame.clone();
+  }
+
+  get designSize(): Size {
+    return this._design.clone();
+  }
+
+  /** Changes the design area (the director's screen rules call this); re-fits at once. */
+  setDesignSize(width: number, height: number): void {
+    this._design = new Size(width, height);
+    this._refit();
+  }
+
+  get fitPolicy(): FitPolicy {
+    return this._fit;
+  }
+
+  setFitPolicy(fit: FitPolicy): void {
+    this._fit = fit;
+    this._refit();
+  }
+
+  /** Design units to frame pixels, as fitted now. */
+  get viewport(): Viewport {
+    return { ...this._viewport };
+  }
+
+  /** The part of the design plane the frame shows (more than the design area when bars would be). */
+  get visibleRect(): { x: number; y: number; width: number; height: number } {
+    const v = this._viewport;
+    const w = this._frame.width / v.scaleX;
+    const h = this._frame.height / v.scaleY;
+    const x = -v.offsetX / v.scaleX;
+    const top = this._design.height + v.offsetY / v.scaleY;
+    return { x, y: top - h, width: w, height: h };
+  }
+
+  private _measureHost(): { width: number; height: number } {
+    const h = this._host;
+    let width = h.clientWidth;
+    let height = h.clientHeight;
+    if (h === document.body || width === 0 || height === 0) {
+      width = width || window.innerWidth;
+      height = height || window.innerHeight;
+      if (h === document.body) {
+        width = window.innerWidth;
+        height = window.innerHeight;
+      }
+    }
+    return { width: Math.max(1, Math.floor(width)), height: Math.max(1, Math.floor(height)) };
+  }
+
+  /** Measures the frame again and re-fits (on window and element resizes; callable by hand). */
+  resize(): void {
+    if (this._destroyed || !this.pixi) return;
+    const { width, height } = this._measureHost();
+    if (width !== this._frame.width || height !== this._frame.height) {
+      this._frame = new Size(width, height);
+      this.pixi.resize(width, height, this._resolution);
+    }
+    Object.assign(this.overlay.style, {
+      left: `${this.canvas.offsetLeft}px`,
+      top: `${this.canvas.offsetTop}px`,
+      width: `${width}px`,
+      height: `${height}px`,
+    });
+    this._refit();
+  }
+
+  private _refit(): void {
+    const v = computeViewport(this._fit, this._frame, this._design);
+    this._viewport = v;
+    this.root.position.set(v.offsetX, v.offsetY + this._design.height * v.scaleY);
+    this.root.scale.set(v.scaleX, -v.scaleY);
+    const visit = (nv: NodeView) => {
+      for (const cv of nv.comps.values()) cv.viewportChanged?.();
+      for (const c of nv.children) visit(c);
+    };
+    if (this._sceneView) visit(this._sceneView);
+    this.emit(RendererEvent.RESIZE, this);
+  }
+
+  // ---- coordinates ----------------------------------------------------------------------------
+
+  /** A world (design) point in frame pixels (origin at the frame's top-left). */
+  worldToFrame(p: { x: number; y: number }): Vec2 {
+    const v = this._viewport;
+    return new Vec2(v.offsetX + p.x * v.scaleX, v.offsetY + (this._design.height - p.y) * v.scaleY);
+  }
+
+  /** Frame pixels to a world (design) point. */
+  frameToWorld(x: number, y: number): Vec2 {
+    const v = this._viewport;
+    return new Vec2((x - v.offsetX) / v.scaleX, this._design.height - (y - v.offsetY) / v.scaleY);
+  }
+
+  /** Page (client) pixels, as pointer events give them, to a world point. */
+  clientToWorld(clientX: number, clientY: number): Vec2 {
+    const r = this.canvas.getBoundingClientRect();
+    const sx = r.width > 0 ? this._frame.width / r.width : 1;
+    const sy = r.height > 0 ? this._frame.height / r.height : 1;
+    return this.frameToWorld((clientX - r.left) * sx, (clientY - r.top) * sy);
+  }
+
+  /** A world point in page (client) pixels. */
+  worldToClient(p: { x: number; y: number }): Vec2 {
+    const r = this.canvas.getBoundingClientRect();
+    const f = this.worldToFrame(p);
+    return new Vec2(r.left + (f.x * r.width) / this._frame.width, r.top + (f.y * r.height) / this._frame.height);
+  }
+
+  /** The node's content rectangle's axis-aligned bounds in frame pixels. */
+  nodeFrameRect(node: Node): { x: number; y: number; width: number; height: number } {
+    const m = node.getWorldMatrix();
+    const r = node.getContentRect();
+    let x0 = Number.POSITIVE_INFINITY;
+    let y0 = Number.POSITIVE_INFINITY;
+    let x1 = Number.NEGATIVE_INFINITY;
+    let y1 = Number.NEGATIVE_INFINITY;
+    for (const [x, y] of [
+      [r.xMin, r.yMin],
+      [r.xMax, r.yMin],
+      [r.xMin, r.yMax],
+      [r.xMax, r.yMax],
+    ]) {
+      const f = this.worldToFrame(m.apply({ x, y }));
+      x0 = Math.min(x0, f.x);
+      y0 = Math.min(y0, f.y);
+      x1 = Math.max(x1, f.x);
+      y1 = Math.max(y1, f.y);
+    }
+    return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+  }
+
+  // ---- frame loop -----------------------------------------------------------------------------
+
+  get running(): boolean {
+    return this._running;
+  }
+
+  /** Starts the frame loop: every animation frame ticks the engine by the clock's delta, then draws. */
+  start(): void {
+    if (this._running || this._destroyed) return;
+    this._running = true;
+    this._lastTime = this.engine.clock.now();
+    const loop = () => {
+      if (!this._running) return;
+      this._raf = requestAnimationFrame(loop);
+      const now = this.engine.clock.now();
+      let dt = now - this._lastTime;
+      this._lastTime = now;
+      // a frame after a long stall (a background tab) counts as one ordinary frame
+      if (!(dt >= 0)) dt = 0;
+      else if (dt > 1) dt = 1 / 60;
+      try {
+        this.engine.tick(dt);
+      } catch (e) {
+        logger.error("frame failed:", e);
+      }
+      this.renderFrame();
+    };
+    this._raf = requestAnimationFrame(loop);
+  }
+
+  stop(): void {
+    this._running = false;
+    cancelAnimationFrame(this._raf);
+  }
+
+  /** Brings the display tree up to date and draws it once. */
+  renderFrame(): void {
+    if (this._destroyed) return;
+    this.sync();
+    for (const v of this._framed) v.frame?.();
+    this.pixi.render(this.stage);
+  }
+
+  // ---- mirroring ------------------------------------------------------------------------------
+
+  /** The container mirroring a node (null for nodes not on the drawn tree yet). */
+  displayOf(node: Node): Container | null {
+    return (node._renderData as NodeView | null)?.container ?? null;
+  }
+
+  /** Applies every change the nodes marked since the last call. */
+  sync(): void {
+    const scene = this.engine.scene;
+    if (this._sceneView?.node !== scene) {
+      if (this._sceneView) {
+        this.root.removeChild(this._sceneView.container);
+        this._destroyView(this._sceneView);
+      }
+      this._sceneView = this._build(scene);
+      this.root.addChild(this._sceneView.container);
+    }
+    const dirty = this.engine.takeRenderDirty();
+    for (const node of dirty) {
+      const view = node._renderData as NodeView | null;
+      if (!(view instanceof NodeView)) continue;
+      const bits = node._renderDirty;
+      node._renderDirty = 0;
+      if (bits !== 0) this._apply(view, bits);
+    }
+  }
+
+  private _build(node: Node): NodeView {
+    let view = node._renderData as NodeView | null;
+    if (!(view instanceof NodeView)) {
+      view = new NodeView(node);
+      node._renderData = view;
+    }
+    node._renderDirty = 0;
+    this._apply(view, ALL);
+    return view;
+  }
+
+  private _apply(view: NodeView, bits: number): void {
+    const node = view.node;
+    const c = view.container;
+    if (bits & RenderDirty.TRANSFORM) {
+      if (node.skewX === 0 && node.skewY === 0) {
+        c.position.set(node.x, node.y);
+        c.scale.set(node.scaleX, node.scaleY);
+        c.skew.set(0, 0);
+        c.rotation = -node.rotation * DEG;
+      } else {
+        const m = node.getLocalMatrix();
+        this._tmpMatrix.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        c.setFromMatrix(this._tmpMatrix);
+      }
+    }
+    if (bits & RenderDirty.OPACITY) c.alpha = node.opacity / 255;
+    if (bits & RenderDirty.VISIBILITY) c.visible = node.active && node.visible && node.isValid;
+    if (bits & RenderDirty.CONTENT) this._syncComponents(view);
+    else if (bits & RenderDirty.COLOR) for (const cv of view.comps.values()) cv.updateColor?.();
+    if (bits & (RenderDirty.CHILDREN | RenderDirty.ORDER)) this._syncChildren(view);
+  }
+
+  private _syncComponents(view: NodeView): void {
+    const node = view.node;
+    const seen = new Set<ComponentView>();
+    const displays: Container[] = [];
+    let layer: Container | null = null;
+    for (const comp of node.components) {
+      let cv = view.comps.get(comp);
+      if (!cv) {
+        const factory = componentViewFactory(comp);
+        if (!factory) continue;
+        cv = factory(comp, this._ctx);
+        view.comps.set(comp, cv);
+        if (cv.frame) this._framed.add(cv);
+      }
+      seen.add(cv);
+      cv.update();
+      if (cv.display) displays.push(cv.display);
+      if (cv.childLayer && !layer) layer = cv.childLayer;
+    }
+    const removed: ComponentView[] = [];
+    for (const [comp, cv] of view.comps) {
+      if (!seen.has(cv)) {
+        view.comps.delete(comp);
+        removed.push(cv);
+      }
+    }
+    const same =
+      layer === view.childLayer &&
+      displays.length === view.displays.length &&
+      displays.every((d, i) => d === view.displays[i]);
+    if (!same) this._arrange(view, displays, layer);
+    for (const cv of removed) {
+      this._framed.delete(cv);
+      cv.destroy();
+    }
+  }
+
+  /** Re-slots the displays and the child layer, moving the children when their parent changes. */
+  private _arrange(view: NodeView, displays: Container[], layer: Container | null): void {
+    const c = view.container;
+    for (const d of view.displays) if (d.parent === c && !displays.includes(d)) c.removeChild(d);
+    if (view.childLayer && view.childLayer !== layer && view.childLayer.parent === c) c.removeChild(view.childLayer);
+    displays.forEach((d, i) => {
+      if (c.children[i] !== d) c.addChildAt(d, i);
+    });
+    let base = displays.length;
+    if (layer) {
+      if (c.children[base] !== layer) c.addChildAt(layer, base);
+      base++;
+    }
+    view.displays = displays;
+    view.childLayer = layer;
+    const newParent = layer ?? c;
+    if (newParent !== view.childParent) {
+      view.childParent = newParent;
+      for (const ch of view.children) newParent.addChild(ch.container);
+    }
+    this._syncChildren(view);
+  }
+
+  private _syncChildren(view: NodeView): void {
+    const node = view.node;
+    const parent = view.childParent;
+    const desired: NodeView[] = [];
+    for (const ch of node.children) {
+      const cv = ch._renderData instanceof NodeView ? ch._renderData : null;
+      desired.push(cv && cv.container.parent === parent ? cv : this._build(ch));
+    }
+    if (view.children.length > 0) {
+      const keep = new Set(desired);
+      for (const old of view.children) {
+        if (keep.has(old)) continue;
+        if (old.container.parent === parent) parent.removeChild(old.container);
+        if (!old.node.isValid) this._destroyView(old);
+      }
+    }
+    const base = parent === view.container ? view.displays.length + (view.childLayer ? 1 : 0) : 0;
+    for (let i = 0; i < desired.length; i++) {
+      const d = desired[i].container;
+      if (parent.children[base + i] !== d) parent.addChildAt(d, base + i);
+    }
+    view.children = desired;
+  }
+
+  private _destroyView(view: NodeView): void {
+    for (const ch of view.children) this._destroyView(ch);
+    for (const cv of view.comps.values()) {
+      this._framed.delete(cv);
+      cv.destroy();
+    }
+    view.comps.clear();
+    view.children = [];
+    if (view.node._renderData === view) view.node._renderData = null;
+    view.container.destroy();
+  }
+
+  // ---- teardown -------------------------------------------------------------------------------
+
+  destroy(): void {
+    if (this._destroyed) return;
+    this.stop();
+    this._destroyed = true;
+    this._input?.destroy();
+    this._resizeObserver?.disconnect();
+    window.removeEventListener("resize", this._onWindowResize);
+    if (this._sceneView) this._destroyView(this._sceneView);
+    this._sceneView = null;
+    this.engine.trackRenderDirty = false;
+    setTextMeasurer(null);
+    this.overlay.remove();
+    this.pixi.destroy();
+  }
+}
+
+/** True when the node and every ancestor are active and visible. */
+function isShown(n: Node): boolean {
+  for (let p: Node | null = n; p; p = p.parent) if (!p.active || !p.visible || !p.isValid) return false;
+  return true;
+}

@@ -1,0 +1,301 @@
+/**
+ * Shared helpers of the browser tests: a Vite dev server on a free port, headless Chromium driven
+ * through playwright-core, screenshots under test-results/ and pixel reads from them.
+ *
+ *   const env = await startBrowserEnv();              // server + browser
+ *   const page = await env.openPage("/?demo=1");      // console errors are collected
+ *   const shot = await saveScreenshot(page, "demo");  // test-results/demo.png, decoded
+ *   expect(shot.pixel(10, 20)).toBeColor([255, 0, 0]);
+ *   await env.close();
+ */
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { createServer as createNetServer } from "node:net";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { inflateSync } from "node:zlib";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { createServer, type ViteDevServer } from "vite";
+
+export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+export const RESULTS_DIR = join(REPO_ROOT, "test-results");
+
+/** The flags every browser test launches Chromium with (WebGL through SwiftShader). */
+export const CHROMIUM_ARGS = [
+  "--use-gl=swiftshader",
+  "--enable-unsafe-swiftshader",
+  "--disable-gpu",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--autoplay-policy=no-user-gesture-required",
+];
+
+/** `CHROMIUM_PATH`, else Debian's /usr/bin/chromium, else the first chromium on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const p of ["/usr/bin/chromium", "/usr/bin/chromium-browser"]) if (existsSync(p)) return p;
+  for (const dir of (process.env.PATH ?? "").split(":")) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      const p = join(dir, name);
+      if (dir && existsSync(p)) return p;
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+/** A TCP port nobody listens on at this moment (on 127.0.0.1). */
+export function freePort(): Promise<number> {
+  return new Promise((res, rej) => {
+    const srv = createNetServer();
+    srv.unref();
+    srv.on("error", rej);
+    srv.listen(0, "127.0.0.1", () => {
+      const addr = srv.address();
+      const port = typeof addr === "object" && addr ? addr.port : 0;
+      srv.close(() => res(port));
+    });
+  });
+}
+
+export interface DevServer {
+  readonly url: string;
+  readonly server: ViteDevServer;
+  close(): Promise<void>;
+}
+
+/** Starts the project's Vite dev server (its vite.config.ts) on a free port of 127.0.0.1. */
+export async function startDevServer(): Promise<DevServer> {
+  let lastError: unknown = null;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const port = await freePort();
+    const server = await createServer({
+      root: REPO_ROOT,
+      configFile: join(REPO_ROOT, "vite.config.ts"),
+      logLevel: "error",
+      clearScreen: false,
+      server: { host: "127.0.0.1", port, strictPort: true, hmr: false, watch: null },
+    });
+    try {
+      await server.listen();
+      return { url: `http://127.0.0.1:${port}`, server, close: () => server.close() };
+    } catch (e) {
+      // another process took the port between the probe and the listen: try another one
+      lastError = e;
+      await server.close();
+    }
+  }
+  throw lastError;
+}
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+}
+
+export interface OpenPageOptions {
+  width?: number;
+  height?: number;
+  /** Emulates a touch screen (pointer events of type "touch" from `page.touchscreen`). */
+  touch?: boolean;
+  deviceScaleFactor?: number;
+}
+
+/** A page with the messages it printed: `errors` holds uncaught exceptions and console errors. */
+export interface TestPage {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly errors: string[];
+  readonly logs: string[];
+}
+
+export interface BrowserEnv {
+  readonly server: DevServer;
+  readonly browser: Browser;
+  /** Opens `path` (relative to the server) in a fresh context and waits for the load event. */
+  openPage(path: string, opts?: OpenPageOptions): Promise<TestPage>;
+  close(): Promise<void>;
+}
+
+export async function openPage(
+  browser: Browser,
+  url: string,
+  { width = 576, height = 1024, touch = false, deviceScaleFactor = 1 }: OpenPageOptions = {},
+): Promise<TestPage> {
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor,
+    hasTouch: touch,
+    isMobile: false,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const logs: string[] = [];
+  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+  page.on("console", (m) => {
+    const text = `${m.type()}: ${m.text()}`;
+    logs.push(text);
+    if (m.type() === "error") errors.push(text);
+  });
+  await page.goto(url, { waitUntil: "load" });
+  return { page, context, errors, logs };
+}
+
+/** Starts a dev server and Chromium together; `close` ends both. */
+export async function startBrowserEnv(): Promise<BrowserEnv> {
+  const server = await startDevServer();
+  let browser: Browser;
+  try {
+    browser = await launchChromium();
+  } catch (e) {
+    await server.close();
+    throw e;
+  }
+  return {
+    server,
+    browser,
+    openPage: (path, opts) => openPage(browser, new URL(path, server.url).href, opts),
+    async close() {
+      await browser.close().catch(() => {});
+      await server.close();
+    },
+  };
+}
+
+// ---- screenshots and pixels -------------------------------------------------------------------
+
+/** A decoded RGBA picture. */
+export class Picture {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    /** RGBA bytes, rows top to bottom. */
+    readonly data: Uint8Array,
+  ) {}
+
+  /** [r, g, b, a] of the pixel at (x, y), page pixels from the top-left (rounded down). */
+  pixel(x: number, y: number): [number, number, number, number] {
+    const px = Math.floor(x);
+    const py = Math.floor(y);
+    if (px < 0 || py < 0 || px >= this.width || py >= this.height) {
+      throw new Error(`pixel (${px}, ${py}) outside the ${this.width}x${this.height} picture`);
+    }
+    const i = (py * this.width + px) * 4;
+    return [this.data[i], this.data[i + 1], this.data[i + 2], this.data[i + 3]];
+  }
+
+  /** The number of pixels in the rectangle whose colour lies within `tolerance` of `rgb`. */
+  countColor(x: number, y: number, w: number, h: number, rgb: readonly number[], tolerance = 24): number {
+    let n = 0;
+    for (let j = Math.max(0, Math.floor(y)); j < Math.min(this.height, y + h); j++) {
+      for (let i = Math.max(0, Math.floor(x)); i < Math.min(this.width, x + w); i++) {
+        if (colorClose(this.pixel(i, j), rgb, tolerance)) n++;
+      }
+    }
+    return n;
+  }
+}
+
+/** True when each of the r, g, b channels lies within `tolerance` of the expected ones. */
+export function colorClose(px: readonly number[], rgb: readonly number[], tolerance = 24): boolean {
+  return (
+    Math.abs(px[0] - rgb[0]) <= tolerance &&
+    Math.abs(px[1] - rgb[1]) <= tolerance &&
+    Math.abs(px[2] - rgb[2]) <= tolerance
+  );
+}
+
+/** Decodes an 8-bit, non-interlaced PNG (what Chromium's screenshots are) into RGBA. */
+export function decodePng(buf: Uint8Array): Picture {
+  const sig = [137, 80, 78, 71, 13, 10, 26, 10];
+  for (let i = 0; i < 8; i++) if (buf[i] !== sig[i]) throw new Error("not a PNG");
+  const view = new DataView(buf.buffer, buf.byteOffset, buf.byteLength);
+  let pos = 8;
+  let width = 0;
+  let height = 0;
+  let colorType = 0;
+  let bitDepth = 0;
+  let interlace = 0;
+  let palette: Uint8Array | null = null;
+  const idat: Uint8Array[] = [];
+  while (pos < buf.length) {
+    const len = view.getUint32(pos);
+    const type = String.fromCharCode(buf[pos + 4], buf[pos + 5], buf[pos + 6], buf[pos + 7]);
+    const body = buf.subarray(pos + 8, pos + 8 + len);
+    if (type === "IHDR") {
+      width = view.getUint32(pos + 8);
+      height = view.getUint32(pos + 12);
+      bitDepth = body[8];
+      colorType = body[9];
+      interlace = body[12];
+    } else if (type === "PLTE") palette = body;
+    else if (type === "IDAT") idat.push(body);
+    else if (type === "IEND") break;
+    pos += 12 + len;
+  }
+  if (bitDepth !== 8 || interlace !== 0) throw new Error(`unsupported PNG (depth ${bitDepth}, interlace ${interlace})`);
+  const channels = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 }[colorType];
+  if (!channels) throw new Error(`unsupported PNG colour type ${colorType}`);
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  const out = new Uint8Array(width * height * 4);
+  const prev = new Uint8Array(stride);
+  const cur = new Uint8Array(stride);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? cur[i - channels] : 0;
+      const b = prev[i];
+      const c = i >= channels ? prev[i - channels] : 0;
+      let v = line[i];
+      if (filter === 1) v += a;
+      else if (filter === 2) v += b;
+      else if (filter === 3) v += (a + b) >> 1;
+      else if (filter === 4) {
+        const p = a + b - c;
+        const pa = Math.abs(p - a);
+        const pb = Math.abs(p - b);
+        const pc = Math.abs(p - c);
+        v += pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      }
+      cur[i] = v & 255;
+    }
+    for (let x = 0; x < width; x++) {
+      const o = (y * width + x) * 4;
+      const s = x * channels;
+      if (colorType === 6) out.set(cur.subarray(s, s + 4), o);
+      else if (colorType === 2) {
+        out[o] = cur[s];
+        out[o + 1] = cur[s + 1];
+        out[o + 2] = cur[s + 2];
+        out[o + 3] = 255;
+      } else if (colorType === 3 && palette) {
+        const p = cur[s] * 3;
+        out[o] = palette[p];
+        out[o + 1] = palette[p + 1];
+        out[o + 2] = palette[p + 2];
+        out[o + 3] = 255;
+      } else {
+        out[o] = out[o + 1] = out[o + 2] = cur[s];
+        out[o + 3] = colorType === 4 ? cur[s + 1] : 255;
+      }
+    }
+    prev.set(cur);
+  }
+  return new Picture(width, height, out);
+}
+
+/** Saves a screenshot of the page as test-results/<name>.png and returns it decoded. */
+export async function saveScreenshot(page: Page, name: string): Promise<Picture> {
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  const png = await page.screenshot({ type: "png" });
+  writeFileSync(join(RESULTS_DIR, `${name}.png`), png);
+  return decodePng(png);
+}
+
+/** Waits until `fn` evaluated in the page gives a truthy value (polling); returns that value. */
+export async function waitForPage<T>(page: Page, fn: string, timeoutMs = 20_000): Promise<T> {
+  const handle = await page.waitForFunction(fn, undefined, { timeout: timeoutMs, polling: 50 });
+  return (await handle.jsonValue()) as T;
+}

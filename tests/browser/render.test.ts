@@ -1,0 +1,307 @@
+/**
+ * The renderer and the UI components in Chromium: the demo page is drawn where the scene graph
+ * says (pixels of screenshots at points the page computes from the nodes), and real pointer and
+ * key events reach buttons, the scroll view, the slider, the toggle and the edit box.
+ */
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_PANEL_RGB } from "../../src/demo/buildDemoScene";
+import {
+  type BrowserEnv,
+  colorClose,
+  type Picture,
+  saveScreenshot,
+  startBrowserEnv,
+  type TestPage,
+  waitForPage,
+} from "./browser";
+
+const PANEL = [...DEMO_PANEL_RGB];
+const RED = [255, 0, 0];
+const GREEN = [0, 200, 0];
+const BLUE = [0, 0, 255];
+const YELLOW = [255, 255, 0];
+const CYAN = [0, 255, 255];
+const MAGENTA = [255, 0, 255];
+const WHITE = [255, 255, 255];
+const ORANGE = [255, 140, 0];
+const BORDER = [20, 40, 160];
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+let env: BrowserEnv;
+let tp: TestPage;
+let page: Page;
+
+async function pagePoint(path: string, x = 0, y = 0): Promise<Point> {
+  return page.evaluate(
+    ([p, lx, ly]) =>
+      (window as unknown as { lumiraDemo: { pagePoint(p: string, x: number, y: number): Point } }).lumiraDemo.pagePoint(
+        p as string,
+        lx as number,
+        ly as number,
+      ),
+    [path, x, y] as const,
+  );
+}
+
+function demo<T>(expr: string): Promise<T> {
+  return page.evaluate(`(() => { const d = window.lumiraDemo; return ${expr}; })()`) as Promise<T>;
+}
+
+/** Waits for a few drawn frames (the frame loop runs on animation frames). */
+async function frames(n = 3): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((res) => {
+        let left = count;
+        const step = () => (--left <= 0 ? res() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    n,
+  );
+}
+
+async function expectColorAt(
+  shot: Picture,
+  path: string,
+  x: number,
+  y: number,
+  rgb: number[],
+  tol = 30,
+): Promise<void> {
+  const p = await pagePoint(path, x, y);
+  const px = shot.pixel(p.x, p.y);
+  expect(
+    colorClose(px, rgb, tol),
+    `${path} (${x}, ${y}) at page (${p.x.toFixed(1)}, ${p.y.toFixed(1)}): got ${px.slice(0, 3)}, want ${rgb}`,
+  ).toBe(true);
+}
+
+async function drag(from: Point, to: Point, steps = 10): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await frames(1);
+  }
+  await page.mouse.up();
+}
+
+beforeAll(async () => {
+  env = await startBrowserEnv();
+  tp = await env.openPage("/", { width: 576, height: 1024, touch: true });
+  page = tp.page;
+  await waitForPage(page, "window.lumiraDemo && window.lumiraDemo.ready");
+  await frames(5);
+});
+
+afterAll(async () => {
+  await env?.close();
+});
+
+describe("drawing", () => {
+  it("draws each component where its node is", async () => {
+    const shot = await saveScreenshot(page, "render-demo");
+    // [node, x, y in the node's space, expected colour]
+    const cases: [string, number, number, number[]][] = [
+      // the y flip: red is top-left, blue bottom-left
+      ["sprite", -30, 30, RED],
+      ["sprite", 30, 30, GREEN],
+      ["sprite", -30, -30, BLUE],
+      ["sprite", 30, -30, YELLOW],
+      // an atlas region, scaled 1.5: 64 units wide, 96 pixels
+      ["atlas", 0, 0, CYAN],
+      ["atlas", -28, 20, CYAN],
+      ["atlas", 40, 0, PANEL],
+      // nine-slice: the 10-unit border keeps its width; the centre stretches
+      ["sliced", -80, 0, BORDER],
+      ["sliced", 0, 40, BORDER],
+      ["sliced", -60, 0, WHITE],
+      ["sliced", 0, 0, WHITE],
+      // three quarters counter-clockwise from the right: the bottom-right quarter is empty
+      ["radial", 30, 30, ORANGE],
+      ["radial", -30, 30, ORANGE],
+      ["radial", -30, -30, ORANGE],
+      ["radial", 30, -30, PANEL],
+      // a horizontal half fill keeps the left half of the picture
+      ["bar", -30, 30, RED],
+      ["bar", -30, -30, BLUE],
+      ["bar", 30, 30, PANEL],
+      // the ellipse mask clips the 200 × 200 square to the 140 × 100 ellipse
+      ["mask", 0, 0, GREEN],
+      ["mask", 62, 42, PANEL],
+      ["mask", 0, 70, PANEL],
+      // the inverted graphics stencil opens the red cover where its circle is drawn
+      ["scratch", -35, 0, GREEN],
+      ["scratch", 35, 0, RED],
+      ["graphics", 40, 25, [255, 80, 160]],
+      ["graphics", -40, -27, [0, 160, 255]],
+      // widgets keep the badges 6 units from the design area's corners
+      ["badgeTopLeft", 0, 0, MAGENTA],
+      ["badgeTopRight", 0, 0, CYAN],
+      ["badgeBottomLeft", 0, 0, YELLOW],
+      ["badgeBottomRight", 0, 0, WHITE],
+    ];
+    for (const [path, x, y, rgb] of cases) await expectColorAt(shot, path, x, y, rgb);
+    const tl = await pagePoint("badgeTopLeft");
+    expect(tl.x).toBeCloseTo(18, 0);
+    expect(tl.y).toBeCloseTo(18, 0);
+    expect(tp.errors).toEqual([]);
+  });
+
+  it("draws Chinese text with its outline, measured by the canvas", async () => {
+    const shot = await saveScreenshot(page, "render-demo-label");
+    const size = await demo<[number, number]>("[d.demo.probes.label.width, d.demo.probes.label.height]");
+    // five full-width characters at 32 px, measured by the browser's metric
+    expect(size[0]).toBeGreaterThan(5 * 32 * 0.9);
+    expect(size[0]).toBeLessThan(5 * 32 * 1.1);
+    const a = await pagePoint("label", -size[0] / 2, size[1] / 2);
+    const b = await pagePoint("label", size[0] / 2, -size[1] / 2);
+    const fill = shot.countColor(a.x, a.y, b.x - a.x, b.y - a.y, [255, 220, 0], 40);
+    const outline = shot.countColor(a.x, a.y, b.x - a.x, b.y - a.y, [0, 0, 0], 40);
+    expect(fill).toBeGreaterThan(300);
+    expect(outline).toBeGreaterThan(300);
+    // nothing of the text's colour outside its block
+    const below = await pagePoint("label", 0, -size[1] / 2 - 6);
+    expect(shot.countColor(a.x, below.y, b.x - a.x, 4, [255, 220, 0], 40)).toBe(0);
+  });
+});
+
+describe("input", () => {
+  it("a tap on a button reaches its handler (mouse and touch)", async () => {
+    const p = await pagePoint("button");
+    await page.mouse.click(p.x, p.y);
+    await frames(2);
+    expect(await demo("d.state.clicks")).toBe(1);
+    await page.touchscreen.tap(p.x, p.y);
+    await frames(2);
+    expect(await demo("d.state.clicks")).toBe(2);
+    expect(await demo("d.demo.countLabel.string")).toBe("点击 2");
+    // a button under a BlockInput panel gets nothing
+    const blocked = await pagePoint("blocker");
+    await page.mouse.click(blocked.x, blocked.y);
+    await frames(2);
+    expect(await demo("d.state.blockedClicks")).toBe(0);
+  });
+
+  it("the scroll view scrolls by drag, and items inside still take taps", async () => {
+    const item = await pagePoint("scroll", 0, 40);
+    await page.mouse.click(item.x, item.y);
+    await frames(2);
+    expect(await demo<number[]>("d.state.itemClicks")).toEqual([0]);
+
+    const from = await pagePoint("scroll", 0, -40);
+    await drag(from, { x: from.x, y: from.y - 120 });
+    await frames(30);
+    const off = await demo<Point>("d.scrollOffset()");
+    expect(off.y).toBeGreaterThan(80);
+    expect(await demo<number>("d.state.scrolls")).toBeGreaterThan(5);
+    // the drag clicked nothing
+    expect(await demo<number[]>("d.state.itemClicks")).toEqual([0]);
+    const shot = await saveScreenshot(page, "render-scrolled");
+    // 7.5 units below the viewport's top edge lies the item the offset says (36 high, 4 apart, 2 padding)
+    const at = off.y + 7.5 - 2;
+    const index = Math.floor(at / 40);
+    if (at - index * 40 < 34) {
+      const topOfView = await pagePoint("scroll", 0, 55);
+      const want = index % 2 ? [70, 70, 160] : [160, 70, 70];
+      expect(colorClose(shot.pixel(topOfView.x, topOfView.y), want, 30)).toBe(true);
+    }
+
+    // dragging far past the end springs back inside the bounds
+    const again = await pagePoint("scroll", 0, -40);
+    await drag(again, { x: again.x, y: again.y - 600 }, 12);
+    await frames(60);
+    const max = await demo<Point>("d.demo.scrollView.getMaxScrollOffset()");
+    const end = await demo<Point>("d.scrollOffset()");
+    expect(end.y).toBeLessThanOrEqual(max.y + 0.5);
+    expect(end.y).toBeGreaterThan(max.y - 40);
+  });
+
+  it("the toggle flips on a tap and the slider follows a drag", async () => {
+    const t = await pagePoint("toggle");
+    await page.mouse.click(t.x, t.y);
+    await frames(3);
+    expect(await demo<boolean[]>("d.state.toggled")).toEqual([true]);
+    const shot = await saveScreenshot(page, "render-toggle");
+    expect(colorClose(shot.pixel(t.x, t.y), [0, 220, 120], 30)).toBe(true);
+
+    const h = await pagePoint("slider", -37.5, 0);
+    const end = await pagePoint("slider", 80, 0);
+    await drag(h, end);
+    await frames(2);
+    expect(await demo<number>("d.demo.slider.progress")).toBe(1);
+    expect(await demo<number>("d.state.slides")).toBeGreaterThan(0);
+  });
+
+  it("the edit box takes typed text; keys go to the game only outside text fields", async () => {
+    await page.keyboard.press("k");
+    expect(await demo<string[]>("d.state.keys")).toContain("k");
+    const e = await pagePoint("editBox");
+    await page.mouse.click(e.x, e.y);
+    await frames(2);
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe("INPUT");
+    await page.keyboard.type("abc");
+    await page.keyboard.insertText("你好");
+    expect(await demo<string>("d.state.text")).toBe("abc你好");
+    await saveScreenshot(page, "render-editing");
+    await page.keyboard.press("Enter");
+    await frames(2);
+    expect(await demo<string>("d.demo.editBox.string")).toBe("abc你好");
+    expect(await demo<number>("d.state.editingEnded")).toBe(1);
+    expect(await page.evaluate(() => document.querySelectorAll("input").length)).toBe(0);
+    // typing into the field did not reach the game's keys
+    expect(await demo<string[]>("d.state.keys")).not.toContain("a");
+    const shot = await saveScreenshot(page, "render-edited");
+    // the box now draws its text (white) where the placeholder (grey) was
+    const a = await pagePoint("editBox", -80, 15);
+    expect(shot.countColor(a.x, a.y, 100, 30, [255, 255, 255], 40)).toBeGreaterThan(30);
+  });
+
+  it("right and middle mouse buttons arrive as mouse events", async () => {
+    const p = await pagePoint("graphics");
+    await page.mouse.click(p.x, p.y, { button: "right" });
+    await page.mouse.click(p.x, p.y, { button: "middle" });
+    const downs = await demo<number[]>("d.state.mouseDowns");
+    expect(downs.slice(-2)).toEqual([2, 1]);
+  });
+
+  it("rubbing the scratch card opens its cover along the stroke", async () => {
+    const from = await pagePoint("scratch", 10, 0);
+    const to = await pagePoint("scratch", 60, 0);
+    await drag(from, to, 8);
+    await frames(3);
+    expect(await demo<number>("d.state.scratches")).toBeGreaterThan(3);
+    const shot = await saveScreenshot(page, "render-scratched");
+    await expectColorAt(shot, "scratch", 35, 0, GREEN);
+    await expectColorAt(shot, "scratch", 0, 42, RED);
+  });
+});
+
+describe("fitting", () => {
+  it("re-fits the design area to a resized window (letterboxed, centred)", async () => {
+    await page.setViewportSize({ width: 900, height: 800 });
+    await frames(4);
+    const vp = await demo<{ scaleX: number; offsetX: number; offsetY: number }>("d.renderer.viewport");
+    expect(vp.scaleX).toBeCloseTo(800 / 1024, 5);
+    expect(vp.offsetX).toBeCloseTo((900 - 576 * (800 / 1024)) / 2, 3);
+    expect(vp.offsetY).toBeCloseTo(0, 5);
+    const shot = await saveScreenshot(page, "render-resized");
+    await expectColorAt(shot, "sprite", -30, 30, RED);
+    await expectColorAt(shot, "sprite", 30, -30, YELLOW);
+    await expectColorAt(shot, "badgeTopRight", 0, 0, CYAN);
+    // outside the design area lies the background
+    expect(colorClose(shot.pixel(20, 400), [30, 30, 40], 6)).toBe(true);
+    // a tap still lands on the button
+    const p = await pagePoint("button");
+    const before = await demo<number>("d.state.clicks");
+    await page.mouse.click(p.x, p.y);
+    await frames(2);
+    expect(await demo<number>("d.state.clicks")).toBe(before + 1);
+    expect(tp.errors).toEqual([]);
+  });
+});
