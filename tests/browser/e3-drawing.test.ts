@@ -40,7 +40,11 @@ describe("skeletons and particles in Chromium", () => {
     expect(px(a, 130, 124)).toEqual([0, 0, 255, 255]);
     expect(px(b, 130, 124)).not.toEqual([0, 0, 255, 255]);
     expect(px(b, 95, 80)).toEqual([0, 0, 255, 255]);
-    // the burst: yellow to orange squares around (240, 120)
+    // the flipped, grey-tinted skeleton: its arm points left, its torso is dark red
+    expect(px(a, 215, 198)).toEqual([0, 0, 128, 255]);
+    expect(px(a, 285, 198)).toEqual([0, 0, 0, 255]);
+    expect(px(a, 250, 185)).toEqual([128, 0, 0, 255]);
+    // the burst: yellow to orange squares around (240, 60)
     expect(s1.particles).toBe(20);
     expect(b.countColor(170, 20, 150, 200, [255, 190, 0], 70)).toBeGreaterThan(300);
     expect(a.countColor(170, 20, 150, 200, [255, 190, 0], 70)).toBeGreaterThan(100);

@@ -74,8 +74,12 @@ async function main() {
   if (kind === "skeleton") {
     const sk = heroAt(world, 80, 60, 2);
     sk.setAnimation(0, "mov_1", false);
+    // flipped by a negative x scale and tinted by the node's colour, in its setup pose
+    const flipped = heroAt(world, 250, 150, 1.5);
+    flipped.node.scaleX = -1.5;
+    flipped.node.color = new Color(128, 128, 128);
     const fx = new Node("fx");
-    fx.setPosition(240, 120);
+    fx.setPosition(240, 60);
     world.addChild(fx);
     const ps = fx.addComponent(ParticleSystem);
     ps.loadFile("2d/particle/burst");
