@@ -62,6 +62,7 @@ export class ParticleSystem extends Component {
     this._file = asset;
     this.config = asset ? cloneParticleConfig(asset.config) : null;
     this.texture = asset?.texture ?? null;
+    this.node?.markRenderDirty(RenderDirty.CONTENT);
     this._clear();
     this._active = false;
     this._running = false;
@@ -216,8 +217,8 @@ export class ParticleSystem extends Component {
         p.drawY = p.y;
       }
     }
+    // the renderer's view polls the version every frame
     this._version++;
-    this.node.markRenderDirty(RenderDirty.CONTENT);
 
     if (!this._active && list.length === 0) {
       this._running = false;

@@ -96,6 +96,7 @@ export class Skeleton extends Component {
     if (this._animation) this._play(0, this._animation, this.loop);
     for (const op of pending) op.run();
     this._pose(0);
+    this._touch();
   }
 
   /** True once skeleton data is installed. */
@@ -391,9 +392,11 @@ export class Skeleton extends Component {
       sk.update(dt * this._timeScale);
     }
     sk.updateWorldTransform(Physics.update);
-    this._touch();
+    // the renderer's view polls the version every frame: a new pose marks nothing
+    this._poseVersion++;
   }
 
+  /** Something other than the pose changed (data, material, page alpha). */
   private _touch(): void {
     this._poseVersion++;
     this.node?.markRenderDirty(RenderDirty.CONTENT);
