@@ -205,11 +205,26 @@ export class mgrDirector extends Manager {
     return mgrDirector._uiRoot!;
   }
 
+  /** Everything the director holds of a running engine starts afresh with a new one (tests make many). */
+  private static _syncEngine(): void {
+    const engine = runningEngine();
+    if (mgrDirector._rootsEngine === engine) return;
+    mgrDirector._rootsEngine = engine;
+    mgrDirector._canvas = mgrDirector._root = mgrDirector._sceneRoot = mgrDirector._uiRoot = null;
+    mgrDirector._curScene = null;
+    mgrDirector._dialogRoots.clear();
+    mgrDirector._transition = null;
+    mgrDirector._rootClickOn = null;
+    mgrDirector._remoteQueue.length = 0;
+    mgrDirector._remoteCurrent = null;
+    mgrDirector._remoteCache.clear();
+  }
+
   private static _ensureRoots(): void {
+    mgrDirector._syncEngine();
     const engine = runningEngine();
     const root = mgrDirector._root;
     if (
-      mgrDirector._rootsEngine === engine &&
       root?.isValid &&
       mgrDirector._canvas?.isValid &&
       root.parent === mgrDirector._canvas &&
@@ -220,7 +235,6 @@ export class mgrDirector extends Manager {
     let canvas = engine.scene.children.find((c) => c.name === "Canvas" && c.isValid) ?? null;
     if (!canvas) canvas = createBootCanvas(engine, DESIGN_W, DESIGN_H);
     mgrDirector._canvas = canvas;
-    mgrDirector._rootsEngine = engine;
     const r = new Node("Root");
     canvas.addChild(r);
     const sceneRoot = new Node("SceneRoot");
@@ -230,9 +244,9 @@ export class mgrDirector extends Manager {
     mgrDirector._root = r;
     mgrDirector._sceneRoot = sceneRoot;
     mgrDirector._uiRoot = uiRoot;
+    // what stood under the old roots went with them
     mgrDirector._curScene = null;
     mgrDirector._dialogRoots.clear();
-    mgrDirector._transition = null;
     mgrDirector._rootClickOn = null;
     mgrDirector._layoutRoots();
   }
@@ -276,12 +290,14 @@ export class mgrDirector extends Manager {
 
   /** The current scene view, or null. */
   static getCurScene(): Node | null {
+    mgrDirector._syncEngine();
     const s = mgrDirector._curScene;
     return s?.isValid ? s : null;
   }
 
   /** Destroys the current scene view and every open dialog with it. */
   static removeCurScene(): void {
+    mgrDirector._syncEngine();
     const scene = mgrDirector._curScene;
     if (scene?.isValid) scene.destroy();
     mgrDirector._curScene = null;
@@ -305,9 +321,9 @@ export class mgrDirector extends Manager {
    */
   static warpSceneWithEffect(sceneName: string, context?: ViewContext | null, callback?: () => void): void {
     if (!mgrDirector._canCreate(sceneName)) return;
+    const root = mgrDirector.getRoot();
     mgrDirector._abortTransition();
     const t = mgrDirector._beginTransition();
-    const root = mgrDirector.getRoot();
     const effect = new EffectGoneWithWind("test_gone_with_wind");
     root.addChild(effect, Const.GLOBAL_ORDER_WARP + 2);
     t.effect = effect;
@@ -346,9 +362,9 @@ export class mgrDirector extends Manager {
    */
   static warpSceneWithEffect1(sceneName: string, context?: ViewContext | null, callback?: () => void): void {
     if (!mgrDirector._canCreate(sceneName) || !mgrDirector._canCreate(CURTAIN_VIEW)) return;
+    const root = mgrDirector.getRoot();
     mgrDirector._abortTransition();
     const t = mgrDirector._beginTransition();
-    const root = mgrDirector.getRoot();
 
     const blocker = new Node("warpTouchMask");
     blocker.setContentSize(mgrDirector.fullWidth, mgrDirector.fullHeight);
@@ -398,11 +414,12 @@ export class mgrDirector extends Manager {
   }
 
   private static _createScene(sceneName: string, ctx: ViewContext): void {
+    const sceneRoot = mgrDirector.getSceneRoot();
     const scene = mgrDirector.createView(sceneName, ctx);
     if (!scene) return;
     mgrDirector.curSceneName = sceneName;
     mgrDirector._curScene = scene;
-    mgrDirector.getSceneRoot().addChild(scene);
+    sceneRoot.addChild(scene);
   }
 
   private static _blackLayer(): LayerColor {
@@ -429,6 +446,7 @@ export class mgrDirector extends Manager {
    * scene they wait for is removed by this change.
    */
   private static _abortTransition(): void {
+    mgrDirector._syncEngine();
     const t = mgrDirector._transition;
     if (!t) return;
     mgrDirector._endTransition(t);
@@ -482,6 +500,7 @@ export class mgrDirector extends Manager {
     bHaveCaller?: boolean,
     progress?: ProgressCallback | null,
   ): void {
+    mgrDirector._syncEngine();
     const cached = mgrDirector.tryGetRes<T>(path, type);
     if (cached) {
       callback(null, cached);

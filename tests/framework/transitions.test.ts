@@ -1,0 +1,222 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { Camera } from "../../src/engine/components/camera/Camera";
+import { RenderTexture } from "../../src/engine/components/camera/RenderTexture";
+import { setTextureRenderer } from "../../src/engine/components/camera/renderToTexture";
+import type { Node } from "../../src/engine/core/Node";
+import type { Harness } from "../../src/engine/harness/Harness";
+import { Const } from "../../src/game/Const";
+import { mgrDirector } from "../../src/game/manager/mgrDirector";
+import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
+import { mgrTip } from "../../src/game/manager/mgrTip";
+import type { vWarpSceneNode } from "../../src/game/view/node/vWarpSceneNode";
+import { EffectGoneWithWind } from "../../src/vyxframework/view/EffectGoneWithWind";
+import { bootF3, ensurePack, type F3ButtonScene, F3Log } from "./f3Support";
+
+let h: Harness | null = null;
+beforeAll(ensurePack, 120_000);
+afterEach(() => {
+  h?.dispose();
+  h = null;
+  setTextureRenderer(null);
+  vi.restoreAllMocks();
+});
+
+const WARP = Const.GLOBAL_ORDER_WARP;
+
+/** The root's transition layers by z-order ("warpTouchMask@1400", ...), valid ones only. */
+function layers(): string[] {
+  return mgrDirector
+    .getRoot()
+    .children.filter((c) => c.isValid && c.zIndex >= WARP)
+    .map((c) => `${c.name}@${c.zIndex}`);
+}
+
+function curtain(): vWarpSceneNode | null {
+  return (
+    (mgrDirector.getRoot().children.find((c) => c.isValid && c.name === "vWarpSceneNode") as vWarpSceneNode) ?? null
+  );
+}
+
+describe("scene changes", () => {
+  it.each([
+    ["enterScene", (_cb: () => void) => mgrDirector.enterScene("vF3Scene", {}), 0],
+    ["warpSceneWithEffect", (cb: () => void) => mgrDirector.warpSceneWithEffect("vF3Scene", {}, cb), 0.5],
+    ["warpSceneWithEffect1", (cb: () => void) => mgrDirector.warpSceneWithEffect1("vF3Scene", {}, cb), 2.7],
+  ])(
+    "%s gives the new scene its warpDelayTime, removes the old one with its dialogs and ends clean",
+    async (_n, change, delay) => {
+      h = await bootF3();
+      mgrDirector.enterScene("vF3ButtonScene");
+      const old = mgrDirector.getCurScene()!;
+      let closed = 0;
+      mgrDirector.openDialog("vF3Dialog", { fOnDialogClose: () => closed++ }, true);
+      await h.step();
+      let ended = 0;
+      change(() => ended++);
+      expect(old.isValid).toBe(false);
+      await h.advance(6);
+      expect(F3Log.lines).toEqual([`ready:vF3Scene:${delay}`]);
+      expect(closed).toBe(1);
+      expect(ended).toBe(delay === 0 ? 0 : 1);
+      expect(layers()).toEqual([]);
+      expect(mgrDirector.getSceneRoot().children.filter((c) => c.isValid)).toEqual([mgrDirector.getCurScene()]);
+      expect(mgrDirector.getUIRoot().childrenCount).toBe(0);
+      expect(mgrTip.isShowingLoadingTip()).toBe(false);
+      expect(mgrDirector.curSceneName).toBe("vF3Scene");
+    },
+  );
+});
+
+describe("the fast transition", () => {
+  it("freezes the old screen over a black layer, shows the load, then blows the snapshot away", async () => {
+    h = await bootF3();
+    const rendered: [RenderTexture, Node][] = [];
+    setTextureRenderer((t, root) => rendered.push([t, root]));
+    mgrDirector.enterScene("vF3ButtonScene");
+    const camera = Camera.main()!;
+    const before = new RenderTexture(8, 8);
+    camera.targetTexture = before;
+    let ended = 0;
+    mgrDirector.warpSceneWithEffect("vF3Scene", { readyDelay: 1 }, () => ended++);
+
+    expect(layers()).toEqual([`warpBlackLayer@${WARP + 1}`, `test_gone_with_wind@${WARP + 2}`]);
+    const effect = mgrDirector.getRoot().getChildByName("test_gone_with_wind") as EffectGoneWithWind;
+    expect(rendered).toHaveLength(1);
+    expect(rendered[0][0]).toBe(effect.texture);
+    expect(camera.targetTexture).toBe(before); // given back its own target
+    expect(mgrTip.__loadingTipRouters).toEqual(["warp_scene"]);
+    await h.step();
+    expect(mgrTip.__loadingTipText).toBe("100%");
+
+    await h.advance(0.9); // the scene is not ready yet: everything stays
+    expect(layers()).toHaveLength(2);
+    await h.advance(0.2);
+    expect(layers()).toEqual([`test_gone_with_wind@${WARP + 2}`]);
+    expect(mgrTip.isShowingLoadingTip()).toBe(false);
+    expect(ended).toBe(0);
+    await h.advance(0.25 + 0.3 + 0.1 + 0.05);
+    expect([layers(), ended, effect.isValid]).toEqual([[], 1, false]);
+  });
+
+  it("cuts the snapshot into 600 tiles that show the screen the right way up", async () => {
+    h = await bootF3();
+    mgrDirector.frameSize = null;
+    const effect = new EffectGoneWithWind("test_gone_with_wind");
+    expect(effect.nodeRoot.scaleY).toBe(-1);
+    expect(effect.nodeRoot.childrenCount).toBe(600);
+    const [W, H, w, h2] = [576, 1024, 576 / 20, 1024 / 30];
+    const frameOf = (t: Node) =>
+      (t.components.find((c) => "spriteFrame" in c) as unknown as { spriteFrame: { rect: unknown } }).spriteFrame.rect;
+    const first = effect.getTile(1, 1)!;
+    expect([first.x, first.y, first.width, first.height]).toEqual([0.5 * w - W / 2, 0.5 * h2 - H / 2, w, h2]);
+    expect(frameOf(first)).toMatchObject({ x: 0, y: H - h2, width: w, height: h2 });
+    const last = effect.getTile(20, 30)!;
+    expect([last.x, last.y]).toEqual([19.5 * w - W / 2, 29.5 * h2 - H / 2]);
+    expect(frameOf(last)).toMatchObject({ x: 19 * w, y: 0 });
+    // tile (1, 1) is drawn flipped: it lands at the top-left of the screen
+    const world = first.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(world.y - effect.convertToWorldSpaceAR({ x: 0, y: 0 }).y).toBeCloseTo(H / 2 - h2 / 2, 6);
+    mgrDirector.getRoot().addChild(effect);
+    let done = 0;
+    effect.playStage2(() => done++);
+    await h.advance(0.54);
+    expect([done, effect.nodeRoot.children.filter((c) => c.isValid).length]).toEqual([0, 0]);
+    await h.advance(0.12);
+    expect([done, effect.isValid]).toEqual([1, false]);
+  });
+});
+
+describe("the curtain transition", () => {
+  it("shows the player's name, blocks touches, and creates the scene once the curtain is in", async () => {
+    h = await bootF3();
+    vi.spyOn(mgrPlayer, "getName").mockReturnValue("小美");
+    mgrDirector.enterScene("vF3ButtonScene");
+    mgrDirector.warpSceneWithEffect1("vF3ButtonScene");
+    expect(layers()).toEqual([
+      `warpTouchMask@${WARP}`,
+      `warpBlackLayer@${WARP + 1}`,
+      `test_gone_with_wind@${WARP + 2}`,
+      `vWarpSceneNode@${WARP + 3}`,
+    ]);
+    expect(mgrDirector.getCurScene()).toBeNull();
+    await h.step();
+    expect(curtain()!.labelDesc!.string).toBe("小美格格~稍等片刻");
+    await h.advance(1.9);
+    expect(mgrDirector.getCurScene()).toBeNull();
+    await h.advance(0.2);
+    const scene = mgrDirector.getCurScene() as F3ButtonScene;
+    expect(scene).not.toBeNull();
+    // the scene is there, under the curtain: a tap reaches nothing of it
+    const top = await h.tapAt(288, 512);
+    expect(top === mgrDirector.getRoot().getChildByName("warpTouchMask") || top?.isChildOf(curtain()!)).toBe(true);
+    expect(scene.taps).toBe(0);
+    await h.advance(3.5);
+    expect(layers()).toEqual([]);
+    await h.tapAt(288, 512);
+    expect(scene.taps).toBe(1);
+  });
+
+  it("without a name shows the plain text", async () => {
+    h = await bootF3();
+    mgrDirector.warpSceneWithEffect1("vF3ButtonScene");
+    await h.step();
+    expect(curtain()!.labelDesc!.string).toBe("格格~稍等片刻");
+  });
+
+  it.each([
+    ["the run-in when the scene is ready at once", 0, 2.05],
+    ["the scene's load when it ends after the run-in", 3, 5.0],
+  ])("leaves after %s", async (_what, readyDelay, leaveAt) => {
+    h = await bootF3();
+    let ended = 0;
+    mgrDirector.warpSceneWithEffect1("vF3Scene", { readyDelay }, () => ended++);
+    await h.step();
+    const c = curtain()!;
+    const chick = c.nodeChick!;
+    expect(chick.x).toBeLessThan(-576);
+    await h.advance(1.9);
+    expect([c.bEnterFinished, c.bLoadFinished]).toEqual([false, false]);
+    // the run-out starts 0.2 s after both have ended: till then the chick stays in the middle
+    await h.advance(leaveAt + 0.1 - 1.9);
+    expect([c.bEnterFinished, c.bLoadFinished]).toEqual([true, true]);
+    expect(chick.x).toBeCloseTo(0, 6);
+    await h.advance(0.2);
+    expect(chick.x).toBeGreaterThan(0);
+    await h.advance(1.5 + 0.5);
+    expect(c.isValid).toBe(false);
+    expect(ended).toBe(0); // the snapshot is still blowing away
+    await h.advance(0.7);
+    expect([ended, layers()]).toEqual([1, []]);
+  });
+});
+
+describe("a second scene change before the first has loaded", () => {
+  it("takes the curtain, snapshot, black layer and touch block of the first away", async () => {
+    h = await bootF3();
+    let firstEnded = 0;
+    mgrDirector.warpSceneWithEffect1("vF3Scene", {}, () => firstEnded++);
+    await h.advance(1);
+    mgrDirector.enterScene("vF3ButtonScene");
+    expect(layers()).toEqual([]);
+    await h.advance(5);
+    expect([layers(), firstEnded, F3Log.lines]).toEqual([[], 0, []]);
+    expect(mgrDirector.getSceneRoot().children.filter((c) => c.isValid)).toHaveLength(1);
+    await h.tapAt(288, 512);
+    expect((mgrDirector.getCurScene() as F3ButtonScene).taps).toBe(1);
+  });
+
+  it("ends with the second transition alone, and only its callback runs", async () => {
+    h = await bootF3();
+    const ended: string[] = [];
+    mgrDirector.warpSceneWithEffect("vF3Scene", { readyDelay: 2 }, () => ended.push("first"));
+    await h.advance(0.5);
+    mgrDirector.warpSceneWithEffect("vF3SceneB", { prefab: "vF3SceneB" }, () => ended.push("second"));
+    expect(layers()).toEqual([`warpBlackLayer@${WARP + 1}`, `test_gone_with_wind@${WARP + 2}`]);
+    expect(mgrTip.__loadingTipRouters).toEqual(["warp_scene"]);
+    await h.advance(4);
+    expect(ended).toEqual(["second"]);
+    expect(layers()).toEqual([]);
+    expect(F3Log.lines.sort()).toEqual(["destroy:vF3Scene", "ready:vF3SceneB:0.5"]);
+    expect(mgrTip.isShowingLoadingTip()).toBe(false);
+  });
+});
