@@ -106,3 +106,27 @@ describe("render textures in Chromium", () => {
     await tp.context.close();
   });
 });
+
+describe("audio in Chromium", () => {
+  it("decodes with Web Audio, runs after the first touch, ends an effect and loops the music until stopped", async () => {
+    const tp = await open("audio");
+    type AudioPage = {
+      e3audio: {
+        start(): { kind: string; duration: number; effect: boolean };
+        state(): { unlocked: boolean; music: boolean; effect: boolean };
+        stop(): boolean;
+      };
+    };
+    await tp.page.mouse.click(10, 10);
+    const started = await tp.page.evaluate(() => (window as unknown as AudioPage).e3audio.start());
+    expect(started.kind).toBe("webaudio");
+    expect(started.duration).toBeCloseTo(0.1, 2);
+    expect(started.effect).toBe(true);
+    await tp.page.waitForTimeout(500);
+    const later = await tp.page.evaluate(() => (window as unknown as AudioPage).e3audio.state());
+    expect(later).toEqual({ unlocked: true, music: true, effect: false });
+    expect(await tp.page.evaluate(() => (window as unknown as AudioPage).e3audio.stop())).toBe(false);
+    expect(tp.errors, tp.errors.join("\n")).toEqual([]);
+    await tp.context.close();
+  });
+});

@@ -5,6 +5,8 @@
  */
 import "../../src/engine/components/skeleton";
 import "../../src/engine/components/particle";
+import "../../src/engine/components/audio";
+import { type AudioClip, AudioEngine } from "../../src/engine/components/audio";
 import { Camera, RenderTexture } from "../../src/engine/components/camera";
 import { GroupMaterial, Material, MaterialLibrary, SpriteMaterial } from "../../src/engine/components/material";
 import { ParticleSystem } from "../../src/engine/components/particle";
@@ -17,6 +19,7 @@ import { Color } from "../../src/engine/core/Color";
 import { createBootCanvas, Engine, seededRandom } from "../../src/engine/core/Engine";
 import { Node } from "../../src/engine/core/Node";
 import { Rect } from "../../src/engine/core/Rect";
+import { getAudioBackend } from "../../src/engine/platform/audio";
 import { Renderer } from "../../src/engine/render";
 import { installPluginRenderers } from "../../src/engine/render/plugins/installPluginRenderers";
 import { flatColorProgram } from "../fixtures/e3-pack/flatColorProgram";
@@ -124,6 +127,28 @@ async function main() {
       }
       info.lateTexture = lateMat.texture?.path ?? null;
     };
+  } else if (kind === "audio") {
+    const clip = await engine.loader.loadAsync<AudioClip>("audio/click", "audio");
+    let effect = 0;
+    const e3audio = {
+      start() {
+        AudioEngine.playMusic(clip);
+        effect = AudioEngine.playEffect("audio/click");
+        return { kind: getAudioBackend().kind, duration: clip.duration, effect: AudioEngine.isEffectPlaying(effect) };
+      },
+      state() {
+        return {
+          unlocked: getAudioBackend().unlocked,
+          music: AudioEngine.isMusicPlaying(),
+          effect: AudioEngine.isEffectPlaying(effect),
+        };
+      },
+      stop() {
+        AudioEngine.stopAll();
+        return AudioEngine.isMusicPlaying();
+      },
+    };
+    (window as unknown as { e3audio: typeof e3audio }).e3audio = e3audio;
   } else if (kind === "snapshot") {
     const blue = new Node("back");
     const half = await engine.loader.loadAsync<SpriteFrame>("2d/ui/half", "spriteFrame");
