@@ -1,4 +1,11 @@
 import { registerComponent } from "../core/ComponentRegistry";
+// Skeletons, particles, clips, cameras, materials and audio register their asset types and components on import.
+import "./animation";
+import "./audio";
+import "./camera";
+import "./material";
+import "./particle";
+import "./skeleton";
 import { BlockInput } from "./BlockInput";
 import { Button } from "./Button";
 import { EditBox } from "./EditBox";
