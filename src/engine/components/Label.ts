@@ -48,6 +48,13 @@ export class Label extends Component {
   private _layoutMeasurer = -1;
   private _sizing = false;
   private _sizeBound = false;
+  /**
+   * The node's size as set by others (the prefab, code, a widget): the box that "clamp", "shrink"
+   * and "resize_height" lay out in, kept while "none" sizes the node to the text, so the order in
+   * which the text and the overflow are set does not matter.
+   */
+  private _boxW = 0;
+  private _boxH = 0;
   /** Bumped whenever what is drawn changes (the renderer compares it). */
   renderVersion = 0;
 
@@ -227,16 +234,20 @@ export class Label extends Component {
 
   private _onNodeSize(): void {
     if (this._sizing) return;
+    this._boxW = this.node.width;
+    this._boxH = this.node.height;
     if (this._overflow !== "none") this._relayout();
   }
 
   private _relayout(): void {
     if (!this.node) return;
+    const node = this.node;
     if (!this._sizeBound) {
       this._sizeBound = true;
-      this.node.on(NodeEventType.SIZE_CHANGED, this._onNodeSize, this);
+      this._boxW = node.width;
+      this._boxH = node.height;
+      node.on(NodeEventType.SIZE_CHANGED, this._onNodeSize, this);
     }
-    const node = this.node;
     this._layoutMeasurer = textMeasurerVersion();
     this._layout = layoutText({
       text: this._string,
@@ -244,13 +255,14 @@ export class Label extends Component {
       lineHeight: this.lineHeight,
       overflow: this._overflow,
       wrap: this._wrap,
-      boxWidth: node.width,
-      boxHeight: node.height,
+      boxWidth: this._boxW,
+      boxHeight: this._boxH,
     });
     this._sizing = true;
     try {
       if (this._overflow === "none") node.setContentSize(this._layout.width, this._layout.height);
-      else if (this._overflow === "resize_height") node.setContentSize(node.width, this._layout.height);
+      else if (this._overflow === "resize_height") node.setContentSize(this._boxW, this._layout.height);
+      else node.setContentSize(this._boxW, this._boxH);
     } finally {
       this._sizing = false;
     }

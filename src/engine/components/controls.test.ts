@@ -1,0 +1,253 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { ManualClock } from "../core/Clock";
+import { createBootCanvas, Engine } from "../core/Engine";
+import { TouchEventType } from "../core/input/InputTypes";
+import { LogCapture, setLogSink } from "../core/Logger";
+import { Node } from "../core/Node";
+import { instantiatePrefab } from "../core/prefab/instantiatePrefab";
+import {
+  BlockInput,
+  Button,
+  ButtonEvent,
+  EditBox,
+  EditBoxEvent,
+  Mask,
+  ProgressBar,
+  Slider,
+  SliderEvent,
+  Sprite,
+  Toggle,
+  WebView,
+} from "./index";
+
+let engine: Engine;
+let canvas: Node;
+/** World position of the canvas's centre (the design area is 576 × 1024). */
+const CX = 288;
+const CY = 512;
+
+function box(name: string, parent: Node, w: number, h: number, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  return n;
+}
+
+function tap(x: number, y: number, id = 1): void {
+  engine.input.touchStart(id, CX + x, CY + y);
+  engine.input.touchEnd(id, CX + x, CY + y);
+}
+
+function frames(n: number): void {
+  for (let i = 0; i < n; i++) engine.tick(1 / 60);
+}
+
+beforeEach(() => {
+  engine = new Engine({ clock: new ManualClock() });
+  canvas = createBootCanvas(engine);
+});
+
+describe("Button", () => {
+  it("clicks on a tap; a drag off the button or a long slide does not click", () => {
+    const n = box("b", canvas, 100, 40);
+    n.addComponent(Button);
+    let clicks = 0;
+    n.on(ButtonEvent.CLICK, () => clicks++);
+    tap(10, 5);
+    expect(clicks).toBe(1);
+    engine.input.touchStart(2, CX, CY);
+    engine.input.touchMove(2, CX + 200, CY);
+    engine.input.touchEnd(2, CX + 200, CY);
+    engine.input.touchStart(3, CX - 45, CY);
+    engine.input.touchMove(3, CX + 45, CY);
+    engine.input.touchEnd(3, CX + 45, CY);
+    expect(clicks).toBe(1);
+    n.getComponent(Button)!.interactable = false;
+    tap(0, 0);
+    expect(clicks).toBe(1);
+  });
+
+  it("grows while pressed and returns to its own scale after", () => {
+    const n = box("b", canvas, 100, 40);
+    n.setScale(2, 2);
+    const b = n.addComponent(Button);
+    b.zoomScale = 1.2;
+    engine.input.touchStart(1, CX, CY);
+    expect(b.pressed).toBe(true);
+    frames(10);
+    expect(n.scaleX).toBeCloseTo(2.4, 6);
+    // moving off the button releases the press look; the touch is kept
+    engine.input.touchMove(1, CX + 300, CY);
+    frames(10);
+    expect(n.scaleX).toBeCloseTo(2, 6);
+    engine.input.touchEnd(1, CX + 300, CY);
+    frames(2);
+    expect(n.scaleX).toBe(2);
+    b.setTouchArea(200, 80);
+    expect([n.width, n.height]).toEqual([200, 80]);
+  });
+
+  it("a toggle flips on each click and shows its check mark while checked", () => {
+    const n = box("t", canvas, 40, 40);
+    const mark = box("mark", n, 20, 20);
+    const t = n.addComponent(Toggle);
+    t.checkMark = mark;
+    t.isChecked = false;
+    const seen: boolean[] = [];
+    n.on("toggle", (x: Toggle) => seen.push(x.isChecked));
+    tap(0, 0);
+    tap(0, 0);
+    expect(seen).toEqual([true, false]);
+    expect(mark.active).toBe(false);
+    t.setIsCheckedWithoutNotify(true);
+    expect(mark.active).toBe(true);
+    expect(seen).toEqual([true, false]);
+  });
+
+  it("block input takes the touches meant for what lies below", () => {
+    const below = box("below", canvas, 100, 100);
+    below.addComponent(Button);
+    let clicks = 0;
+    below.on(ButtonEvent.CLICK, () => clicks++);
+    const cover = box("cover", canvas, 200, 200);
+    cover.addComponent(BlockInput);
+    tap(0, 0);
+    expect(clicks).toBe(0);
+    cover.active = false;
+    tap(0, 0);
+    expect(clicks).toBe(1);
+  });
+});
+
+describe("Slider and ProgressBar", () => {
+  it("the slider places its handle by progress and follows a drag, reporting each change", () => {
+    const n = box("s", canvas, 200, 20);
+    const handle = box("h", n, 10, 30);
+    const s = n.addComponent(Slider);
+    s.handle = handle;
+    s.progress = 0.25;
+    expect(handle.x).toBe(-50);
+    let slides = 0;
+    n.on(SliderEvent.SLIDE, () => slides++);
+    // grab the handle where it overhangs the track, drag it past the end
+    engine.input.touchStart(1, CX - 50, CY + 14);
+    engine.input.touchMove(1, CX + 50, CY + 14);
+    engine.input.touchMove(1, CX + 500, CY);
+    engine.input.touchEnd(1, CX + 500, CY);
+    expect(s.progress).toBe(1);
+    expect(handle.x).toBe(100);
+    expect(slides).toBe(2);
+  });
+
+  it("the progress bar sizes its bar from the start edge, or sets a filled sprite's range", () => {
+    const track = box("track", canvas, 200, 20);
+    const bar = box("bar", track, 200, 20, 0, 0);
+    bar.addComponent(Sprite).sizeMode = "custom";
+    const pb = track.addComponent(ProgressBar);
+    pb.barSprite = bar.getComponent(Sprite);
+    pb.totalLength = 200;
+    pb.progress = 0.3;
+    // the bar's left edge stays at -100
+    expect(bar.anchorX).toBe(0);
+    expect(bar.x).toBe(-100);
+    expect(bar.width).toBeCloseTo(60, 6);
+    pb.progress = 7;
+    expect(bar.width).toBe(200);
+    pb.mode = "filled";
+    pb.progress = 0.4;
+    expect(bar.getComponent(Sprite)!.type).toBe("filled");
+    expect(bar.getComponent(Sprite)!.fillRange).toBeCloseTo(0.4, 6);
+  });
+
+  it("a prefab progress bar finds its bar sprite, added after it", () => {
+    const root = instantiatePrefab({
+      format: "lumira-prefab",
+      version: 1,
+      root: {
+        name: "pb",
+        size: [100, 10],
+        components: [{ type: "ProgressBar", mode: "horizontal", bar: "bar", totalLength: 100, progress: 0.5 }],
+        children: [{ name: "bar", size: [100, 10], components: [{ type: "Sprite", sizeMode: "custom" }] }],
+      },
+    });
+    canvas.addChild(root);
+    expect(root.getChildByName("bar")!.width).toBe(50);
+  });
+});
+
+describe("EditBox", () => {
+  it("set from code it stays silent; the user's typing is cut to the limit and reported", () => {
+    const n = box("e", canvas, 200, 40);
+    const e = n.addComponent(EditBox);
+    const events: string[] = [];
+    n.on(EditBoxEvent.TEXT_CHANGED, (t: string) => events.push(`text:${t}`));
+    n.on(EditBoxEvent.EDITING_BEGAN, () => events.push("began"));
+    n.on(EditBoxEvent.EDITING_RETURN, () => events.push("return"));
+    n.on(EditBoxEvent.EDITING_ENDED, () => events.push("ended"));
+    e.maxLength = 4;
+    e.string = "preset";
+    expect(e.string).toBe("pres");
+    tap(0, 0);
+    expect(e.isEditing).toBe(true);
+    e.setUserText("新名字很长");
+    e.submit();
+    expect(e.string).toBe("新名字很");
+    expect(events).toEqual(["began", "text:新名字很", "return", "ended"]);
+    expect(e.isEditing).toBe(false);
+  });
+});
+
+describe("Mask", () => {
+  it("limits touches on its children to its shape; inverted masks limit nothing", () => {
+    const m = box("m", canvas, 100, 100);
+    const mask = m.addComponent(Mask);
+    mask.type = "ellipse";
+    const inner = box("inner", m, 300, 300);
+    let hits = 0;
+    inner.on(TouchEventType.TOUCH_START, () => hits++);
+    tap(0, 0);
+    tap(45, 45); // inside the square, outside the ellipse
+    tap(120, 0); // outside the mask, inside the child
+    expect(hits).toBe(1);
+    mask.type = "rect";
+    tap(45, 45);
+    expect(hits).toBe(2);
+    mask.inverted = true;
+    tap(120, 0);
+    expect(hits).toBe(3);
+    mask.enabled = false;
+    mask.inverted = false;
+    tap(120, 0);
+    expect(hits).toBe(4);
+  });
+
+  it("a graphics mask draws its stencil into the node's Graphics when it has one", () => {
+    const m = box("m", canvas, 100, 100);
+    const mask = m.addComponent(Mask);
+    mask.type = "graphics";
+    mask.graphics.circle(0, 0, 25);
+    mask.graphics.fill();
+    expect(mask.graphics.commands.map((c) => c.op)).toEqual(["circle", "fill"]);
+  });
+});
+
+describe("WebView", () => {
+  it("opens http and https addresses only", () => {
+    const log = new LogCapture();
+    setLogSink(log);
+    try {
+      const w = box("w", canvas, 100, 100).addComponent(WebView);
+      w.url = "https://example.com/notice";
+      for (const bad of ["javascript:alert(1)", "file:///etc/passwd", "data:text/html,x", "/relative", "ftp://x"]) {
+        w.url = bad;
+      }
+      expect(w.url).toBe("https://example.com/notice");
+      expect(log.texts("warn").length).toBe(5);
+      w.url = "";
+      expect(w.url).toBe("");
+    } finally {
+      setLogSink(null);
+    }
+  });
+});
