@@ -101,6 +101,10 @@ describe("render textures in Chromium", () => {
       }
     }
     expect(coloured).toBeGreaterThan(8000);
+    // the masked ellipse: white inside, black just outside its box
+    expect(px(before, 40, 50)).toEqual([255, 255, 255, 255]);
+    expect(px(before, 40, 90)).toEqual([0, 0, 0, 255]);
+    expect(px(before, 17, 50 + 33)).toEqual([0, 0, 0, 255]);
     expect(differing).toBeLessThan(50);
     expect(tp.errors, tp.errors.join("\n")).toEqual([]);
     await tp.context.close();

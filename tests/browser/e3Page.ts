@@ -8,6 +8,7 @@ import "../../src/engine/components/particle";
 import "../../src/engine/components/audio";
 import { type AudioClip, AudioEngine } from "../../src/engine/components/audio";
 import { Camera, RenderTexture } from "../../src/engine/components/camera";
+import { Mask } from "../../src/engine/components/Mask";
 import { GroupMaterial, Material, MaterialLibrary, SpriteMaterial } from "../../src/engine/components/material";
 import { ParticleSystem } from "../../src/engine/components/particle";
 import { Sprite } from "../../src/engine/components/Sprite";
@@ -159,6 +160,14 @@ async function main() {
     d.rotation = 20;
     heroAt(world, 160, 30, 2).setAnimation(0, "mov_1", false);
     world.addChild(blue);
+    // an ellipse mask clips a big sprite: masks draw into the texture too (its stencil)
+    const clip = new Node("clip");
+    clip.setPosition(40, 50);
+    clip.setContentSize(50, 70);
+    world.addChild(clip);
+    clip.addComponent(Mask).type = "ellipse";
+    const big = spriteNode(clip, dot, 0, 0, 200, 200);
+    big.color = new Color(255, 255, 255);
     const e3snap = () => {
       // the snapshot of a scene transition: render once into a texture, then 20 × 30 tiles of it
       const rt = new RenderTexture(W, H, { stencil: true });
