@@ -25,7 +25,9 @@ function headlessTree(): NodeSnapshot {
 function flatten(n: NodeSnapshot, path = "", out = new Map<string, NodeSnapshot>()): Map<string, NodeSnapshot> {
   const p = path ? `${path}/${n.name}` : n.name;
   out.set(p, n);
-  n.children.forEach((c, i) => flatten(c, `${p}#${i}`, out));
+  n.children.forEach((c, i) => {
+    flatten(c, `${p}#${i}`, out);
+  });
   return out;
 }
 
