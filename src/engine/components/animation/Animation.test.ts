@@ -113,8 +113,10 @@ describe("Animation", () => {
     await engine.loader.whenIdle(); // the clip's sprite frames are loaded ahead
     const ev = eventsOf(anim);
     anim.play("blink");
+    const start = engine.frameCount;
     tickFrames(engine, 61); // a little over two passes of 0.5 s
-    expect(ev.filter((e) => e.type === "lastframe")).toHaveLength(2);
+    // each pass ends on its 30th frame
+    expect(ev.filter((e) => e.type === "lastframe").map((e) => e.frame - start)).toEqual([30, 60]);
     expect(ev.some((e) => e.type === "finished")).toBe(false);
     expect(calls.log).toEqual(["tick", "tick", "tick"]);
     expect(calls.spriteFrame?.path).toBe("2d/ui/half");

@@ -236,7 +236,9 @@ export class Animation extends Component {
     this._fireClipEvents(state, e0, e1, fresh);
     if (this._current !== state || !state.isPlaying) return;
     if (state.loops && state.duration > 0) {
-      const passes = Math.floor(e1 / state.duration) - Math.floor(e0 / state.duration);
+      // a pass that summed steps end a hair short of still counts as ended
+      const pass = (e: number) => Math.floor((e + CLIP_TIME_EPSILON) / state.duration);
+      const passes = pass(e1) - pass(e0);
       for (let i = 0; i < passes && this._current === state; i++) this._emit("lastframe", state);
     }
     if (ended && this._current === state) {
