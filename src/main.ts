@@ -4,6 +4,7 @@ import { logger } from "./engine/core/Logger";
 import { mgrDirector } from "./game/manager/mgrDirector";
 import { mgrNative } from "./game/manager/mgrNative";
 import "./init";
+import "./game/view/registerViews";
 
 /** The boot component: fits the scene to the screen and enters the loading scene. */
 export class main extends Component {

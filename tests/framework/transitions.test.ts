@@ -154,6 +154,8 @@ describe("the curtain transition", () => {
     expect(layers()).toEqual([]);
     await h.tapAt(288, 512);
     expect(scene.taps).toBe(1);
+    // the pack's curtain has every node the view binds, and its skeleton loads
+    expect(h.logs.texts("warn")).toEqual([]);
   });
 
   it("without a name shows the plain text", async () => {

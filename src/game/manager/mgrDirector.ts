@@ -44,6 +44,15 @@ interface WarpCurtain extends Node {
   loadFinish(): void;
 }
 
+/** What the director needs of the renderer that shows the screen (the engine's `Renderer`). */
+export interface ScreenRenderer {
+  /** The page area drawn in, in pixels. */
+  readonly frameSize: Size;
+  /** The part of the world the renderer fits to the frame. */
+  setDesignSize(width: number, height: number): void;
+  on(type: "resize", cb: () => void): unknown;
+}
+
 /** The layers of a scene transition, torn down when a later change starts before it has ended. */
 interface Transition {
   effect: EffectGoneWithWind | null;
@@ -102,6 +111,7 @@ export class mgrDirector extends Manager {
   /** The screen size in pixels that `refreshSceneSize` fits to; the window's size when none is set. */
   static frameSize: Size | null = null;
 
+  private static _renderer: ScreenRenderer | null = null;
   private static readonly _views = new Map<string, ViewClass | ViewFactory>();
   private static _rootsEngine: unknown = null;
   private static _canvas: Node | null = null;
@@ -162,7 +172,27 @@ export class mgrDirector extends Manager {
     mgrDirector.fullHeight = fullH;
     mgrDirector.width = clamp(fullW, range.minWidth, range.maxWidth);
     mgrDirector.height = clamp(fullH, range.minHeight, range.maxHeight);
+    // the renderer shows the whole screen: world (0, 0) is its lower-left corner
+    mgrDirector._renderer?.setDesignSize(fullW, fullH);
     mgrDirector._layoutRoots();
+  }
+
+  /**
+   * Shows the screen through this renderer: its frame is the screen that `refreshSceneSize` fits
+   * to, and the fit is made again whenever the frame changes size.
+   */
+  static bindRenderer(renderer: ScreenRenderer): void {
+    mgrDirector._renderer = renderer;
+    let last = "";
+    const refit = () => {
+      const f = renderer.frameSize;
+      const key = `${f.width}x${f.height}`;
+      if (mgrDirector._renderer !== renderer || key === last) return;
+      last = key;
+      mgrDirector.refreshSceneSize();
+    };
+    renderer.on("resize", refit);
+    refit();
   }
 
   /** True on screens taller than the design ratio. */
@@ -172,6 +202,7 @@ export class mgrDirector extends Manager {
 
   private static _frameSize(): Size {
     if (mgrDirector.frameSize) return mgrDirector.frameSize;
+    if (mgrDirector._renderer) return mgrDirector._renderer.frameSize;
     const g = globalThis as { innerWidth?: number; innerHeight?: number };
     if (typeof g.innerWidth === "number" && typeof g.innerHeight === "number" && g.innerWidth > 0) {
       return new Size(g.innerWidth, g.innerHeight);

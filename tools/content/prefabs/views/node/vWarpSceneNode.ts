@@ -22,8 +22,9 @@ export function build(): PrefabDoc {
         P.sprite("CC_nodePot2", "2d/ui/pot", 0, 60, 48, 48),
         P.sprite("CC_nodePot3", "2d/ui/pot", 60, 60, 48, 48),
       ]),
-      P.node("CC_nodeChick", 0, -140, 220, 220, [
-        P.node("CC_nodeSpine", 0, 0, 200, 200, [], {
+      // the view runs the chick node in to (0, 0) and out along y 0: the skeleton below it stands under the panel
+      P.node("CC_nodeChick", 0, 0, 220, 220, [
+        P.node("CC_nodeSpine", 0, -330, 200, 200, [], {
           components: [
             { type: "Skeleton", skeletonData: "2d/spine/other/warp_chick_d/warp_chick", animation: "idle", loop: true },
           ],
