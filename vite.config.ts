@@ -1,17 +1,20 @@
 import { defineConfig } from "vite";
+import { packPlugin } from "./tools/vitePackPlugin";
 
 const sdkPort = Number(process.env.LUMIRA_SDK_DEVSERVER_PORT ?? 8787);
+// The local SDK server (tools/devserver) answers remote switches, statistics and gift codes.
+const sdkProxy = { "/sdkapi": { target: `http://127.0.0.1:${sdkPort}`, changeOrigin: true } };
 
-// The content pack is built into build/pack and served at /pack/.
 export default defineConfig({
-  publicDir: "build/public",
-  // The local SDK server (tools/devserver) answers remote switches, statistics and gift codes.
-  server: {
-    host: "127.0.0.1",
-    port: 5173,
-    strictPort: false,
-    proxy: { "/sdkapi": { target: `http://127.0.0.1:${sdkPort}`, changeOrigin: true } },
+  // The content pack (npm run content -> build/pack) is served at /pack/ and copied to dist/pack.
+  publicDir: false,
+  plugins: [packPlugin("build/pack")],
+  server: { host: "127.0.0.1", port: 5173, strictPort: false, proxy: sdkProxy },
+  preview: { proxy: sdkProxy },
+  // Pre-bundle the libraries at start-up, so a first page load never meets a re-optimisation reload.
+  optimizeDeps: {
+    entries: ["index.html", "tests/browser/*.html"],
+    include: ["pixi.js", "@esotericsoftware/spine-core", "fflate"],
   },
-  preview: { proxy: { "/sdkapi": { target: `http://127.0.0.1:${sdkPort}`, changeOrigin: true } } },
   build: { outDir: "dist", assetsInlineLimit: 0, chunkSizeWarningLimit: 2000 },
 });
