@@ -16,7 +16,7 @@ export type SpriteFillType = "horizontal" | "vertical" | "radial";
 const TYPES: readonly SpriteType[] = ["simple", "sliced", "filled"];
 const SIZE_MODES: readonly SpriteSizeMode[] = ["custom", "trimmed", "raw"];
 const FILL_TYPES: readonly SpriteFillType[] = ["horizontal", "vertical", "radial"];
-const KEYS = ["spriteFrame", "sizeMode", "type", "fillType", "fillStart", "fillRange", "fillCenter", "grayscale"];
+const KEYS = ["spriteFrame", "sizeMode", "spriteType", "fillType", "fillStart", "fillRange", "fillCenter", "grayscale"];
 
 /** What a sprite needs of the engine's loader (present on the engine the game runs). */
 interface FrameLoader {
@@ -239,7 +239,8 @@ export class Sprite extends Component {
     warnUnknownKeys("Sprite", data, KEYS);
     const sm = oneOf(data, "sizeMode", SIZE_MODES, "Sprite");
     if (sm) this.sizeMode = sm;
-    const t = oneOf(data, "type", TYPES, "Sprite");
+    // "type" names the component in a prefab entry, so the sprite's own kind travels as "spriteType".
+    const t = oneOf(data, "spriteType", TYPES, "Sprite");
     if (t) this.type = t;
     const ft = oneOf(data, "fillType", FILL_TYPES, "Sprite");
     if (ft) this.fillType = ft;
