@@ -36,6 +36,8 @@ export const BONES: Record<string, { parent: string | null; x: number; y: number
 };
 
 const HEAD = { x: 0, y: 420, rx: 86, ry: 82 };
+/** The right hand's centre (the left one mirrors it): out beside the skirt, where bracelets and held items sit. */
+const HAND = { x: 78, y: 172 };
 
 /** Draws the avatar: bodies, and the layers of every clothing part, from a part's type and its art row. */
 export class AvatarArt {
@@ -66,17 +68,17 @@ export class AvatarArt {
     const arm = (side: -1 | 1): AvatarLayer => ({
       name: side < 0 ? "armL" : "armR",
       bone: side < 0 ? "armL" : "armR",
-      box: { x0: side > 0 ? 28 : -88, y0: 148, x1: side > 0 ? 88 : -28, y1: 320 },
+      box: { x0: side > 0 ? 26 : -HAND.x - 18, y0: HAND.y - 18, x1: side > 0 ? HAND.x + 18 : -26, y1: 320 },
       draw: (g) => {
         g.beginPath();
         g.moveTo(side * 36, 312);
-        g.quadraticCurveTo(side * 62, 260, side * 68, 180);
-        g.lineTo(side * 52, 180);
-        g.quadraticCurveTo(side * 48, 250, side * 30, 292);
+        g.quadraticCurveTo(side * 70, 264, side * (HAND.x + 8), HAND.y + 10);
+        g.lineTo(side * (HAND.x - 8), HAND.y + 10);
+        g.quadraticCurveTo(side * 52, 252, side * 30, 292);
         g.closePath();
-        Painter.fillSoft(g, skin, 180, 312, line, 2.5);
-        Painter.circle(g, side * 60, 170, 13);
-        Painter.fillSoft(g, skin, 157, 183, line, 2.5);
+        Painter.fillSoft(g, skin, HAND.y + 10, 312, line, 2.5);
+        Painter.circle(g, side * HAND.x, HAND.y, 13);
+        Painter.fillSoft(g, skin, HAND.y - 13, HAND.y + 13, line, 2.5);
       },
     });
     return [
@@ -403,20 +405,23 @@ export class AvatarArt {
     return {
       name: "handwear",
       bone: "armR",
-      box: { x0: -84, y0: 150, x1: 84, y1: 210 },
+      box: { x0: -HAND.x - 24, y0: HAND.y - 22, x1: HAND.x + 24, y1: HAND.y + 40 },
       draw: (g) => {
+        const x = HAND.x;
+        const y = HAND.y;
         for (const side of [-1, 1]) {
           if (s % 3 === 1) {
-            Painter.circle(g, side * 60, 170, 15);
-            Painter.fillSoft(g, c, 155, 185, dark, 2.5);
-            Painter.roundRect(g, side * 60 - 12, 178, 24, 22, 8);
-            Painter.fillSoft(g, c, 178, 200, dark, 2.5);
+            Painter.circle(g, side * x, y, 15);
+            Painter.fillSoft(g, c, y - 15, y + 15, dark, 2.5);
+            Painter.roundRect(g, side * x - 12, y + 8, 24, 22, 8);
+            Painter.fillSoft(g, c, y + 8, y + 30, dark, 2.5);
           } else {
-            Painter.ellipse(g, side * 64, 190, 14, 6);
+            // a bangle around the wrist, just above the hand
+            Painter.ellipse(g, side * (x - 2), y + 20, 14, 6);
             g.strokeStyle = c;
             g.lineWidth = s % 3 === 2 ? 7 : 4;
             g.stroke();
-            Painter.circle(g, side * 64, 184, 4);
+            Painter.circle(g, side * (x - 2), y + 14, 4);
             g.fillStyle = c2;
             g.fill();
           }
@@ -430,10 +435,10 @@ export class AvatarArt {
     return {
       name: "hold",
       bone: "armR",
-      box: { x0: 20, y0: 110, x1: 150, y1: 360 },
+      box: { x0: HAND.x - 40, y0: HAND.y - 70, x1: HAND.x + 100, y1: HAND.y + 200 },
       draw: (g) => {
-        const hx = 60;
-        const hy = 170;
+        const hx = HAND.x;
+        const hy = HAND.y;
         if (kind === 0) {
           g.strokeStyle = P.mintDeep;
           g.lineWidth = 5;

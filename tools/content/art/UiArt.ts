@@ -263,13 +263,13 @@ export class UiArt {
     );
     pack.writePicture(
       "2d/ui/curtain_panel",
-      Painter.draw(520, 300, (g) => {
+      Painter.draw(440, 220, (g) => {
         Painter.shadow(g, 12, 6);
-        Painter.roundRect(g, 10, 10, 500, 270, 60);
-        Painter.fillSoft(g, P.rose, 10, 280, P.white, 8);
+        Painter.roundRect(g, 10, 8, 420, 196, 52);
+        Painter.fillSoft(g, P.rose, 8, 204, P.white, 8);
         Painter.noShadow(g);
-        for (let i = 0; i < 9; i++) {
-          Painter.heart(g, 50 + i * 52, 30 + (i % 2) * 8, 10);
+        for (let i = 0; i < 7; i++) {
+          Painter.heart(g, 64 + i * 52, 28 + (i % 2) * 8, 10);
           g.fillStyle = "rgba(255,255,255,0.7)";
           g.fill();
         }

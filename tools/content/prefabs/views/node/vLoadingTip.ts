@@ -8,7 +8,7 @@ export function build(): PrefabDoc {
       {
         name: "CC_nodeBg",
         size: [768, 1366],
-        color: "#000000",
+        color: "#3a1f38",
         opacity: 150,
         components: [
           { type: "Sprite", spriteFrame: "2d/default/white_dot", sizeMode: "custom" },

@@ -45,9 +45,9 @@ export function build(): PrefabDoc {
     P.node("vHubScene", 0, 0, DESIGN_W, DESIGN_H, [
       P.sprite("bg", "2d/bg/hub", 0, 0, 768, 1366),
       P.sprite("stageLight", "2d/anim_node/tex/burst", 0, -30, 460, 460, { opacity: 70, color: "#ffffff" }),
-      P.node("CC_nodeRole", 0, -340, 300, 600, [], { scale: [1.1, 1.1] }),
+      P.node("CC_nodeRole", 0, -336, 300, 600),
       P.node("CC_nodeTop", 0, H, DESIGN_W, 10, [
-        P.node("CC_nodeTitleBar", 40, -40, 460, 56),
+        P.node("CC_nodeTitleBar", 56, -40, 440, 56),
         P.node("CC_nodeSetting", -W + 62, -80, 110, 130),
       ]),
       P.node("CC_nodeLeftTop", -W, H, 10, 10, [
@@ -84,7 +84,7 @@ export function build(): PrefabDoc {
         row(
           "CC_nodeRightLayout",
           -56,
-          120,
+          30,
           90,
           420,
           [

@@ -10,7 +10,6 @@ export function build(): PrefabDoc {
       P.sprite("bg", "2d/bg/loading", 0, 0, 768, 1366),
       P.node("CC_nodeLogo1", 0, 210, 420, 170, [P.sprite("logo", "2d/ui/logo", 0, 0, 420, 170)]),
       P.node("CC_nodeLogo2", 0, 210, 420, 170, [P.sprite("logo", "2d/ui/logo", 0, 0, 420, 170)], { active: false }),
-      P.sprite("heart", "2d/icon/common/star", 0, 40, 60, 60),
       P.label("CC_labelProgress", "进入中...", 0, -300, 28, "#ffffff", { w: 400, h: 40, outline: "#d85a8c" }),
       P.node(
         "CC_nodeWordTip",
