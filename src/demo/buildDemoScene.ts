@@ -336,6 +336,21 @@ export function buildDemoScene(engine: Engine, parent: Node, frames: DemoFrames,
     probes[name] = b;
   }
 
+  // ---- transforms: a rotated, stretched leaf sprite, a sprite under a turned parent, a skewed sprite ----
+  const turned = solid("turnedSprite", c15, frames.quadrants, white, -210, 40, 60, 60);
+  turned.setAnchorPoint(0, 0);
+  turned.setScale(1.5, 1);
+  turned.rotation = 90;
+  probes.turned = turned;
+  const parentTurned = node("turnedParent", c15, 0, -20, 10, 10);
+  parentTurned.rotation = -30;
+  parentTurned.setScale(0.8, 0.8);
+  probes.inTurned = solid("inTurned", parentTurned, frames.quadrants, white, 0, 0, 60, 60);
+  solid("dot", parentTurned, frames.white, new Color(0, 0, 0), 60, 0, 6, 6);
+  const skewed = solid("skewedSprite", c15, frames.quadrants, white, 190, -20, 60, 60);
+  skewed.skewX = 20;
+  probes.skewed = skewed;
+
   // ---- keys and mouse buttons are recorded ----
   engine.input.on(KeyEventType.KEY_DOWN, (e: KeyEvent) => state.keys.push(e.keyName));
   engine.input.on(MouseEventType.MOUSE_DOWN, (e: MouseEvent) => state.mouseDowns.push(e.button));

@@ -3,10 +3,10 @@
  * it through `window.lumiraDemo`. `?metric=approx` measures text with the headless metric (so the
  * tree matches the headless build exactly).
  */
-import { setTextMeasurer } from "../engine/components";
+import { Sprite, setTextMeasurer } from "../engine/components";
 import { Texture2D } from "../engine/core/assets/Texture2D";
 import { createBootCanvas, Engine } from "../engine/core/Engine";
-import type { Node } from "../engine/core/Node";
+import { Node } from "../engine/core/Node";
 import { Renderer } from "../engine/render";
 import { buildDemoScene } from "./buildDemoScene";
 import { makeDemoFrames, type TextureFactory } from "./demoTextures";
@@ -39,12 +39,8 @@ async function main(): Promise<void> {
   });
   if (params.get("metric") === "approx") setTextMeasurer(null);
   const canvas = createBootCanvas(engine, 576, 1024);
-  const demo = buildDemoScene(
-    engine,
-    canvas,
-    makeDemoFrames(canvasTextures),
-    `${location.origin}/src/demo/webview.html`,
-  );
+  const frames = makeDemoFrames(canvasTextures);
+  const demo = buildDemoScene(engine, canvas, frames, `${location.origin}/src/demo/webview.html`);
   // taken before the first frame, like the headless build it is compared with
   const snapshot = serializeTree(canvas);
 
@@ -69,6 +65,9 @@ async function main(): Promise<void> {
       const o = demo.scrollView.getScrollOffset();
       return { x: o.x, y: o.y };
     },
+    /** Engine classes for tests that change the scene from the page. */
+    classes: { Node, Sprite },
+    frames,
     ready: true,
   };
   (window as unknown as { lumiraDemo: typeof api }).lumiraDemo = api;

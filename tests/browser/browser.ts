@@ -65,8 +65,13 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
+export interface DevServerOptions {
+  /** Extra response headers (the render bench asks for cross-origin isolation: a finer timer). */
+  headers?: Record<string, string>;
+}
+
 /** Starts the project's Vite dev server (its vite.config.ts) on a free port of 127.0.0.1. */
-export async function startDevServer(): Promise<DevServer> {
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   let lastError: unknown = null;
   for (let attempt = 0; attempt < 3; attempt++) {
     const port = await freePort();
@@ -75,7 +80,7 @@ export async function startDevServer(): Promise<DevServer> {
       configFile: join(REPO_ROOT, "vite.config.ts"),
       logLevel: "error",
       clearScreen: false,
-      server: { host: "127.0.0.1", port, strictPort: true, hmr: false, watch: null },
+      server: { host: "127.0.0.1", port, strictPort: true, hmr: false, watch: null, headers: opts.headers },
     });
     try {
       await server.listen();

@@ -146,6 +146,14 @@ describe("drawing", () => {
       ["badgeBottomLeft", 0, 0, YELLOW],
       ["badgeBottomRight", 0, 0, WHITE],
     ];
+    // rotation, stretch, anchor and skew: the picture's quarters land where the nodes' matrices put them
+    const quarters = (path: string, cx: number, cy: number): [string, number, number, number[]][] => [
+      [path, cx - 15, cy + 15, RED],
+      [path, cx + 15, cy + 15, GREEN],
+      [path, cx - 15, cy - 15, BLUE],
+      [path, cx + 15, cy - 15, YELLOW],
+    ];
+    cases.push(...quarters("turned", 30, 30), ...quarters("inTurned", 0, 0), ...quarters("skewed", 0, 0));
     for (const [path, x, y, rgb] of cases) await expectColorAt(shot, path, x, y, rgb);
     const tl = await pagePoint("badgeTopLeft");
     expect(tl.x).toBeCloseTo(18, 0);
@@ -168,6 +176,66 @@ describe("drawing", () => {
     // nothing of the text's colour outside its block
     const below = await pagePoint("label", 0, -size[1] / 2 - 6);
     expect(shot.countColor(a.x, below.y, b.x - a.x, 4, [255, 220, 0], 40)).toBe(0);
+  });
+});
+
+describe("mirroring", () => {
+  it("follows a leaf sprite gaining and losing a child, a colour, a frame and its activity", async () => {
+    const merged = () => demo<boolean>("d.renderer.displayOf(d.demo.probes.sprite).children.length === 0");
+    expect(await merged()).toBe(true);
+    await page.evaluate(`(() => {
+      const d = window.lumiraDemo;
+      const n = new d.classes.Node("extra");
+      n.setContentSize(20, 20);
+      const s = n.addComponent(d.classes.Sprite);
+      s.sizeMode = "custom";
+      s.spriteFrame = d.frames.white;
+      d.demo.probes.sprite.addChild(n);
+      d.demo.probes.sprite.rotation = 180;
+    })()`);
+    await frames(2);
+    expect(await merged()).toBe(false);
+    let shot = await saveScreenshot(page, "render-mirror-child");
+    // turned half way round: yellow now top-left; the child is drawn above, in the middle
+    await expectColorAt(shot, "sprite", -30, 30, RED);
+    const c = await pagePoint("sprite", 30, -30);
+    const tlPoint = await pagePoint("sprite", -30, 30);
+    expect(c.x).toBeLessThan(tlPoint.x);
+    await expectColorAt(shot, "sprite", 0, 0, WHITE);
+    await page.evaluate(`(() => {
+      const d = window.lumiraDemo;
+      const p = d.demo.probes.sprite;
+      p.children[0].destroy();
+      p.rotation = 0;
+      p.color = new (p.color.constructor)(255, 0, 0, 255);
+    })()`);
+    await frames(2);
+    expect(await merged()).toBe(true);
+    shot = await saveScreenshot(page, "render-mirror-back");
+    // tinted red: green turns black, yellow red; no child left in the middle
+    await expectColorAt(shot, "sprite", 30, 30, [0, 0, 0]);
+    await expectColorAt(shot, "sprite", 30, -30, RED);
+    await expectColorAt(shot, "sprite", 5, 5, [0, 0, 0]);
+    await page.evaluate(`(() => {
+      const d = window.lumiraDemo;
+      const p = d.demo.probes.sprite;
+      p.color = new (p.color.constructor)(255, 255, 255, 255);
+      p.getComponent(d.classes.Sprite).spriteFrame = d.frames.atlasCyan;
+      d.demo.probes.atlas.active = false;
+    })()`);
+    await frames(2);
+    shot = await saveScreenshot(page, "render-mirror-frame");
+    await expectColorAt(shot, "sprite", -30, 30, CYAN);
+    await expectColorAt(shot, "atlas", 0, 0, PANEL);
+    await page.evaluate(`(() => {
+      const d = window.lumiraDemo;
+      d.demo.probes.sprite.getComponent(d.classes.Sprite).spriteFrame = d.frames.quadrants;
+      d.demo.probes.atlas.active = true;
+    })()`);
+    await frames(2);
+    shot = await saveScreenshot(page, "render-mirror-restored");
+    await expectColorAt(shot, "sprite", 30, -30, YELLOW);
+    await expectColorAt(shot, "atlas", 0, 0, CYAN);
   });
 });
 

@@ -9,7 +9,7 @@ import { bool, num, oneOf, warnUnknownKeys } from "./propReaders";
 export type MaskType = "rect" | "ellipse" | "graphics";
 
 const TYPES: readonly MaskType[] = ["rect", "ellipse", "graphics"];
-const KEYS = ["shape", "type", "inverted", "segments"];
+const KEYS = ["shape", "inverted", "segments"];
 
 /**
  * Clips the node's children to a shape: its content rectangle ("rect"), the ellipse inscribed in
@@ -100,7 +100,7 @@ export class Mask extends Component {
 
   override applyData(data: Record<string, unknown>): void {
     warnUnknownKeys("Mask", data, KEYS);
-    const t = oneOf(data, "shape", TYPES, "Mask") ?? oneOf(data, "type", TYPES, "Mask");
+    const t = oneOf(data, "shape", TYPES, "Mask");
     if (t) this.type = t;
     const inv = bool(data, "inverted");
     if (inv !== undefined) this.inverted = inv;

@@ -2,16 +2,24 @@ import { Container } from "pixi.js";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import type { ComponentView } from "./ComponentView";
+import type { SpriteView } from "./views/SpriteView";
 
 /**
- * The display side of one node: a container carrying the node's local transform, opacity and
- * visibility, holding its components' displays (below) and its children's containers (above, in
- * the node's draw order), or a component's child layer that holds the children instead.
+ * The display side of one node. Normally a container carrying the node's local transform, opacity
+ * and visibility, holding its components' displays (below) and its children's containers (above,
+ * in the node's draw order), or a component's child layer that holds the children instead. A node
+ * without children whose only drawing is a simple sprite is drawn by that sprite alone ("merged"):
+ * the sprite then carries the node's transform, and no container is made.
  */
 export class NodeView {
-  readonly container = new Container();
-  /** Where the children's containers go: the container, or a component view's child layer. */
-  childParent: Container;
+  /** What stands for the node in its parent's display list: its container, or its merged sprite. */
+  object: Container;
+  /** The node's container (null while merged). */
+  box: Container | null;
+  /** The sprite view drawing the node alone, while merged. */
+  merged: SpriteView | null = null;
+  /** Where the children's objects go: the container, or a component view's child layer. */
+  childParent: Container | null;
   /** The children's views as last placed, in draw order. */
   children: NodeView[] = [];
   /** Component views in the node's component order. */
@@ -20,9 +28,25 @@ export class NodeView {
   displays: Container[] = [];
   /** The child layer placed after the displays, when a component gives one. */
   childLayer: Container | null = null;
+  /** What the component views gave at their last update, not yet placed. */
+  nextDisplays: Container[] = [];
+  nextLayer: Container | null = null;
+  /** The scale and rotation last given to the object (a move then touches only its position). */
+  sx = Number.NaN;
+  sy = Number.NaN;
+  rotation = Number.NaN;
+  skewed = false;
+
+  /** The node's display object in its parent (`object`; the name plug-ins use). */
+  get container(): Container {
+    return this.object;
+  }
 
   constructor(readonly node: Node) {
-    this.childParent = this.container;
-    this.container.label = node.name;
+    const box = new Container();
+    box.label = node.name;
+    this.box = box;
+    this.object = box;
+    this.childParent = box;
   }
 }

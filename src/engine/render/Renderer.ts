@@ -14,6 +14,7 @@ import { NodeView } from "./NodeView";
 import { PageInput } from "./PageInput";
 import { registerUIRenderers } from "./registerUIRenderers";
 import { TextureCache } from "./TextureCache";
+import { SpriteView } from "./views/SpriteView";
 
 export interface RendererOptions {
   engine: Engine;
@@ -343,9 +344,10 @@ export class Renderer extends EventTarget {
 
   // ---- mirroring ------------------------------------------------------------------------------
 
-  /** The container mirroring a node (null for nodes not on the drawn tree yet). */
+  /** The display object mirroring a node (null for nodes not on the drawn tree yet). */
   displayOf(node: Node): Container | null {
-    return (node._renderData as NodeView | null)?.container ?? null;
+    const v = node._renderData;
+    return v instanceof NodeView ? v.object : null;
   }
 
   /** Applies every change the nodes marked since the last call. */
@@ -353,19 +355,24 @@ export class Renderer extends EventTarget {
     const scene = this.engine.scene;
     if (this._sceneView?.node !== scene) {
       if (this._sceneView) {
-        this.root.removeChild(this._sceneView.container);
+        this.root.removeChild(this._sceneView.object);
         this._destroyView(this._sceneView);
       }
+      const view = new NodeView(scene);
+      scene._renderData = view;
+      this.root.addChild(view.object);
       this._sceneView = this._build(scene);
-      this.root.addChild(this._sceneView.container);
     }
     const dirty = this.engine.takeRenderDirty();
     for (const node of dirty) {
-      const view = node._renderData as NodeView | null;
+      const view = node._renderData;
       if (!(view instanceof NodeView)) continue;
       const bits = node._renderDirty;
       node._renderDirty = 0;
-      if (bits !== 0) this._apply(view, bits);
+      // a plain move (the common case) skips the checks of the other kinds of change
+      if (bits === RenderDirty.TRANSFORM && !(view.merged && (node.skewX !== 0 || node.skewY !== 0))) {
+        this._applyTransform(view, false);
+      } else if (bits !== 0) this._apply(view, bits);
     }
   }
 
@@ -382,31 +389,123 @@ export class Renderer extends EventTarget {
 
   private _apply(view: NodeView, bits: number): void {
     const node = view.node;
-    const c = view.container;
-    if (bits & RenderDirty.TRANSFORM) {
-      if (node.skewX === 0 && node.skewY === 0) {
-        c.position.set(node.x, node.y);
-        c.scale.set(node.scaleX, node.scaleY);
-        c.skew.set(0, 0);
-        c.rotation = -node.rotation * DEG;
-      } else {
-        const m = node.getLocalMatrix();
-        this._tmpMatrix.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
-        c.setFromMatrix(this._tmpMatrix);
+    let removed: ComponentView[] | null = null;
+    let all = false;
+    if (bits & RenderDirty.CONTENT) removed = this._syncComponents(view);
+    if (bits & (RenderDirty.CONTENT | RenderDirty.CHILDREN)) {
+      const want = this._mergeCandidate(view);
+      if (want !== view.merged) {
+        this._setMode(view, want);
+        all = true;
+      } else if (!view.merged && bits & RenderDirty.CONTENT) this._arrange(view);
+    } else if (bits & RenderDirty.TRANSFORM && view.merged && (node.skewX !== 0 || node.skewY !== 0)) {
+      this._setMode(view, null);
+      all = true;
+    }
+    if (removed) {
+      for (const cv of removed) {
+        this._framed.delete(cv);
+        cv.destroy();
       }
     }
-    if (bits & RenderDirty.OPACITY) c.alpha = node.opacity / 255;
-    if (bits & RenderDirty.VISIBILITY) c.visible = node.active && node.visible && node.isValid;
-    if (bits & RenderDirty.CONTENT) this._syncComponents(view);
-    else if (bits & RenderDirty.COLOR) for (const cv of view.comps.values()) cv.updateColor?.();
-    if (bits & (RenderDirty.CHILDREN | RenderDirty.ORDER)) this._syncChildren(view);
+    const o = view.object;
+    if (all || bits & RenderDirty.TRANSFORM || (view.merged && bits & RenderDirty.CONTENT)) {
+      this._applyTransform(view, all || (bits & RenderDirty.CONTENT) !== 0);
+    }
+    if (all || bits & RenderDirty.OPACITY) o.alpha = node.opacity / 255;
+    if (all || bits & RenderDirty.VISIBILITY) o.visible = node.active && node.visible && node.isValid;
+    if (!(bits & RenderDirty.CONTENT) && bits & RenderDirty.COLOR)
+      for (const cv of view.comps.values()) cv.updateColor?.();
+    if (!view.merged && bits & (RenderDirty.CHILDREN | RenderDirty.ORDER)) this._syncChildren(view);
   }
 
-  private _syncComponents(view: NodeView): void {
+  private _applyTransform(view: NodeView, force: boolean): void {
     const node = view.node;
-    const seen = new Set<ComponentView>();
+    const o = view.object;
+    const m = view.merged;
+    if (!m && (node.skewX !== 0 || node.skewY !== 0)) {
+      const lm = node.getLocalMatrix();
+      this._tmpMatrix.set(lm.a, lm.b, lm.c, lm.d, lm.tx, lm.ty);
+      o.setFromMatrix(this._tmpMatrix);
+      view.skewed = true;
+      return;
+    }
+    o.position.set(node.x, node.y);
+    // a merged sprite's scale also carries the picture's size in the node (y down in the picture)
+    const sx = m ? node.scaleX * m.contentScaleX : node.scaleX;
+    const sy = m ? -node.scaleY * m.contentScaleY : node.scaleY;
+    const rot = node.rotation;
+    if (force || view.skewed || sx !== view.sx || sy !== view.sy || rot !== view.rotation) {
+      view.sx = sx;
+      view.sy = sy;
+      view.rotation = rot;
+      view.skewed = false;
+      o.scale.set(sx, sy);
+      o.skew.set(0, 0);
+      o.rotation = -rot * DEG;
+    }
+  }
+
+  /** The sprite view that may draw the node alone: no children, no skew, one display, a simple sprite. */
+  private _mergeCandidate(view: NodeView): SpriteView | null {
+    const node = view.node;
+    if (node.children.length > 0 || node.skewX !== 0 || node.skewY !== 0) return null;
+    let found: SpriteView | null = null;
+    for (const cv of view.comps.values()) {
+      if (cv.childLayer) return null;
+      if (!cv.display) continue;
+      if (found || !(cv instanceof SpriteView) || !cv.mergeable) return null;
+      found = cv;
+    }
+    return found;
+  }
+
+  /** Switches the node between its own container and a merged sprite, in place in its parent. */
+  private _setMode(view: NodeView, merged: SpriteView | null): void {
+    const old = view.object;
+    const parent = old.parent;
+    const prev = view.merged;
+    const oldBox = merged ? view.box : null;
+    if (merged) {
+      // the container holds only the sprite (no children, no other display): it goes
+      oldBox?.removeChildren();
+      view.box = null;
+      view.childParent = null;
+      view.displays = [];
+      view.childLayer = null;
+      if (prev && prev !== merged) prev.setMerged(false);
+      view.merged = merged;
+      merged.setMerged(true);
+      const sprite = merged.display!;
+      if (sprite.parent) sprite.parent.removeChild(sprite);
+      view.object = sprite;
+    } else {
+      view.merged = null;
+      prev?.setMerged(false);
+      const box = new Container();
+      box.label = view.node.name;
+      view.box = box;
+      view.childParent = box;
+      view.object = box;
+      view.displays = [];
+      view.childLayer = null;
+    }
+    if (parent && view.object !== old) {
+      const index = parent.getChildIndex(old);
+      parent.removeChildAt(index);
+      parent.addChildAt(view.object, index);
+    }
+    // destroyed only once out of its parent (destroying a container takes it out of its parent)
+    oldBox?.destroy();
+    if (!merged) this._arrange(view);
+  }
+
+  /** Updates the node's component views; gives back the views of components that went away. */
+  private _syncComponents(view: NodeView): ComponentView[] | null {
+    const node = view.node;
     const displays: Container[] = [];
     let layer: Container | null = null;
+    let seen: Set<ComponentView> | null = null;
     for (const comp of node.components) {
       let cv = view.comps.get(comp);
       if (!cv) {
@@ -416,48 +515,47 @@ export class Renderer extends EventTarget {
         view.comps.set(comp, cv);
         if (cv.frame) this._framed.add(cv);
       }
-      seen.add(cv);
+      (seen ??= new Set()).add(cv);
       cv.update();
       if (cv.display) displays.push(cv.display);
       if (cv.childLayer && !layer) layer = cv.childLayer;
     }
-    const removed: ComponentView[] = [];
-    for (const [comp, cv] of view.comps) {
-      if (!seen.has(cv)) {
+    view.nextDisplays = displays;
+    view.nextLayer = layer;
+    let removed: ComponentView[] | null = null;
+    if (view.comps.size !== (seen?.size ?? 0)) {
+      for (const [comp, cv] of view.comps) {
+        if (seen?.has(cv)) continue;
         view.comps.delete(comp);
-        removed.push(cv);
+        (removed ??= []).push(cv);
       }
     }
+    return removed;
+  }
+
+  /** Re-slots the displays and the child layer in the container, moving the children when their parent changes. */
+  private _arrange(view: NodeView): void {
+    const c = view.box;
+    if (!c) return;
+    const displays = view.nextDisplays;
+    const layer = view.nextLayer;
     const same =
       layer === view.childLayer &&
       displays.length === view.displays.length &&
-      displays.every((d, i) => d === view.displays[i]);
-    if (!same) this._arrange(view, displays, layer);
-    for (const cv of removed) {
-      this._framed.delete(cv);
-      cv.destroy();
-    }
-  }
-
-  /** Re-slots the displays and the child layer, moving the children when their parent changes. */
-  private _arrange(view: NodeView, displays: Container[], layer: Container | null): void {
-    const c = view.container;
+      displays.every((d, i) => d === view.displays[i] && d.parent === c);
+    if (same) return;
     for (const d of view.displays) if (d.parent === c && !displays.includes(d)) c.removeChild(d);
     if (view.childLayer && view.childLayer !== layer && view.childLayer.parent === c) c.removeChild(view.childLayer);
     displays.forEach((d, i) => {
       if (c.children[i] !== d) c.addChildAt(d, i);
     });
-    let base = displays.length;
-    if (layer) {
-      if (c.children[base] !== layer) c.addChildAt(layer, base);
-      base++;
-    }
+    if (layer && c.children[displays.length] !== layer) c.addChildAt(layer, displays.length);
     view.displays = displays;
     view.childLayer = layer;
     const newParent = layer ?? c;
     if (newParent !== view.childParent) {
       view.childParent = newParent;
-      for (const ch of view.children) newParent.addChild(ch.container);
+      for (const ch of view.children) newParent.addChild(ch.object);
     }
     this._syncChildren(view);
   }
@@ -465,22 +563,23 @@ export class Renderer extends EventTarget {
   private _syncChildren(view: NodeView): void {
     const node = view.node;
     const parent = view.childParent;
+    if (!parent) return;
     const desired: NodeView[] = [];
     for (const ch of node.children) {
       const cv = ch._renderData instanceof NodeView ? ch._renderData : null;
-      desired.push(cv && cv.container.parent === parent ? cv : this._build(ch));
+      desired.push(cv && cv.object.parent === parent ? cv : this._build(ch));
     }
     if (view.children.length > 0) {
       const keep = new Set(desired);
       for (const old of view.children) {
         if (keep.has(old)) continue;
-        if (old.container.parent === parent) parent.removeChild(old.container);
+        if (old.object.parent === parent) parent.removeChild(old.object);
         if (!old.node.isValid) this._destroyView(old);
       }
     }
-    const base = parent === view.container ? view.displays.length + (view.childLayer ? 1 : 0) : 0;
+    const base = parent === view.box ? view.displays.length + (view.childLayer ? 1 : 0) : 0;
     for (let i = 0; i < desired.length; i++) {
-      const d = desired[i].container;
+      const d = desired[i].object;
       if (parent.children[base + i] !== d) parent.addChildAt(d, base + i);
     }
     view.children = desired;
@@ -488,14 +587,17 @@ export class Renderer extends EventTarget {
 
   private _destroyView(view: NodeView): void {
     for (const ch of view.children) this._destroyView(ch);
+    if (view.object.parent) view.object.parent.removeChild(view.object);
     for (const cv of view.comps.values()) {
       this._framed.delete(cv);
       cv.destroy();
     }
     view.comps.clear();
     view.children = [];
+    view.merged = null;
     if (view.node._renderData === view) view.node._renderData = null;
-    view.container.destroy();
+    view.box?.destroy();
+    view.box = null;
   }
 
   // ---- teardown -------------------------------------------------------------------------------

@@ -23,9 +23,20 @@ function grey(): ColorMatrixFilter {
 
 type Kind = "simple" | "sliced" | "filled";
 
-/** Draws a Sprite: a Pixi sprite (simple), a nine-slice sprite (sliced) or a mesh (filled). */
+/**
+ * Draws a Sprite: a Pixi sprite (simple), a nine-slice sprite (sliced) or a mesh (filled). A simple
+ * sprite can be "merged": drawn as the node itself, the renderer then putting the node's transform
+ * on it (times `contentScaleX/Y`, the picture's size in the node) and the sprite's anchor at the node's.
+ */
 export class SpriteView implements ComponentView {
   display: Container | null = null;
+  contentScaleX = 1;
+  contentScaleY = 1;
+  private _merged = false;
+  private _rx = 0;
+  private _ry = 0;
+  private _rw = 0;
+  private _rh = 0;
   private _sprite: PixiSprite | null = null;
   private _slice: NineSliceSprite | null = null;
   private _mesh: Mesh | null = null;
@@ -48,9 +59,12 @@ export class SpriteView implements ComponentView {
     let d: Container;
     if (kind === "simple") {
       const sp = (this._sprite ??= new PixiSprite());
-      sp.texture = tex;
-      sp.position.set(r.x, r.y + r.height);
-      sp.scale.set(tex.width > 0 ? r.width / tex.width : 0, tex.height > 0 ? -r.height / tex.height : 0);
+      if (sp.texture !== tex) sp.texture = tex;
+      this._rx = r.x;
+      this._ry = r.y;
+      this._rw = r.width;
+      this._rh = r.height;
+      this._placeSimple(sp);
       d = sp;
     } else if (kind === "sliced") {
       const sl = (this._slice ??= new NineSliceSprite({ texture: tex }));
@@ -68,10 +82,47 @@ export class SpriteView implements ComponentView {
       d = this._filled(tex, r.x, r.y, r.width, r.height);
     }
     d.tint = s.node.color.toRGBNumber();
-    const wantGrey = s.grayscale;
-    const hasGrey = Array.isArray(d.filters) && d.filters.length > 0;
-    if (wantGrey !== hasGrey) d.filters = wantGrey ? [grey()] : [];
+    // only the grey filter is this view's: filters others put on the display (materials) stay
+    const g = grey();
+    const list = Array.isArray(d.filters) ? d.filters : d.filters ? [d.filters] : [];
+    const hasGrey = list.includes(g);
+    if (s.grayscale !== hasGrey) d.filters = s.grayscale ? [...list, g] : list.filter((f) => f !== g);
     this.display = d;
+  }
+
+  /** True while the view draws a simple sprite, which may stand for its node alone. */
+  get mergeable(): boolean {
+    return this.display !== null && this.display === this._sprite;
+  }
+
+  /** The renderer merges the sprite into its node (or takes it back into the node's container). */
+  setMerged(merged: boolean): void {
+    this._merged = merged;
+    const sp = this._sprite;
+    if (!sp) return;
+    if (!merged) {
+      sp.alpha = 1;
+      sp.visible = true;
+      sp.rotation = 0;
+      sp.skew.set(0, 0);
+    }
+    this._placeSimple(sp);
+  }
+
+  private _placeSimple(sp: PixiSprite): void {
+    const tex = sp.texture;
+    const cw = tex.width > 0 ? this._rw / tex.width : 0;
+    const ch = tex.height > 0 ? this._rh / tex.height : 0;
+    this.contentScaleX = cw;
+    this.contentScaleY = ch;
+    if (this._merged) {
+      // the node's origin in the picture's own (y-down, 0..1) frame
+      sp.anchor.set(this._rw !== 0 ? -this._rx / this._rw : 0, this._rh !== 0 ? (this._ry + this._rh) / this._rh : 0);
+    } else {
+      sp.anchor.set(0, 0);
+      sp.position.set(this._rx, this._ry + this._rh);
+      sp.scale.set(cw, -ch);
+    }
   }
 
   private _filled(tex: Texture, x: number, y: number, w: number, h: number): Mesh {

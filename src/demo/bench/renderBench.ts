@@ -1,0 +1,194 @@
+/**
+ * The renderer's cost per frame against PixiJS used directly: 2,000 sprites of which 5% move each
+ * frame. Ours: the sprites are nodes with a Sprite component, moved through the nodes, and each
+ * frame is `renderer.renderFrame()` (apply the marked changes, then draw). Direct: the same
+ * sprites as a flat Pixi display list under the same fitted, flipped root, moved and drawn by hand.
+ *
+ * `window.renderBench.run(mode)` gives script time per frame in milliseconds:
+ * - "script": a small frame (the 576 × 1024 design area fitted into 36 × 64 pixels), so the
+ *   software GPU's drawing stays out of the figures and frames run back to back, as on a phone
+ *   whose GPU draws while the script runs on;
+ * - "drained": the full 576 × 1024 frame with the GPU drained before every frame (a pixel read),
+ *   so each figure is one frame's script with cold caches.
+ */
+import { autoDetectRenderer, Container, type Renderer as PixiRenderer, Sprite as PixiSprite, Texture } from "pixi.js";
+import { Sprite } from "../../engine/components";
+import { SpriteFrame } from "../../engine/core/assets/SpriteFrame";
+import { Texture2D } from "../../engine/core/assets/Texture2D";
+import { ManualClock } from "../../engine/core/Clock";
+import { createBootCanvas, Engine, seededRandom } from "../../engine/core/Engine";
+import { Node } from "../../engine/core/Node";
+import { Renderer } from "../../engine/render";
+
+const COUNT = 2000;
+const MOVING = COUNT / 20;
+const W = 576;
+const H = 1024;
+
+export type BenchMode = "script" | "drained";
+
+export interface BenchFigures {
+  mode: BenchMode;
+  frameWidth: number;
+  frameHeight: number;
+  oursMs: number;
+  directMs: number;
+  oursP50: number;
+  directP50: number;
+  ratio: number;
+  frames: number;
+  isolated: boolean;
+}
+
+function picture(): HTMLCanvasElement {
+  const c = document.createElement("canvas");
+  c.width = c.height = 16;
+  const g = c.getContext("2d")!;
+  g.fillStyle = "#f0a030";
+  g.fillRect(0, 0, 16, 16);
+  g.fillStyle = "#3070f0";
+  g.fillRect(4, 4, 8, 8);
+  return c;
+}
+
+function stats(times: number[]): { mean: number; p50: number } {
+  const s = [...times].sort((a, b) => a - b);
+  return { mean: times.reduce((a, b) => a + b, 0) / times.length, p50: s[Math.floor(s.length / 2)] };
+}
+
+function host(id: string, w: number, h: number): HTMLElement {
+  const d = document.createElement("div");
+  d.id = id;
+  Object.assign(d.style, { position: "absolute", left: "0", top: "0", width: `${w}px`, height: `${h}px` });
+  document.body.appendChild(d);
+  return d;
+}
+
+async function setup(fw: number, fh: number) {
+  const pic = picture();
+  const scale = Math.min(fw / W, fh / H);
+
+  // ours: nodes with sprites under the boot canvas, drawn by the renderer
+  const engine = new Engine({ clock: new ManualClock(), random: seededRandom(1) });
+  const renderer = await Renderer.create({
+    engine,
+    parent: host("ours", fw, fh),
+    autoStart: false,
+    bindInput: false,
+    resolution: 1,
+    antialias: false,
+  });
+  const canvas = createBootCanvas(engine, W, H);
+  const frame = new SpriteFrame(new Texture2D("bench/square", 16, 16, pic));
+  const rnd = seededRandom(7);
+  const nodes: Node[] = [];
+  for (let i = 0; i < COUNT; i++) {
+    const n = new Node(`s${i}`);
+    n.setPosition((rnd() - 0.5) * W, (rnd() - 0.5) * H);
+    n.addComponent(Sprite).spriteFrame = frame;
+    canvas.addChild(n);
+    nodes.push(n);
+  }
+  renderer.renderFrame();
+
+  // direct: the same sprites in one flat list under a root with the same fit and flip
+  const pixi: PixiRenderer = await autoDetectRenderer({
+    preference: "webgl",
+    width: fw,
+    height: fh,
+    resolution: 1,
+    antialias: false,
+    background: "#000000",
+    hello: false,
+  });
+  host("direct", fw, fh).appendChild(pixi.canvas);
+  const stage = new Container();
+  const root = new Container();
+  root.position.set((fw - W * scale) / 2, (fh - H * scale) / 2 + H * scale);
+  root.scale.set(scale, -scale);
+  stage.addChild(root);
+  const tex = Texture.from(pic);
+  const sprites: PixiSprite[] = [];
+  const rnd2 = seededRandom(7);
+  for (let i = 0; i < COUNT; i++) {
+    const s = new PixiSprite(tex);
+    s.position.set(W / 2 + (rnd2() - 0.5) * W - 8, H / 2 + (rnd2() - 0.5) * H + 8);
+    s.scale.set(1, -1);
+    root.addChild(s);
+    sprites.push(s);
+  }
+  pixi.render(stage);
+  return { renderer, nodes, pixi, stage, sprites };
+}
+
+function glOf(r: PixiRenderer): WebGL2RenderingContext | null {
+  return (r as unknown as { gl?: WebGL2RenderingContext }).gl ?? null;
+}
+
+async function run(mode: BenchMode = "script", rounds = 10, perRound = 300): Promise<BenchFigures> {
+  const [fw, fh] = mode === "script" ? [36, 64] : [W, H];
+  const b = await setup(fw, fh);
+  const pick = seededRandom(99);
+  const pickOne = () => Math.floor(pick() * COUNT);
+  let t = 0;
+  const oursFrame = () => {
+    t++;
+    for (let k = 0; k < MOVING; k++) {
+      const n = b.nodes[pickOne()];
+      n.setPosition(n.x + Math.sin(t + k), n.y + Math.cos(t + k));
+    }
+    b.renderer.renderFrame();
+  };
+  const directFrame = () => {
+    t++;
+    for (let k = 0; k < MOVING; k++) {
+      const s = b.sprites[pickOne()];
+      s.position.set(s.x + Math.sin(t + k), s.y - Math.cos(t + k));
+    }
+    b.pixi.render(b.stage);
+  };
+  const px = new Uint8Array(4);
+  const gls = [glOf(b.renderer.pixi), glOf(b.pixi)];
+  // reading a pixel waits until the GPU has drawn everything sent so far (finish() does not wait in Chromium)
+  const drain = () => {
+    for (const gl of gls) gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+  };
+  const time = (f: () => void, n: number, out: number[]) => {
+    for (let i = 0; i < n; i++) {
+      if (mode === "drained" || i === 0) drain();
+      const t0 = performance.now();
+      f();
+      out.push(performance.now() - t0);
+    }
+  };
+  const warm: number[] = [];
+  time(oursFrame, 100, warm);
+  time(directFrame, 100, warm);
+  const ours: number[] = [];
+  const direct: number[] = [];
+  // the two alternate, so that drift (heat, timers, collection) falls on both alike
+  for (let r = 0; r < rounds; r++) {
+    time(oursFrame, perRound, ours);
+    time(directFrame, perRound, direct);
+  }
+  const o = stats(ours);
+  const d = stats(direct);
+  b.renderer.destroy();
+  b.pixi.destroy();
+  document.getElementById("ours")?.remove();
+  document.getElementById("direct")?.remove();
+  return {
+    mode,
+    frameWidth: fw,
+    frameHeight: fh,
+    oursMs: o.mean,
+    directMs: d.mean,
+    oursP50: o.p50,
+    directP50: d.p50,
+    ratio: o.mean / d.mean,
+    frames: ours.length,
+    isolated: globalThis.crossOriginIsolated === true,
+  };
+}
+
+(window as unknown as { renderBench: unknown }).renderBench = { run, ready: true, setupExposed: setup };
