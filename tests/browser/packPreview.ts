@@ -277,7 +277,7 @@ async function guide(): Promise<Node> {
   bottom.setContentSize(hw * 2, 1000);
   bottom.setPosition(c.x, c.y - hh - 500);
   const tip = await instantiate("view/node/vGuideTip");
-  tip.setPosition(20, c.y + 220);
+  tip.setPosition(0, c.y + 220);
   const spine = mgrCfg.get_from_spine_db<{ jsonFileName: string }>("ui_xinshouyindao");
   if (!spine) throw new Error("no guide skeleton");
   const sk = find(tip, "CC_nodeSpine").addComponent(Skeleton);
@@ -421,6 +421,9 @@ async function main(): Promise<void> {
     },
   };
   (window as unknown as { pack: typeof pack }).pack = pack;
+  // opened by hand (`?screen=hub`), the page shows that screen at once
+  const asked = new URLSearchParams(location.search).get("screen");
+  if (asked && (SCREENS as readonly string[]).includes(asked)) await pack.show(asked as ScreenName);
   (window as unknown as { packEngine: Engine }).packEngine = engine;
 }
 

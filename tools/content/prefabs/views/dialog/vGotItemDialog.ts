@@ -2,8 +2,9 @@ import { INK, Kit, P, type PrefabDoc } from "../../Prefab";
 
 export function build(): PrefabDoc {
   const scores = [1, 2, 3, 4].map((i) =>
-    P.node(`score${i}`, 0, 60 - i * 34, 320, 30, [
-      P.sprite(`tag${i}`, `2d/icon/subject/${i}`, -130, 0, 60, 30),
+    P.node(`score${i}`, 0, 60 - i * 38, 320, 34, [
+      // the subject tags are square pictures holding a pill: drawn square, never squeezed
+      P.sprite(`tag${i}`, `2d/icon/subject/${i}`, -128, 0, 58, 58),
       P.sprite("barBg", "2d/ui/bar_bg", 10, 0, 180, 20, { sliced: true }, [
         {
           name: `CC_spriteProgress${i}`,
