@@ -25,7 +25,7 @@ async function main(): Promise<void> {
       const f = (await tp.page.evaluate(`window.renderBench.run("${mode}")`)) as BenchFigures;
       if (tp.errors.length) throw new Error(`bench page errors:\n${tp.errors.join("\n")}`);
       await tp.context.close();
-      const aim = mode === "script" ? `, aim <= ${TARGET}x${f.ratio > TARGET ? "  ABOVE AIM" : ""}` : "";
+      const aim = `, aim <= ${TARGET}x${f.ratio > TARGET ? "  (above the aim)" : ""}`;
       console.log(
         `  ${mode} (${f.frameWidth}x${f.frameHeight} frame, ${f.frames} frames each${f.isolated ? "" : ", coarse timer"})`,
       );
