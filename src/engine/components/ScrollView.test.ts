@@ -135,6 +135,25 @@ describe("ScrollView", () => {
     expect(clicks).toBe(2);
   });
 
+  it("with dragging turned off a finger moves nothing, and a drag under way ends there", () => {
+    sv.inertia = false;
+    drag(0, 50, 5, 1, false);
+    expect(sv.getScrollOffset().y).toBeCloseTo(50, 6);
+    sv.dragEnabled = false;
+    expect(sv.isScrolling()).toBe(false);
+    engine.input.touchMove(1, CX, CY + 150);
+    engine.input.touchEnd(1, CX, CY + 150);
+    expect(sv.getScrollOffset().y).toBeCloseTo(50, 6);
+    drag(0, 100);
+    expect(sv.getScrollOffset().y).toBeCloseTo(50, 6);
+    // scrolling from code still works
+    sv.scrollToOffset({ x: 0, y: 300 });
+    expect(sv.getScrollOffset().y).toBe(300);
+    sv.dragEnabled = true;
+    drag(0, 100);
+    expect(sv.getScrollOffset().y).toBeCloseTo(400, 6);
+  });
+
   it("reads its prefab keys", () => {
     const root = instantiatePrefab({
       format: "lumira-prefab",

@@ -54,6 +54,7 @@ export class ScrollView extends Component {
   elastic = true;
   /** 0..1: how quickly a fling slows down. */
   brake = 0.5;
+  private _dragEnabled = true;
 
   private _touchId: number | null = null;
   private _lastEvent: TouchEvent | null = null;
@@ -64,6 +65,19 @@ export class ScrollView extends Component {
   private _ownClip: Node | null = null;
   /** Seconds of frames seen, the time base of the fling speed. */
   private _time = 0;
+
+  /**
+   * Whether a finger may drag the content (scrolling from code goes on either way). Turned off
+   * during a drag, the drag ends there as if the finger were lifted.
+   */
+  get dragEnabled(): boolean {
+    return this._dragEnabled;
+  }
+  set dragEnabled(v: boolean) {
+    if (v === this._dragEnabled) return;
+    this._dragEnabled = v;
+    if (!v && this._touchId !== null) this._release();
+  }
 
   /** The viewport: the content's parent (the scroll view's node when it has no content). */
   get view(): Node {
@@ -227,7 +241,7 @@ export class ScrollView extends Component {
   // ---- touches --------------------------------------------------------------------------------
 
   private _onTouch(e: TouchEvent): void {
-    if (e === this._lastEvent || !this.content) return;
+    if (e === this._lastEvent || !this.content || !this._dragEnabled) return;
     this._lastEvent = e;
     switch (e.type) {
       case TouchEventType.TOUCH_START:
