@@ -432,7 +432,8 @@ export class Node extends EventTarget {
 
   private _onTransform(evt: string | null): void {
     this._markTransformDirty();
-    if (evt) this.emit(evt);
+    // Most nodes have no listener: skip building the emit call on every move.
+    if (evt && this.hasEventListener(evt)) this.emit(evt);
   }
 
   /** @internal */

@@ -3,7 +3,7 @@ import { setTextMeasurer } from "../components/textMeasure";
 import type { Engine } from "../core/Engine";
 import { EventTarget } from "../core/EventTarget";
 import { logger } from "../core/Logger";
-import { type Node, RenderDirty } from "../core/Node";
+import { type Node, NodeEventType, RenderDirty } from "../core/Node";
 import { Size } from "../core/Size";
 import { Vec2 } from "../core/Vec2";
 import type { ComponentView, RenderContext } from "./ComponentView";
@@ -83,6 +83,7 @@ export class Renderer extends EventTarget {
   private readonly _tmpMatrix = new Matrix();
   private readonly _ctx: RenderContext;
   private _destroyed = false;
+  private readonly _disposed = new WeakSet<NodeView>();
 
   /** Creates the renderer, mirrors the current scene and (by default) starts the frame loop. */
   static async create(opts: RendererOptions): Promise<Renderer> {
@@ -379,8 +380,12 @@ export class Renderer extends EventTarget {
   private _build(node: Node): NodeView {
     let view = node._renderData as NodeView | null;
     if (!(view instanceof NodeView)) {
-      view = new NodeView(node);
-      node._renderData = view;
+      const made = new NodeView(node);
+      view = made;
+      node._renderData = made;
+      // A node destroyed while out of the tree (held by a pool, say) is never synced again: free its
+      // Pixi objects (label text textures above all) when it goes.
+      node.once(NodeEventType.DESTROYED, () => this._destroyView(made));
     }
     node._renderDirty = 0;
     this._apply(view, ALL);
@@ -586,6 +591,8 @@ export class Renderer extends EventTarget {
   }
 
   private _destroyView(view: NodeView): void {
+    if (this._disposed.has(view)) return;
+    this._disposed.add(view);
     for (const ch of view.children) this._destroyView(ch);
     if (view.object.parent) view.object.parent.removeChild(view.object);
     for (const cv of view.comps.values()) {
