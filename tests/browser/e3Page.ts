@@ -22,7 +22,6 @@ import { Node } from "../../src/engine/core/Node";
 import { Rect } from "../../src/engine/core/Rect";
 import { getAudioBackend } from "../../src/engine/platform/audio";
 import { Renderer } from "../../src/engine/render";
-import { installPluginRenderers } from "../../src/engine/render/plugins/installPluginRenderers";
 import { flatColorProgram } from "../fixtures/e3-pack/flatColorProgram";
 
 const W = 320;
@@ -71,7 +70,6 @@ async function main() {
     antialias: false,
     resolution: 1,
   });
-  installPluginRenderers(renderer);
   const info: Record<string, unknown> = {};
   let onStep: (() => void) | null = null;
 

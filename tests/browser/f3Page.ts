@@ -11,7 +11,6 @@ import { Color } from "../../src/engine/core/Color";
 import { createBootCanvas, Engine, seededRandom } from "../../src/engine/core/Engine";
 import { Node } from "../../src/engine/core/Node";
 import { Renderer } from "../../src/engine/render";
-import { installPluginRenderers } from "../../src/engine/render/plugins/installPluginRenderers";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import "../../src/game/view/registerViews";
 import { LayerColor } from "../../src/vyxframework/view/LayerColor";
@@ -56,7 +55,6 @@ async function main(): Promise<void> {
     antialias: false,
     resolution: 1,
   });
-  installPluginRenderers(renderer);
   mgrDirector.bindRenderer(renderer);
 
   const idle = async () => {

@@ -23,7 +23,6 @@ import { Color } from "../../src/engine/core/Color";
 import { createBootCanvas, Engine, seededRandom } from "../../src/engine/core/Engine";
 import { Node } from "../../src/engine/core/Node";
 import { Renderer } from "../../src/engine/render";
-import { installPluginRenderers } from "../../src/engine/render/plugins/installPluginRenderers";
 import { Const } from "../../src/game/Const";
 import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
@@ -355,7 +354,6 @@ async function main(): Promise<void> {
     resolution: 1,
     background: "#f3eaf0",
   });
-  installPluginRenderers(renderer);
   mgrDirector.bindRenderer(renderer);
   const form = await engine.loader.loadAsync<JsonAsset>("cfg/mergeForm", "json");
   const particles = await engine.loader.loadAsync<JsonAsset>("cfg/part_particle_config", "json");

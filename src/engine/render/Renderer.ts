@@ -12,6 +12,7 @@ import { componentViewFactory } from "./componentRenderers";
 import { computeViewport, type FitPolicy, type Viewport } from "./fit";
 import { NodeView } from "./NodeView";
 import { PageInput } from "./PageInput";
+import { installPluginRenderers } from "./plugins/installPluginRenderers";
 import { registerUIRenderers } from "./registerUIRenderers";
 import { TextureCache } from "./TextureCache";
 import { SpriteView } from "./views/SpriteView";
@@ -89,6 +90,8 @@ export class Renderer extends EventTarget {
   static async create(opts: RendererOptions): Promise<Renderer> {
     const r = new Renderer(opts);
     await r._init(opts);
+    // Skeletons, particles, materials and render textures draw through every renderer.
+    installPluginRenderers(r);
     return r;
   }
 
