@@ -101,6 +101,26 @@ describe("Node tree", () => {
     expect(c.rotation).toBeCloseTo(755, 6);
   });
 
+  it("tells move, scale and rotation listeners added after earlier changes, once listeners once", () => {
+    const n = new Node("n");
+    n.setPosition(1, 2);
+    n.setScale(2);
+    n.rotation = 10;
+    const heard: string[] = [];
+    n.on("position-changed", () => heard.push("move"));
+    n.once("scale-changed", () => heard.push("scale"));
+    const rotate = () => heard.push("rotate");
+    n.on("rotation-changed", rotate);
+    n.x = 5;
+    n.setScale(3);
+    n.setScale(4);
+    n.rotation = 20;
+    n.off("rotation-changed", rotate);
+    n.rotation = 30;
+    n.setPosition(5, 2);
+    expect(heard).toEqual(["move", "scale", "rotate"]);
+  });
+
   it("serialises a point to exactly x and y", () => {
     expect(JSON.stringify(new Vec2(1, 2))).toBe('{"x":1,"y":2}');
   });

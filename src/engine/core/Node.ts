@@ -90,6 +90,8 @@ export class Node extends EventTarget {
   private _worldDirty = true;
 
   private _capture: EventTarget | null = null;
+  /** Set once a move, scale or rotation listener is added (never cleared): until then a move skips the listener lookup. */
+  private _transformHeard = false;
 
   /** A node with touch listeners takes the touches that hit it: nodes drawn below it do not get them. */
   swallowTouches = true;
@@ -432,8 +434,8 @@ export class Node extends EventTarget {
 
   private _onTransform(evt: string | null): void {
     this._markTransformDirty();
-    // Most nodes have no listener: skip building the emit call on every move.
-    if (evt && this.hasEventListener(evt)) this.emit(evt);
+    // Most nodes have no listener: skip the lookup and the emit call on every move.
+    if (evt && this._transformHeard && this.hasEventListener(evt)) this.emit(evt);
   }
 
   /** @internal */
@@ -710,6 +712,12 @@ export class Node extends EventTarget {
       if (!this._capture) this._capture = new EventTarget();
       return this._capture.on(type, cb, target);
     }
+    if (
+      type === NodeEventType.POSITION_CHANGED ||
+      type === NodeEventType.SCALE_CHANGED ||
+      type === NodeEventType.ROTATION_CHANGED
+    )
+      this._transformHeard = true;
     return super.on(type, cb, target);
   }
 

@@ -368,14 +368,19 @@ export class Renderer extends EventTarget {
       this._sceneView = this._build(scene);
     }
     const dirty = this.engine.takeRenderDirty();
-    for (const node of dirty) {
+    for (let i = 0; i < dirty.length; i++) {
+      const node = dirty[i];
       const view = node._renderData;
       if (!(view instanceof NodeView)) continue;
       const bits = node._renderDirty;
       node._renderDirty = 0;
-      // a plain move (the common case) skips the checks of the other kinds of change
-      if (bits === RenderDirty.TRANSFORM && !(view.merged && (node.skewX !== 0 || node.skewY !== 0))) {
-        this._applyTransform(view, false);
+      if (bits === RenderDirty.TRANSFORM) {
+        // a plain move (the common case) skips the checks of the other kinds of change; a merged
+        // sprite that gained a skew goes back into a container
+        const m = view.merged;
+        if (m === null) this._applyTransform(view, false);
+        else if (node.skewX === 0 && node.skewY === 0) this._placeMerged(view, m, false);
+        else this._apply(view, bits);
       } else if (bits !== 0) this._apply(view, bits);
     }
   }
@@ -428,20 +433,34 @@ export class Renderer extends EventTarget {
   }
 
   private _applyTransform(view: NodeView, force: boolean): void {
+    const m = view.merged;
+    if (m) {
+      this._placeMerged(view, m, force);
+      return;
+    }
     const node = view.node;
     const o = view.object;
-    const m = view.merged;
-    if (!m && (node.skewX !== 0 || node.skewY !== 0)) {
+    if (node.skewX !== 0 || node.skewY !== 0) {
       const lm = node.getLocalMatrix();
       this._tmpMatrix.set(lm.a, lm.b, lm.c, lm.d, lm.tx, lm.ty);
       o.setFromMatrix(this._tmpMatrix);
       view.skewed = true;
       return;
     }
+    this._place(view, node.scaleX, node.scaleY, force);
+  }
+
+  /** A merged sprite's scale also carries the picture's size in the node (y down in the picture). */
+  private _placeMerged(view: NodeView, m: SpriteView, force: boolean): void {
+    const node = view.node;
+    this._place(view, node.scaleX * m.contentScaleX, -node.scaleY * m.contentScaleY, force);
+  }
+
+  /** Position, scale and rotation without skew; scale and rotation only when they changed. */
+  private _place(view: NodeView, sx: number, sy: number, force: boolean): void {
+    const node = view.node;
+    const o = view.object;
     o.position.set(node.x, node.y);
-    // a merged sprite's scale also carries the picture's size in the node (y down in the picture)
-    const sx = m ? node.scaleX * m.contentScaleX : node.scaleX;
-    const sy = m ? -node.scaleY * m.contentScaleY : node.scaleY;
     const rot = node.rotation;
     if (force || view.skewed || sx !== view.sx || sy !== view.sy || rot !== view.rotation) {
       view.sx = sx;
