@@ -1,24 +1,13 @@
 import type { Node } from "../Node";
-import { ActionInterval } from "./ActionInterval";
+import { NumberPropertyBy } from "./NumberPropertyBy";
 
 /** Changes the node's own opacity by a signed amount (the node keeps opacity within 0..255). */
-export class FadeBy extends ActionInterval {
-  private _from = 255;
-
-  constructor(
-    duration: number,
-    private readonly _delta: number,
-  ) {
-    super(duration);
+export class FadeBy extends NumberPropertyBy {
+  protected read(target: Node): number {
+    return target.opacity;
   }
-
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._from = target.opacity;
-  }
-
-  protected apply(t: number): void {
-    if (this.target) this.target.opacity = this._from + this._delta * t;
+  protected write(target: Node, value: number): void {
+    target.opacity = value;
   }
 
   clone(): FadeBy {

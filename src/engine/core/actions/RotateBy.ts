@@ -1,24 +1,13 @@
 import type { Node } from "../Node";
-import { ActionInterval } from "./ActionInterval";
+import { NumberPropertyBy } from "./NumberPropertyBy";
 
 /** Turns the node by an angle in degrees (clockwise positive). */
-export class RotateBy extends ActionInterval {
-  private _from = 0;
-
-  constructor(
-    duration: number,
-    private readonly _delta: number,
-  ) {
-    super(duration);
+export class RotateBy extends NumberPropertyBy {
+  protected read(target: Node): number {
+    return target.rotation;
   }
-
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._from = target.rotation;
-  }
-
-  protected apply(t: number): void {
-    if (this.target) this.target.rotation = this._from + this._delta * t;
+  protected write(target: Node, value: number): void {
+    target.rotation = value;
   }
 
   clone(): RotateBy {
