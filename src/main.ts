@@ -1,6 +1,4 @@
-import { Component } from "./engine/core/Component";
-import { registerComponent } from "./engine/core/ComponentRegistry";
-import { logger } from "./engine/core/Logger";
+import { Component, logger, registerComponent } from "./engine";
 import { mgrDirector } from "./game/manager/mgrDirector";
 import { mgrNative } from "./game/manager/mgrNative";
 import "./init";

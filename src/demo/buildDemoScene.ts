@@ -2,31 +2,33 @@ import {
   BlockInput,
   Button,
   ButtonEvent,
+  Color,
   EditBox,
   EditBoxEvent,
+  type Engine,
   Graphics,
+  type KeyEvent,
+  KeyEventType,
   Label,
   Layout,
   Mask,
+  type MouseEvent,
+  MouseEventType,
+  Node,
   ProgressBar,
   ScrollView,
   ScrollViewEvent,
   Slider,
   SliderEvent,
   Sprite,
+  type SpriteFrame,
   Toggle,
   ToggleEvent,
+  type TouchEvent,
+  TouchEventType,
   WebView,
   Widget,
-} from "../engine/components";
-import type { SpriteFrame } from "../engine/core/assets/SpriteFrame";
-import { Color } from "../engine/core/Color";
-import type { Engine } from "../engine/core/Engine";
-import { KeyEventType, MouseEventType, TouchEventType } from "../engine/core/input/InputTypes";
-import type { KeyEvent } from "../engine/core/input/KeyEvent";
-import type { MouseEvent } from "../engine/core/input/MouseEvent";
-import type { TouchEvent } from "../engine/core/input/TouchEvent";
-import { Node } from "../engine/core/Node";
+} from "../engine";
 import type { DemoFrames } from "./demoTextures";
 
 /** What the demo records of the player's input (the browser test reads it). */

@@ -1,7 +1,4 @@
-import { SpriteAtlas } from "../engine/core/assets/SpriteAtlas";
-import { SpriteFrame } from "../engine/core/assets/SpriteFrame";
-import type { Texture2D } from "../engine/core/assets/Texture2D";
-import { Rect } from "../engine/core/Rect";
+import { Rect, SpriteAtlas, SpriteFrame, type Texture2D } from "../engine";
 
 /** Paints solid rectangles into a picture (pixels, y down from the top-left). */
 export interface Painter {

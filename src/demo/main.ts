@@ -3,10 +3,7 @@
  * it through `window.lumiraDemo`. `?metric=approx` measures text with the headless metric (so the
  * tree matches the headless build exactly).
  */
-import { Sprite, setTextMeasurer } from "../engine/components";
-import { Texture2D } from "../engine/core/assets/Texture2D";
-import { createBootCanvas, Engine } from "../engine/core/Engine";
-import { Node } from "../engine/core/Node";
+import { createBootCanvas, Engine, Node, Sprite, setTextMeasurer, Texture2D } from "../engine";
 import { Renderer } from "../engine/render";
 import { buildDemoScene } from "./buildDemoScene";
 import { makeDemoFrames, type TextureFactory } from "./demoTextures";

@@ -1,4 +1,4 @@
-import type { Node } from "../engine/core/Node";
+import type { Node } from "../engine";
 
 /** A node's place in the tree as plain data: what must be the same headless and in the browser. */
 export interface NodeSnapshot {

@@ -1,5 +1,6 @@
 import fs from "node:fs";
 import path from "node:path";
+import type { PrefabNodeData } from "../../src/engine/core/prefab/PrefabData";
 import { PackBuilder } from "../../tools/content/PackBuilder";
 import { TableCompiler } from "../../tools/content/TableCompiler";
 import type { Manifest, MergedTable, TypedRow } from "../../tools/content/types";
@@ -28,4 +29,19 @@ export function rowsOf(form: Record<string, unknown>, name: string): TypedRow[] 
 
 export function readJson<T>(rel: string): T {
   return JSON.parse(fs.readFileSync(path.join(PACK, rel), "utf8")) as T;
+}
+
+/** The paths of every prefab the built pack lists, sorted. */
+export function prefabPaths(): string[] {
+  return readJson<{ assets: { type: string; path: string }[] }>("manifest.json")
+    .assets.filter((e) => e.type === "prefab")
+    .map((e) => e.path)
+    .sort();
+}
+
+/** The component type names a prefab node tree uses. */
+export function componentTypes(nd: PrefabNodeData, out = new Set<string>()): Set<string> {
+  for (const c of nd.components ?? []) out.add(c.type);
+  for (const c of nd.children ?? []) componentTypes(c, out);
+  return out;
 }

@@ -14,7 +14,7 @@ import type { PrefabNodeData } from "../../src/engine/core/prefab/PrefabData";
 import { fileFetcher } from "../../src/engine/harness/fileFetcher";
 import { Harness } from "../../src/engine/harness/Harness";
 import "../../src/main";
-import { loadPack, PACK, readJson } from "./packFixture";
+import { componentTypes, loadPack, PACK, prefabPaths, readJson } from "./packFixture";
 
 /**
  * Component types the pack's prefabs name that no code registers yet. Their entries are skipped on
@@ -29,17 +29,8 @@ const MOUNT_ONLY = ["view/scene/vBootScene"];
 let prefabs: string[];
 beforeAll(async () => {
   await loadPack();
-  prefabs = readJson<{ assets: { type: string; path: string }[] }>("manifest.json")
-    .assets.filter((e) => e.type === "prefab")
-    .map((e) => e.path)
-    .sort();
+  prefabs = prefabPaths();
 }, 120_000);
-
-function componentTypes(nd: PrefabNodeData, out: Set<string>): Set<string> {
-  for (const c of nd.components ?? []) out.add(c.type);
-  for (const c of nd.children ?? []) componentTypes(c, out);
-  return out;
-}
 
 const skippedWarning = (t: string) => NOT_YET_REGISTERED.some((name) => t.includes(`unknown component type "${name}"`));
 

@@ -12,12 +12,16 @@
  *   so each figure is one frame's script with cold caches.
  */
 import { autoDetectRenderer, Container, type Renderer as PixiRenderer, Sprite as PixiSprite, Texture } from "pixi.js";
-import { Sprite } from "../../engine/components";
-import { SpriteFrame } from "../../engine/core/assets/SpriteFrame";
-import { Texture2D } from "../../engine/core/assets/Texture2D";
-import { ManualClock } from "../../engine/core/Clock";
-import { createBootCanvas, Engine, seededRandom } from "../../engine/core/Engine";
-import { Node } from "../../engine/core/Node";
+import {
+  createBootCanvas,
+  Engine,
+  ManualClock,
+  Node,
+  Sprite,
+  SpriteFrame,
+  seededRandom,
+  Texture2D,
+} from "../../engine";
 import { Renderer } from "../../engine/render";
 
 const COUNT = 2000;

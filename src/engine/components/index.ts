@@ -1,25 +1,5 @@
-import { registerComponent } from "../core/ComponentRegistry";
-// Skeletons, particles, clips, cameras, materials and audio register their asset types and components on import.
-import "./animation";
-import "./audio";
-import "./camera";
-import "./material";
-import "./particle";
-import "./skeleton";
-import { BlockInput } from "./BlockInput";
-import { Button } from "./Button";
-import { EditBox } from "./EditBox";
-import { Graphics } from "./Graphics";
-import { Label } from "./Label";
-import { Layout } from "./Layout";
-import { Mask } from "./Mask";
-import { ProgressBar } from "./ProgressBar";
-import { ScrollView } from "./ScrollView";
-import { Slider } from "./Slider";
-import { Sprite } from "./Sprite";
-import { Toggle } from "./Toggle";
-import { WebView } from "./WebView";
-import { Widget } from "./Widget";
+// Importing any engine barrel registers the built-ins (once, in ../init).
+import { initEngine } from "../init";
 
 export { BlockInput } from "./BlockInput";
 export { Button, ButtonEvent, type ButtonTransition } from "./Button";
@@ -47,22 +27,7 @@ export {
 export { isWebAddress, WebView, WebViewEvent } from "./WebView";
 export { Widget } from "./Widget";
 
-/** Registers the UI components under their prefab type names (done when this module is imported). */
+/** Registers the built-in components and asset types (kept for older callers: importing the engine does it). */
 export function registerUIComponents(): void {
-  registerComponent("Sprite", Sprite);
-  registerComponent("Label", Label);
-  registerComponent("Graphics", Graphics);
-  registerComponent("Mask", Mask);
-  registerComponent("Widget", Widget);
-  registerComponent("Layout", Layout);
-  registerComponent("ProgressBar", ProgressBar);
-  registerComponent("ScrollView", ScrollView);
-  registerComponent("Slider", Slider);
-  registerComponent("Toggle", Toggle);
-  registerComponent("EditBox", EditBox);
-  registerComponent("Button", Button);
-  registerComponent("BlockInput", BlockInput);
-  registerComponent("WebView", WebView);
+  initEngine();
 }
-
-registerUIComponents();

@@ -1,4 +1,6 @@
 import { resolve } from "node:path";
+// the harness boots whole games: the built-ins must be registered (once, in ../init)
+import "../init";
 import type { Asset } from "../core/assets/Asset";
 import type { AssetFetcher, RemoteFetcher } from "../core/assets/AssetFetcher";
 import type { LoadError } from "../core/assets/LoadError";

@@ -10,10 +10,10 @@ import type { ComponentView, RenderContext } from "./ComponentView";
 import { canvasTextMeasurer } from "./canvasTextMeasurer";
 import { componentViewFactory } from "./componentRenderers";
 import { computeViewport, type FitPolicy, type Viewport } from "./fit";
+import { initRenderers } from "./init";
 import { NodeView } from "./NodeView";
 import { PageInput } from "./PageInput";
 import { installPluginRenderers } from "./plugins/installPluginRenderers";
-import { registerUIRenderers } from "./registerUIRenderers";
 import { TextureCache } from "./TextureCache";
 import { SpriteView } from "./views/SpriteView";
 
@@ -90,14 +90,14 @@ export class Renderer extends EventTarget {
   static async create(opts: RendererOptions): Promise<Renderer> {
     const r = new Renderer(opts);
     await r._init(opts);
-    // Skeletons, particles, materials and render textures draw through every renderer.
+    // Render textures draw through the latest renderer.
     installPluginRenderers(r);
     return r;
   }
 
   private constructor(opts: RendererOptions) {
     super();
-    registerUIRenderers();
+    initRenderers();
     this.engine = opts.engine;
     this._design = new Size(opts.designWidth ?? 576, opts.designHeight ?? 1024);
     this._fit = opts.fit ?? "show-all";

@@ -1,6 +1,4 @@
-import type { JsonAsset } from "../../engine/core/assets/JsonAsset";
-import { logger } from "../../engine/core/Logger";
-import { Vec2 } from "../../engine/core/Vec2";
+import { type JsonAsset, logger, Vec2 } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { CfgParser, type CfgRow, type CfgTable } from "../../vyxframework/utils/CfgParser";
 import { runningEngine } from "../../vyxframework/utils/runningEngine";

@@ -1,6 +1,4 @@
-import { KeyEventType } from "../../engine/core/input/InputTypes";
-import type { KeyEvent } from "../../engine/core/input/KeyEvent";
-import { logger } from "../../engine/core/Logger";
+import { type KeyEvent, KeyEventType, logger } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { runningEngine } from "../../vyxframework/utils/runningEngine";
 import { mgrGuide } from "./mgrGuide";

@@ -1,17 +1,19 @@
-import { Sprite } from "../../engine/components/Sprite";
-import type { Asset } from "../../engine/core/assets/Asset";
-import { LoadError } from "../../engine/core/assets/LoadError";
-import type { Prefab } from "../../engine/core/assets/Prefab";
-import type { SpriteFrame } from "../../engine/core/assets/SpriteFrame";
-import type { Texture2D } from "../../engine/core/assets/Texture2D";
-import { Color } from "../../engine/core/Color";
-import { createBootCanvas } from "../../engine/core/Engine";
-import { TouchEventType } from "../../engine/core/input/InputTypes";
-import type { TouchEvent } from "../../engine/core/input/TouchEvent";
-import { logger } from "../../engine/core/Logger";
-import { Node } from "../../engine/core/Node";
-import { Size } from "../../engine/core/Size";
-import { Vec2 } from "../../engine/core/Vec2";
+import {
+  type Asset,
+  Color,
+  createBootCanvas,
+  LoadError,
+  logger,
+  Node,
+  type Prefab,
+  Size,
+  Sprite,
+  type SpriteFrame,
+  type Texture2D,
+  type TouchEvent,
+  TouchEventType,
+  Vec2,
+} from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { runningEngine } from "../../vyxframework/utils/runningEngine";
 import { Timer } from "../../vyxframework/utils/Timer";

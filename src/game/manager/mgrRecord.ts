@@ -1,6 +1,4 @@
-import { EngineEvent } from "../../engine/core/Engine";
-import { logger } from "../../engine/core/Logger";
-import { getPlatform } from "../../engine/platform";
+import { EngineEvent, getPlatform, logger } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { runningEngine } from "../../vyxframework/utils/runningEngine";
 import { Timer } from "../../vyxframework/utils/Timer";

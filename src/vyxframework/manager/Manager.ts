@@ -1,4 +1,4 @@
-import { logger } from "../../engine/core/Logger";
+import { logger } from "../../engine";
 import { MsgHandler, type MsgListenerMap } from "./MsgHandler";
 
 export type ManagerClass = typeof Manager;

@@ -1,4 +1,4 @@
-import { logger } from "../../engine/core/Logger";
+import { logger } from "../../engine";
 
 /**
  * A message handler. It runs with its endpoint's owner as receiver and gets the message's data as its

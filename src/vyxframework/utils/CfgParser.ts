@@ -1,4 +1,4 @@
-import { logger } from "../../engine/core/Logger";
+import { logger } from "../../engine";
 
 /** A typed cell: a number (or none), a text, a boolean, or the JSON value of a list or object cell. */
 export type CfgCell = unknown;

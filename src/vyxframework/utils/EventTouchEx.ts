@@ -1,6 +1,4 @@
-import type { TouchEvent } from "../../engine/core/input/TouchEvent";
-import type { Node } from "../../engine/core/Node";
-import type { Vec2 } from "../../engine/core/Vec2";
+import type { Node, TouchEvent, Vec2 } from "../../engine";
 
 export type TouchPhaseName = "began" | "moved" | "ended" | "cancelled";
 

@@ -1,5 +1,4 @@
-import type { Node } from "../../engine/core/Node";
-import type { ScheduledTimer } from "../../engine/core/Scheduler";
+import type { Node, ScheduledTimer } from "../../engine";
 import { runningEngine } from "./runningEngine";
 
 /** A node ties a timer to the node's life; `true` marks a timer of the whole run; none ties it to nothing. */

@@ -1,10 +1,5 @@
 import { gunzipSync, gzipSync, strFromU8, strToU8 } from "fflate";
-import { TouchEventType } from "../../engine/core/input/InputTypes";
-import type { TouchEvent } from "../../engine/core/input/TouchEvent";
-import { logger } from "../../engine/core/Logger";
-import type { Node } from "../../engine/core/Node";
-import type { Rect } from "../../engine/core/Rect";
-import { Vec2 } from "../../engine/core/Vec2";
+import { logger, type Node, type Rect, type TouchEvent, TouchEventType, Vec2 } from "../../engine";
 import { EventTouchEx, type TouchPhaseName } from "./EventTouchEx";
 import { runningEngine } from "./runningEngine";
 import { vyx } from "./vyx";

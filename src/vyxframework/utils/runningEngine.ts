@@ -1,5 +1,4 @@
-import type { Engine } from "../../engine/core/Engine";
-import { getEngine } from "../../engine/core/EngineRef";
+import { type Engine, getEngine } from "../../engine";
 
 /** The running engine with its clock, chance, input and scene (the current one is always an `Engine`). */
 export function runningEngine(): Engine {

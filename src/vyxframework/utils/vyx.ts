@@ -1,5 +1,4 @@
-import { FloatAction } from "../../engine/core/actions/FloatAction";
-import { logger } from "../../engine/core/Logger";
+import { FloatAction, logger } from "../../engine";
 
 const FORMAT_RE = /%([-+ 0#]*)(\d+|\*)?(?:\.(\d+|\*))?([sdifxXoc%])/g;
 

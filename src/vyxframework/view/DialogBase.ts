@@ -1,9 +1,20 @@
-import { Animation, type AnimationClip } from "../../engine/components/animation/index";
-import { callFunc, delayTime, fadeOut, fadeTo, scaleTo, sequence, spawn } from "../../engine/core/actions/index";
-import { Color } from "../../engine/core/Color";
-import { backIn, backOut, easeOut } from "../../engine/core/easing/Easing";
-import { logger } from "../../engine/core/Logger";
-import { Node } from "../../engine/core/Node";
+import {
+  Animation,
+  type AnimationClip,
+  backIn,
+  backOut,
+  Color,
+  callFunc,
+  delayTime,
+  easeOut,
+  fadeOut,
+  fadeTo,
+  logger,
+  Node,
+  scaleTo,
+  sequence,
+  spawn,
+} from "../../engine";
 import type { EventTouchEx } from "../utils/EventTouchEx";
 import { Tools } from "../utils/Tools";
 import { LayerColor } from "./LayerColor";

@@ -1,11 +1,19 @@
-import { Camera } from "../../engine/components/camera/Camera";
-import { RenderTexture } from "../../engine/components/camera/RenderTexture";
-import { renderToTexture } from "../../engine/components/camera/renderToTexture";
-import { Sprite } from "../../engine/components/Sprite";
-import { callFunc, delayTime, fadeOut, removeSelf, scaleTo, sequence, spawn } from "../../engine/core/actions/index";
-import { SpriteFrame } from "../../engine/core/assets/SpriteFrame";
-import { Node } from "../../engine/core/Node";
-import { Rect } from "../../engine/core/Rect";
+import {
+  Camera,
+  callFunc,
+  delayTime,
+  fadeOut,
+  Node,
+  Rect,
+  RenderTexture,
+  removeSelf,
+  renderToTexture,
+  Sprite,
+  SpriteFrame,
+  scaleTo,
+  sequence,
+  spawn,
+} from "../../engine";
 import { runningEngine } from "../utils/runningEngine";
 import { Timer } from "../utils/Timer";
 import { viewHost } from "./ViewHost";

@@ -1,7 +1,4 @@
-import { Sprite } from "../../engine/components/Sprite";
-import type { SpriteFrame } from "../../engine/core/assets/SpriteFrame";
-import { Color } from "../../engine/core/Color";
-import { Node } from "../../engine/core/Node";
+import { Color, Node, Sprite, type SpriteFrame } from "../../engine";
 import { viewHost } from "./ViewHost";
 
 const WHITE_DOT = "2d/default/white_dot";

@@ -1,4 +1,4 @@
-import { Component } from "../../engine/core/Component";
+import { Component } from "../../engine";
 
 /** The life-cycle methods a node may have for its `LifeCycleMonitor` to call. */
 export interface LifeCycleTarget {

@@ -1,12 +1,4 @@
-// prefabs of views name these components and asset types: make sure they are registered
-import "../../engine/components/index";
-import "../../engine/components/animation/index";
-import "../../engine/components/camera/index";
-import "../../engine/components/particle/index";
-import "../../engine/components/skeleton/index";
-import type { ComponentClass } from "../../engine/core/Component";
-import { logger } from "../../engine/core/Logger";
-import { Node } from "../../engine/core/Node";
+import { type ComponentClass, logger, Node } from "../../engine";
 import { MsgHandler, type MsgListenerMap } from "../manager/MsgHandler";
 import { LifeCycleMonitor } from "./LifeCycleMonitor";
 import { type PreloadRes, viewHost } from "./ViewHost";

@@ -1,5 +1,4 @@
-import type { Asset } from "../../engine/core/assets/Asset";
-import type { Node } from "../../engine/core/Node";
+import type { Asset, Node } from "../../engine";
 
 /** A resource a view needs besides its prefab; skeleton, particle and animation-node entries give a table id. */
 export interface PreloadRes {

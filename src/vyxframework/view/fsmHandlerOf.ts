@@ -1,4 +1,4 @@
-import { logger } from "../../engine/core/Logger";
+import { logger } from "../../engine";
 import type { FSMHandler } from "./FSMObject";
 
 /** The owner's method of that name bound to the owner; none for no name, a warning for a name it lacks. */

@@ -1,10 +1,5 @@
-import { registerAssetType } from "../../core/assets/AssetTypeRegistry";
-import { registerComponent } from "../../core/ComponentRegistry";
-import { Animation } from "./Animation";
-import { AnimationClip } from "./AnimationClip";
-
-registerAssetType<AnimationClip>("clip", { parse: (ctx) => AnimationClip.fromJSON(ctx.path, ctx.json()) });
-registerComponent("Animation", Animation);
+// Importing any engine barrel registers the built-ins (once, in ../../init).
+import "../../init";
 
 export { Animation, type AnimationEventType, type AnimationListener } from "./Animation";
 export {

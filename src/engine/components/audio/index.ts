@@ -1,16 +1,5 @@
-import { registerAssetType } from "../../core/assets/AssetTypeRegistry";
-import { registerComponent } from "../../core/ComponentRegistry";
-import { getAudioBackend } from "../../platform/audio";
-import { AudioClip } from "./AudioClip";
-import { AudioSource } from "./AudioSource";
-
-registerAssetType<AudioClip>("audio", {
-  async parse(ctx) {
-    const sound = await getAudioBackend().decode(ctx.data, ctx.entry?.file ?? ctx.path);
-    return new AudioClip(ctx.path, sound);
-  },
-});
-registerComponent("AudioSource", AudioSource);
+// Importing any engine barrel registers the built-ins (once, in ../../init).
+import "../../init";
 
 export { AudioClip } from "./AudioClip";
 export { AudioEngine } from "./AudioEngine";

@@ -1,7 +1,5 @@
-import { registerComponent } from "../../core/ComponentRegistry";
-import { Camera } from "./Camera";
-
-registerComponent("Camera", Camera);
+// Importing any engine barrel registers the built-ins (once, in ../../init).
+import "../../init";
 
 export { Camera } from "./Camera";
 export { RenderTexture, type RenderTextureOptions } from "./RenderTexture";

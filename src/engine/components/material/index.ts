@@ -1,3 +1,6 @@
+// Importing any engine barrel registers the built-ins (once, in ../../init).
+import "../../init";
+
 export { GroupMaterial } from "./GroupMaterial";
 export { Material } from "./Material";
 export { MaterialLibrary } from "./MaterialLibrary";

@@ -1,9 +1,5 @@
-import { registerComponent } from "../../core/ComponentRegistry";
-import { ParticleSystem } from "./ParticleSystem";
-import { registerParticleAssetType } from "./registerParticleAssetType";
-
-registerParticleAssetType();
-registerComponent("ParticleSystem", ParticleSystem);
+// Importing any engine barrel registers the built-ins (once, in ../../init).
+import "../../init";
 
 export { Particle } from "./Particle";
 export { ParticleAsset } from "./ParticleAsset";

@@ -1,9 +1,5 @@
-import { registerComponent } from "../../core/ComponentRegistry";
-import { registerSkeletonAssetType } from "./registerSkeletonAssetType";
-import { Skeleton } from "./Skeleton";
-
-registerSkeletonAssetType();
-registerComponent("Skeleton", Skeleton);
+// Importing any engine barrel registers the built-ins (once, in ../../init).
+import "../../init";
 
 export { Skeleton } from "./Skeleton";
 export { SkeletonAsset } from "./SkeletonAsset";

@@ -1,3 +1,4 @@
+import "../../init";
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import "../../../../tests/engine/testComponents";

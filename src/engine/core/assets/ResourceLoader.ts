@@ -9,13 +9,10 @@ import {
   getAssetTypeHandler,
   type ImageDecodeFn,
 } from "./AssetTypeRegistry";
-import { registerBuiltinAssetTypes } from "./builtinAssetTypes";
 import { imageSize } from "./imageSize";
 import { LoadError } from "./LoadError";
 import { Manifest } from "./Manifest";
 import { Texture2D } from "./Texture2D";
-
-registerBuiltinAssetTypes();
 
 /** Progress of a load: assets finished so far (loaded or failed) and assets in all. */
 export type LoadProgress = (done: number, total: number) => void;

@@ -15,7 +15,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
-/** Registers the engine's own asset types; the loader does this when it is first imported. */
+/** Registers the engine's own asset types (src/engine/init.ts does, once). */
 export function registerBuiltinAssetTypes(): void {
   registerAssetType("json", { parse: (ctx) => new JsonAsset(ctx.path, ctx.json()) });
   registerAssetType("text", { parse: (ctx) => new TextAsset(ctx.path, ctx.text()) });

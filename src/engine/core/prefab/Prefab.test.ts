@@ -1,3 +1,4 @@
+import "../../init";
 import { beforeEach, describe, expect, it } from "vitest";
 import { TestProbe } from "../../../../tests/engine/testComponents";
 import { fileFetcher } from "../../harness/fileFetcher";

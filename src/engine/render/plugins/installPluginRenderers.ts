@@ -17,11 +17,12 @@ function viewOf(node: Node): NodeView | null {
   return node._renderData instanceof NodeView ? node._renderData : null;
 }
 
-/**
- * Plugs the drawing of skeletons, particles, sprite and group materials into the renderer, and
- * makes render textures render with it. Call once the renderer exists.
- */
-export function installPluginRenderers(renderer: Renderer): void {
+let registered = false;
+
+/** Registers the drawing of skeletons, particles, sprite and group materials (once; render/init.ts does). */
+export function registerPluginRenderers(): void {
+  if (registered) return;
+  registered = true;
   registerComponentRenderer(Skeleton, (c, ctx) => new SkeletonView(c, ctx));
   registerComponentRenderer(ParticleSystem, (c, ctx) => new ParticleView(c, ctx));
   registerComponentRenderer(
@@ -39,7 +40,14 @@ export function installPluginRenderers(renderer: Renderer): void {
     GroupMaterial,
     (c, ctx) => new MaterialFilterView(c, ctx, () => viewOf(c.node)?.container ?? null),
   );
+}
 
+/**
+ * Makes render textures render with this renderer (the latest one created wins), and makes sure
+ * the plugin drawings are registered. Renderer.create calls it.
+ */
+export function installPluginRenderers(renderer: Renderer): void {
+  registerPluginRenderers();
   const m = new Matrix();
   setTextureRenderer((target, root) => {
     renderer.sync();

@@ -1,15 +1,16 @@
-import { Label } from "../../../engine/components/Label";
 import {
+  backIn,
+  backOut,
   callFunc,
   delayTime,
   fadeIn,
   fadeOut,
+  Label,
   moveTo,
+  Node,
   repeatForever,
   sequence,
-} from "../../../engine/core/actions/index";
-import { backIn, backOut } from "../../../engine/core/easing/Easing";
-import { Node } from "../../../engine/core/Node";
+} from "../../../engine";
 import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { mgrDirector } from "../../manager/mgrDirector";
