@@ -5,6 +5,7 @@ import { pathToFileURL } from "node:url";
 import type { PartArt } from "./art/AvatarArt";
 import { ColoringArt } from "./art/ColoringArt";
 import { IconArt } from "./art/IconArt";
+import { JumpGameArt } from "./art/JumpGameArt";
 import { PartArtWriter } from "./art/PartArtWriter";
 import { SceneArt } from "./art/SceneArt";
 import { UiArt } from "./art/UiArt";
@@ -50,6 +51,8 @@ export class PackBuilder {
     };
     add(path.join(this.opts.root, "content"));
     add(path.join(this.opts.root, "tools/content"));
+    // the simulated channel's list of promoted games, whose icons the build draws
+    add(path.join(this.opts.root, "src/vyxsdk/modules/vyxsdkdemo"));
     return h.digest("hex");
   }
 
@@ -104,6 +107,7 @@ export class PackBuilder {
     UiArt.write(pack);
     SceneArt.write(pack);
     IconArt.write(pack, tables);
+    JumpGameArt.write(pack);
     const cpartPos = PartArtWriter.write(pack, tables.rows("part_db"), art);
     const coloringPos = ColoringArt.write(pack, tables.rows("coloring_db"));
     SkeletonArt.write(pack, tables.rows("spine_db"), tables.rows("part_db"), art);

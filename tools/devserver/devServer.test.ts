@@ -28,7 +28,7 @@ afterEach(async () => {
 
 /** What the SDK's gift-code module does to a reply before parsing it. */
 function rewriteCdkReply(text: string): unknown {
-  return JSON.parse(text.replace('"[', "[").replace(']"', "]").replace('"0"', '"1"').replace("message", "data"));
+  return JSON.parse(text.replace('"[', "[").replace(']"', "]").replace("message", "data"));
 }
 
 describe("SDK development server", () => {
@@ -80,8 +80,8 @@ describe("SDK development server", () => {
       return rewriteCdkReply(await (await fetch(`${base}/commoncdk/usecdk?${q}`)).text());
     };
     expect(await use("u1", "A&B 1")).toEqual({ code: "1", data: [{ goodsid: 2, count: 100 }] });
-    expect(await use("u1", "A&B 1")).toEqual({ code: "3", data: "兑换码已使用" });
+    expect(await use("u1", "A&B 1")).toEqual({ code: "0", data: "兑换码已使用" });
     expect(await use("u2", "A&B 1")).toMatchObject({ code: "1" });
-    expect(await use("u1", "NOPE")).toEqual({ code: "2", data: "兑换码无效" });
+    expect(await use("u1", "NOPE")).toEqual({ code: "0", data: "兑换码无效" });
   });
 });

@@ -157,15 +157,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return;
       }
       const goods = Object.hasOwn(codes, code) ? codes[code] : undefined;
-      // The reply keeps the gift-code server's own shape: code "0" on success, the goods list
-      // unquoted inside "message", which the SDK rewrites before it parses the reply.
+      // The reply keeps the gift-code server's own shape: code "1" with the goods list unquoted
+      // inside "message" (the SDK takes the quotes off before it parses the reply), or code "0"
+      // with the reason in "message".
       if (!Array.isArray(goods)) {
-        send(res, 200, JSON.stringify({ code: "2", message: "兑换码无效" }));
+        send(res, 200, JSON.stringify({ code: "0", message: "兑换码无效" }));
       } else if (usedCodes.has(`${userId}\n${code}`)) {
-        send(res, 200, JSON.stringify({ code: "3", message: "兑换码已使用" }));
+        send(res, 200, JSON.stringify({ code: "0", message: "兑换码已使用" }));
       } else {
         usedCodes.add(`${userId}\n${code}`);
-        send(res, 200, `{"code":"0","message":"${JSON.stringify(goods)}"}`);
+        send(res, 200, `{"code":"1","message":"${JSON.stringify(goods)}"}`);
       }
       return;
     }

@@ -147,6 +147,8 @@ export const cConfig: VyxJsonObject = {
   i_sdk_adv_type_paster_cd: 0,
 
   i_sdk_jump_game_resource_mode: 0,
+  // where the simulated channel's cross-promotion and sample ad pictures lie (the content pack)
+  s_sdk_res_server_url: "/pack/",
   s_sdk_weixin_find_me_url: "",
   s_sdk_baidu_find_me_url: "",
   s_sdk_headline_toutiao_find_me_url: "",

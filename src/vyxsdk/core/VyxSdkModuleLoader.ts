@@ -1,3 +1,8 @@
+import { VyxModuleCdk } from "../modules/common/VyxModuleCdk";
+import { VyxModuleClipboard } from "../modules/common/VyxModuleClipboard";
+import { VyxModuleMegadata } from "../modules/common/VyxModuleMegadata";
+import { VyxModuleUserData } from "../modules/common/VyxModuleUserData";
+import { VyxModuleVyxsdkDemo } from "../modules/vyxsdkdemo/VyxModuleVyxsdkDemo";
 import { VyxTools } from "../utils/VyxTools";
 import type { VyxModuleBase } from "./VyxModuleBase";
 
@@ -12,7 +17,7 @@ export class VyxSdkModuleLoader {
    * modules' own imports of the SDK core never meet a half-loaded list.
    */
   static getDefaultModuleClasses(): Array<new () => VyxModuleBase> {
-    return [];
+    return [VyxModuleCdk, VyxModuleMegadata, VyxModuleUserData, VyxModuleClipboard, VyxModuleVyxsdkDemo];
   }
 
   static initAllModules(): VyxModuleBase[] {

@@ -41,6 +41,12 @@ export async function loadFreshSdk() {
     ...(await import("../../../src/vyxsdk/core/VyxAdvManager")),
     ...(await import("../../../src/vyxsdk/middleware/VyxSdkMiddleware")),
     ...(await import("../../../src/vyxsdk/modulechecker/VyxModuleCheckerManager")),
+    ...(await import("../../../src/vyxsdk/modules/common/VyxModuleCdk")),
+    ...(await import("../../../src/vyxsdk/modules/common/VyxModuleMegadata")),
+    ...(await import("../../../src/vyxsdk/modules/common/VyxModuleUserData")),
+    ...(await import("../../../src/vyxsdk/modules/common/VyxModuleClipboard")),
+    ...(await import("../../../src/vyxsdk/modules/vyxsdkdemo/VyxModuleVyxsdkDemo")),
+    ...(await import("../../../src/vyxsdk/modules/vyxsdkdemo/VyxsdkDemoConsts")),
     /** Every answer text the game's callback got, in order. */
     responses,
     /** Answers as {cmd, data}. */
@@ -60,6 +66,8 @@ export type FreshSdk = Awaited<ReturnType<typeof loadFreshSdk>>;
 export interface TestChannelOptions {
   preparationFlag?: string;
   appName?: string;
+  /** False: a channel without a clipboard (reads give null, writes fail). */
+  bClipboard?: boolean;
 }
 
 export function defineTestChannelModule(sdk: FreshSdk, options: TestChannelOptions = {}) {
@@ -88,14 +96,18 @@ export function defineTestChannelModule(sdk: FreshSdk, options: TestChannelOptio
       sdk.platform.storage.setItem(key, text);
     }
     _hook_getClipboardData(callback: (text: string | null) => void): void {
-      callback(this.clip);
+      callback(options.bClipboard === false ? null : this.clip);
     }
     _hook_setClipboardData(text: string, callback: (ok: boolean) => void): void {
+      if (options.bClipboard === false) {
+        callback(false);
+        return;
+      }
       this.clip = text;
       callback(true);
     }
     _hook_isSupportClipboard(): boolean {
-      return true;
+      return options.bClipboard !== false;
     }
   };
 }
@@ -114,6 +126,24 @@ export function startSdk(sdk: FreshSdk, options: TestChannelOptions = {}) {
   sdk.VyxSdkModuleLoader.moduleClasses = [defineTestChannelModule(sdk, options)];
   if (sdk.VyxSdkMiddleware.initVyxsdk() !== true) throw new Error("SDK did not start");
   return sdk.VyxSdkManager.getInstance();
+}
+
+/** Starts the SDK with the build's own modules: the service modules and the simulated channel. */
+export function startBuildSdk(sdk: FreshSdk) {
+  sdk.VyxSdkModuleLoader.moduleClasses = null;
+  if (sdk.VyxSdkMiddleware.initVyxsdk() !== true) throw new Error("SDK did not start");
+  return sdk.VyxSdkManager.getInstance();
+}
+
+/** The service modules in the build's order, with the test channel module in place of the simulated one. */
+export function serviceModulesWithTestChannel(sdk: FreshSdk, options: TestChannelOptions = {}) {
+  return [
+    sdk.VyxModuleCdk,
+    sdk.VyxModuleMegadata,
+    sdk.VyxModuleUserData,
+    sdk.VyxModuleClipboard,
+    defineTestChannelModule(sdk, options),
+  ];
 }
 
 /** Sends one request of the game as JSON text. */
