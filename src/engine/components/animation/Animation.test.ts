@@ -3,6 +3,7 @@ import { makeFixtureEngine, tickFrames } from "../../../../tests/fixtures/e3-pac
 import type { SpriteFrame } from "../../core/assets/SpriteFrame";
 import { Component } from "../../core/Component";
 import type { Engine } from "../../core/Engine";
+import { LogCapture, setLogSink } from "../../core/Logger";
 import { Node } from "../../core/Node";
 import { Animation, AnimationClip, type AnimationEventType } from "./index";
 
@@ -51,6 +52,16 @@ describe("AnimationClip", () => {
     expect(() => AnimationClip.fromJSON("c", [])).toThrow();
     expect(() => AnimationClip.fromJSON("c", { curves: { "": { opacity: [{ v: 1 }] } } })).toThrow(/time/);
     expect(() => AnimationClip.fromJSON("c", { curves: { "": { position: [{ t: 0, v: 3 }] } } })).toThrow(/position/);
+    // another asset's JSON in a clip's place (a prefab) is refused, naming the file's path
+    const log = new LogCapture();
+    setLogSink(log);
+    expect(() => AnimationClip.fromJSON("2d/anim_node/a/a", { format: "lumira-prefab", root: {} })).toThrow(
+      /2d\/anim_node\/a\/a.*not an animation clip/,
+    );
+    setLogSink(null);
+    expect(log.texts("warn")).toEqual([
+      'AnimationClip: "2d/anim_node/a/a" is not an animation clip (no curves, no duration): refused',
+    ]);
     const c = AnimationClip.fromJSON("2d/animation/x", { duration: 1, curves: { "": { glow: [] } } });
     expect(c.name).toBe("x");
     expect(c.wrapMode).toBe("normal");
@@ -180,6 +191,18 @@ describe("Animation", () => {
     expect(ev.map((e) => e.type)).toEqual(["play", "stop", "play"]);
     expect(anim.currentState?.name).toBe("dialogOpen");
     expect(anim.play("missing")).toBeNull();
+  });
+
+  it("destroyed outside a frame (in a touch handler), adds no clip arriving later and reports nothing", async () => {
+    const { root, anim } = dialogTree();
+    root.getComponent(Animation)!.playOnLoad = true;
+    const events = eventsOf(anim);
+    anim.loadClips(["2d/animation/dialogOpen"]);
+    root.destroy();
+    await engine.loader.whenIdle();
+    expect(anim.getClips()).toHaveLength(0);
+    tickFrames(engine, 30);
+    expect(events).toEqual([]);
   });
 
   it("reads its prefab keys and plays the default clip on load", async () => {

@@ -108,7 +108,8 @@ export class Animation extends Component {
   /** Loads clips by pack path and adds them in the order given. */
   loadClips(paths: readonly string[], done?: (err: LoadError | null) => void): void {
     loaderOf().loadList<AnimationClip>(paths, "clip", (err, clips) => {
-      if (this._destroyed) return;
+      // a node destroyed outside a frame keeps its components until the frame ends: install nothing
+      if (!this.isValid) return;
       if (err) {
         logger.warn("Animation: cannot load clips:", err.message);
         done?.(err);
@@ -213,6 +214,7 @@ export class Animation extends Component {
   }
 
   private _emit(type: AnimationEventType, state: AnimationPlayState): void {
+    if (!this.isValid) return;
     this._events.emit(type, type, state);
   }
 

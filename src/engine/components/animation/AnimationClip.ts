@@ -91,6 +91,12 @@ export class AnimationClip extends Asset {
   /** Reads a clip; throws with the reason when the JSON is not one. */
   static fromJSON(path: string, json: unknown): AnimationClip {
     if (!isRecord(json)) throw new Error(`clip "${path}" is not a JSON object`);
+    if (json.curves === undefined && json.duration === undefined) {
+      // another asset's file in the clip's place (a prefab, say) would otherwise play as an empty clip
+      const reason = `"${path}" is not an animation clip (no curves, no duration)`;
+      logger.warn(`AnimationClip: ${reason}: refused`);
+      throw new Error(reason);
+    }
     const duration = typeof json.duration === "number" && json.duration >= 0 ? json.duration : 0;
     const name = typeof json.name === "string" && json.name !== "" ? json.name : (path.split("/").pop() ?? path);
     const wrapMode = WRAP_MODES.includes(json.wrapMode as WrapMode) ? (json.wrapMode as WrapMode) : "normal";

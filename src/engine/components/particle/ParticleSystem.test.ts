@@ -56,6 +56,18 @@ describe("ParticleSystem", () => {
     expect(ps.particleCount).toBe(20);
   });
 
+  it("destroyed outside a frame (in a touch handler), takes no definition arriving later and never finishes", async () => {
+    const [n, ps] = emitterNode();
+    let finished = 0;
+    ps.on("finished", () => finished++);
+    ps.loadFile("2d/particle/burst");
+    n.destroy();
+    await engine.loader.whenIdle();
+    expect(ps.file).toBeNull();
+    tickFrames(engine, 60);
+    expect(finished).toBe(0);
+  });
+
   it("an endless emitter keeps its particles at about rate × life and never finishes", async () => {
     const [, ps] = emitterNode();
     ps.file = await engine.loader.loadAsync<ParticleAsset>("2d/particle/fountain", "particle");

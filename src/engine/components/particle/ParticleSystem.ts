@@ -73,7 +73,8 @@ export class ParticleSystem extends Component {
   loadFile(path: string, done?: (err: LoadError | null) => void): void {
     this._loadingPath = path;
     (getEngine() as Engine).loader.load<ParticleAsset>(path, "particle", (err, asset) => {
-      if (this._loadingPath !== path || this._destroyed) return;
+      // a node destroyed outside a frame keeps its components until the frame ends: install nothing
+      if (this._loadingPath !== path || !this.isValid) return;
       this._loadingPath = null;
       if (err || !asset) {
         logger.warn(`ParticleSystem: cannot load "${path}":`, err?.message ?? "no asset");
@@ -222,6 +223,7 @@ export class ParticleSystem extends Component {
 
     if (!this._active && list.length === 0) {
       this._running = false;
+      if (!this.isValid) return;
       this._events.emit(ParticleSystemEvent.FINISHED);
       if (this.autoRemoveOnFinish && this.node.isValid) this.node.removeFromParent();
     }

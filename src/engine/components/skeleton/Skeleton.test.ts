@@ -101,6 +101,74 @@ describe("Skeleton", () => {
     expect(starts.map((s) => s.e.animationName)).toEqual(["mov_1"]);
   });
 
+  it.each([
+    [
+      "setAnimation, then the animation property",
+      (sk: Skeleton) => {
+        sk.setAnimation(0, "mov_1", true);
+        sk.animation = "mov_3";
+      },
+      "mov_3",
+    ],
+    [
+      "the animation property, then setAnimation",
+      (sk: Skeleton) => {
+        sk.animation = "mov_3";
+        sk.setAnimation(0, "mov_1", true);
+      },
+      "mov_1",
+    ],
+    [
+      "a queue, then the animation property",
+      (sk: Skeleton) => {
+        sk.playQueue(["mov_1", "mov_2"]);
+        sk.animation = "idle";
+      },
+      "idle",
+    ],
+  ])("carries out %s in the order given, before the data as after it", async (_label, run, expected) => {
+    const before = liveSkeleton();
+    run(before);
+    before.loadSkeletonData(HERO);
+    await engine.loader.whenIdle();
+    const after = liveSkeleton();
+    after.skeletonData = await heroAsset();
+    run(after);
+    expect(before.getCurrentAnimationName()).toBe(expected);
+    expect(after.getCurrentAnimationName()).toBe(expected);
+  });
+
+  it("a skin set before the data takes its place among the kept commands", async () => {
+    const arm = (sk: Skeleton) => sk.spineSkeleton?.findSlot("arm")?.appliedPose.attachment?.name;
+    const attachThenSkin = liveSkeleton();
+    attachThenSkin.setAttachment("arm", "hand_small");
+    attachThenSkin.defaultSkin = "alt"; // a new skin puts every slot back to its setup attachment
+    const skinThenAttach = liveSkeleton();
+    skinThenAttach.defaultSkin = "alt";
+    skinThenAttach.setAttachment("arm", "hand_small");
+    attachThenSkin.loadSkeletonData(HERO);
+    skinThenAttach.loadSkeletonData(HERO);
+    await engine.loader.whenIdle();
+    expect(attachThenSkin.spineSkeleton?.skin?.name).toBe("alt");
+    expect(arm(attachThenSkin)).toBe("hand");
+    expect(skinThenAttach.spineSkeleton?.skin?.name).toBe("alt");
+    expect(arm(skinThenAttach)).toBe("hand_small");
+    expect(attachThenSkin.defaultSkin).toBe("alt");
+  });
+
+  it("destroyed outside a frame (in a touch handler), installs no data arriving later and reports nothing", async () => {
+    const sk = liveSkeleton();
+    const events: string[] = [];
+    for (const t of ["start", "complete", "event"] as const) sk.on(t, (e) => events.push(e.type));
+    sk.setAnimation(0, "mov_1", false);
+    sk.loadSkeletonData(HERO);
+    sk.node.destroy();
+    await engine.loader.whenIdle();
+    expect(sk.isLoaded).toBe(false);
+    tickFrames(engine, 60);
+    expect(events).toEqual([]);
+  });
+
   it("reports key events, and follows time scale, pause and the setup pose", async () => {
     const sk = liveSkeleton();
     sk.skeletonData = await heroAsset();

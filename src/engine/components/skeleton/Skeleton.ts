@@ -47,6 +47,8 @@ export class Skeleton extends Component {
   private _pending: PendingOp[] = [];
   private readonly _events = new EventTarget();
   private _defaultSkin = "";
+  /** The skin worn before the first skin change kept for the data (null: none kept). */
+  private _skinBeforeQueue: string | null = null;
   private _animation = "";
   private _timeScale = 1;
   private _defaultMix = 0;
@@ -88,12 +90,15 @@ export class Skeleton extends Component {
     this._skeleton = sk;
     this._stateData = stateData;
     this._state = state;
-    this._applySkin(this._defaultSkin);
+    // kept skin changes replay in their place among the other commands, from the skin worn before them
+    this._applySkin(this._skinBeforeQueue ?? this._defaultSkin);
+    this._skinBeforeQueue = null;
     sk.setupPose();
     if (this._material) this._material.texture = asset.pages[0] ?? null;
     const pending = this._pending;
     this._pending = [];
-    if (this._animation) this._play(0, this._animation, this.loop);
+    // new data under a skeleton that was already playing: the animation property plays on it
+    if (this._animation && !pending.some((op) => op.track === 0)) this._play(0, this._animation, this.loop);
     for (const op of pending) op.run();
     this._pose(0);
     this._touch();
@@ -112,7 +117,8 @@ export class Skeleton extends Component {
     this._loadingPath = path;
     const loader = (getEngine() as Engine).loader;
     loader.load<SkeletonAsset>(path, "skeleton", (err, asset) => {
-      if (this._loadingPath !== path || this._destroyed) return;
+      // destroyed in a touch handler, the component lives on until the frame ends: not for long enough to install
+      if (this._loadingPath !== path || !this.isValid) return;
       this._loadingPath = null;
       if (err || !asset) {
         logger.warn(`Skeleton: cannot load "${path}":`, err?.message ?? "no asset");
@@ -156,13 +162,17 @@ export class Skeleton extends Component {
   get defaultSkin(): string {
     return this._defaultSkin;
   }
-  /** The skin the skeleton wears ("" for the data's default skin). */
+  /** The skin the skeleton wears ("" for the data's default skin); before the data, kept in order with the other commands. */
   set defaultSkin(name: string) {
-    this._defaultSkin = name;
-    if (this._skeleton) {
-      this._applySkin(name);
-      this._pose(0);
+    if (!this._skeleton) {
+      if (this._skinBeforeQueue === null) this._skinBeforeQueue = this._defaultSkin;
+      this._defaultSkin = name;
+      this._do(null, () => this._applySkin(name));
+      return;
     }
+    this._defaultSkin = name;
+    this._applySkin(name);
+    this._pose(0);
   }
 
   /** Changes the skin now, or when data arrives. */
@@ -236,10 +246,15 @@ export class Skeleton extends Component {
   get animation(): string {
     return this._animation;
   }
-  /** Plays one animation on track 0 (looping as `loop` says), now or when data arrives. */
+  /**
+   * Plays one animation on track 0 (looping as `loop` says), now or when data arrives; before the
+   * data it is a play on track 0 like `setAnimation`, and the later of the two wins.
+   */
   set animation(name: string) {
     this._animation = name;
-    if (this._skeleton && name) this._play(0, name, this.loop);
+    if (!name) return;
+    if (this._skeleton) this._play(0, name, this.loop);
+    else this._do(0, () => this._play(0, name, this.loop), true);
   }
 
   /** Sets the crossfade time from one animation to another. */
@@ -357,6 +372,7 @@ export class Skeleton extends Component {
   }
 
   private _forward(type: SkeletonEventType, entry: TrackEntry, ev?: SpineEvent): void {
+    if (!this.isValid) return;
     const e: SkeletonEvent = {
       type,
       trackIndex: entry.trackIndex,
@@ -418,6 +434,7 @@ export class Skeleton extends Component {
   override onDestroy(): void {
     this._events.removeAllListeners();
     this._pending = [];
+    this._skinBeforeQueue = null;
     this._loadingPath = null;
   }
 }
