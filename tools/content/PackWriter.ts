@@ -5,6 +5,8 @@ import type { AssetType, Manifest, ManifestEntry } from "./types";
 /** Writes the files of the pack and keeps the manifest entries that describe them. */
 export class PackWriter {
   private readonly entries = new Map<string, ManifestEntry>();
+  /** Which asset each file holds: two assets in one file would leave only the last one written. */
+  private readonly files = new Map<string, string>();
 
   constructor(readonly outDir: string) {}
 
@@ -19,6 +21,9 @@ export class PackWriter {
     const key = `${type}:${assetPath}`;
     if (this.entries.has(key)) throw new Error(`asset written twice: ${key}`);
     const file = `${assetPath}.${ext}`;
+    const holder = this.files.get(file);
+    if (holder) throw new Error(`file ${file} of ${key} already holds ${holder}`);
+    this.files.set(file, key);
     const full = path.join(this.outDir, file);
     fs.mkdirSync(path.dirname(full), { recursive: true });
     fs.writeFileSync(full, data);

@@ -287,6 +287,11 @@ export class FxArt {
     });
   }
 
+  /** The clip of an animation node's prefab: its own file beside the prefab. */
+  static animNodeClipPath(prefabPath: string): string {
+    return `${prefabPath}_clip`;
+  }
+
   /** An animation node: a prefab with an `Animation` component and one clip, played once ("finished" at the end). */
   static writeAnimNode(pack: PackWriter, id: string, prefabPath: string): void {
     const glyph: Record<string, [string, string]> = {
@@ -343,7 +348,8 @@ export class FxArt {
     }
     const [tex, color] = glyph[id] ?? ["2d/anim_node/tex/ring", P.pink];
     const dur = id === "k9_shubiao_dianji" ? 0.4 : 0.8;
-    pack.writeJson(prefabPath, "clip", {
+    const clipPath = FxArt.animNodeClipPath(prefabPath);
+    pack.writeJson(clipPath, "clip", {
       format: "lumira-clip",
       name: id,
       duration: dur,
@@ -372,7 +378,7 @@ export class FxArt {
       version: 1,
       root: {
         name: id,
-        components: [{ type: "Animation", clips: [prefabPath], defaultClip: id, playOnLoad: false }],
+        components: [{ type: "Animation", clips: [clipPath], defaultClip: id, playOnLoad: false }],
         children: [
           {
             name: "fx",
