@@ -1,12 +1,20 @@
-import type { Node } from "../../engine";
+import { Node } from "../../engine";
+import type { SpineEventRecord } from "../../vyxframework/component/Spine";
+import { SPINE_EVENT_COMPLETE } from "../../vyxframework/component/Spine";
 import { Manager } from "../../vyxframework/manager/Manager";
+import { Const } from "../Const";
+import { mgrDirector } from "./mgrDirector";
+import { mgrPool } from "./mgrPool";
 
 /**
  * Stand-in for the manager of tips, the loading tip and reward effects: registered at its place in
- * the start-up order; it keeps the keys of the loading tip and the last text given to it, and shows
- * nothing, until the real manager replaces this file.
+ * the start-up order; it keeps the keys of the loading tip and the last text given to it and shows
+ * no tip yet, until the real manager replaces this file. The one-shot effects (a particle, a
+ * skeleton or an animation node played once at a point) and the tip layer they go under are real.
  */
 export class mgrTip extends Manager {
+  private static _tipRoot: Node | null = null;
+
   /** The keys under which the loading tip is asked for; the tip shows while any is left. */
   static __loadingTipRouters: string[] = [];
   /** The last text passed to the loading tip. */
@@ -29,14 +37,83 @@ export class mgrTip extends Manager {
     return mgrTip.__loadingTipRouters.length > 0;
   }
 
-  /** Plays an animation node once at a point (the stand-in shows nothing). */
+  /** The layer of tips and one-shot effects: above the dialogs, below the native ad dialogs. */
+  static getTipRootNode(): Node {
+    const uiRoot = mgrDirector.getUIRoot();
+    let tip = mgrTip._tipRoot;
+    if (!tip?.isValid || tip.parent !== uiRoot) {
+      tip = new Node("TipRoot");
+      uiRoot.addChild(tip, Const.GLOBAL_ORDER_TIP);
+      mgrTip._tipRoot = tip;
+    }
+    return tip;
+  }
+
+  /** A pooled particle burst at a world point, under the parent (else the tip layer); it leaves when its burst ends. */
+  static playParticleOnce(particleId: string, x: number, y: number, scale?: number, parent?: Node | null): void {
+    const p = mgrPool.get("particle", particleId);
+    if (!p) return;
+    const holder = parent?.isValid ? parent : mgrTip.getTipRootNode();
+    p.setPosition(holder.convertToNodeSpaceAR({ x, y }));
+    if (scale) p.setScale(scale);
+    p.setAutoRemoveOnFinish(true);
+    // back to the pool once it has left: the next burst of this id costs no load and no new node
+    p.system.once("finished", () => mgrPool.put(p));
+    holder.addChild(p);
+  }
+
+  /** A pooled skeleton at a world point, playing "mov_1" once, then back to the pool. */
+  static playSpineOnce(spineId: string, x: number, y: number, scale?: number, parent?: Node | null): void {
+    const sp = mgrPool.get("spine", spineId);
+    if (!sp) return;
+    const holder = parent?.isValid ? parent : mgrTip.getTipRootNode();
+    sp.setPosition(holder.convertToNodeSpaceAR({ x, y }));
+    if (scale) sp.setScale(scale);
+    sp.registerEventCallback((e: SpineEventRecord) => {
+      if (e.name !== SPINE_EVENT_COMPLETE) return;
+      sp.unregisterEventCallback();
+      sp.removeFromParent();
+      mgrPool.put(sp);
+    });
+    holder.addChild(sp);
+    sp.play("mov_1", false);
+  }
+
+  /**
+   * An animation node played once in a holder: at (x, y) in the given parent, or at the world point
+   * on the tip layer; the holder takes the scales and rotation given (0 keeps the default). The
+   * holder goes when the clip has finished.
+   */
   static playAnimNodeOnce(
-    _animId: string,
-    _x: number,
-    _y: number,
-    _scaleX?: number,
-    _scaleY?: number,
-    _parent?: Node | null,
-    _rotation?: number,
-  ): void {}
+    animId: string,
+    x: number,
+    y: number,
+    scaleX?: number,
+    scaleY?: number,
+    parent?: Node | null,
+    rotation?: number,
+  ): void {
+    const anim = mgrPool.get("animNode", animId);
+    if (!anim) return;
+    const holder = new Node(`animOnce_${animId}`);
+    if (parent?.isValid) {
+      holder.setPosition(x, y);
+      parent.addChild(holder);
+    } else {
+      const tip = mgrTip.getTipRootNode();
+      holder.setPosition(tip.convertToNodeSpaceAR({ x, y }));
+      tip.addChild(holder);
+    }
+    if (scaleX) holder.scaleX = scaleX;
+    if (scaleY) holder.scaleY = scaleY;
+    if (rotation) holder.rotation = rotation;
+    anim.registerEventCallback((e) => {
+      if (e.name !== "finished") return;
+      anim.unregisterEventCallback();
+      // one-shot animation nodes are not pooled: the node goes with its holder
+      holder.destroy();
+    });
+    holder.addChild(anim);
+    anim.play();
+  }
 }
