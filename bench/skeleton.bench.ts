@@ -15,15 +15,15 @@ import { Texture2D } from "../src/engine/core/assets/Texture2D";
 import { ManualClock } from "../src/engine/core/Clock";
 import { Engine, seededRandom } from "../src/engine/core/Engine";
 import { Node } from "../src/engine/core/Node";
-import { E3_PACK_DIR } from "../tests/fixtures/e3-pack/fixturePack";
+import { COMPONENT_PACK_DIR } from "../src/engine/harness/testSupport";
 import { formatStats, measureFrames } from "./frameStats";
 
 const DT = 1 / 60;
-const read = (f: string) => readFileSync(join(E3_PACK_DIR, f), "utf8");
+const read = (f: string) => readFileSync(join(COMPONENT_PACK_DIR, f), "utf8");
 
 /** The content pack's body skeleton when the pack is built (6 slots), else the test fixture's (2 slots). */
 function benchSkeleton(): SkeletonAsset {
-  const pack = join(E3_PACK_DIR, "../../../build/pack/2d/spine/body_01_d");
+  const pack = join(COMPONENT_PACK_DIR, "../../../build/pack/2d/spine/body_01_d");
   if (existsSync(join(pack, "body_01.json"))) {
     return new SkeletonAsset(
       "2d/spine/body_01_d/body_01",

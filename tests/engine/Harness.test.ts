@@ -8,7 +8,7 @@ import type { KeyEvent } from "../../src/engine/core/input/KeyEvent";
 import { Node } from "../../src/engine/core/Node";
 import { fileFetcher } from "../../src/engine/harness/fileFetcher";
 import { Harness } from "../../src/engine/harness/Harness";
-import { TestDragRecorder, TestTapCounter } from "./testComponents";
+import { TestDragRecorder, TestTapCounter } from "../../src/engine/harness/testComponents";
 
 const PACK = "tests/fixtures/pack-basic";
 

@@ -6,7 +6,7 @@ import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { MsgHandler } from "../../src/vyxframework/manager/MsgHandler";
 import { DialogBase } from "../../src/vyxframework/view/DialogBase";
 import type { ViewContext } from "../../src/vyxframework/view/ViewBase";
-import { bootF3, ensurePack, type F3ButtonScene, type F3Dialog } from "./f3Support";
+import { bootWithTestViews, ensurePack, type TestButtonScene, type TestDialog } from "./testViews";
 
 let h: Harness | null = null;
 beforeAll(ensurePack, 120_000);
@@ -15,8 +15,8 @@ afterEach(() => {
   h = null;
 });
 
-function open(ctx: ViewContext = {}, bImmediately = false): F3Dialog {
-  return mgrDirector.openDialog<F3Dialog>("vF3Dialog", ctx, bImmediately)!;
+function open(ctx: ViewContext = {}, bImmediately = false): TestDialog {
+  return mgrDirector.openDialog<TestDialog>("vTestDialog", ctx, bImmediately)!;
 }
 
 async function loadDialogClips(): Promise<void> {
@@ -29,21 +29,21 @@ const SHADOW_SPOT = { x: 288, y: 100 };
 
 describe("fOnDialogClose", () => {
   it.each([
-    ["closed, then destroyed by its close animation", (d: F3Dialog) => d.closeDialog()],
-    ["closed at once", (d: F3Dialog) => d.closeDialog(true)],
-    ["destroyed with its root, never closed", (d: F3Dialog) => d.nodeRoot!.destroy()],
-    ["destroyed by a scene change started from the dialog", () => mgrDirector.enterScene("vF3ButtonScene")],
+    ["closed, then destroyed by its close animation", (d: TestDialog) => d.closeDialog()],
+    ["closed at once", (d: TestDialog) => d.closeDialog(true)],
+    ["destroyed with its root, never closed", (d: TestDialog) => d.nodeRoot!.destroy()],
+    ["destroyed by a scene change started from the dialog", () => mgrDirector.enterScene("vTestButtonScene")],
     [
       "closed twice, then swept away by a scene change",
-      (d: F3Dialog) => {
+      (d: TestDialog) => {
         d.closeDialog();
         d.closeDialog(true);
-        mgrDirector.enterScene("vF3ButtonScene");
+        mgrDirector.enterScene("vTestButtonScene");
       },
     ],
   ])("runs exactly once when %s", async (_what, end) => {
-    h = await bootF3();
-    mgrDirector.enterScene("vF3ButtonScene");
+    h = await bootWithTestViews();
+    mgrDirector.enterScene("vTestButtonScene");
     let calls = 0;
     const dlg = open({ fOnDialogClose: () => calls++ });
     await h.advance(0.5);
@@ -52,15 +52,15 @@ describe("fOnDialogClose", () => {
     expect(calls).toBe(1);
     expect(dlg.isValid).toBe(false);
     expect(DialogBase.GLOBAL_DIALOG_COUNT).toBe(0);
-    expect(DialogBase.CUR_VIEWS.vF3Dialog).toBe(false);
+    expect(DialogBase.CUR_VIEWS.vTestDialog).toBe(false);
   });
 });
 
 describe("dialog opening", () => {
   it("counts a dialog from its onLoad to its onDestroy, and stacks dialogs at the dialog layer", async () => {
-    h = await bootF3();
-    const made = mgrDirector.createView<F3Dialog>("vF3Dialog")!;
-    expect(DialogBase.CUR_VIEWS.vF3Dialog).toBe(true);
+    h = await bootWithTestViews();
+    const made = mgrDirector.createView<TestDialog>("vTestDialog")!;
+    expect(DialogBase.CUR_VIEWS.vTestDialog).toBe(true);
     expect(DialogBase.GLOBAL_DIALOG_COUNT).toBe(0);
     const ui = mgrDirector.getUIRoot();
     ui.active = false;
@@ -81,7 +81,7 @@ describe("dialog opening", () => {
   });
 
   it("opens with the shadow fading in and the open clip lasting 0.3 s", async () => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     await loadDialogClips();
     const dlg = open();
     expect(dlg.opacity).toBe(0);
@@ -105,7 +105,7 @@ describe("dialog opening", () => {
     ["the argument", {}, true],
     ["the context", { bImmediately: true }, false],
   ])("opens at once when %s asks for it", async (_what, ctx: ViewContext, arg) => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     const dlg = open(ctx, arg);
     expect(dlg.context.bImmediately).toBe(true);
     await h.flushLoads();
@@ -120,7 +120,7 @@ describe("dialog opening", () => {
     ["the open clip", true],
     ["the scale of a dialog without clips", false],
   ])("closed while opening stops %s and runs its close", async (_what, withClips) => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     if (withClips) await loadDialogClips();
     const dlg = open();
     await h.advance(0.1);
@@ -137,7 +137,7 @@ describe("dialog opening", () => {
   });
 
   it("closed before its resource arrives never opens", async () => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     const early = open();
     early.closeDialog();
     await h.advance(0.5);
@@ -145,7 +145,7 @@ describe("dialog opening", () => {
   });
 
   it("without shadow stands alone under its root", async () => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     const dlg = open({ bNoShadow: true });
     await h.advance(0.4);
     expect(dlg.layerShadow).toBeNull();
@@ -155,9 +155,9 @@ describe("dialog opening", () => {
 
 describe("shadow tap", () => {
   it("warns and does nothing during the opening; afterwards closes only a dialog that asks for it", async () => {
-    h = await bootF3();
-    mgrDirector.enterScene("vF3ButtonScene");
-    const scene = mgrDirector.getCurScene() as F3ButtonScene;
+    h = await bootWithTestViews();
+    mgrDirector.enterScene("vTestButtonScene");
+    const scene = mgrDirector.getCurScene() as TestButtonScene;
     const points: unknown[] = [];
     const ep = new MsgHandler();
     ep.registerListeners({ MSG_GUIDE_POINT: (d: unknown) => points.push(d) });

@@ -11,7 +11,14 @@ import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrTip } from "../../src/game/manager/mgrTip";
 import type { CfgTable } from "../../src/vyxframework/utils/CfgParser";
 import { PACK } from "../content/packFixture";
-import { bootF3, ensurePack, type F3Dialog, F3PlainView, failingFetcher, layeredFetcher } from "./f3Support";
+import {
+  bootWithTestViews,
+  ensurePack,
+  failingFetcher,
+  layeredFetcher,
+  type TestDialog,
+  TestPlainView,
+} from "./testViews";
 
 let h: Harness | null = null;
 beforeAll(ensurePack, 120_000);
@@ -31,7 +38,7 @@ describe("refreshSceneSize", () => {
     [[768, 1024], [768, 1024], [768, 1024], false],
     [[1920, 1080], [768, 1024], [1820.444, 1024], false],
   ])("fits a %j screen", async (frame, design, full, over) => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     mgrDirector.frameSize = new Size(frame[0], frame[1]);
     mgrDirector.refreshSceneSize();
     expect(mgrDirector.width).toBeCloseTo(design[0], 2);
@@ -49,7 +56,7 @@ describe("refreshSceneSize", () => {
   });
 
   it("keeps the scene root below the UI root and both below the root's transition layers", async () => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     const root = mgrDirector.getRoot();
     expect(root.parent).toBe(mgrDirector.getCanvas());
     expect(mgrDirector.getCanvas().getChildByName("Main Camera")).not.toBeNull();
@@ -61,19 +68,19 @@ describe("refreshSceneSize", () => {
 
 describe("views by name", () => {
   it("creates registered classes and factories with their context, and refuses unknown names", async () => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     const ctx = { a: 1 };
-    const view = mgrDirector.createView<F3PlainView>("vF3Plain", ctx)!;
-    expect(view).toBeInstanceOf(F3PlainView);
+    const view = mgrDirector.createView<TestPlainView>("vTestPlain", ctx)!;
+    expect(view).toBeInstanceOf(TestPlainView);
     expect(view.context).toBe(ctx);
-    expect(view.context.__viewName).toBe("vF3Plain");
+    expect(view.context.__viewName).toBe("vTestPlain");
     expect(view.parent).toBeNull();
-    mgrDirector.registerView("vF3Factory", (c) => new Node(`made:${c.__viewName}`));
-    expect(mgrDirector.createView("vF3Factory")?.name).toBe("made:vF3Factory");
+    mgrDirector.registerView("vTestFactory", (c) => new Node(`made:${c.__viewName}`));
+    expect(mgrDirector.createView("vTestFactory")?.name).toBe("made:vTestFactory");
 
     expect(mgrDirector.createView("vNoSuchView")).toBeNull();
     expect(mgrDirector.openDialog("vNoSuchView")).toBeNull();
-    mgrDirector.enterScene("vF3ButtonScene");
+    mgrDirector.enterScene("vTestButtonScene");
     const scene = mgrDirector.getCurScene();
     mgrDirector.enterScene("vNoSuchScene"); // the current scene stays
     mgrDirector.warpSceneWithEffect("vNoSuchScene");
@@ -88,70 +95,70 @@ describe("views by name", () => {
   });
 
   it("opens a dialog under its own root and returns it; a non-dialog is refused", async () => {
-    h = await bootF3();
-    const dlg = mgrDirector.openDialog<F3Dialog>("vF3Dialog", null, true)!;
+    h = await bootWithTestViews();
+    const dlg = mgrDirector.openDialog<TestDialog>("vTestDialog", null, true)!;
     expect(dlg.parent).toBe(dlg.nodeRoot);
     expect(dlg.nodeRoot?.parent).toBe(mgrDirector.getUIRoot());
-    expect(mgrDirector.openDialog("vF3Plain")).toBeNull();
+    expect(mgrDirector.openDialog("vTestPlain")).toBeNull();
   });
 });
 
 describe("loadRes", () => {
   it("hands a loaded asset over before it returns", async () => {
-    h = await bootF3();
-    await h.load("2d/f3/extra", "json");
+    h = await bootWithTestViews();
+    await h.load("2d/test/extra", "json");
     let got: Asset | null = null;
-    mgrDirector.loadRes("2d/f3/extra", "json", (_e, a) => (got = a));
+    mgrDirector.loadRes("2d/test/extra", "json", (_e, a) => (got = a));
     expect(got).not.toBeNull();
-    expect(mgrDirector.tryGetRes("2d/f3/extra", "json")).toBe(got);
-    expect(mgrDirector.tryGetRes("2d/f3/extra2", "json")).toBeNull();
+    expect(mgrDirector.tryGetRes("2d/test/extra", "json")).toBe(got);
+    expect(mgrDirector.tryGetRes("2d/test/extra2", "json")).toBeNull();
   });
 
   it("retries a failed load on the next frame, without limit, and calls back once it succeeds", async () => {
-    const fetcher = failingFetcher(layeredFetcher(), { "2d/f3/extra.json": 2 });
-    h = await bootF3({ fetcher });
+    const fetcher = failingFetcher(layeredFetcher(), { "2d/test/extra.json": 2 });
+    h = await bootWithTestViews({ fetcher });
     const calls: [unknown, unknown][] = [];
-    mgrDirector.loadRes("2d/f3/extra", "json", (err, asset) => calls.push([err, asset?.path]));
-    const reads = () => fetcher.reads.filter((f) => f === "2d/f3/extra.json").length;
+    mgrDirector.loadRes("2d/test/extra", "json", (err, asset) => calls.push([err, asset?.path]));
+    const reads = () => fetcher.reads.filter((f) => f === "2d/test/extra.json").length;
     await h.flushLoads();
     expect([reads(), calls.length]).toEqual([1, 0]); // not tried again inside the failing call
     await h.step();
     expect([reads(), calls.length]).toEqual([2, 0]);
     await h.step();
     expect(reads()).toBe(3);
-    expect(calls).toEqual([[null, "2d/f3/extra"]]);
+    expect(calls).toEqual([[null, "2d/test/extra"]]);
     const warns = h.logs.texts("warn");
     expect(warns).toHaveLength(2);
-    expect(warns[0]).toMatch(/^加载资源失败:2d\/f3\/extra: .*test failure/);
+    expect(warns[0]).toMatch(/^加载资源失败:2d\/test\/extra: .*test failure/);
   });
 
   it("gives up silently when its caller is destroyed, but not when the caller was dead from the start", async () => {
-    const fetcher = failingFetcher(layeredFetcher(), { "2d/f3/extra.json": 1, "2d/f3/extra2.json": 2 });
-    h = await bootF3({ fetcher });
+    const fetcher = failingFetcher(layeredFetcher(), { "2d/test/extra.json": 1, "2d/test/extra2.json": 2 });
+    h = await bootWithTestViews({ fetcher });
     const owner = new Node("owner");
     let ownerCalls = 0;
-    mgrDirector.loadRes("2d/f3/extra", "json", () => ownerCalls++, owner);
+    mgrDirector.loadRes("2d/test/extra", "json", () => ownerCalls++, owner);
     owner.destroy();
     const dead = new Node("dead");
     dead.destroy();
     let deadCalls = 0;
-    mgrDirector.loadRes("2d/f3/extra2", "json", () => deadCalls++, dead);
+    mgrDirector.loadRes("2d/test/extra2", "json", () => deadCalls++, dead);
     await h.step(3);
     expect([ownerCalls, deadCalls]).toEqual([0, 1]);
-    expect(fetcher.reads.filter((f) => f === "2d/f3/extra.json")).toHaveLength(1);
-    expect(h.logs.texts("warn").filter((w) => w.includes("2d/f3/extra:"))).toEqual([]);
+    expect(fetcher.reads.filter((f) => f === "2d/test/extra.json")).toHaveLength(1);
+    expect(h.logs.texts("warn").filter((w) => w.includes("2d/test/extra:"))).toEqual([]);
   });
 
   it("loads a prefab as a new instance for its owner", async () => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     const got: Node[] = [];
     const owner = new Node("owner");
-    mgrDirector.loadNode("view/node/vF3Bind", owner, (n) => got.push(n));
-    mgrDirector.loadNode("view/node/vF3Bind", owner, (n) => got.push(n));
+    mgrDirector.loadNode("view/node/vTestBind", owner, (n) => got.push(n));
+    mgrDirector.loadNode("view/node/vTestBind", owner, (n) => got.push(n));
     await h.flushLoads();
     expect(got).toHaveLength(2);
     expect(got[0]).not.toBe(got[1]);
-    expect(got[0].name).toBe("vF3Bind");
+    expect(got[0].name).toBe("vTestBind");
   });
 });
 
@@ -160,7 +167,7 @@ describe("remote pictures", () => {
 
   it("loads http and https pictures one at a time, keeps them by address, and refuses other addresses", async () => {
     const trace: string[] = [];
-    h = await bootF3({
+    h = await bootWithTestViews({
       remoteFetcher: async (url) => {
         trace.push(`start ${url}`);
         await Promise.resolve();
@@ -192,7 +199,7 @@ describe("remote pictures", () => {
   });
 
   it("drops a queued load whose caller is gone", async () => {
-    h = await bootF3({ remoteFetcher: async () => png() });
+    h = await bootWithTestViews({ remoteFetcher: async () => png() });
     const got: string[] = [];
     const caller = new Node("cell");
     mgrDirector.loadRes("https://img.test/a.png", "texture", () => got.push("a"));
@@ -205,7 +212,7 @@ describe("remote pictures", () => {
 
 describe("preloadRess", () => {
   it("loads paths and table ids, skips unknown ids, and calls back once", async () => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     mgrCfg.allDbs = {
       spine_db: { chick: { id: "chick", jsonFileName: "2d/spine/other/warp_chick_d/warp_chick" } },
       particle_db: { bao_1: { id: "bao_1", plistFileName: "2d/particle/bao_1" } },
@@ -214,7 +221,7 @@ describe("preloadRess", () => {
     let calls = 0;
     mgrDirector.preloadRess(
       [
-        { path: "view/node/vF3Bind", assetType: "prefab" },
+        { path: "view/node/vTestBind", assetType: "prefab" },
         { path: "2d/default/white_dot", assetType: "spriteFrame" },
         { path: "chick", assetType: "spine" },
         { path: "bao_1", assetType: "particle" },
@@ -227,7 +234,7 @@ describe("preloadRess", () => {
     await h.flushLoads();
     expect(calls).toBe(1);
     const loader = h.loader;
-    expect(loader.get("view/node/vF3Bind", "prefab")).not.toBeNull();
+    expect(loader.get("view/node/vTestBind", "prefab")).not.toBeNull();
     expect(loader.get("2d/default/white_dot", "spriteFrame")).not.toBeNull();
     expect(loader.get("2d/spine/other/warp_chick_d/warp_chick", "skeleton")).not.toBeNull();
     expect(loader.get("2d/particle/bao_1", "particle")).not.toBeNull();
@@ -242,14 +249,14 @@ describe("preloadRess", () => {
 
 describe("root click and sprite nodes", () => {
   it("plays the tap animation at every touch start once registered, also on a dialog's shadow", async () => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     const played = vi.spyOn(mgrTip, "playAnimNodeOnce");
     await h.tapAt(100, 100);
     expect(played).not.toHaveBeenCalled();
     mgrDirector.registerRootClick();
     mgrDirector.registerRootClick(); // once is enough
     await h.tapAt(100, 100);
-    mgrDirector.openDialog("vF3Dialog", null, true);
+    mgrDirector.openDialog("vTestDialog", null, true);
     await h.flushLoads();
     const top = await h.tapAt(50, 60);
     expect(top?.name).toBe("layerShadow");
@@ -260,7 +267,7 @@ describe("root click and sprite nodes", () => {
   });
 
   it("makes a sprite node that takes its picture's size", async () => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     const node = mgrDirector.createSpriteNode("2d/ui/pot");
     await h.flushLoads();
     expect([node.width, node.height]).toEqual([64, 64]);

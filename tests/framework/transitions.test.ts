@@ -10,7 +10,7 @@ import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrTip } from "../../src/game/manager/mgrTip";
 import type { vWarpSceneNode } from "../../src/game/view/node/vWarpSceneNode";
 import { EffectGoneWithWind } from "../../src/vyxframework/view/EffectGoneWithWind";
-import { bootF3, ensurePack, type F3ButtonScene, F3Log } from "./f3Support";
+import { bootWithTestViews, ensurePack, type TestButtonScene, TestLog } from "./testViews";
 
 let h: Harness | null = null;
 beforeAll(ensurePack, 120_000);
@@ -39,45 +39,45 @@ function curtain(): vWarpSceneNode | null {
 
 describe("scene changes", () => {
   it.each([
-    ["enterScene", (_cb: () => void) => mgrDirector.enterScene("vF3Scene", {}), 0],
-    ["warpSceneWithEffect", (cb: () => void) => mgrDirector.warpSceneWithEffect("vF3Scene", {}, cb), 0.5],
-    ["warpSceneWithEffect1", (cb: () => void) => mgrDirector.warpSceneWithEffect1("vF3Scene", {}, cb), 2.7],
+    ["enterScene", (_cb: () => void) => mgrDirector.enterScene("vTestScene", {}), 0],
+    ["warpSceneWithEffect", (cb: () => void) => mgrDirector.warpSceneWithEffect("vTestScene", {}, cb), 0.5],
+    ["warpSceneWithEffect1", (cb: () => void) => mgrDirector.warpSceneWithEffect1("vTestScene", {}, cb), 2.7],
   ])(
     "%s gives the new scene its warpDelayTime, removes the old one with its dialogs and ends clean",
     async (_n, change, delay) => {
-      h = await bootF3();
-      mgrDirector.enterScene("vF3ButtonScene");
+      h = await bootWithTestViews();
+      mgrDirector.enterScene("vTestButtonScene");
       const old = mgrDirector.getCurScene()!;
       let closed = 0;
-      mgrDirector.openDialog("vF3Dialog", { fOnDialogClose: () => closed++ }, true);
+      mgrDirector.openDialog("vTestDialog", { fOnDialogClose: () => closed++ }, true);
       await h.step();
       let ended = 0;
       change(() => ended++);
       expect(old.isValid).toBe(false);
       await h.advance(6);
-      expect(F3Log.lines).toEqual([`ready:vF3Scene:${delay}`]);
+      expect(TestLog.lines).toEqual([`ready:vTestScene:${delay}`]);
       expect(closed).toBe(1);
       expect(ended).toBe(delay === 0 ? 0 : 1);
       expect(layers()).toEqual([]);
       expect(mgrDirector.getSceneRoot().children.filter((c) => c.isValid)).toEqual([mgrDirector.getCurScene()]);
       expect(mgrDirector.getUIRoot().childrenCount).toBe(0);
       expect(mgrTip.isShowingLoadingTip()).toBe(false);
-      expect(mgrDirector.curSceneName).toBe("vF3Scene");
+      expect(mgrDirector.curSceneName).toBe("vTestScene");
     },
   );
 });
 
 describe("the fast transition", () => {
   it("freezes the old screen over a black layer, shows the load, then blows the snapshot away", async () => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     const rendered: [RenderTexture, Node][] = [];
     setTextureRenderer((t, root) => rendered.push([t, root]));
-    mgrDirector.enterScene("vF3ButtonScene");
+    mgrDirector.enterScene("vTestButtonScene");
     const camera = Camera.main()!;
     const before = new RenderTexture(8, 8);
     camera.targetTexture = before;
     let ended = 0;
-    mgrDirector.warpSceneWithEffect("vF3Scene", { readyDelay: 1 }, () => ended++);
+    mgrDirector.warpSceneWithEffect("vTestScene", { readyDelay: 1 }, () => ended++);
 
     expect(layers()).toEqual([`warpBlackLayer@${WARP + 1}`, `test_gone_with_wind@${WARP + 2}`]);
     const effect = mgrDirector.getRoot().getChildByName("test_gone_with_wind") as EffectGoneWithWind;
@@ -99,7 +99,7 @@ describe("the fast transition", () => {
   });
 
   it("cuts the snapshot into 600 tiles that show the screen the right way up", async () => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     mgrDirector.frameSize = null;
     const effect = new EffectGoneWithWind("test_gone_with_wind");
     expect(effect.nodeRoot.scaleY).toBe(-1);
@@ -128,10 +128,10 @@ describe("the fast transition", () => {
 
 describe("the curtain transition", () => {
   it("shows the player's name, blocks touches, and creates the scene once the curtain is in", async () => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     vi.spyOn(mgrPlayer, "getName").mockReturnValue("小美");
-    mgrDirector.enterScene("vF3ButtonScene");
-    mgrDirector.warpSceneWithEffect1("vF3ButtonScene");
+    mgrDirector.enterScene("vTestButtonScene");
+    mgrDirector.warpSceneWithEffect1("vTestButtonScene");
     expect(layers()).toEqual([
       `warpTouchMask@${WARP}`,
       `warpBlackLayer@${WARP + 1}`,
@@ -144,7 +144,7 @@ describe("the curtain transition", () => {
     await h.advance(1.9);
     expect(mgrDirector.getCurScene()).toBeNull();
     await h.advance(0.2);
-    const scene = mgrDirector.getCurScene() as F3ButtonScene;
+    const scene = mgrDirector.getCurScene() as TestButtonScene;
     expect(scene).not.toBeNull();
     // the scene is there, under the curtain: a tap reaches nothing of it
     const top = await h.tapAt(288, 512);
@@ -159,8 +159,8 @@ describe("the curtain transition", () => {
   });
 
   it("without a name shows the plain text", async () => {
-    h = await bootF3();
-    mgrDirector.warpSceneWithEffect1("vF3ButtonScene");
+    h = await bootWithTestViews();
+    mgrDirector.warpSceneWithEffect1("vTestButtonScene");
     await h.step();
     expect(curtain()!.labelDesc!.string).toBe("格格~稍等片刻");
   });
@@ -169,9 +169,9 @@ describe("the curtain transition", () => {
     ["the run-in when the scene is ready at once", 0, 2.05],
     ["the scene's load when it ends after the run-in", 3, 5.0],
   ])("leaves after %s", async (_what, readyDelay, leaveAt) => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     let ended = 0;
-    mgrDirector.warpSceneWithEffect1("vF3Scene", { readyDelay }, () => ended++);
+    mgrDirector.warpSceneWithEffect1("vTestScene", { readyDelay }, () => ended++);
     await h.step();
     const c = curtain()!;
     const chick = c.nodeChick!;
@@ -194,31 +194,31 @@ describe("the curtain transition", () => {
 
 describe("a second scene change before the first has loaded", () => {
   it("takes the curtain, snapshot, black layer and touch block of the first away", async () => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     let firstEnded = 0;
-    mgrDirector.warpSceneWithEffect1("vF3Scene", {}, () => firstEnded++);
+    mgrDirector.warpSceneWithEffect1("vTestScene", {}, () => firstEnded++);
     await h.advance(1);
-    mgrDirector.enterScene("vF3ButtonScene");
+    mgrDirector.enterScene("vTestButtonScene");
     expect(layers()).toEqual([]);
     await h.advance(5);
-    expect([layers(), firstEnded, F3Log.lines]).toEqual([[], 0, []]);
+    expect([layers(), firstEnded, TestLog.lines]).toEqual([[], 0, []]);
     expect(mgrDirector.getSceneRoot().children.filter((c) => c.isValid)).toHaveLength(1);
     await h.tapAt(288, 512);
-    expect((mgrDirector.getCurScene() as F3ButtonScene).taps).toBe(1);
+    expect((mgrDirector.getCurScene() as TestButtonScene).taps).toBe(1);
   });
 
   it("ends with the second transition alone, and only its callback runs", async () => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     const ended: string[] = [];
-    mgrDirector.warpSceneWithEffect("vF3Scene", { readyDelay: 2 }, () => ended.push("first"));
+    mgrDirector.warpSceneWithEffect("vTestScene", { readyDelay: 2 }, () => ended.push("first"));
     await h.advance(0.5);
-    mgrDirector.warpSceneWithEffect("vF3SceneB", { prefab: "vF3SceneB" }, () => ended.push("second"));
+    mgrDirector.warpSceneWithEffect("vTestSceneB", { prefab: "vTestSceneB" }, () => ended.push("second"));
     expect(layers()).toEqual([`warpBlackLayer@${WARP + 1}`, `test_gone_with_wind@${WARP + 2}`]);
     expect(mgrTip.__loadingTipRouters).toEqual(["warp_scene"]);
     await h.advance(4);
     expect(ended).toEqual(["second"]);
     expect(layers()).toEqual([]);
-    expect(F3Log.lines.sort()).toEqual(["destroy:vF3Scene", "ready:vF3SceneB:0.5"]);
+    expect(TestLog.lines.sort()).toEqual(["destroy:vTestScene", "ready:vTestSceneB:0.5"]);
     expect(mgrTip.isShowingLoadingTip()).toBe(false);
   });
 });

@@ -7,14 +7,14 @@ import { FSMObject } from "../../src/vyxframework/view/FSMObject";
 import { FSMSceneBase } from "../../src/vyxframework/view/FSMSceneBase";
 import { LayerColor } from "../../src/vyxframework/view/LayerColor";
 import {
-  bootF3,
+  bootWithTestViews,
   ensurePack,
-  type F3BindView,
-  F3Log,
-  type F3PlainView,
   failingFetcher,
   layeredFetcher,
-} from "./f3Support";
+  type TestBindView,
+  TestLog,
+  type TestPlainView,
+} from "./testViews";
 
 let h: Harness | null = null;
 beforeAll(ensurePack, 120_000);
@@ -29,11 +29,11 @@ function warnings(): string[] {
 
 describe("ViewBase loading and binding", () => {
   it("binds fields by the binding rule, with the exact warnings, before the extra resources arrive", async () => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     let finished = 0;
-    const view = mgrDirector.createView<F3BindView>("vF3Bind", {
+    const view = mgrDirector.createView<TestBindView>("vTestBind", {
       fOnLoadFinished: () => finished++,
-      preload: [{ path: "2d/f3/extra", assetType: "json" }],
+      preload: [{ path: "2d/test/extra", assetType: "json" }],
     })!;
     const progress: number[][] = [];
     view.context.fOnLoadingProgressUpate = (d, t) => progress.push([d, t]);
@@ -59,39 +59,39 @@ describe("ViewBase loading and binding", () => {
 
     // the instance sits at (0, 0) in a wrapper child of the view; it becomes nodeResource when ready
     const instance = view.nodeDeep!.parent!.parent!;
-    expect(instance.name).toBe("vF3Bind");
+    expect(instance.name).toBe("vTestBind");
     expect([instance.x, instance.y]).toEqual([0, 0]);
     expect(instance.parent!.parent).toBe(view);
     expect(view.nodeResource).toBe(instance);
     expect(view.isResourceLoaded()).toBe(true);
     expect(finished).toBe(1);
-    expect(F3Log.lines).toEqual(["ready:vF3Bind"]);
+    expect(TestLog.lines).toEqual(["ready:vTestBind"]);
     expect(progress.at(-1)).toEqual([1, 1]);
   });
 
   it("is not ready, and says nothing more, when destroyed before its prefab arrives", async () => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     let finished = 0;
-    const view = mgrDirector.createView<F3BindView>("vF3Bind", { fOnLoadFinished: () => finished++ })!;
+    const view = mgrDirector.createView<TestBindView>("vTestBind", { fOnLoadFinished: () => finished++ })!;
     mgrDirector.getRoot().addChild(view); // asks for the prefab
     view.destroy();
     await h.step(2);
     expect(warnings()).toEqual(["ViewBase._loadResource when nodeResource laod finished, this is unvaliad!"]);
     expect(finished).toBe(0);
-    expect(F3Log.lines).toEqual([]);
+    expect(TestLog.lines).toEqual([]);
     expect(view.childrenCount).toBe(0);
   });
 
   it("gets no onResourceLoaded when destroyed while its extra resources load", async () => {
-    const fetcher = failingFetcher(layeredFetcher(), { "2d/f3/extra2.json": 3 });
-    h = await bootF3({ fetcher });
-    const kept = mgrDirector.createView<F3BindView>("vF3Bind", {
-      preload: [{ path: "2d/f3/extra2", assetType: "json" }],
+    const fetcher = failingFetcher(layeredFetcher(), { "2d/test/extra2.json": 3 });
+    h = await bootWithTestViews({ fetcher });
+    const kept = mgrDirector.createView<TestBindView>("vTestBind", {
+      preload: [{ path: "2d/test/extra2", assetType: "json" }],
     })!;
     mgrDirector.getRoot().addChild(kept);
     await h.step(); // bound; the extra resource keeps failing
     expect(kept.buttonOk).not.toBeNull();
-    const extraReads = () => fetcher.reads.filter((f) => f === "2d/f3/extra2.json").length;
+    const extraReads = () => fetcher.reads.filter((f) => f === "2d/test/extra2.json").length;
     const before = extraReads();
     kept.destroy();
     await h.step(5);
@@ -99,28 +99,28 @@ describe("ViewBase loading and binding", () => {
     expect(extraReads()).toBe(before);
 
     // destroyed just as its extra loads start: they run to the end, and still nothing is made ready
-    const gone = mgrDirector.createView<F3BindView>("vF3Bind", {
-      preload: [{ path: "2d/f3/extra", assetType: "json" }],
+    const gone = mgrDirector.createView<TestBindView>("vTestBind", {
+      preload: [{ path: "2d/test/extra", assetType: "json" }],
       bDestroyOnPreload: true,
     })!;
     mgrDirector.getRoot().addChild(gone);
     await h.step(2);
-    expect(h.loader.get("2d/f3/extra", "json")).not.toBeNull();
-    expect(F3Log.lines).toEqual([]);
+    expect(h.loader.get("2d/test/extra", "json")).not.toBeNull();
+    expect(TestLog.lines).toEqual([]);
     expect(gone.isResourceLoaded()).toBe(false);
   });
 
   it("without prefab is ready inside its onLoad, with itself as nodeResource, and hears messages until destroyed", async () => {
-    h = await bootF3();
-    const view = mgrDirector.createView<F3PlainView>("vF3Plain")!;
-    MsgHandler.sendMsg("MSG_F3_PING", 1); // not yet in the live graph: hears nothing
+    h = await bootWithTestViews();
+    const view = mgrDirector.createView<TestPlainView>("vTestPlain")!;
+    MsgHandler.sendMsg("MSG_Test_PING", 1); // not yet in the live graph: hears nothing
     mgrDirector.getRoot().addChild(view);
-    expect(F3Log.lines).toEqual(["ready:vF3Plain"]);
+    expect(TestLog.lines).toEqual(["ready:vTestPlain"]);
     expect(view.nodeResource).toBe(view);
-    expect(view.context.__viewName).toBe("vF3Plain");
-    MsgHandler.sendMsg("MSG_F3_PING", 2);
+    expect(view.context.__viewName).toBe("vTestPlain");
+    MsgHandler.sendMsg("MSG_Test_PING", 2);
     view.destroy();
-    MsgHandler.sendMsg("MSG_F3_PING", 3); // destroyed, although its onDestroy comes at the end of the frame
+    MsgHandler.sendMsg("MSG_Test_PING", 3); // destroyed, although its onDestroy comes at the end of the frame
     await h.step();
     expect(view.heard).toEqual([2]);
   });
@@ -155,7 +155,7 @@ describe("state machines", () => {
   });
 
   it("runs a scene's named methods, the execute one every frame", async () => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     class Walker extends FSMSceneBase {
       trace: string[] = [];
       onEnterIdle(): void {
@@ -186,7 +186,7 @@ describe("state machines", () => {
 
 describe("LayerColor", () => {
   it("draws the colour on a white sprite child, the alpha as its opacity, sized and anchored with the layer", async () => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     await h.load("2d/default/white_dot", "spriteFrame");
     const layer = new LayerColor(new Color(10, 20, 30, 200));
     layer.setContentSize(300, 400);
@@ -201,7 +201,7 @@ describe("LayerColor", () => {
   });
 
   it("keeps its size when the white frame arrives later", async () => {
-    h = await bootF3();
+    h = await bootWithTestViews();
     const layer = new LayerColor(new Color(0, 0, 0, 255));
     layer.setContentSize(576, 1024);
     await h.flushLoads();

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ManualClock } from "../core/Clock";
-import { createBootCanvas, Engine } from "../core/Engine";
+import type { Engine } from "../core/Engine";
 import { Node } from "../core/Node";
 import { instantiatePrefab } from "../core/prefab/instantiatePrefab";
+import { bootEngine, DESIGN_CENTRE, tickFrames } from "../harness/testSupport";
 import { Button, ButtonEvent, ScrollView, ScrollViewEvent } from "./index";
 
 let engine: Engine;
@@ -10,11 +10,10 @@ let canvas: Node;
 let view: Node;
 let content: Node;
 let sv: ScrollView;
-const CX = 288;
-const CY = 512;
+const { x: CX, y: CY } = DESIGN_CENTRE;
 
 function frames(n: number): void {
-  for (let i = 0; i < n; i++) engine.tick(1 / 60);
+  tickFrames(engine, n);
 }
 
 /** A drag of the finger by (dx, dy) in `steps` moves, one frame apart. */
@@ -28,8 +27,7 @@ function drag(dx: number, dy: number, steps = 5, id = 1, lift = true): void {
 }
 
 beforeEach(() => {
-  engine = new Engine({ clock: new ManualClock() });
-  canvas = createBootCanvas(engine);
+  ({ engine, canvas } = bootEngine());
   // a 200 × 300 viewport over a 200 × 1000 content anchored at its top
   view = new Node("view");
   view.setContentSize(200, 300);

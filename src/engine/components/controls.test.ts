@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ManualClock } from "../core/Clock";
-import { createBootCanvas, Engine } from "../core/Engine";
+import type { Engine } from "../core/Engine";
 import { TouchEventType } from "../core/input/InputTypes";
 import { LogCapture, setLogSink } from "../core/Logger";
-import { Node } from "../core/Node";
+import type { Node } from "../core/Node";
 import { instantiatePrefab } from "../core/prefab/instantiatePrefab";
+import { bootEngine, box, DESIGN_CENTRE, tap as tapScreen, tickFrames } from "../harness/testSupport";
 import {
   BlockInput,
   Button,
@@ -22,30 +22,19 @@ import {
 
 let engine: Engine;
 let canvas: Node;
-/** World position of the canvas's centre (the design area is 576 × 1024). */
-const CX = 288;
-const CY = 512;
+const { x: CX, y: CY } = DESIGN_CENTRE;
 
-function box(name: string, parent: Node, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
-
+/** A tap at (x, y) from the canvas's centre. */
 function tap(x: number, y: number, id = 1): void {
-  engine.input.touchStart(id, CX + x, CY + y);
-  engine.input.touchEnd(id, CX + x, CY + y);
+  tapScreen(engine, CX + x, CY + y, id);
 }
 
 function frames(n: number): void {
-  for (let i = 0; i < n; i++) engine.tick(1 / 60);
+  tickFrames(engine, n);
 }
 
 beforeEach(() => {
-  engine = new Engine({ clock: new ManualClock() });
-  canvas = createBootCanvas(engine);
+  ({ engine, canvas } = bootEngine());
 });
 
 describe("Button", () => {

@@ -1,23 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ManualClock } from "../core/Clock";
-import { createBootCanvas, Engine } from "../core/Engine";
+import type { Engine } from "../core/Engine";
 import { Node } from "../core/Node";
 import { instantiatePrefab } from "../core/prefab/instantiatePrefab";
+import { bootEngine, box } from "../harness/testSupport";
 import { Layout, Widget } from "./index";
 
 let engine: Engine;
 let canvas: Node;
 
-function box(name: string, parent: Node, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
-
 beforeEach(() => {
-  engine = new Engine({ clock: new ManualClock() });
-  canvas = createBootCanvas(engine);
+  ({ engine, canvas } = bootEngine());
 });
 
 describe("Widget", () => {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { makeFixtureEngine, tickFrames } from "../../../../tests/fixtures/e3-pack/fixturePack";
 import type { SpriteFrame } from "../../core/assets/SpriteFrame";
 import { Component } from "../../core/Component";
 import type { Engine } from "../../core/Engine";
 import { LogCapture, setLogSink } from "../../core/Logger";
 import { Node } from "../../core/Node";
+import { makeFixtureEngine, tickFrames } from "../../harness/testSupport";
 import { Animation, AnimationClip, type AnimationEventType } from "./index";
 
 let engine: Engine;

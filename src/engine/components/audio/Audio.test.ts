@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { makeFixtureEngine } from "../../../../tests/fixtures/e3-pack/fixturePack";
 import type { ManualClock } from "../../core/Clock";
 import type { Engine } from "../../core/Engine";
 import { Node } from "../../core/Node";
+import { makeFixtureEngine } from "../../harness/testSupport";
 import { SilentAudioBackend, setAudioBackend } from "../../platform/audio";
 import { type AudioClip, AudioEngine, AudioSource } from "./index";
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { makeFixtureEngine } from "../../../../tests/fixtures/e3-pack/fixturePack";
 import { SpriteFrame } from "../../core/assets/SpriteFrame";
 import { createBootCanvas, type Engine } from "../../core/Engine";
 import type { Node } from "../../core/Node";
 import { Rect } from "../../core/Rect";
+import { makeFixtureEngine } from "../../harness/testSupport";
 import { Camera, RenderTexture, setTextureRenderer } from "./index";
 
 let engine: Engine;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { flatColorProgram } from "../../../../tests/fixtures/e3-pack/flatColorProgram";
 import { SpriteFrame } from "../../core/assets/SpriteFrame";
 import { Texture2D } from "../../core/assets/Texture2D";
 import { Component } from "../../core/Component";
 import { Engine } from "../../core/Engine";
 import { LogCapture, setLogSink } from "../../core/Logger";
 import { Node } from "../../core/Node";
+import { flatColorProgram } from "../../harness/flatColorProgram";
 import { Material, MaterialLibrary, SpriteMaterial } from "./index";
 
 class FakeSprite extends Component {

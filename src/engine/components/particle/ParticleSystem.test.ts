@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { makeFixtureEngine, tickFrames } from "../../../../tests/fixtures/e3-pack/fixturePack";
 import type { Engine } from "../../core/Engine";
 import { Node } from "../../core/Node";
+import { makeFixtureEngine, tickFrames } from "../../harness/testSupport";
 import { type ParticleAsset, ParticleSystem, parseParticleConfig } from "./index";
 
 let engine: Engine;

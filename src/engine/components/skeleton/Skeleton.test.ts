@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { makeFixtureEngine, tickFrames } from "../../../../tests/fixtures/e3-pack/fixturePack";
 import type { Engine } from "../../core/Engine";
 import { LogCapture, setLogSink } from "../../core/Logger";
 import { Node } from "../../core/Node";
+import { makeFixtureEngine, tickFrames } from "../../harness/testSupport";
 import { Material } from "../material/Material";
 import { Skeleton, type SkeletonAsset, type SkeletonEvent } from "./index";
 

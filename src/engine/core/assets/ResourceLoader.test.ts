@@ -1,7 +1,6 @@
-import "../../init";
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
-import "../../../../tests/engine/testComponents";
+import "../../harness/testComponents";
 import { fileFetcher } from "../../harness/fileFetcher";
 import { Engine } from "../Engine";
 import { LogCapture, setLogSink } from "../Logger";

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { box as makeBox, tap as tapScreen } from "../../harness/testSupport";
 import { NodePlatform } from "../../platform/NodePlatform";
 import { Engine, EngineEvent } from "../Engine";
 import { Node } from "../Node";
@@ -27,11 +28,7 @@ const SHORT: Record<string, string> = {
 
 /** A node of size w × h centred on (x, y) of its parent's space. */
 function box(name: string, x: number, y: number, w: number, h: number, parent: Node = engine.scene): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
+  return makeBox(name, parent, w, h, x, y);
 }
 
 /** Logs "name:phase#id" for each touch event the node hears (capture listeners log "name^phase#id"). */
@@ -58,9 +55,7 @@ function screenRoot(name = "root"): Node {
 }
 
 function tap(x: number, y: number, id = 0): Node | null {
-  const top = engine.input.touchStart(id, x, y);
-  engine.input.touchEnd(id, x, y);
-  return top;
+  return tapScreen(engine, x, y, id);
 }
 
 describe("touch dispatch", () => {

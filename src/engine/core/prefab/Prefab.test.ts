@@ -1,7 +1,6 @@
-import "../../init";
 import { beforeEach, describe, expect, it } from "vitest";
-import { TestProbe } from "../../../../tests/engine/testComponents";
 import { fileFetcher } from "../../harness/fileFetcher";
+import { TestProbe } from "../../harness/testComponents";
 import { Prefab } from "../assets/Prefab";
 import { Engine } from "../Engine";
 import { LogCapture, setLogSink } from "../Logger";

@@ -1,7 +1,7 @@
 /**
  * The page of the scene-transition checks: the content pack, the director bound to the engine's
  * renderer, and two test scenes drawn from code. The test steps the frames by hand
- * (`window.f3.step(frames)`) and starts the transitions (`window.f3.warp(kind, scene)`).
+ * (`window.transitionPage.step(frames)`) and starts the transitions (`window.transitionPage.warp(kind, scene)`).
  */
 
 import { Label } from "../../src/engine/components/Label";
@@ -15,7 +15,7 @@ import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import "../../src/game/view/registerViews";
 import { LayerColor } from "../../src/vyxframework/view/LayerColor";
 import { SceneBase } from "../../src/vyxframework/view/SceneBase";
-import { F3_PAGE } from "./f3Colors";
+import { TRANSITION_PAGE } from "./transitionColors";
 
 function layer(rgb: readonly number[], w: number, h: number, x: number, y: number): LayerColor {
   const l = new LayerColor(new Color(rgb[0], rgb[1], rgb[2], 255));
@@ -25,13 +25,15 @@ function layer(rgb: readonly number[], w: number, h: number, x: number, y: numbe
 }
 
 /** A scene of one colour with its letter and two marks in opposite corners. */
-class F3PageScene extends SceneBase {
+class TransitionPageScene extends SceneBase {
   override onResourceLoaded(): void {
     const a = this.context.letter === "A";
-    this.addChild(layer(a ? F3_PAGE.A : F3_PAGE.B, mgrDirector.fullWidth, mgrDirector.fullHeight, 0, 0));
+    this.addChild(
+      layer(a ? TRANSITION_PAGE.A : TRANSITION_PAGE.B, mgrDirector.fullWidth, mgrDirector.fullHeight, 0, 0),
+    );
     // A has red at the top left and green at the bottom right; B the other way round
-    this.addChild(layer(a ? F3_PAGE.RED : F3_PAGE.GREEN, 120, 120, -150, 300));
-    this.addChild(layer(a ? F3_PAGE.GREEN : F3_PAGE.RED, 120, 120, 150, -300));
+    this.addChild(layer(a ? TRANSITION_PAGE.RED : TRANSITION_PAGE.GREEN, 120, 120, -150, 300));
+    this.addChild(layer(a ? TRANSITION_PAGE.GREEN : TRANSITION_PAGE.RED, 120, 120, 150, -300));
     const text = new Node("letter");
     text.setContentSize(300, 200);
     const label = text.addComponent(Label);
@@ -41,7 +43,7 @@ class F3PageScene extends SceneBase {
     super.onResourceLoaded();
   }
 }
-mgrDirector.registerView("vF3PageScene", F3PageScene);
+mgrDirector.registerView("vTransitionPageScene", TransitionPageScene);
 
 async function main(): Promise<void> {
   const engine = new Engine({ clock: new ManualClock(), random: seededRandom(7) });
@@ -65,7 +67,7 @@ async function main(): Promise<void> {
     frame: engine.frameCount,
     ended,
     scene: mgrDirector.curSceneName,
-    letter: (mgrDirector.getCurScene() as F3PageScene | null)?.context.letter ?? null,
+    letter: (mgrDirector.getCurScene() as TransitionPageScene | null)?.context.letter ?? null,
     layers: mgrDirector
       .getRoot()
       .children.filter((c) => c.isValid && c.zIndex >= 1400)
@@ -73,10 +75,10 @@ async function main(): Promise<void> {
     size: [mgrDirector.fullWidth, mgrDirector.fullHeight],
   });
 
-  (window as unknown as { f3engine: Engine }).f3engine = engine;
-  mgrDirector.enterScene("vF3PageScene", { letter: "A" });
+  (window as unknown as { transitionEngine: Engine }).transitionEngine = engine;
+  mgrDirector.enterScene("vTransitionPageScene", { letter: "A" });
   await idle();
-  const f3 = {
+  const transitionPage = {
     ready: true,
     async step(frames: number) {
       await idle();
@@ -90,15 +92,15 @@ async function main(): Promise<void> {
     },
     warp(kind: "fast" | "curtain", letter: string) {
       const done = () => ended++;
-      if (kind === "fast") mgrDirector.warpSceneWithEffect("vF3PageScene", { letter }, done);
-      else mgrDirector.warpSceneWithEffect1("vF3PageScene", { letter }, done);
+      if (kind === "fast") mgrDirector.warpSceneWithEffect("vTransitionPageScene", { letter }, done);
+      else mgrDirector.warpSceneWithEffect1("vTransitionPageScene", { letter }, done);
       renderer.renderFrame();
       return info();
     },
   };
-  (window as unknown as { f3: typeof f3 }).f3 = f3;
+  (window as unknown as { transitionPage: typeof transitionPage }).transitionPage = transitionPage;
 }
 
 main().catch((e) => {
-  console.error("f3 page failed:", e);
+  console.error("transition page failed:", e);
 });

@@ -1,6 +1,6 @@
 /**
  * Shared pieces of the view and director tests: the built content pack with the fixture pack
- * "tests/fixtures/f3-pack" laid over it (its manifest entries are added to the pack's), a few test
+ * "tests/fixtures/test-views-pack" laid over it (its manifest entries are added to the pack's), a few test
  * views registered with the director, and a harness boot that resets the framework's statics.
  */
 import { existsSync, readFileSync } from "node:fs";
@@ -25,7 +25,7 @@ import { ViewBase } from "../../src/vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../src/vyxframework/view/ViewHost";
 import { loadPack, PACK } from "../content/packFixture";
 
-export const F3_PACK = resolve(import.meta.dirname, "../fixtures/f3-pack");
+export const TEST_VIEWS_PACK = resolve(import.meta.dirname, "../fixtures/test-views-pack");
 
 /** Builds the content pack when its sources changed (shared with the content tests). */
 export async function ensurePack(): Promise<void> {
@@ -35,14 +35,14 @@ export async function ensurePack(): Promise<void> {
 /** Pack files, the fixture pack's first; the manifest is the two joined. */
 export function layeredFetcher(): AssetFetcher {
   const pack = fileFetcher(PACK);
-  const fixture = fileFetcher(F3_PACK);
+  const fixture = fileFetcher(TEST_VIEWS_PACK);
   return (file) => {
     if (file === "manifest.json") {
       const a = JSON.parse(readFileSync(join(PACK, file), "utf8")) as { version: number; assets: unknown[] };
-      const b = JSON.parse(readFileSync(join(F3_PACK, file), "utf8")) as { assets: unknown[] };
+      const b = JSON.parse(readFileSync(join(TEST_VIEWS_PACK, file), "utf8")) as { assets: unknown[] };
       return Promise.resolve(new TextEncoder().encode(JSON.stringify({ ...a, assets: [...a.assets, ...b.assets] })));
     }
-    return existsSync(join(F3_PACK, file)) ? fixture(file) : pack(file);
+    return existsSync(join(TEST_VIEWS_PACK, file)) ? fixture(file) : pack(file);
   };
 }
 
@@ -66,13 +66,13 @@ export function failingFetcher(
 }
 
 /** Boots a harness on the layered pack with the framework's statics reset. */
-export async function bootF3(opts: HarnessOptions = {}): Promise<Harness> {
+export async function bootWithTestViews(opts: HarnessOptions = {}): Promise<Harness> {
   MsgHandler._resetBus();
   DialogBase.GLOBAL_DIALOG_COUNT = 0;
   DialogBase.clearViews();
   mgrTip.__loadingTipRouters = [];
   mgrTip.__loadingTipText = "";
-  F3Log.lines.length = 0;
+  TestLog.lines.length = 0;
   const h = await Harness.boot({ fetcher: layeredFetcher(), ...opts });
   mgrDirector.frameSize = null;
   mgrDirector.refreshSceneSize();
@@ -80,27 +80,27 @@ export async function bootF3(opts: HarnessOptions = {}): Promise<Harness> {
 }
 
 /** What the test views report, in order. */
-export class F3Log {
+export class TestLog {
   static readonly lines: string[] = [];
   static push(line: string): void {
-    F3Log.lines.push(line);
+    TestLog.lines.push(line);
   }
 }
 
 /** A button stand-in: the one member the view base looks for on a bound button. */
-export class F3TouchButton extends Component {
+export class TestTouchButton extends Component {
   callback: ((...args: never[]) => unknown) | null = null;
   registerOnTouchCallback(cb: (...args: never[]) => unknown): void {
     this.callback = cb;
   }
 }
-registerComponent("F3TouchButton", F3TouchButton);
+registerComponent("TestTouchButton", TestTouchButton);
 
 /** Binds every case of the binding rule. */
-export class F3BindView extends ViewBase {
-  buttonOk: F3TouchButton | null = null;
-  buttonNoHandler: F3TouchButton | null = null;
-  buttonEmptyHandler: F3TouchButton | null = null;
+export class TestBindView extends ViewBase {
+  buttonOk: TestTouchButton | null = null;
+  buttonNoHandler: TestTouchButton | null = null;
+  buttonEmptyHandler: TestTouchButton | null = null;
   labelTitle: Label | null = null;
   nodeBare: unknown = "before";
   nodeAbsent: unknown = "kept";
@@ -110,13 +110,13 @@ export class F3BindView extends ViewBase {
   loadedAt = -1;
 
   protected override _getResourceName(): string {
-    return "node/vF3Bind";
+    return "node/vTestBind";
   }
   protected override _getResourceBindingConfig(): BindingConfig {
     return {
-      CC_buttonOk: [F3TouchButton, "onClickOk"],
-      CC_buttonNoHandler: [F3TouchButton, "onNoSuchMethod"],
-      CC_buttonEmptyHandler: [F3TouchButton, ""],
+      CC_buttonOk: [TestTouchButton, "onClickOk"],
+      CC_buttonNoHandler: [TestTouchButton, "onNoSuchMethod"],
+      CC_buttonEmptyHandler: [TestTouchButton, ""],
       CC_labelTitle: [Label, "onClickOk"],
       CC_nodeBare: [Sprite],
       CC_nodeAbsent: [Node],
@@ -134,28 +134,28 @@ export class F3BindView extends ViewBase {
   }
   override onResourceLoaded(): void {
     super.onResourceLoaded();
-    F3Log.push(`ready:${this.name}`);
+    TestLog.push(`ready:${this.name}`);
   }
 }
 
 /** A view without prefab. */
-export class F3PlainView extends ViewBase {
+export class TestPlainView extends ViewBase {
   heard: unknown[] = [];
   override onLoad(): void {
     super.onLoad();
-    this.registerListeners({ MSG_F3_PING: (d: unknown) => this.heard.push(d) });
+    this.registerListeners({ MSG_Test_PING: (d: unknown) => this.heard.push(d) });
   }
   override onResourceLoaded(): void {
     super.onResourceLoaded();
-    F3Log.push(`ready:${this.name}`);
+    TestLog.push(`ready:${this.name}`);
   }
 }
 
 /** A scene with a prefab; the context's `readyDelay` holds its readiness back that many seconds. */
-export class F3Scene extends SceneBase {
+export class TestScene extends SceneBase {
   labelTitle: Label | null = null;
   protected override _getResourceName(): string {
-    return `scene/${this.context.prefab ?? "vF3SceneA"}`;
+    return `scene/${this.context.prefab ?? "vTestSceneA"}`;
   }
   protected override _getResourceBindingConfig(): BindingConfig {
     return { CC_labelTitle: [Label] };
@@ -169,17 +169,17 @@ export class F3Scene extends SceneBase {
     this._ready();
   }
   private _ready(): void {
-    F3Log.push(`ready:${this.name}:${this.context.warpDelayTime}`);
+    TestLog.push(`ready:${this.name}:${this.context.warpDelayTime}`);
     super.onResourceLoaded();
   }
   override onDestroy(): void {
     super.onDestroy();
-    F3Log.push(`destroy:${this.name}`);
+    TestLog.push(`destroy:${this.name}`);
   }
 }
 
 /** A scene without prefab with one touchable button in the middle of the screen. */
-export class F3ButtonScene extends SceneBase {
+export class TestButtonScene extends SceneBase {
   taps = 0;
   override onResourceLoaded(): void {
     const button = new Node("button");
@@ -191,10 +191,10 @@ export class F3ButtonScene extends SceneBase {
 }
 
 /** A dialog with a prefab; the context's `bShadowClose` makes a shadow tap close it. */
-export class F3Dialog extends DialogBase {
+export class TestDialog extends DialogBase {
   opened = 0;
   protected override _getResourceName(): string {
-    return "dialog/vF3Dialog";
+    return "dialog/vTestDialog";
   }
   override isClickShadowClose(): boolean {
     return this.context.bShadowClose === true;
@@ -208,12 +208,12 @@ export class F3Dialog extends DialogBase {
 }
 
 for (const [name, cls] of Object.entries({
-  vF3Bind: F3BindView,
-  vF3Plain: F3PlainView,
-  vF3Scene: F3Scene,
-  vF3SceneB: F3Scene,
-  vF3ButtonScene: F3ButtonScene,
-  vF3Dialog: F3Dialog,
+  vTestBind: TestBindView,
+  vTestPlain: TestPlainView,
+  vTestScene: TestScene,
+  vTestSceneB: TestScene,
+  vTestButtonScene: TestButtonScene,
+  vTestDialog: TestDialog,
 })) {
   mgrDirector.registerView(name, cls);
 }

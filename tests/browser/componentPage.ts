@@ -1,7 +1,7 @@
 /**
  * The page of the skeleton, particle, material and render-texture drawing checks: a scene of the
- * e3 fixture pack, drawn by the engine's renderer with the plugins installed, stepped by the test
- * (`window.e3.step(frames)`). `?case=` picks the scene: "skeleton", "material" or "snapshot".
+ * component fixture pack, drawn by the engine's renderer with the plugins installed, stepped by the test
+ * (`window.componentPage.step(frames)`). `?case=` picks the scene: "skeleton", "material" or "snapshot".
  */
 import "../../src/engine/components/skeleton";
 import "../../src/engine/components/particle";
@@ -20,9 +20,9 @@ import { Color } from "../../src/engine/core/Color";
 import { createBootCanvas, Engine, seededRandom } from "../../src/engine/core/Engine";
 import { Node } from "../../src/engine/core/Node";
 import { Rect } from "../../src/engine/core/Rect";
+import { flatColorProgram } from "../../src/engine/harness/flatColorProgram";
 import { getAudioBackend } from "../../src/engine/platform/audio";
 import { Renderer } from "../../src/engine/render";
-import { flatColorProgram } from "../fixtures/e3-pack/flatColorProgram";
 
 const W = 320;
 const H = 240;
@@ -52,7 +52,7 @@ function heroAt(parent: Node, x: number, y: number, scale: number): Skeleton {
 async function main() {
   const kind = new URLSearchParams(location.search).get("case") ?? "skeleton";
   const engine = new Engine({ clock: new ManualClock(), random: seededRandom(3) });
-  engine.loader.configure({ fetcher: urlFetcher("/tests/fixtures/e3-pack/") });
+  engine.loader.configure({ fetcher: urlFetcher("/tests/fixtures/component-pack/") });
   MaterialLibrary.register(flatColorProgram);
   const canvas = createBootCanvas(engine, W, H);
   // the scene's content, with its origin at the bottom-left of the screen
@@ -129,7 +129,7 @@ async function main() {
   } else if (kind === "audio") {
     const clip = await engine.loader.loadAsync<AudioClip>("audio/click", "audio");
     let effect = 0;
-    const e3audio = {
+    const componentAudio = {
       start() {
         AudioEngine.playMusic(clip);
         effect = AudioEngine.playEffect("audio/click");
@@ -147,7 +147,7 @@ async function main() {
         return AudioEngine.isMusicPlaying();
       },
     };
-    (window as unknown as { e3audio: typeof e3audio }).e3audio = e3audio;
+    (window as unknown as { componentAudio: typeof componentAudio }).componentAudio = componentAudio;
   } else if (kind === "snapshot") {
     const blue = new Node("back");
     const half = await engine.loader.loadAsync<SpriteFrame>("2d/ui/half", "spriteFrame");
@@ -166,7 +166,7 @@ async function main() {
     clip.addComponent(Mask).type = "ellipse";
     const big = spriteNode(clip, dot, 0, 0, 200, 200);
     big.color = new Color(255, 255, 255);
-    const e3snap = () => {
+    const componentSnapshot = () => {
       // the snapshot of a scene transition: render once into a texture, then 20 × 30 tiles of it
       const rt = new RenderTexture(W, H, { stencil: true });
       const cam = Camera.main()!;
@@ -198,11 +198,11 @@ async function main() {
       return rt.renderCount;
     };
     info.snapshot = 0;
-    (window as unknown as { e3snap: () => number }).e3snap = e3snap;
+    (window as unknown as { componentSnapshot: () => number }).componentSnapshot = componentSnapshot;
   }
 
   await engine.loader.whenIdle();
-  const e3 = {
+  const componentPage = {
     ready: true,
     step(frames: number) {
       for (let i = 0; i < frames; i++) {
@@ -213,9 +213,9 @@ async function main() {
       return info;
     },
   };
-  (window as unknown as { e3: typeof e3 }).e3 = e3;
+  (window as unknown as { componentPage: typeof componentPage }).componentPage = componentPage;
 }
 
 main().catch((e) => {
-  console.error("e3 page failed:", e);
+  console.error("component page failed:", e);
 });

@@ -1,8 +1,10 @@
-import { Component } from "../../src/engine/core/Component";
-import { registerComponent } from "../../src/engine/core/ComponentRegistry";
-import type { Engine } from "../../src/engine/core/Engine";
-import { getEngine } from "../../src/engine/core/EngineRef";
-import type { TouchEvent } from "../../src/engine/core/input/TouchEvent";
+// engine tests that use these components build engines with the built-ins registered
+import "../init";
+import { Component } from "../core/Component";
+import { registerComponent } from "../core/ComponentRegistry";
+import type { Engine } from "../core/Engine";
+import { getEngine } from "../core/EngineRef";
+import type { TouchEvent } from "../core/input/TouchEvent";
 
 /** Records what a prefab gave it and when the engine called it. */
 export class TestProbe extends Component {

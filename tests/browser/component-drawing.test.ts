@@ -11,14 +11,14 @@ afterAll(async () => {
 });
 
 async function open(kind: string): Promise<TestPage> {
-  const tp = await env.openPage(`/tests/browser/e3-page.html?case=${kind}`, { width: 320, height: 240 });
-  await waitForPage(tp.page, "window.e3 && window.e3.ready");
+  const tp = await env.openPage(`/tests/browser/component-page.html?case=${kind}`, { width: 320, height: 240 });
+  await waitForPage(tp.page, "window.componentPage && window.componentPage.ready");
   return tp;
 }
 
 async function step(tp: TestPage, frames: number): Promise<Record<string, unknown>> {
   return tp.page.evaluate(
-    (n) => (window as unknown as { e3: { step(n: number): Record<string, unknown> } }).e3.step(n),
+    (n) => (window as unknown as { componentPage: { step(n: number): Record<string, unknown> } }).componentPage.step(n),
     frames,
   );
 }
@@ -31,9 +31,9 @@ describe("skeletons and particles in Chromium", () => {
     const tp = await open("skeleton");
     const s0 = await step(tp, 1);
     expect(s0.loaded).toBe(true);
-    const a = await saveScreenshot(tp.page, "e3-skeleton-0");
+    const a = await saveScreenshot(tp.page, "component-skeleton-0");
     const s1 = await step(tp, 20);
-    const b = await saveScreenshot(tp.page, "e3-skeleton-1");
+    const b = await saveScreenshot(tp.page, "component-skeleton-1");
     // the red torso: 32 × 32 at scale 2 standing on (80, 60): x 48..112, y 60..124
     expect(a.countColor(50, 118, 60, 60, [255, 0, 0])).toBeGreaterThan(3000);
     // the blue arm points right at first, and has turned down to the right 21 frames later
@@ -57,7 +57,7 @@ describe("materials in Chromium", () => {
   it("a flat-colour program turns opaque texels into its colour and keeps alpha, on sprites, skeletons and groups", async () => {
     const tp = await open("material");
     const s = await step(tp, 2);
-    const pic = await saveScreenshot(tp.page, "e3-material");
+    const pic = await saveScreenshot(tp.page, "component-material");
     // plain sprite: green left half, background right half
     expect(px(pic, 45, 180)).toEqual([0, 255, 0, 255]);
     expect(px(pic, 75, 180)).toEqual([0, 0, 0, 255]);
@@ -84,12 +84,14 @@ describe("render textures in Chromium", () => {
   it("a snapshot of the screen cut into 600 tiles shows the scene it captured", async () => {
     const tp = await open("snapshot");
     await step(tp, 10);
-    const before = await saveScreenshot(tp.page, "e3-snapshot-scene");
-    const count = await tp.page.evaluate(() => (window as unknown as { e3snap: () => number }).e3snap());
+    const before = await saveScreenshot(tp.page, "component-snapshot-scene");
+    const count = await tp.page.evaluate(() =>
+      (window as unknown as { componentSnapshot: () => number }).componentSnapshot(),
+    );
     expect(count).toBe(1);
     // the scene goes on moving under the cover; the tiles show the moment of the snapshot
     await step(tp, 10);
-    const after = await saveScreenshot(tp.page, "e3-snapshot-tiles");
+    const after = await saveScreenshot(tp.page, "component-snapshot-tiles");
     let differing = 0;
     let coloured = 0;
     for (let y = 0; y < 240; y++) {
@@ -115,21 +117,21 @@ describe("audio in Chromium", () => {
   it("decodes with Web Audio, runs after the first touch, ends an effect and loops the music until stopped", async () => {
     const tp = await open("audio");
     type AudioPage = {
-      e3audio: {
+      componentAudio: {
         start(): { kind: string; duration: number; effect: boolean };
         state(): { unlocked: boolean; music: boolean; effect: boolean };
         stop(): boolean;
       };
     };
     await tp.page.mouse.click(10, 10);
-    const started = await tp.page.evaluate(() => (window as unknown as AudioPage).e3audio.start());
+    const started = await tp.page.evaluate(() => (window as unknown as AudioPage).componentAudio.start());
     expect(started.kind).toBe("webaudio");
     expect(started.duration).toBeCloseTo(0.1, 2);
     expect(started.effect).toBe(true);
     await tp.page.waitForTimeout(500);
-    const later = await tp.page.evaluate(() => (window as unknown as AudioPage).e3audio.state());
+    const later = await tp.page.evaluate(() => (window as unknown as AudioPage).componentAudio.state());
     expect(later).toEqual({ unlocked: true, music: true, effect: false });
-    expect(await tp.page.evaluate(() => (window as unknown as AudioPage).e3audio.stop())).toBe(false);
+    expect(await tp.page.evaluate(() => (window as unknown as AudioPage).componentAudio.stop())).toBe(false);
     expect(tp.errors, tp.errors.join("\n")).toEqual([]);
     await tp.context.close();
   });

@@ -2,12 +2,12 @@
  * Both scene transitions in Chromium, between two test scenes of one colour with a red mark at the
  * top left and a green one at the bottom right: the snapshot shows the old scene the right way up,
  * it blows away in tiles over the new one, and the curtain covers the screen while it runs.
- * Screenshots are saved under test-results/ (f3-*.png).
+ * Screenshots are saved under test-results/ (transition-*.png).
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ensurePack } from "../framework/f3Support";
+import { ensurePack } from "../framework/testViews";
 import { type BrowserEnv, type Picture, saveScreenshot, startBrowserEnv, type TestPage, waitForPage } from "./browser";
-import { F3_PAGE } from "./f3Colors";
+import { TRANSITION_PAGE } from "./transitionColors";
 
 interface PageInfo {
   frame: number;
@@ -29,8 +29,8 @@ let tp: TestPage;
 beforeAll(async () => {
   await ensurePack();
   env = await startBrowserEnv();
-  tp = await env.openPage("/tests/browser/f3-page.html", { width: 576, height: 1024 });
-  await waitForPage(tp.page, "window.f3 && window.f3.ready");
+  tp = await env.openPage("/tests/browser/transition-page.html", { width: 576, height: 1024 });
+  await waitForPage(tp.page, "window.transitionPage && window.transitionPage.ready");
 }, 180_000);
 afterAll(async () => {
   await env?.close();
@@ -38,14 +38,15 @@ afterAll(async () => {
 
 function step(frames: number): Promise<PageInfo> {
   return tp.page.evaluate(
-    (n) => (window as unknown as { f3: { step(n: number): Promise<PageInfo> } }).f3.step(n),
+    (n) => (window as unknown as { transitionPage: { step(n: number): Promise<PageInfo> } }).transitionPage.step(n),
     frames,
   );
 }
 
 function warp(kind: "fast" | "curtain", letter: string): Promise<PageInfo> {
   return tp.page.evaluate(
-    ([k, l]) => (window as unknown as { f3: { warp(k: string, l: string): PageInfo } }).f3.warp(k, l),
+    ([k, l]) =>
+      (window as unknown as { transitionPage: { warp(k: string, l: string): PageInfo } }).transitionPage.warp(k, l),
     [kind, letter] as const,
   );
 }
@@ -54,8 +55,9 @@ const share = (shot: Picture, rgb: readonly number[]) => shot.countColor(0, 0, 5
 
 /** The scene of that letter fills the screen, its marks where that scene has them (B swaps them). */
 function expectScene(shot: Picture, letter: "A" | "B"): void {
-  const [topLeft, bottomRight] = letter === "A" ? [F3_PAGE.RED, F3_PAGE.GREEN] : [F3_PAGE.GREEN, F3_PAGE.RED];
-  expect(share(shot, letter === "A" ? F3_PAGE.A : F3_PAGE.B)).toBeGreaterThan(0.6);
+  const [topLeft, bottomRight] =
+    letter === "A" ? [TRANSITION_PAGE.RED, TRANSITION_PAGE.GREEN] : [TRANSITION_PAGE.GREEN, TRANSITION_PAGE.RED];
+  expect(share(shot, letter === "A" ? TRANSITION_PAGE.A : TRANSITION_PAGE.B)).toBeGreaterThan(0.6);
   expect(shot.countColor(TOP_LEFT[0] - 40, TOP_LEFT[1] - 40, 80, 80, topLeft, 20)).toBeGreaterThan(6000);
   expect(shot.countColor(BOTTOM_RIGHT[0] - 40, BOTTOM_RIGHT[1] - 40, 80, 80, bottomRight, 20)).toBeGreaterThan(6000);
 }
@@ -64,23 +66,23 @@ describe("scene transitions in Chromium", () => {
   it("freezes the old scene the right way up and blows it away in tiles over the new one", async () => {
     const start = await step(5);
     expect(start.size).toEqual([576, 1024]);
-    expectScene(await saveScreenshot(tp.page, "f3-scene-a"), "A");
+    expectScene(await saveScreenshot(tp.page, "transition-scene-a"), "A");
 
     const at0 = await warp("fast", "B");
     expect(at0.letter).toBe("B");
     // the new scene is ready at once: only the snapshot is left, and it still shows A
     expect(at0.layers).toEqual(["test_gone_with_wind"]);
-    expectScene(await saveScreenshot(tp.page, "f3-fast-0"), "A");
+    expectScene(await saveScreenshot(tp.page, "transition-fast-0"), "A");
 
     await step(16);
-    const mid = await saveScreenshot(tp.page, "f3-fast-mid");
+    const mid = await saveScreenshot(tp.page, "transition-fast-mid");
     // tiles of A, shrinking and fading, over B
-    expect(share(mid, F3_PAGE.A)).toBeGreaterThan(0.03);
-    expect(share(mid, F3_PAGE.B)).toBeGreaterThan(0.2);
+    expect(share(mid, TRANSITION_PAGE.A)).toBeGreaterThan(0.03);
+    expect(share(mid, TRANSITION_PAGE.B)).toBeGreaterThan(0.2);
 
     const end = await step(40);
     expect([end.ended, end.layers]).toEqual([1, []]);
-    expectScene(await saveScreenshot(tp.page, "f3-scene-b"), "B");
+    expectScene(await saveScreenshot(tp.page, "transition-scene-b"), "B");
     expect(tp.errors, tp.errors.join("\n")).toEqual([]);
   });
 
@@ -88,19 +90,19 @@ describe("scene transitions in Chromium", () => {
     const at0 = await warp("curtain", "A");
     expect(at0.layers).toEqual(["warpTouchMask", "warpBlackLayer", "test_gone_with_wind", "vWarpSceneNode"]);
     await step(45);
-    const coming = await saveScreenshot(tp.page, "f3-curtain-in");
+    const coming = await saveScreenshot(tp.page, "transition-curtain-in");
     expect(share(coming, PINK)).toBeGreaterThan(0.4);
-    expect(share(coming, F3_PAGE.B) + share(coming, F3_PAGE.A)).toBeLessThan(0.02);
+    expect(share(coming, TRANSITION_PAGE.B) + share(coming, TRANSITION_PAGE.A)).toBeLessThan(0.02);
 
     const made = await step(90);
     expect(made.letter).toBe("A");
-    const leaving = await saveScreenshot(tp.page, "f3-curtain-out");
+    const leaving = await saveScreenshot(tp.page, "transition-curtain-out");
     expect(share(leaving, PINK)).toBeGreaterThan(0.4);
 
     let info = made;
     for (let i = 0; i < 10 && info.ended < 2; i++) info = await step(30);
     expect([info.ended, info.layers]).toEqual([2, []]);
-    expectScene(await saveScreenshot(tp.page, "f3-scene-a-again"), "A");
+    expectScene(await saveScreenshot(tp.page, "transition-scene-a-again"), "A");
     expect(tp.errors, tp.errors.join("\n")).toEqual([]);
   });
 });
