@@ -130,6 +130,10 @@ describe("the rows let every feature play", () => {
     // every coloured item belongs to a coloring stage whose first row names its map
     const stageItems = new Set(t("coloring_stage_db").map((r) => r.colorId));
     for (const id of items) expect(stageItems.has(id)).toBe(true);
+    // each coloring stage reports its start and its end as feature statistics points
+    for (const r of t("coloring_stage_db")) {
+      expect([r.stageStartId, r.stageEndId]).toEqual([5000 + (r.id as number), 5100 + (r.id as number)]);
+    }
   });
 
   it("lays out 60 detective maps big enough for every detective level", () => {

@@ -14,7 +14,7 @@ import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { main } from "../../src/main";
 import { MsgHandler } from "../../src/vyxframework/manager/MsgHandler";
-import { smallForm } from "./cfgFixture";
+import { smallForm, table } from "./cfgFixture";
 
 let engine: Engine;
 beforeEach(() => {
@@ -65,7 +65,16 @@ describe("loading every manager", () => {
   it("after the tables, runs the 33 onLoad hooks without an error, and their loops live on", async () => {
     const { Manager } = await import("../../src/vyxframework/manager/Manager");
     setPlatform(new NodePlatform());
-    mgrCfg.processForms(smallForm());
+    // the model managers walk these tables at load: present, without rows
+    const empty = (fields: string) => table(fields.replace(/[^,]+/g, "S"), fields, []);
+    mgrCfg.processForms({
+      ...smallForm(),
+      online_reward_db: empty("day,index"),
+      daily_task_db: empty("id,targetCount"),
+      coloring_output_db: empty("id,level"),
+      pet_template_db: empty("id,level"),
+      achievement_db: empty("id,targetType"),
+    });
     const log = new LogCapture();
     setLogSink(log);
     const before = engine.scheduler.count;

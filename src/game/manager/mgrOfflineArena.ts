@@ -1,16 +1,392 @@
+import { logger } from "../../engine/core/Logger";
 import { Manager } from "../../vyxframework/manager/Manager";
+import { Tools } from "../../vyxframework/utils/Tools";
+import { Const } from "../Const";
+import { mgrCfg } from "./mgrCfg";
+import { mgrDailyTask, TASK_ID } from "./mgrDailyTask";
+import { mgrPart } from "./mgrPart";
+import { mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
+import { mgrTip } from "./mgrTip";
 
-/** Stand-in for the offline arena and the weekly contest: its record is kept, no season runs. */
+/** One player of the simulated pool (the player's own entry among them). */
+export interface PvpData {
+  uid: string;
+  name: string;
+  clothData: string;
+  clothWeight: number;
+  likeScore: number;
+  coloringLevel: number;
+  detectiveLevel: number;
+  rank: number;
+}
+
+export interface EnemyData {
+  enemyName: string;
+  enemyLevel: number;
+}
+
+/** The record under "offline_arena". */
+export interface OfflineArenaRecord {
+  pvpDatas: PvpData[];
+  coloringEnemyChangeTime: number;
+  detectiveEnemyChangeTime: number;
+  coloringEnemyData: EnemyData | null;
+  detectiveEnemyData: EnemyData | null;
+  coloringRewardReceiveIndexs: Record<string, true>;
+  detectiveRewardReceiveIndexs: Record<string, true>;
+  lastRefreshTime: number;
+  seasonBeginTime: number;
+  seasonEndTime: number;
+  seasonSubjectName: string;
+  likedCount: number;
+}
+
+/** A row of the arena level tables (coloring `arena_level_db`, detective `detective_level_db`). */
+export interface ArenaLevelRow {
+  level: number;
+  name: string;
+  texture: string;
+  levelDesc: [number, number];
+  star: number;
+  seasonRewards: [number, number][];
+  havReward: boolean;
+  actTimeMin: number;
+  actTimeMax: number;
+}
+
+type Game = "coloring" | "detective";
+
+/** What differs between the two games. */
+const GAMES = {
+  coloring: {
+    table: "arena_level_db",
+    levelField: "coloringLevel",
+    enemyField: "coloringEnemyData",
+    changeField: "coloringEnemyChangeTime",
+    rewardField: "coloringRewardReceiveIndexs",
+    tryItem: Const.ITEM_ID_COLORING_PVP_COUNT,
+    reason: "涂色比赛",
+  },
+  detective: {
+    table: "detective_level_db",
+    levelField: "detectiveLevel",
+    enemyField: "detectiveEnemyData",
+    changeField: "detectiveEnemyChangeTime",
+    rewardField: "detectiveRewardReceiveIndexs",
+    tryItem: Const.ITEM_ID_DETECTIVE_PVP_COUNT,
+    reason: "小侦探比赛",
+  },
+} as const;
+
+/** How far an opponent's level may lie from the player's. */
+const ENEMY_LEVEL_SPREAD = 2;
+
+/**
+ * The offline arena's model: the player's level in each of the two duels (no upper bound; the data
+ * level min(level, 45) keys the level tables), grades and stars, the end of a match, the opponent
+ * of each game and its change cool-down, the free tries, the grade rewards and the hub badge. All of
+ * it lives in the record "offline_arena", written whole after every change.
+ */
 export class mgrOfflineArena extends Manager {
-  static seasonSubjectName = "";
-  static _record: Record<string, unknown> = {};
+  static readonly PVP_ONE_STAGE_LEN = 5;
+  static readonly PVP_LIKED_REWARD_COUNT = 10;
 
-  /** Loads its record without the base hook, as the arena always has. */
+  static pvpDatas: PvpData[] = [];
+  static coloringEnemyChangeTime = 0;
+  static detectiveEnemyChangeTime = 0;
+  static coloringEnemyData: EnemyData | null = null;
+  static detectiveEnemyData: EnemyData | null = null;
+  static coloringRewardReceiveIndexs: Record<string, true> = {};
+  static detectiveRewardReceiveIndexs: Record<string, true> = {};
+  static lastRefreshTime = 0;
+  static seasonBeginTime: number | null = null;
+  static seasonEndTime: number | null = null;
+  static seasonSubjectName = "";
+  static likedCount = 0;
+
+  /** Loads the record, then the start-up refresh of the pool. */
   static override onLoad(): void {
+    super.onLoad();
     mgrOfflineArena.loadRecord();
+    mgrOfflineArena.tryUpdateRank();
   }
+
   static override loadRecord(): void {
-    mgrOfflineArena._record = mgrRecord.getData<Record<string, unknown>>("offline_arena") ?? {};
+    super.loadRecord();
+    const r = mgrRecord.getData<Partial<OfflineArenaRecord>>("offline_arena") ?? {};
+    const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+    const enemy = (e: unknown): EnemyData | null => {
+      const d = e as Partial<EnemyData> | null | undefined;
+      return d && typeof d === "object" && d.enemyLevel
+        ? { enemyName: String(d.enemyName ?? ""), enemyLevel: num(d.enemyLevel) }
+        : null;
+    };
+    const marks = (m: unknown): Record<string, true> =>
+      m && typeof m === "object" ? { ...(m as Record<string, true>) } : {};
+    mgrOfflineArena.pvpDatas = Array.isArray(r.pvpDatas) ? r.pvpDatas : [];
+    mgrOfflineArena.coloringEnemyChangeTime = num(r.coloringEnemyChangeTime);
+    mgrOfflineArena.detectiveEnemyChangeTime = num(r.detectiveEnemyChangeTime);
+    mgrOfflineArena.coloringEnemyData = enemy(r.coloringEnemyData);
+    mgrOfflineArena.detectiveEnemyData = enemy(r.detectiveEnemyData);
+    mgrOfflineArena.coloringRewardReceiveIndexs = marks(r.coloringRewardReceiveIndexs);
+    mgrOfflineArena.detectiveRewardReceiveIndexs = marks(r.detectiveRewardReceiveIndexs);
+    mgrOfflineArena.lastRefreshTime = num(r.lastRefreshTime);
+    mgrOfflineArena.seasonBeginTime = num(r.seasonBeginTime);
+    mgrOfflineArena.seasonEndTime = num(r.seasonEndTime);
+    mgrOfflineArena.seasonSubjectName = typeof r.seasonSubjectName === "string" ? r.seasonSubjectName : "";
+    mgrOfflineArena.likedCount = Math.max(0, Math.floor(num(r.likedCount)));
   }
+
+  static override saveRecord(): void {
+    super.saveRecord();
+    const a = mgrOfflineArena;
+    const r: OfflineArenaRecord = {
+      pvpDatas: a.pvpDatas,
+      coloringEnemyChangeTime: a.coloringEnemyChangeTime,
+      detectiveEnemyChangeTime: a.detectiveEnemyChangeTime,
+      coloringEnemyData: a.coloringEnemyData,
+      detectiveEnemyData: a.detectiveEnemyData,
+      coloringRewardReceiveIndexs: a.coloringRewardReceiveIndexs,
+      detectiveRewardReceiveIndexs: a.detectiveRewardReceiveIndexs,
+      lastRefreshTime: a.lastRefreshTime,
+      seasonBeginTime: a.seasonBeginTime ?? 0,
+      seasonEndTime: a.seasonEndTime ?? 0,
+      seasonSubjectName: a.seasonSubjectName,
+      likedCount: a.likedCount,
+    };
+    mgrRecord.setData("offline_arena", r);
+  }
+
+  /**
+   * The start-up refresh. The simulated pool, its daily drift and the weekly season come with the
+   * contest; until then it keeps the player's own entry in the pool, which the matches need.
+   */
+  static tryUpdateRank(): void {
+    if (mgrOfflineArena.getPlayerData()) return;
+    mgrOfflineArena.pvpDatas.push({
+      uid: mgrPlayer.getUid(),
+      name: mgrPlayer.getName(),
+      clothData: mgrPart.getLastClothes(),
+      clothWeight: 0,
+      likeScore: 0,
+      coloringLevel: 1,
+      detectiveLevel: 1,
+      rank: 0,
+    });
+    mgrOfflineArena.saveRecord();
+  }
+
+  // ---- levels ---------------------------------------------------------------------------------
+
+  /** The top level: the row count of the coloring level table. */
+  static getMaxLevel(): number {
+    return Object.keys(mgrCfg.getDb("arena_level_db") ?? {}).length;
+  }
+
+  static getDataLevel(level: number): number {
+    return Math.min(level, mgrOfflineArena.getMaxLevel());
+  }
+
+  /** Stars inside the grade, 1 to 5; above the top level they keep counting (46 has 6). */
+  static getDataStar(level: number): number {
+    const data = mgrOfflineArena.getDataLevel(level);
+    const row = mgrCfg.get_from_arena_level_db<ArenaLevelRow>(data);
+    return (Number(row?.star) || 0) + 1 + (level - data);
+  }
+
+  static getPlayerData(): PvpData | null {
+    const uid = mgrPlayer.getUid();
+    return mgrOfflineArena.pvpDatas.find((d) => d.uid === uid) ?? null;
+  }
+
+  static getPlayerColoringLevel(): number {
+    return mgrOfflineArena.getPlayerData()?.coloringLevel || 1;
+  }
+
+  static getPlayerDetectiveLevel(): number {
+    return mgrOfflineArena.getPlayerData()?.detectiveLevel || 1;
+  }
+
+  private static _playerLevel(game: Game): number {
+    return game === "coloring" ? mgrOfflineArena.getPlayerColoringLevel() : mgrOfflineArena.getPlayerDetectiveLevel();
+  }
+
+  // ---- matches, opponents and tries -----------------------------------------------------------
+
+  private static _finishMatch(game: Game, bWin: boolean, bFree: boolean): void {
+    const g = GAMES[game];
+    let level = mgrOfflineArena._playerLevel(game);
+    // a match started with no try left (by rewarded video) is free, so the tries never drop below 0
+    if (!bFree && mgrPlayer.getItemAmount(g.tryItem) > 0) mgrPlayer.addItemAmount(g.tryItem, -1, g.reason);
+    if (bWin) level += 1;
+    else {
+      level = Math.max(1, level - 1);
+      logger.log("降级");
+    }
+    mgrOfflineArena._clearEnemy(game);
+    if (game === "detective") mgrDailyTask.addTaskCount(TASK_ID.DETECTIVE);
+    const entry = mgrOfflineArena.getPlayerData();
+    if (entry) entry[g.levelField] = level;
+    mgrOfflineArena.saveRecord();
+  }
+
+  static finishColoringMatch(bWin: boolean, bFree = false): void {
+    mgrOfflineArena._finishMatch("coloring", bWin, bFree);
+  }
+
+  static finishDetectiveMatch(bWin: boolean, bFree = false): void {
+    mgrOfflineArena._finishMatch("detective", bWin, bFree);
+  }
+
+  private static _getOrCreateEnemy(game: Game): EnemyData {
+    const g = GAMES[game];
+    const cur = mgrOfflineArena[g.enemyField];
+    if (cur) return cur;
+    const level = mgrOfflineArena._playerLevel(game) + Tools.random(-ENEMY_LEVEL_SPREAD, ENEMY_LEVEL_SPREAD);
+    const enemy: EnemyData = {
+      enemyName: mgrPlayer.calcRandomName(),
+      enemyLevel: Math.min(Math.max(level, 1), Math.max(1, mgrOfflineArena.getMaxLevel())),
+    };
+    mgrOfflineArena[g.enemyField] = enemy;
+    logger.log(`随机生成 ${g.enemyField}`);
+    mgrOfflineArena.saveRecord();
+    return enemy;
+  }
+
+  private static _clearEnemy(game: Game): void {
+    mgrOfflineArena[GAMES[game].enemyField] = null;
+    mgrOfflineArena.saveRecord();
+  }
+
+  /** Seconds until the opponent may be changed; never above the cool-down, even after the clock was set back. */
+  private static _changeRemain(game: Game): number {
+    const gap = Number(mgrCfg.get_from_arena_config_db<{ freeChangeEnemyGap: number }>(1)?.freeChangeEnemyGap) || 0;
+    const last = mgrOfflineArena[GAMES[game].changeField];
+    return Math.min(gap, Math.max(0, last + gap - Tools.time()));
+  }
+
+  private static _markChange(game: Game): void {
+    mgrOfflineArena[GAMES[game].changeField] = Tools.time();
+    mgrOfflineArena.saveRecord();
+  }
+
+  static getOrCreateColoringEnemyData(): EnemyData {
+    return mgrOfflineArena._getOrCreateEnemy("coloring");
+  }
+  static getOrCreateDetectiveEnemyData(): EnemyData {
+    return mgrOfflineArena._getOrCreateEnemy("detective");
+  }
+  static clearColoringEnemyData(): void {
+    mgrOfflineArena._clearEnemy("coloring");
+  }
+  static clearDetectiveEnemyData(): void {
+    mgrOfflineArena._clearEnemy("detective");
+  }
+  static getColoringChangeEnemyRemainTime(): number {
+    return mgrOfflineArena._changeRemain("coloring");
+  }
+  static getDetectiveChangeEnemyRemainTime(): number {
+    return mgrOfflineArena._changeRemain("detective");
+  }
+  static markColoringChangeEnemy(): void {
+    mgrOfflineArena._markChange("coloring");
+  }
+  static markDetectiveChangeEnemy(): void {
+    mgrOfflineArena._markChange("detective");
+  }
+
+  static getColoringFreeCount(): number {
+    return mgrPlayer.getItemAmount(Const.ITEM_ID_COLORING_PVP_COUNT);
+  }
+  static getDetectiveFreeCount(): number {
+    return mgrPlayer.getItemAmount(Const.ITEM_ID_DETECTIVE_PVP_COUNT);
+  }
+  static getColoringFreeAndMaxCount(): [number, number] {
+    const id = Const.ITEM_ID_COLORING_PVP_COUNT;
+    return [mgrPlayer.getItemAmount(id), mgrPlayer.getRecoverMaxAmount(id)];
+  }
+  static getDetectiveFreeAndMaxCount(): [number, number] {
+    const id = Const.ITEM_ID_DETECTIVE_PVP_COUNT;
+    return [mgrPlayer.getItemAmount(id), mgrPlayer.getRecoverMaxAmount(id)];
+  }
+  static getColoringFreeCountRecoverRemainTime(): number | undefined {
+    return mgrPlayer.getRecoverRemainTime(Const.ITEM_ID_COLORING_PVP_COUNT);
+  }
+  static getDetectiveFreeCountRecoverRemainTime(): number | undefined {
+    return mgrPlayer.getRecoverRemainTime(Const.ITEM_ID_DETECTIVE_PVP_COUNT);
+  }
+
+  // ---- grade rewards --------------------------------------------------------------------------
+
+  private static _levelRow(game: Game, level: number): ArenaLevelRow | undefined {
+    return mgrCfg.get<ArenaLevelRow>(GAMES[game].table, level);
+  }
+
+  private static _hadRewardCanReceive(game: Game): boolean {
+    const data = mgrOfflineArena.getDataLevel(mgrOfflineArena._playerLevel(game));
+    if (data <= 1) return false;
+    const taken = mgrOfflineArena[GAMES[game].rewardField];
+    for (let n = 1; n <= data; n++) {
+      if (mgrOfflineArena._levelRow(game, n)?.havReward && !taken[n]) return true;
+    }
+    return false;
+  }
+
+  private static _isRewardCanReceive(game: Game, level: number): boolean {
+    const player = mgrOfflineArena._playerLevel(game);
+    return player !== 1 && player >= level && !mgrOfflineArena[GAMES[game].rewardField][level];
+  }
+
+  private static _receiveReward(game: Game, level: number, fOnClose: (() => void) | null): void {
+    if (!mgrOfflineArena._isRewardCanReceive(game, level)) return;
+    const pair = mgrOfflineArena._levelRow(game, level)?.seasonRewards?.[0];
+    // the mark comes first, so a tip that closes at once cannot see the reward as still waiting
+    mgrOfflineArena[GAMES[game].rewardField][level] = true;
+    mgrOfflineArena.saveRecord();
+    if (!pair) return;
+    const [itemId, amount] = pair;
+    mgrPlayer.addItemAmount(itemId, amount, "段位奖励");
+    mgrTip.addGotItemTip(itemId, amount, null, { fOnDialogClose: () => fOnClose?.() });
+  }
+
+  static hadColoringRewardCanReceive(): boolean {
+    return mgrOfflineArena._hadRewardCanReceive("coloring");
+  }
+  static hadDetectiveRewardCanReceive(): boolean {
+    return mgrOfflineArena._hadRewardCanReceive("detective");
+  }
+  static isColoringRewardCanReceive(level: number): boolean {
+    return mgrOfflineArena._isRewardCanReceive("coloring", level);
+  }
+  static isDetectiveRewardCanReceive(level: number): boolean {
+    return mgrOfflineArena._isRewardCanReceive("detective", level);
+  }
+  static isColoringRewardReceived(level: number): boolean {
+    return !!mgrOfflineArena.coloringRewardReceiveIndexs[level];
+  }
+  static isDetectiveRewardReceived(level: number): boolean {
+    return !!mgrOfflineArena.detectiveRewardReceiveIndexs[level];
+  }
+  static receiveColoringReward(level: number, fOnClose: (() => void) | null = null): void {
+    mgrOfflineArena._receiveReward("coloring", level, fOnClose);
+  }
+  static receiveDetectiveReward(level: number, fOnClose: (() => void) | null = null): void {
+    mgrOfflineArena._receiveReward("detective", level, fOnClose);
+  }
+
+  // ---- other ----------------------------------------------------------------------------------
+
+  /** The arena button's badge: one per game with a grade reward waiting, plus the free tries of both. */
+  static getAllBadgeCount(): number {
+    return (
+      (mgrOfflineArena.hadColoringRewardCanReceive() ? 1 : 0) +
+      (mgrOfflineArena.hadDetectiveRewardCanReceive() ? 1 : 0) +
+      mgrOfflineArena.getColoringFreeCount() +
+      mgrOfflineArena.getDetectiveFreeCount()
+    );
+  }
+
+  /** The developer key's hook; does nothing. */
+  static debugAddPlayerLevel(): void {}
 }

@@ -2,50 +2,79 @@ import { Manager } from "../../vyxframework/manager/Manager";
 import { Timer } from "../../vyxframework/utils/Timer";
 import { Tools } from "../../vyxframework/utils/Tools";
 import { mgrRecord } from "./mgrRecord";
+import { mgrRole } from "./mgrRole";
 
-interface OfflineRecord {
-  lastTime: number;
-  offlineTime: number;
+/** The record under "offlineReward". */
+export interface OfflineRewardRecord {
+  _offLineTime: number;
 }
 
+/** An absence of at least this many seconds is paid. */
+const MIN_OFFLINE_TIME = 3600;
+/** At most four hours of income are paid. */
+const MAX_OFFLINE_TIME = 14400;
+const HEARTBEAT = 60;
+
 /**
- * Stand-in for the offline reward: it settles the time spent away (an absence of an hour or more
- * is set aside for the reward) and stamps the time every 60 s.
+ * The reward for time away: at start-up an absence of an hour or more since the last heartbeat is
+ * set aside, and the main hub settles it as income per second times the seconds away (four hours
+ * at most). The heartbeat never moves back, so a clock set back and forward again cannot make the
+ * same stretch of time count as an absence twice.
  */
 export class mgrOfflineReward extends Manager {
-  static readonly MIN_OFFLINE_TIME = 3600;
-  static _lastTime = 0;
-  static _offlineTime = 0;
+  static _offLineTime = 0;
+  /** Seconds away waiting to be settled (0: none); in memory only. */
+  static _willSettlementOfflineTime = 0;
 
   static override onLoad(): void {
     super.onLoad();
+    mgrOfflineReward._willSettlementOfflineTime = 0;
     mgrOfflineReward.loadRecord();
-    mgrOfflineReward.settleOffline();
-    Timer.callLoop(
-      60,
-      () => {
-        mgrOfflineReward._lastTime = Tools.time();
-        mgrOfflineReward.saveRecord();
-      },
-      true,
-    );
+    mgrOfflineReward.trySettlementLastOfflineTime();
+    Timer.callLoop(HEARTBEAT, () => mgrOfflineReward._refreshOfflineTime(), true);
   }
+
   static override loadRecord(): void {
-    const r = mgrRecord.getData<Partial<OfflineRecord>>("offlineReward") ?? {};
-    mgrOfflineReward._lastTime = r.lastTime ?? 0;
-    mgrOfflineReward._offlineTime = r.offlineTime ?? 0;
+    super.loadRecord();
+    const r = mgrRecord.getData<Partial<OfflineRewardRecord>>("offlineReward") ?? {};
+    const t = Number(r._offLineTime);
+    mgrOfflineReward._offLineTime = Number.isFinite(t) && t > 0 ? t : Tools.time();
+    mgrOfflineReward.saveRecord();
   }
+
   static override saveRecord(): void {
-    const r: OfflineRecord = { lastTime: mgrOfflineReward._lastTime, offlineTime: mgrOfflineReward._offlineTime };
+    super.saveRecord();
+    const r: OfflineRewardRecord = { _offLineTime: mgrOfflineReward._offLineTime };
     mgrRecord.setData("offlineReward", r);
   }
-  static settleOffline(): void {
+
+  /** Measures the absence since the last heartbeat; an hour or more waits for the settlement. */
+  static trySettlementLastOfflineTime(): void {
     const now = Tools.time();
-    const away = mgrOfflineReward._lastTime > 0 ? now - mgrOfflineReward._lastTime : 0;
-    if (mgrOfflineReward._lastTime === 0 || away >= mgrOfflineReward.MIN_OFFLINE_TIME) {
-      if (away >= mgrOfflineReward.MIN_OFFLINE_TIME) mgrOfflineReward._offlineTime = away;
-      mgrOfflineReward._lastTime = now;
-      mgrOfflineReward.saveRecord();
-    }
+    const s = Math.floor(now - mgrOfflineReward._offLineTime);
+    if (s < MIN_OFFLINE_TIME) return;
+    mgrOfflineReward._willSettlementOfflineTime = s;
+    mgrOfflineReward._offLineTime = now;
+    mgrOfflineReward.saveRecord();
+  }
+
+  /** The heartbeat: the stamp follows the clock forward only. */
+  static _refreshOfflineTime(): void {
+    mgrOfflineReward._offLineTime = Math.max(mgrOfflineReward._offLineTime, Tools.time());
+    mgrOfflineReward.saveRecord();
+  }
+
+  /**
+   * `[seconds away, gold]` of the waiting absence, clearing it; null (keeping it for a later hub
+   * entry of this run) while nothing waits or the income is 0. The gold is rounded up, also when
+   * the four-hour cap applies; the seconds are not capped.
+   */
+  static settleOfflineReward(): [number, number] | null {
+    const s = mgrOfflineReward._willSettlementOfflineTime;
+    if (!(s > 0)) return null;
+    const gold = mgrRole.getIncomeOfSeconds(Math.min(s, MAX_OFFLINE_TIME));
+    if (!(gold > 0)) return null;
+    mgrOfflineReward._willSettlementOfflineTime = 0;
+    return [s, gold];
   }
 }

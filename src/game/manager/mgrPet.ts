@@ -1,6 +1,14 @@
+import { logger } from "../../engine/core/Logger";
 import { Manager } from "../../vyxframework/manager/Manager";
+import { Const } from "../Const";
 import { mgrCfg } from "./mgrCfg";
+import { mgrDailyTask, TASK_ID } from "./mgrDailyTask";
+import { mgrGuide } from "./mgrGuide";
+import { mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
+import { mgrSdk } from "./mgrSdk";
+import { mgrShop } from "./mgrShop";
+import { mgrTip } from "./mgrTip";
 
 export interface PetInfo {
   /** 0: locked */
@@ -8,32 +16,168 @@ export interface PetInfo {
   exp: number;
 }
 
-/** Stand-in for the pets: their levels from the record and their stage bonus from the pet table. */
+/** One level row of a pet (row 0 is the locked pet and carries the pet's own fields). */
+export interface PetTemplateRow {
+  id: number;
+  level: number;
+  name: string;
+  icon: string;
+  expValue: number;
+  addSubjectScore: number;
+  addSubjectId: number;
+  defaultOwn: boolean;
+  unlockCost: number;
+  spineId: string;
+  bubbleOffset: number[];
+  words: [string, number][];
+}
+
+export interface PetGiftRow {
+  id: number;
+  costItemId: number;
+  costItemCount: number;
+  expValue: number;
+  icon: string;
+  canAdFree: boolean;
+}
+
+/** The record under "pet". */
+export interface PetRecord {
+  _petInfos: Record<string, PetInfo>;
+}
+
+/**
+ * The player's pets: unlocked with diamonds or a rewarded video, raised by gifts that cost items
+ * and give experience (at most two levels a gift). Each level adds a bonus to one style subject,
+ * which stage grading reads with `getPetAddSubjecScore`.
+ */
 export class mgrPet extends Manager {
-  static _pets: Record<string, PetInfo> = {};
+  static _petInfos: Record<string, PetInfo> = {};
 
   static override onLoad(): void {
     super.onLoad();
     mgrPet.loadRecord();
-    mgrPet.registerListeners({});
   }
+
   static override loadRecord(): void {
-    const r = mgrRecord.getData<{ pets?: Record<string, PetInfo> }>("pet") ?? {};
-    mgrPet._pets = r.pets ?? {};
+    super.loadRecord();
+    const r = mgrRecord.getData<Partial<PetRecord>>("pet") ?? {};
+    mgrPet._petInfos = {};
+    if (r._petInfos && typeof r._petInfos === "object") {
+      for (const [id, info] of Object.entries(r._petInfos)) {
+        const level = Math.floor(Number(info?.level));
+        const exp = Math.floor(Number(info?.exp));
+        mgrPet._petInfos[id] = {
+          level: Number.isFinite(level) && level > 0 ? level : 0,
+          exp: Number.isFinite(exp) && exp > 0 ? exp : 0,
+        };
+      }
+      return;
+    }
+    mgrCfg.forDb_from_pet_template_db((id, rows) => {
+      const first = rows[0] as unknown as PetTemplateRow | undefined;
+      mgrPet._petInfos[Number(id)] = { level: first?.defaultOwn ? 1 : 0, exp: 0 };
+    });
   }
 
-  /** The live record of a pet, or none for an id the pet table does not hold. */
+  static override saveRecord(): void {
+    super.saveRecord();
+    const r: PetRecord = { _petInfos: mgrPet._petInfos };
+    mgrRecord.setData("pet", r);
+  }
+
+  private static _row(petId: number, level: number): PetTemplateRow | undefined {
+    return mgrCfg.get_from_pet_template_db<PetTemplateRow>(petId, level);
+  }
+
+  /** The live record of a pet, or none for a pet without one. */
   static getPetInfo(petId: number): PetInfo | undefined {
-    if (mgrCfg.get("pet_template_db", petId) === undefined) return undefined;
-    let info = mgrPet._pets[petId];
-    if (!info) mgrPet._pets[petId] = info = { level: 0, exp: 0 };
-    return info;
+    return mgrPet._petInfos[petId];
   }
 
-  /** The stage bonus of the pet at its current level; 0 without a record or a row. */
+  /** The stage bonus of the pet at its current level (row 0 when locked); 0 without a record or a row. */
   static getPetAddSubjecScore(petId: number): number {
-    const info = mgrPet._pets[petId];
+    const info = mgrPet._petInfos[petId];
     if (!info) return 0;
-    return mgrCfg.get<number>("pet_template_db", petId, info.level, "addSubjectScore") ?? 0;
+    return Number(mgrPet._row(petId, info.level)?.addSubjectScore) || 0;
+  }
+
+  static canSendGift(petId: number): boolean {
+    const info = mgrPet._petInfos[petId];
+    const head = `mgrPet canSendGift petId:${petId}`;
+    if (!info) {
+      logger.log(`${head} petInfo 不存在 `);
+      return false;
+    }
+    if (!mgrPet._row(petId, info.level)) {
+      logger.log(`${head} level:${info.level} 等级数据不存在 `);
+      return false;
+    }
+    if (!mgrPet._row(petId, info.level + 1)) {
+      logger.log(`${head} level:${info.level + 1} 下级数据不存在 `);
+      return false;
+    }
+    return true;
+  }
+
+  /** Sends one gift to the pet, paid unless `free`; true when it was sent. */
+  static trySendGift(giftId: number, petId: number, free = false): boolean {
+    if (!mgrPet.canSendGift(petId)) {
+      mgrTip.showMsgTip("已到达最高等级");
+      return false;
+    }
+    const gift = mgrCfg.get_from_pet_gift_db<PetGiftRow>(giftId);
+    if (!gift) return false;
+    if (!free) {
+      if (mgrPlayer.getItemAmount(gift.costItemId) < gift.costItemCount) {
+        mgrShop.tipItemNotEnough(gift.costItemId);
+        mgrShop.tryOpenShop(gift.costItemId);
+        return false;
+      }
+      mgrPlayer.addItemAmount(gift.costItemId, -gift.costItemCount, "购买礼物");
+    }
+    const info = mgrPet._petInfos[petId];
+    const next = mgrPet._row(petId, info.level + 1) as PetTemplateRow;
+    let add = gift.expValue;
+    // the guide's gift always raises a level
+    if (mgrGuide.isGuiding()) add = Math.max(add, next.expValue - info.exp);
+    info.exp += add;
+    const data = { petId, addExp: add, giftId };
+    if (info.exp >= next.expValue) {
+      info.level += 1;
+      info.exp -= next.expValue;
+      const after = mgrPet._row(petId, info.level + 1);
+      if (after && info.exp >= after.expValue) {
+        info.level += 1;
+        info.exp -= after.expValue;
+      }
+      mgrPet.sendMsg("MSG_PET_UPGRADE", data);
+      mgrPet.sendMsg("MSG_PET_LEVEL_CHANGED", { petId });
+    } else mgrPet.sendMsg("MSG_PET_EXP_ADD", data);
+    mgrDailyTask.addTaskCount(TASK_ID.GIFT_PET);
+    mgrPet.saveRecord();
+    if (petId >= 1 && petId <= 4 && giftId >= 11 && giftId <= 13) {
+      mgrSdk.statisPointEvent(7009 + 3 * (petId - 1) + (giftId - 11));
+    }
+    return true;
+  }
+
+  /** Unlocks a locked pet, paying its diamonds unless `free`. */
+  static unlockPet(petId: number, free = false): boolean {
+    const info = mgrPet._petInfos[petId];
+    if (!info || info.level > 0) return false;
+    const cost = Number(mgrPet._row(petId, 0)?.unlockCost) || 0;
+    if (!free) {
+      if (mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS) < cost) {
+        mgrShop.tipItemNotEnough(Const.ITEM_ID_DIAMONDS);
+        mgrShop.tryOpenShop(Const.ITEM_ID_DIAMONDS);
+        return false;
+      }
+      mgrPlayer.addItemAmount(Const.ITEM_ID_DIAMONDS, -cost, "解锁伙伴");
+    }
+    info.level = 1;
+    mgrPet.saveRecord();
+    mgrPet.sendMsg("MSG_PET_LEVEL_CHANGED", { petId });
+    return true;
   }
 }

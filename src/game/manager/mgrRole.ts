@@ -12,6 +12,7 @@ import { mgrRecord } from "./mgrRecord";
 import { mgrSdk } from "./mgrSdk";
 import { mgrShop } from "./mgrShop";
 import { mgrStage } from "./mgrStage";
+import { mgrTip } from "./mgrTip";
 
 export interface DetectiveSlot {
   pos: { x: number; y: number };
@@ -21,162 +22,500 @@ export interface DetectiveSlot {
 
 export type JoinType = "coloring" | "makeCloth" | "stage";
 
-interface RoleRecord {
+/** The output record of one colouring item. */
+export interface OutputInfo {
   level: number;
-  exp: number;
-  /** coloured item id to its output level */
-  outputLevels: Record<string, number>;
-  goldRainCount: number;
-  goldRainDayTime: number;
 }
 
+/** The record under "role". */
+export interface RoleRecord {
+  _roleLevel: number;
+  _roleExp: number;
+  _outputInfos: Record<string, OutputInfo>;
+  _lastOutputTime: number;
+  _outputAmount: number;
+  _notShowUnlockItemId: number;
+  _dailyAlertGoldRainCount: number;
+  _lastRefreshTime: number;
+}
+
+export interface ColoringOutputRow {
+  id: number;
+  level: number;
+  output: number;
+  upgradeCost: [number, number] | [];
+  rewards: [number, number][];
+}
+
+export interface LevelRow {
+  id: number;
+  /** whole percent: 10 is +10 % income */
+  outPutAdd: number;
+  upgradeNeed: number;
+  rewards: [number, number][];
+}
+
+export interface ColoringStageRow {
+  id: number;
+  colorId: number;
+  mapUrl: string;
+  stageStartId: number;
+  stageEndId: number;
+}
+
+/** Seconds of one pot tick. */
+const OUTPUT_TIME = 3;
+/** The pot holds four hours of income. */
+const MAX_OUTPUT_SECONDS = 14400;
+/** Accepted gold-rain offers a day. */
+const DAILY_GOLD_RAIN_COUNT = 15;
+/** The go-to-other hint shows at most once in this many seconds ... */
+const GO_TO_OTHER_GAP = 180;
+/** ... and a check that showed nothing holds the next one back this long. */
+const GO_TO_OTHER_RECHECK = 10;
+const JOIN_ORDER: readonly JoinType[] = ["coloring", "makeCloth", "stage"];
+
+const num = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
 /**
- * Stand-in for the role (level, experience, idle income, gold-rain offers and the hint to try
- * another activity) until the hub's manager lands: the members other features call, with a new
- * player's values.
+ * The player's idle economy and role progression: the output level of every colouring item and the
+ * income they give, the outer hub's pot (3 s ticks, four hours at most), reaping, role experience,
+ * levels and their rewards, the gold-rain offer counters, the pending unlock reveal, the coloring
+ * progress queries and the hint that suggests another activity.
+ *
+ * Income is the price unit of gold rewards across the game. The pot's tick time only moves forward:
+ * a clock set back credits nothing until it passes the time already credited, so no stretch of time
+ * is paid twice and the pot never drops.
  */
 export class mgrRole extends Manager {
+  /** The detective map layout (filled by the table reader, read by the detective game and its editor). */
   static detectiveDatas: DetectiveSlot[][] | null = null;
 
-  static _level = 1;
-  static _exp = 0;
-  static _outputLevels: Record<string, number> = {};
-  static _goldRainCount = 0;
-  static _goldRainDayTime = 0;
-  static _lastAlertGoldRainTime = 0;
-  static _lastGoToOtherTime = 0;
-  static _nextGoToOtherCheck = 0;
+  static _roleLevel = 1;
+  static _roleExp = 0;
+  static _outputInfos: Record<string, OutputInfo> = {};
+  static _lastOutputTime = 0;
+  static _outputAmount = 0;
+  static _notShowUnlockItemId = 0;
+  static _dailyAlertGoldRainCount = 0;
+  static _lastRefreshTime = 0;
+
+  // in memory only, 0 at every start
+  static _goldRainBeginTime = 0;
+  static _goldRainAlertTime = 0;
+  static _lastTrigGoToOtherTime = 0;
 
   static override onLoad(): void {
     super.onLoad();
+    mgrRole._goldRainBeginTime = 0;
+    mgrRole._goldRainAlertTime = 0;
+    mgrRole._lastTrigGoToOtherTime = 0;
     mgrRole.loadRecord();
-    mgrRole.registerListeners({ MSG_AD_EVENT_SUCCESSD: () => {} });
   }
 
   static override loadRecord(): void {
+    super.loadRecord();
     const r = mgrRecord.getData<Partial<RoleRecord>>("role") ?? {};
-    mgrRole._level = r.level ?? 1;
-    mgrRole._exp = r.exp ?? 0;
-    mgrRole._outputLevels = r.outputLevels ?? {};
-    mgrRole._goldRainCount = r.goldRainCount ?? 0;
-    mgrRole._goldRainDayTime = r.goldRainDayTime ?? 0;
-    if (Object.values(mgrRole._outputLevels).some((lv) => lv > 0)) mgrGuide.forceFinishAllGuides();
+    mgrRole._roleLevel = Math.max(1, Math.floor(num(r._roleLevel)) || 1);
+    mgrRole._roleExp = Math.max(0, Math.floor(num(r._roleExp)));
+    mgrRole._outputInfos = {};
+    const infos = r._outputInfos && typeof r._outputInfos === "object" ? r._outputInfos : null;
+    if (infos) {
+      for (const [id, info] of Object.entries(infos)) {
+        mgrRole._outputInfos[id] = { level: Math.max(0, Math.floor(num(info?.level))) };
+      }
+    }
+    mgrRole._lastOutputTime = num(r._lastOutputTime);
+    // an older record may hold a pot that a clock set back drove below 0: it starts again from 0
+    mgrRole._outputAmount = Math.max(0, Math.floor(num(r._outputAmount)));
+    mgrRole._notShowUnlockItemId = num(r._notShowUnlockItemId);
+    mgrRole._dailyAlertGoldRainCount = Math.max(0, Math.floor(num(r._dailyAlertGoldRainCount)));
+    mgrRole._lastRefreshTime = num(r._lastRefreshTime);
+
+    if (!mgrRole._lastOutputTime) mgrRole._lastOutputTime = Tools.time();
+    if (!infos) {
+      mgrCfg.forDb_from_coloring_output_db((id) => {
+        mgrRole._outputInfos[id] = { level: 0 };
+      });
+    }
+    mgrRole.tryResetCount();
+    if (Object.values(mgrRole._outputInfos).some((info) => info.level > 0)) mgrGuide.forceFinishAllGuides();
   }
 
   static override saveRecord(): void {
+    super.saveRecord();
     const r: RoleRecord = {
-      level: mgrRole._level,
-      exp: mgrRole._exp,
-      outputLevels: mgrRole._outputLevels,
-      goldRainCount: mgrRole._goldRainCount,
-      goldRainDayTime: mgrRole._goldRainDayTime,
+      _roleLevel: mgrRole._roleLevel,
+      _roleExp: mgrRole._roleExp,
+      _outputInfos: mgrRole._outputInfos,
+      _lastOutputTime: mgrRole._lastOutputTime,
+      _outputAmount: mgrRole._outputAmount,
+      _notShowUnlockItemId: mgrRole._notShowUnlockItemId,
+      _dailyAlertGoldRainCount: mgrRole._dailyAlertGoldRainCount,
+      _lastRefreshTime: mgrRole._lastRefreshTime,
     };
     mgrRecord.setData("role", r);
   }
 
-  static getRoleLevel(): number {
-    return mgrRole._level;
-  }
-  static getRoleExp(): number {
-    return mgrRole._exp;
+  // ---- income and pot -------------------------------------------------------------------------
+
+  /** The income factor of a role level: 1 + outPutAdd / 100 (outPutAdd is whole percent); 1 without a row. */
+  static getOutPutFactor(level = mgrRole._roleLevel): number {
+    const row = mgrCfg.get_from_level_db<LevelRow>(level);
+    return row ? 1 + num(row.outPutAdd) / 100 : 1;
   }
 
-  static getOneSecondIncome(): number {
+  /** The shown bonus of a role level: "+" and the whole percent and "%" ("+10%"); "" without a row. */
+  static getOutPutAddText(level = mgrRole._roleLevel): string {
+    const row = mgrCfg.get_from_level_db<LevelRow>(level);
+    return row ? `+${num(row.outPutAdd)}%` : "";
+  }
+
+  /**
+   * Income per second in hundredths of gold: the summed output times (100 + outPutAdd). Multiples of
+   * the income are rounded from this whole number, so that 14400 s of 18.7 gold/s is 269280 and not
+   * one more from the floating-point noise of 18.7 × 14400.
+   */
+  private static _incomeHundredths(): number {
     let sum = 0;
-    Tools.forEachMap(mgrRole._outputLevels, (id, lv) => {
-      if (lv <= 0) return;
-      const out = mgrCfg.get<number>("coloring_output_db", id, lv, "output");
-      if (out !== undefined) sum += out;
-    });
-    if (sum === 0) return 0;
-    return sum * (1 + (mgrCfg.get<number>("level_db", mgrRole._level, "outPutAdd") ?? 0));
+    for (const [id, info] of Object.entries(mgrRole._outputInfos)) {
+      if (info.level <= 0) continue;
+      sum += num(mgrCfg.get_from_coloring_output_db<ColoringOutputRow>(id, info.level)?.output);
+    }
+    const row = mgrCfg.get_from_level_db<LevelRow>(mgrRole._roleLevel);
+    return sum * (row ? 100 + num(row.outPutAdd) : 100);
+  }
+
+  /** Gold per second of every producing item at its output level, times the role level's factor. */
+  static getOneSecondIncome(): number {
+    return mgrRole._incomeHundredths() / 100;
+  }
+
+  /** The income of `seconds` (whole seconds), rounded up: minutes, hours, the cap, the time away. */
+  static getIncomeOfSeconds(seconds: number): number {
+    return Math.ceil((Math.floor(seconds) * mgrRole._incomeHundredths()) / 100);
   }
 
   static getOneMinuteIncome(): number {
-    return Math.ceil(60 * mgrRole.getOneSecondIncome());
+    return mgrRole.getIncomeOfSeconds(60);
   }
 
-  /** Adds experience; true when the role gained a level (never more than one per call). */
-  static addRoleExp(addExp: number): boolean {
-    if (mgrCfg.get("level_db", mgrRole._level) === undefined) return false;
-    mgrRole._exp += addExp;
+  static getOneHourIncome(): number {
+    return mgrRole.getIncomeOfSeconds(3600);
+  }
+
+  /** The pot's capacity: four hours of income, rounded up. */
+  static getMaxIncome(): number {
+    return mgrRole.getIncomeOfSeconds(MAX_OUTPUT_SECONDS);
+  }
+
+  static getOutPutTime(): number {
+    return OUTPUT_TIME;
+  }
+
+  static getLastOutputTime(): number {
+    return mgrRole._lastOutputTime;
+  }
+
+  static getCurOutputAmount(): number {
+    return mgrRole._outputAmount;
+  }
+
+  /**
+   * Credits the whole ticks since the last one to the pot (the fraction of a tick waits for the next
+   * call), within the capacity; sends the uncapped gain. Called every frame by the outer hub; does
+   * not save (the pot reaches the record with the next save of "role").
+   */
+  static updateOutput(): void {
+    const elapsed = Tools.time() - mgrRole._lastOutputTime;
+    const ticks = Math.floor(elapsed / OUTPUT_TIME);
+    if (!(ticks > 0)) return;
+    mgrRole._lastOutputTime += OUTPUT_TIME * ticks;
+    const gain = Math.floor((ticks * OUTPUT_TIME * mgrRole._incomeHundredths()) / 100);
+    if (!(gain > 0)) return;
+    mgrRole._outputAmount = Math.min(mgrRole._outputAmount + gain, mgrRole.getMaxIncome());
+    mgrRole.sendMsg("MSG_OUTPUT_RESULT", gain);
+  }
+
+  /** Moves the whole pot into the player's gold; the amount taken, 0 for an empty pot. */
+  static reap(): number {
+    const amount = mgrRole._outputAmount;
+    if (!(amount > 0)) return 0;
+    mgrPlayer.addItemAmount(Const.ITEM_ID_GOLD, amount, "收获产出");
+    mgrRole._outputAmount = 0;
+    mgrRole.saveRecord();
+    return amount;
+  }
+
+  // ---- output levels --------------------------------------------------------------------------
+
+  /** The item's live output record (read it, never change it), or none outside the output table. */
+  static getOutputInfo(itemId: number): OutputInfo | undefined {
+    return mgrRole._outputInfos[itemId];
+  }
+
+  static canUpgrade(itemId: number): boolean {
+    const info = mgrRole._outputInfos[itemId];
+    const head = `mgrRole canUpgrade itemId:${itemId}`;
+    if (!info) {
+      logger.log(`${head} outputInfo 不存在 `);
+      return false;
+    }
+    if (!mgrCfg.get_from_coloring_output_db(itemId, info.level)) {
+      logger.log(`${head} level:${info.level} 等级数据不存在 `);
+      return false;
+    }
+    if (!mgrCfg.get_from_coloring_output_db(itemId, info.level + 1)) {
+      logger.log(`${head} level:${info.level + 1} 不存在 `);
+      return false;
+    }
+    return true;
+  }
+
+  /** Raises the item's output level by one, paying the next level's cost unless `bFree`. */
+  static upgradeOutput(itemId: number, bFree = false): boolean {
+    if (!mgrRole.canUpgrade(itemId)) {
+      logger.log(`mgrRole upgradeOutput itemId:${itemId} 不可升级 `);
+      return false;
+    }
+    const info = mgrRole._outputInfos[itemId];
+    const next = mgrCfg.get_from_coloring_output_db<ColoringOutputRow>(itemId, info.level + 1);
+    const [costItemId, count] = (next?.upgradeCost ?? []) as number[];
+    if (!bFree && costItemId && count > 0) {
+      if (mgrPlayer.getItemAmount(costItemId) < count) {
+        mgrShop.tipItemNotEnough(costItemId);
+        mgrShop.tryOpenShop(costItemId);
+        logger.log(`mgrRole upgradeOutput itemId:${itemId} 货币不足 id:${costItemId} cost:${count}`);
+        return false;
+      }
+      mgrPlayer.addItemAmount(costItemId, -count, "角色升级");
+    }
+    info.level += 1;
+    mgrRole.sendMsg("MSG_OUTPUT_UPGRADE", { itemId });
+    mgrRole.saveRecord();
+    const flag = num(mgrCfg.get_from_coloring_item_db<{ flag: number }>(itemId)?.flag);
+    if (flag === Const.ITEM_FLAG_COLORING_ROLE) mgrSdk.statisPointEvent(7007);
+    else if (flag === Const.ITEM_FLAG_COLORING_DECORATE) mgrSdk.statisPointEvent(7006);
+    logger.log(`mgrRole upgradeOutput itemId:${itemId} 升级成功 level:${info.level}`);
+    return true;
+  }
+
+  // ---- role level -----------------------------------------------------------------------------
+
+  static getRoleLevel(): number {
+    return mgrRole._roleLevel;
+  }
+
+  static getRoleExp(): number {
+    return mgrRole._roleExp;
+  }
+
+  /** Adds experience and gains at most one level; true when a level was gained. */
+  static addRoleExp(exp: number): boolean {
+    mgrRole._roleExp += Math.max(0, Math.floor(num(exp)));
+    if (!mgrCfg.get_from_level_db(mgrRole._roleLevel)) return false;
     let bUpgrade = false;
-    const need = mgrCfg.get<number>("level_db", mgrRole._level + 1, "upgradeNeed");
-    if (need !== undefined) {
-      if (mgrRole._exp >= need) {
-        mgrRole._exp -= need;
-        mgrRole._level++;
+    const next = mgrCfg.get_from_level_db<LevelRow>(mgrRole._roleLevel + 1);
+    if (next) {
+      const need = num(next.upgradeNeed);
+      if (mgrRole._roleExp >= need) {
+        mgrRole._roleExp -= need;
+        mgrRole._roleLevel += 1;
         bUpgrade = true;
-        mgrRole.sendMsg("MSG_ROLE_EXP_ADD", { addExp, bUpgrade: true });
-      } else mgrRole.sendMsg("MSG_ROLE_EXP_ADD", { addExp });
+        mgrRole.sendMsg("MSG_ROLE_EXP_ADD", { addExp: exp, bUpgrade: true });
+      } else mgrRole.sendMsg("MSG_ROLE_EXP_ADD", { addExp: exp });
     }
     mgrRole.saveRecord();
     return bUpgrade;
   }
 
-  private static _refreshGoldRainDay(): void {
-    const now = Tools.time();
-    if (!Tools.isOneDay(now, mgrRole._goldRainDayTime)) {
-      mgrRole._goldRainCount = 0;
-      mgrRole._goldRainDayTime = now;
+  /** Grants the current level's rewards; a gold amount counts minutes of income. */
+  static takeCurLevelRewards(): void {
+    const row = mgrCfg.get_from_level_db<LevelRow>(mgrRole._roleLevel);
+    for (const [itemId, n] of row?.rewards ?? []) {
+      const amount = itemId === Const.ITEM_ID_GOLD ? n * mgrRole.getOneMinuteIncome() : n;
+      mgrPlayer.addItemAmount(itemId, amount, "等级奖励");
+      mgrTip.showCoinGetEffect1(itemId);
     }
   }
 
-  static canAlertGoldRain(): boolean {
-    mgrRole._refreshGoldRainDay();
-    const cd = mgrSdk.getCopNumberValueByKey("alert_gold_rain_cd");
-    const wait = mgrRole._lastAlertGoldRainTime + cd - Tools.time();
-    logger.log("mgrRole.canAlertGoldRain", wait, mgrRole._goldRainCount);
-    return wait < 0 && mgrRole._goldRainCount < 15;
+  // ---- unlock reveal --------------------------------------------------------------------------
+
+  static getNotShowUnlockItemId(): number {
+    return mgrRole._notShowUnlockItemId;
   }
-  static markAlertGoldRainTime(): void {
-    mgrRole._lastAlertGoldRainTime = Tools.time();
-  }
-  static markAlertGoldRain(): void {
-    mgrRole._refreshGoldRainDay();
-    mgrRole._goldRainCount++;
+
+  static replaceUnlockItemId(itemId: number): void {
+    mgrRole._notShowUnlockItemId = itemId;
     mgrRole.saveRecord();
   }
 
-  static canJoinType(type: JoinType): boolean {
-    if (type === "stage") {
-      if (mgrStage.isFinishAllStage()) return false;
-      return !(mgrPlayer.getItemAmount(Const.ITEM_ID_ENERGY) <= 0 && !mgrShop.canSupplyItem(Const.ITEM_ID_ENERGY));
+  static markShowUnlockItemId(): void {
+    mgrRole._notShowUnlockItemId = 0;
+    mgrRole.saveRecord();
+  }
+
+  // ---- gold-rain counters ---------------------------------------------------------------------
+
+  static canAlertGoldRain(): boolean {
+    const cd = mgrSdk.getCopNumberValueByKey("alert_gold_rain_cd");
+    const wait = mgrRole._goldRainAlertTime + cd - Tools.time();
+    logger.log("金币雨下次触发cd", Math.max(0, wait));
+    return wait < 0 && mgrRole.getRemainGoldRainCount() > 0;
+  }
+
+  static getRemainGoldRainCount(): number {
+    const remain = Math.max(0, DAILY_GOLD_RAIN_COUNT - mgrRole._dailyAlertGoldRainCount);
+    logger.log("剩余弹出金币雨次数：", remain);
+    return remain;
+  }
+
+  static markAlertGoldRainTime(): void {
+    mgrRole._goldRainAlertTime = Tools.time();
+  }
+
+  static markAlertGoldRain(): void {
+    mgrRole._dailyAlertGoldRainCount += 1;
+    mgrRole.saveRecord();
+  }
+
+  static canTrigGoldRain(): boolean {
+    return Tools.time() - mgrRole._goldRainBeginTime > mgrSdk.getCopNumberValueByKey("pot_gold_rain_cd");
+  }
+
+  static markTrigGoldRain(): void {
+    mgrRole._goldRainBeginTime = Tools.time();
+  }
+
+  /** On a later calendar day than the last reset: the accepted-offer count starts again. */
+  static tryResetCount(): void {
+    const now = Tools.time();
+    if (!Tools.isLaterDay(now, mgrRole._lastRefreshTime)) return;
+    mgrRole._dailyAlertGoldRainCount = 0;
+    mgrRole._lastRefreshTime = now;
+    mgrRole.saveRecord();
+  }
+
+  // ---- coloring progress ----------------------------------------------------------------------
+
+  private static _owns(itemId: number): boolean {
+    return mgrPlayer.getItemAmount(itemId) > 0;
+  }
+
+  /** Walks the coloring stages in order (stages ascending, rows in file order); stops when `fn` is true. */
+  private static _walkStages(fn: (row: ColoringStageRow) => boolean): ColoringStageRow | null {
+    let found: ColoringStageRow | null = null;
+    mgrCfg.forDb_from_coloring_stage_db((_id, rows) => {
+      for (const row of rows as unknown as ColoringStageRow[]) {
+        if (fn(row)) {
+          found = row;
+          return true;
+        }
+      }
+      return false;
+    });
+    return found;
+  }
+
+  /** The next item to colour in stage order; 0 when every item is owned. */
+  static getColoringProgressItemId(): number {
+    return mgrRole._walkStages((row) => !mgrRole._owns(row.colorId))?.colorId ?? 0;
+  }
+
+  static isColoringStageAllFinished(stageId: number): boolean {
+    const rows = mgrCfg.get_from_coloring_stage_db<ColoringStageRow[]>(stageId) ?? [];
+    return rows.every((row) => mgrRole._owns(row.colorId));
+  }
+
+  static getColoringStageDataByItemId(colorId: number): ColoringStageRow | null {
+    return mgrRole._walkStages((row) => row.colorId === colorId);
+  }
+
+  static isFinishAllColoring(): boolean {
+    let all = true;
+    mgrCfg.forDb_from_coloring_db((id) => {
+      all = mgrRole._owns(Number(id));
+      return !all;
+    });
+    return all;
+  }
+
+  /** Takes one colour pen; with none, the shortage tip and the shop for pens, and false. */
+  static tryCostColorPen(): boolean {
+    if (mgrPlayer.getItemAmount(Const.ITEM_ID_COLOR_PEN) <= 0) {
+      mgrShop.tipItemNotEnough(Const.ITEM_ID_COLOR_PEN);
+      mgrShop.tryOpenShop(Const.ITEM_ID_COLOR_PEN);
+      return false;
     }
+    mgrPlayer.addItemAmount(Const.ITEM_ID_COLOR_PEN, -1, "涂色消耗");
+    return true;
+  }
+
+  /** Enters the outer hub on the stage of the pending reveal or of the next item to colour. */
+  static warpColoringScene(bMarkShown = false, context: Record<string, unknown> = {}, bLongEffect = false): void {
+    if (bMarkShown) mgrRole.markShowUnlockItemId();
+    const pending = mgrRole._notShowUnlockItemId;
+    let stageId = 0;
+    mgrRole._walkStages((row) => {
+      stageId = row.id;
+      return (pending !== 0 && row.colorId === pending) || !mgrRole._owns(row.colorId);
+    });
+    const ctx = { ...context, stageId: stageId || 1 };
+    if (bLongEffect) mgrDirector.warpSceneWithEffect1("vHubOutScene", ctx);
+    else mgrDirector.warpSceneWithEffect("vHubOutScene", ctx);
+  }
+
+  // ---- go-to-other hint -----------------------------------------------------------------------
+
+  /** Whether the player can play the activity now. */
+  static canJoinType(type: string): boolean {
     if (type === "makeCloth") {
       let ok = false;
-      const db = mgrCfg.getDb<Record<string, { id: number; costItemId: number }>>("part_shop_db");
-      Tools.forEachMap(db ?? {}, (_k, row) => {
-        if (row.costItemId > 0) ok = mgrPlayer.getItemAmount(row.costItemId) >= mgrPart.getCostCountById(row.id);
+      mgrCfg.forDb_from_part_shop_db((_k, row) => {
+        const tier = row as { id: number; costItemId: number };
+        if (tier.costItemId > 0) ok = mgrPlayer.getItemAmount(tier.costItemId) >= mgrPart.getCostCountById(tier.id);
         else ok = mgrAd.preCheckCanTriggerAdEvent("vi_make_cloth");
         return ok;
       });
       return ok;
     }
-    let allOwned = true;
-    Tools.forEachMap(mgrCfg.getDb<Record<string, { id: number }>>("coloring_item_db") ?? {}, (_k, row) => {
-      if (mgrPlayer.getItemAmount(row.id) <= 0) allOwned = false;
-      return !allOwned;
-    });
-    if (allOwned) return false;
-    return !(mgrPlayer.getItemAmount(Const.ITEM_ID_COLOR_PEN) <= 0 && !mgrShop.canSupplyItem(Const.ITEM_ID_COLOR_PEN));
+    if (type === "stage") {
+      if (mgrStage.isFinishAllStage()) return false;
+      return !(mgrPlayer.getItemAmount(Const.ITEM_ID_ENERGY) <= 0 && !mgrShop.canSupplyItem(Const.ITEM_ID_ENERGY));
+    }
+    if (type === "coloring") {
+      if (mgrRole.isFinishAllColoring()) return false;
+      return !(
+        mgrPlayer.getItemAmount(Const.ITEM_ID_COLOR_PEN) <= 0 && !mgrShop.canSupplyItem(Const.ITEM_ID_COLOR_PEN)
+      );
+    }
+    return true;
   }
 
-  /** Opens the hint to try another activity when the given one cannot be joined; true when it opened. */
+  /**
+   * Asked when the player starts an activity: when it cannot be played, opens the hint suggesting
+   * the first other one that can (at most once in 180 s); true when the hint opened.
+   */
   static tryOpenGoToOther(type: JoinType): boolean {
     const now = Tools.time();
-    if (now - mgrRole._lastGoToOtherTime < 180 || now < mgrRole._nextGoToOtherCheck) return false;
+    const since = now - mgrRole._lastTrigGoToOtherTime;
+    // a clock set back before the last hint counts as the throttle having run out
+    if (since >= 0 && since < GO_TO_OTHER_GAP) return false;
+    const holdBack = now - (GO_TO_OTHER_GAP - GO_TO_OTHER_RECHECK);
     if (mgrRole.canJoinType(type)) {
-      mgrRole._nextGoToOtherCheck = now + 10;
+      mgrRole._lastTrigGoToOtherTime = holdBack;
       return false;
     }
-    for (const other of ["coloring", "makeCloth", "stage"] as const) {
+    for (const other of JOIN_ORDER) {
       if (other === type || !mgrRole.canJoinType(other)) continue;
       mgrDirector.openDialog("vGoToOtherDialog", { type: other });
-      mgrRole._lastGoToOtherTime = now;
+      mgrRole._lastTrigGoToOtherTime = now;
       return true;
     }
-    mgrRole._nextGoToOtherCheck = now + 10;
+    mgrRole._lastTrigGoToOtherTime = holdBack;
     return false;
   }
 }

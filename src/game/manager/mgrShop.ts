@@ -6,4 +6,6 @@ export class mgrShop extends Manager {
     return false;
   }
   static tryOpenShop(_itemId: number): void {}
+  /** The shortage tip of an item (the stand-in shows nothing). */
+  static tipItemNotEnough(_itemId: number): void {}
 }

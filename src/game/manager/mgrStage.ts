@@ -5,4 +5,8 @@ export class mgrStage extends Manager {
   static isFinishAllStage(): boolean {
     return false;
   }
+  /** A stage's rating: 0 not passed, 4 passed (none is passed yet). */
+  static getStageRating(_stageId: number): number {
+    return 0;
+  }
 }

@@ -116,4 +116,22 @@ export class mgrTip extends Manager {
     holder.addChild(anim);
     anim.play();
   }
+
+  /** Queues a floating one-line tip (the stand-in shows nothing). */
+  static showMsgTip(_text: string): void {}
+
+  /** Queues a got-item dialog; the stand-in shows none and runs the close callback at once. */
+  static addGotItemTip(
+    _itemId: number,
+    _amount: number,
+    _amountSteps?: number[] | null,
+    customerContext?: { fOnDialogClose?: () => void } | null,
+  ): void {
+    customerContext?.fOnDialogClose?.();
+  }
+
+  /** The flight of reward icons to their counter (the stand-in shows nothing and calls back at once). */
+  static showCoinGetEffect1(_itemId: number, callback?: () => void): void {
+    callback?.();
+  }
 }

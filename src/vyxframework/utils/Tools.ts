@@ -65,6 +65,20 @@ export class Tools {
   }
 
   /**
+   * True when `t` falls on a later calendar day than `since` (any day when `since` is 0). Daily
+   * resets use it so that a clock set back to an earlier day never opens that day's rewards again.
+   */
+  static isLaterDay(t: number, since: number): boolean {
+    if (!since) return true;
+    const a = new Date(t * 1000);
+    const b = new Date(since * 1000);
+    return (
+      a.getFullYear() * 10000 + a.getMonth() * 100 + a.getDate() >
+      b.getFullYear() * 10000 + b.getMonth() * 100 + b.getDate()
+    );
+  }
+
+  /**
    * With one argument n: a whole number from 1 to n. With two bounds: a number between them, both
    * included (in either order); a whole number when both bounds are whole.
    */
