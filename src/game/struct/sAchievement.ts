@@ -1,4 +1,4 @@
-import { logger } from "../../engine/core/Logger";
+import { logger } from "../../engine";
 import { mgrCfg } from "../manager/mgrCfg";
 import { mgrPet } from "../manager/mgrPet";
 import { mgrPlayer } from "../manager/mgrPlayer";
