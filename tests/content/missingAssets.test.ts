@@ -2,6 +2,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { getLoadingList } from "../../src/game/view/scene/vLoadingScene";
 import { PackWalker } from "../../tools/content/PackWalker";
 import type { Manifest } from "../../tools/content/types";
 import { loadPack, PACK, ROOT } from "./packFixture";
@@ -29,29 +30,7 @@ describe("every path the game can load is in the pack", () => {
   it("has what the loading scene and the dialog base load by name", () => {
     const w = new PackWalker(PACK, manifest);
     const paths = [
-      "cfg/mergeForm",
-      "cfg/part_particle_config",
-      "cfg/detective_map_config",
-      "2d/animation/defaultDialogOpen",
-      "2d/animation/defaultDialogClose",
-      "2d/anim_node/k9_shubiao_dianji/k9_shubiao_dianji",
-      "view/node/vNativeBanner",
-      "view/node/vGuideMask",
-      "view/node/vGuideTip",
-      "2d/spine/other/xinshouyindao_d/xingshouyingdao",
-      "view/node/vMark",
-      "view/dialog/vOfflineDialog",
-      "view/dialog/vSignDialog",
-      "view/node/vSignItemSmall",
-      "2d/spine/body_01_d/body_01",
-      "2d/spine/body_02_d/body_02",
-      "2d/spine/body_03_d/body03",
-      "2d/spine/body_04_d/body04",
-      "2d/spine/body_05_d/body_05",
-      "2d/spine/11000_d/11000",
-      "2d/spine/13000_d/13000",
-      "2d/spine/15030_d/15030",
-      "2d/spine/18030_d/18030",
+      ...getLoadingList().map((e) => e.path),
       "2d/default/white_dot",
       "2d/icon/common/star",
       "2d/icon/common/gold_front",

@@ -31,9 +31,20 @@ const texts = (root: PrefabNode) =>
 const VIEWS: Array<[string, string[], string[]]> = [
   [
     "view/scene/vLoadingScene",
-    ["CC_labelProgress", "CC_nodeInformation", "CC_nodeLogo1", "CC_nodeLogo2", "CC_nodeMask", "CC_nodeWordTip"],
+    [
+      "CC_labelProgress",
+      "CC_nodeInformation",
+      "CC_nodeLogo1",
+      "CC_nodeLogo2",
+      "CC_nodeMask",
+      "CC_nodeWordTip",
+      "CC_nodeLoadFailed",
+      "CC_nodeRetry",
+    ],
     [
       "进入中...",
+      "资源加载失败，请检查网络后重试",
+      "重试",
       "抵制不良游戏 拒绝盗版游戏 注意自我保护 谨防受骗上当 适度游戏益脑 沉迷游戏伤身 合理安排时间 享受健康生活",
     ],
   ],

@@ -4,9 +4,13 @@
  */
 import { mgrDirector, type ViewClass } from "../manager/mgrDirector";
 import { vWarpSceneNode } from "./node/vWarpSceneNode";
+import { vHubScene } from "./scene/vHubScene";
+import { vLoadingScene } from "./scene/vLoadingScene";
 
 export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vWarpSceneNode,
+  vLoadingScene,
+  vHubScene,
 };
 
 for (const [name, cls] of Object.entries(VIEW_CLASSES)) mgrDirector.registerView(name, cls);

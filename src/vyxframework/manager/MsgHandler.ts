@@ -63,8 +63,12 @@ export class MsgHandler {
     MsgHandler.sendMsg(name, ...data);
   }
 
+  /** Sees every message sent, before delivery (test harnesses record the traffic here). */
+  static onSend: ((name: string, data?: unknown) => void) | null = null;
+
   /** Sends a message on the one bus. */
   static sendMsg(name: string, ...data: [unknown?]): void {
+    MsgHandler.onSend?.(name, data[0]);
     const set = MsgHandler._bus.get(name);
     if (!set || set.size === 0) return;
     for (const ep of [...set]) {

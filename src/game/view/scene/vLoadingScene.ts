@@ -1,0 +1,321 @@
+import {
+  type Asset,
+  delayTime,
+  fadeIn,
+  fadeOut,
+  Label,
+  type LoadError,
+  logger,
+  Node,
+  repeatForever,
+  sequence,
+} from "../../../engine";
+import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
+import { Manager } from "../../../vyxframework/manager/Manager";
+import {
+  ShaderLib,
+  ShaderSpinePureColor,
+  ShaderSpriteHSLColor,
+  ShaderSpritePureColor,
+  ShaderSpriteSketch,
+  ShaderSpriteTemplate,
+} from "../../../vyxframework/material/ShaderLib";
+import { UpdaterScript } from "../../../vyxframework/updater/UpdaterScript";
+import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
+import { runningEngine } from "../../../vyxframework/utils/runningEngine";
+import { Tools } from "../../../vyxframework/utils/Tools";
+import { SceneBase } from "../../../vyxframework/view/SceneBase";
+import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import { mgrCfg } from "../../manager/mgrCfg";
+import { mgrDirector } from "../../manager/mgrDirector";
+import { mgrNative } from "../../manager/mgrNative";
+import { mgrSdk } from "../../manager/mgrSdk";
+import { mgrSound } from "../../manager/mgrSound";
+import { mgrTip } from "../../manager/mgrTip";
+
+/** What the loading scene is showing. */
+export enum StartPageTypeEnum {
+  unknown = 0,
+  updater = 1,
+  loading = 2,
+  splash = 3,
+}
+
+/** The shown progress: climbing, at 100 % for one frame, done. */
+export enum LoadingProgressState {
+  progress = 0,
+  mid = 1,
+  end = 2,
+}
+
+/** The most the shown progress climbs in one frame (so 0 to 100 % takes at least 50 frames). */
+export const PROGRESS_STEP = 0.02;
+/** Failed list loads in a row after which the scene stops retrying and asks the player. */
+export const LOAD_FAILURES_BEFORE_ASKING = 3;
+/** The click sound of every button. */
+export const BUTTON_CLICK_SOUND_ID = 101;
+const LOADING_TIP_KEY = "vloadingScene";
+
+/** What the first screens need, after the configuration assets. */
+export const LOADING_PATHS: readonly string[] = [
+  "2d/animation/defaultDialogOpen",
+  "2d/animation/defaultDialogClose",
+  "2d/anim_node/k9_shubiao_dianji/k9_shubiao_dianji",
+  "view/node/vNativeBanner",
+  "view/node/vGuideMask",
+  "view/node/vGuideTip",
+  "2d/spine/other/xinshouyindao_d/xingshouyingdao",
+  "view/node/vMark",
+  "view/dialog/vOfflineDialog",
+  "view/dialog/vSignDialog",
+  "view/node/vSignItemSmall",
+  "2d/spine/body_01_d/body_01",
+  "2d/spine/body_02_d/body_02",
+  "2d/spine/body_03_d/body03",
+  "2d/spine/body_04_d/body04",
+  "2d/spine/body_05_d/body_05",
+  "2d/spine/11000_d/11000",
+  "2d/spine/13000_d/13000",
+  "2d/spine/15030_d/15030",
+  "2d/spine/18030_d/18030",
+];
+
+/** The whole load list: the configuration assets, then the assets of the first screens. */
+export function getLoadingList(): { path: string; type: string | null }[] {
+  return [
+    ...mgrCfg.getLoadUrls().map((path) => ({ path, type: "json" })),
+    ...LOADING_PATHS.map((path) => ({ path, type: null })),
+  ];
+}
+
+/**
+ * The first scene: on native builds it lets the hot updater bring the scripts up to date, then it
+ * loads the configuration and the assets of the first screens while the bar climbs, builds the
+ * tables, loads every manager, finishes starting the game's services and warps to the hub.
+ */
+export class vLoadingScene extends SceneBase {
+  labelProgress: Label | null = null;
+  nodeInformation: Node | null = null;
+  nodeLogo1: Node | null = null;
+  nodeLogo2: Node | null = null;
+  nodeMask: Node | null = null;
+  nodeWordTip: Node | null = null;
+  nodeLoadFailed: Node | null = null;
+  nodeRetry: Node | null = null;
+
+  /** The progress the bar shows, 0..1. */
+  curProgress = 0;
+  /** The highest fraction of the list the loader has reported. */
+  loadedProgress = 0;
+  progressState = LoadingProgressState.progress;
+  bLoadFinished = false;
+  pageType = StartPageTypeEnum.unknown;
+  bH5 = false;
+  bGameStarted = false;
+  bGameEntered = false;
+  /** Failed list loads since the last success or the player's retry. */
+  loadFailures = 0;
+  private _bFinished = false;
+  private _updater: UpdaterScript | null = null;
+
+  protected override _getResourceName(): string {
+    return "scene/vLoadingScene";
+  }
+
+  protected override _getResourceBindingConfig(): BindingConfig {
+    return {
+      CC_labelProgress: [Label],
+      CC_nodeInformation: [Node],
+      CC_nodeLogo1: [Node],
+      CC_nodeLogo2: [Node],
+      CC_nodeMask: [Node],
+      CC_nodeWordTip: [Node],
+      CC_nodeLoadFailed: [Node],
+      CC_nodeRetry: [Node],
+    };
+  }
+
+  override onResourceLoaded(): void {
+    super.onResourceLoaded();
+    if (this.nodeMask) this.nodeMask.active = false;
+    if (this.nodeInformation) this.nodeInformation.active = true;
+    if (this.nodeLoadFailed) this.nodeLoadFailed.active = false;
+    if (this.nodeRetry) Tools.registerTouchHandler(this.nodeRetry, (e) => this._onTouchRetry(e));
+    if (!mgrNative._temp_isH5()) {
+      this.pageType = StartPageTypeEnum.updater;
+      this._setProgressText("");
+      if (this.labelProgress) this.labelProgress.node.active = true;
+      this._updater = new UpdaterScript(this, (msg, data) => this.onUiMsg(msg, data));
+      this._updater.start();
+      this._showLogo(2);
+    } else {
+      this.bH5 = true;
+      if (this.labelProgress) this.labelProgress.node.active = false;
+      this._beginLoading();
+      this._showLogo(1);
+    }
+  }
+
+  /** The hot updater's reports. */
+  onUiMsg(msg: string, data?: unknown): void {
+    switch (msg) {
+      case "UPDATER_UI_MSG_GET_VERSION":
+        this._setProgressText("准备中...");
+        break;
+      case "UPDATER_UI_MSG_DOWNLOAD_PROGRESS":
+        if (data) this._setProgressText("舞台建设中...");
+        break;
+      case "UPDATER_UI_MSG_DOWNLOAD_SUCCESS":
+        this._setProgressText("准备完成");
+        break;
+      case "UPDATER_UI_MSG_ENTER_NEXT_SCENE":
+        this._beginLoading();
+        break;
+      case "UPDATER_UI_MSG_PLAY_LOGO_BEGIN":
+        if (this.nodeResource && this.nodeResource !== this) this.nodeResource.active = false;
+        break;
+      case "UPDATER_UI_MSG_PLAY_LOGO_END":
+        if (this.nodeResource && this.nodeResource !== this) this.nodeResource.active = true;
+        break;
+      default:
+        break;
+    }
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    if (!this.isResourceLoaded() || this.pageType !== StartPageTypeEnum.loading) return;
+    if (this.progressState === LoadingProgressState.mid) {
+      this.progressState = LoadingProgressState.end;
+      this._tryFinish();
+      return;
+    }
+    if (this.progressState !== LoadingProgressState.progress) return;
+    this.curProgress = Math.min(Math.max(this.curProgress + PROGRESS_STEP, 0), this.loadedProgress);
+    const text = `${Math.round(this.curProgress * 100)}%`;
+    this._setProgressText(text);
+    mgrTip.updateLoadingProgress(text);
+    if (this.curProgress >= 1) this.progressState = LoadingProgressState.mid;
+  }
+
+  private _beginLoading(): void {
+    if (this.pageType === StartPageTypeEnum.loading) return;
+    this.pageType = StartPageTypeEnum.loading;
+    this.context.beginTime = Tools.time();
+    this._loadList();
+    mgrTip.showLoadingTip(LOADING_TIP_KEY, null, 150, 0);
+  }
+
+  /** Asks the loader for the whole list; a failure loads it all again, at once. */
+  private _loadList(): void {
+    runningEngine().loader.loadList(
+      getLoadingList(),
+      null,
+      (done, total) => {
+        if (total > 0 && done / total > this.loadedProgress) this.loadedProgress = done / total;
+      },
+      (err: LoadError | null, _assets: (Asset | null)[]) => {
+        if (!this.isValid) return;
+        if (err) {
+          this._onLoadFailed(err);
+          return;
+        }
+        this.loadFailures = 0;
+        // a loader that hands cached assets over without a last report must not leave the bar short
+        this.loadedProgress = 1;
+        this.bLoadFinished = true;
+        this._tryFinish();
+      },
+    );
+  }
+
+  private _onLoadFailed(err: LoadError): void {
+    logger.warn(`loadResArray error : ${err.message}`);
+    this.loadFailures++;
+    if (this.loadFailures < LOAD_FAILURES_BEFORE_ASKING) {
+      this._loadList();
+      return;
+    }
+    // failing for good (no network, an asset gone): say so and let the player try again
+    if (this.nodeLoadFailed) this.nodeLoadFailed.active = true;
+    mgrTip.hideLoadingTip(LOADING_TIP_KEY);
+  }
+
+  private _onTouchRetry(e: EventTouchEx): void {
+    if (!e.isClick() || this.bLoadFinished || this.loadFailures < LOAD_FAILURES_BEFORE_ASKING) return;
+    this.retryLoading();
+  }
+
+  /** The player's retry after the load failed for good. */
+  retryLoading(): void {
+    if (this.nodeLoadFailed) this.nodeLoadFailed.active = false;
+    this.loadFailures = 0;
+    mgrTip.showLoadingTip(LOADING_TIP_KEY, null, 150, 0);
+    this._loadList();
+  }
+
+  /** Runs once, when the bar has shown 100 % for a frame and the list has loaded, whichever is last. */
+  private _tryFinish(): void {
+    if (this.progressState !== LoadingProgressState.end || !this.bLoadFinished || this._bFinished) return;
+    this._bFinished = true;
+    mgrTip.hideLoadingTip(LOADING_TIP_KEY);
+    mgrCfg.processDb();
+    Manager.loadAllManagers();
+    ScleableButton.setSoundPlayHandler(() => mgrSound.play(BUTTON_CLICK_SOUND_ID));
+    const beginTime = Number(this.context.beginTime ?? Tools.time());
+    logger.log(`loading finish, 用时 ${Math.round((Tools.time() - beginTime) * 1000)} ms`);
+    mgrSdk.onLoadingComplete();
+    for (const shader of [
+      ShaderSpriteSketch,
+      ShaderSpritePureColor,
+      ShaderSpriteTemplate,
+      ShaderSpriteHSLColor,
+      ShaderSpinePureColor,
+    ]) {
+      ShaderLib.addShader(shader);
+    }
+    this._startGame();
+  }
+
+  private _startGame(): void {
+    if (this.bGameStarted) return;
+    this.bGameStarted = true;
+    this.pageType = StartPageTypeEnum.splash;
+    if (this.labelProgress) this.labelProgress.node.active = false;
+    if (this.bH5) {
+      this._enterGame();
+      return;
+    }
+    const mask = this.nodeMask;
+    if (mask) mask.active = true;
+    this.nodeWordTip?.runAction(repeatForever(sequence(delayTime(1), fadeOut(0.5), fadeIn(0.5), delayTime(2))));
+    if (this.nodeWordTip) this.nodeWordTip.active = true;
+    if (!mask) {
+      this._enterGame();
+      return;
+    }
+    Tools.registerTouchHandler(mask, (e) => {
+      if (e.name !== "ended") return;
+      Tools.unregisterTouchHandler(mask);
+      mask.active = false;
+      this._enterGame();
+    });
+  }
+
+  private _enterGame(): void {
+    if (this.bGameEntered) return;
+    this.bGameEntered = true;
+    mgrSdk.statisPointEvent(1000);
+    mgrDirector.registerRootClick();
+    mgrDirector.warpSceneWithEffect("vHubScene", { bFromLoadingScene: true });
+  }
+
+  private _setProgressText(text: string): void {
+    if (this.labelProgress) this.labelProgress.string = text;
+  }
+
+  private _showLogo(which: 1 | 2): void {
+    if (this.nodeLogo1) this.nodeLogo1.active = which === 1;
+    if (this.nodeLogo2) this.nodeLogo2.active = which === 2;
+  }
+}

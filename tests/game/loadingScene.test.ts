@@ -1,0 +1,216 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { fileFetcher } from "../../src/engine/harness/fileFetcher";
+import { mgrCfg } from "../../src/game/manager/mgrCfg";
+import { mgrDirector } from "../../src/game/manager/mgrDirector";
+import { mgrNative } from "../../src/game/manager/mgrNative";
+import { mgrSdk } from "../../src/game/manager/mgrSdk";
+import { mgrSound } from "../../src/game/manager/mgrSound";
+import { mgrTip } from "../../src/game/manager/mgrTip";
+import {
+  getLoadingList,
+  LOAD_FAILURES_BEFORE_ASKING,
+  LoadingProgressState,
+  StartPageTypeEnum,
+  vLoadingScene,
+} from "../../src/game/view/scene/vLoadingScene";
+import { MANAGER_ORDER } from "../../src/init";
+import { ScleableButton } from "../../src/vyxframework/component/ScleableButton";
+import { Manager } from "../../src/vyxframework/manager/Manager";
+import { ShaderLib } from "../../src/vyxframework/material/ShaderLib";
+import { PACK } from "../content/packFixture";
+import { failingFetcher } from "../framework/testViews";
+import { GameHarness } from "./GameHarness";
+
+let g: GameHarness | null = null;
+afterEach(() => {
+  g?.dispose();
+  g = null;
+  vi.restoreAllMocks();
+});
+
+/** Boots to the loading scene, ready, and returns it. */
+async function bootToLoading(opts: Parameters<typeof GameHarness.boot>[0] = {}): Promise<vLoadingScene> {
+  g = await GameHarness.boot({ until: "none", ...opts });
+  await g.runUntil(() => g?.scene instanceof vLoadingScene && g.scene.isResourceLoaded(), 5, "the loading scene");
+  return g.scene as vLoadingScene;
+}
+
+/** Records the finish's steps in the order they run. */
+function recordFinish(): string[] {
+  const order: string[] = [];
+  const wrap = <T extends object>(obj: T, key: keyof T & string, label: string) => {
+    const orig = (obj[key] as (...a: unknown[]) => unknown).bind(obj);
+    vi.spyOn(obj as Record<string, (...a: unknown[]) => unknown>, key).mockImplementation((...a: unknown[]) => {
+      order.push(label);
+      return orig(...a);
+    });
+  };
+  wrap(mgrTip, "hideLoadingTip", "hideTip");
+  wrap(mgrCfg, "processDb", "processDb");
+  for (const m of MANAGER_ORDER) wrap(m, "onLoad", `onLoad:${m.name}`);
+  wrap(ScleableButton, "setSoundPlayHandler", "buttonSound");
+  wrap(mgrSdk, "onLoadingComplete", "onLoadingComplete");
+  wrap(ShaderLib, "addShader", "addShader");
+  wrap(mgrSdk, "statisPointEvent", "statis");
+  wrap(mgrDirector, "registerRootClick", "rootClick");
+  wrap(mgrDirector, "warpSceneWithEffect", "warp");
+  return order;
+}
+
+describe("the loading scene on the web", () => {
+  it("climbs at most 0.02 a frame, never past what has loaded, 50 frames or more, and finishes once in order", async () => {
+    const order = recordFinish();
+    const scene = await bootToLoading();
+    expect(scene.bH5).toBe(true);
+    expect(scene.labelProgress?.node.active).toBe(false);
+    expect([scene.nodeLogo1?.active, scene.nodeLogo2?.active]).toEqual([true, false]);
+    expect(scene.pageType).toBe(StartPageTypeEnum.loading);
+    expect(mgrTip.isShowingLoadingTip()).toBe(true);
+    const shown: number[] = [];
+    let sound: unknown = "unset";
+    while (scene.progressState !== LoadingProgressState.end) {
+      await g!.step();
+      shown.push(scene.curProgress);
+      expect(scene.curProgress).toBeLessThanOrEqual(scene.loadedProgress);
+      // every frame before the finish
+      if ((scene.progressState as LoadingProgressState) !== LoadingProgressState.end) {
+        sound = ScleableButton.getSoundPlayHandler();
+      }
+    }
+    // the pack is read at once here: the list has loaded long before the bar is full
+    expect(scene.bLoadFinished).toBe(true);
+    expect(sound).toBeNull();
+    for (let i = 1; i < shown.length; i++) expect(shown[i] - shown[i - 1]).toBeLessThanOrEqual(0.02 + 1e-9);
+    expect(shown.indexOf(1)).toBeGreaterThanOrEqual(49);
+    expect(mgrTip.__loadingTipText).toBe("100%");
+
+    const onLoads = order.filter((s) => s.startsWith("onLoad:"));
+    expect(onLoads).toEqual(MANAGER_ORDER.map((m) => `onLoad:${m.name}`));
+    const steps = order.filter((s, i) => !s.startsWith("onLoad:") && s !== order[i - 1]);
+    expect(steps).toEqual([
+      "hideTip",
+      "processDb",
+      "buttonSound",
+      "onLoadingComplete",
+      "addShader",
+      "statis",
+      "rootClick",
+      "warp",
+      "hideTip", // the warp's own loading tip, once the hub has loaded
+    ]);
+    expect(order.indexOf("onLoad:mgrCfg")).toBeGreaterThan(order.indexOf("processDb"));
+    expect(order.indexOf("buttonSound")).toBeGreaterThan(order.indexOf("onLoad:mgrAchievement"));
+    expect(order.filter((s) => s === "addShader")).toHaveLength(5);
+    expect(Object.keys(ShaderLib._shaders)).toEqual([
+      "ShaderSpriteSketch",
+      "ShaderSpritePureColor",
+      "ShaderSpriteTemplate",
+      "ShaderSpriteHSLColor",
+      "ShaderSpinePureColor",
+    ]);
+    expect(vi.mocked(mgrSdk.statisPointEvent).mock.calls).toEqual([[1000]]);
+    const [warpTo, warpCtx] = vi.mocked(mgrDirector.warpSceneWithEffect).mock.calls[0];
+    expect([warpTo, warpCtx?.bFromLoadingScene]).toEqual(["vHubScene", true]);
+    expect(g!.logs.texts("log").filter((t) => t.startsWith("loading finish, 用时 "))).toHaveLength(1);
+
+    const play = vi.spyOn(mgrSound, "play");
+    ScleableButton.getSoundPlayHandler()?.();
+    expect(play).toHaveBeenCalledWith(101);
+
+    // no splash on the web: the hub follows at once; the finish never runs again
+    await g!.waitScene("vHubScene");
+    expect(g!.scene?.context.bFromLoadingScene).toBe(true);
+    await g!.step(10);
+    expect(order.filter((s) => s === "processDb")).toHaveLength(1);
+    expect(g!.logs.texts("error")).toEqual([]);
+  });
+
+  it("lists the three configuration assets, then the twenty assets of the first screens", () => {
+    const list = getLoadingList();
+    expect(list.slice(0, 3)).toEqual([
+      { path: "cfg/mergeForm", type: "json" },
+      { path: "cfg/part_particle_config", type: "json" },
+      { path: "cfg/detective_map_config", type: "json" },
+    ]);
+    expect(list).toHaveLength(23);
+  });
+});
+
+describe("a load that fails", () => {
+  it("is tried again at once and the game goes on when a retry succeeds", async () => {
+    const fetcher = failingFetcher(fileFetcher(PACK), { "view/node/vMark.json": 2 });
+    g = await GameHarness.boot({ fetcher });
+    expect(g.sceneName).toBe("vHubScene");
+    expect(g.logs.texts("warn").filter((t) => t.startsWith("loadResArray error : "))).toHaveLength(2);
+    expect(fetcher.reads.filter((f) => f === "view/node/vMark.json")).toHaveLength(3);
+  });
+
+  it("that keeps failing says so with a retry; nothing is built before the retry succeeds, then it finishes once", async () => {
+    const fetcher = failingFetcher(fileFetcher(PACK), { "view/node/vMark.json": LOAD_FAILURES_BEFORE_ASKING });
+    const processDb = vi.spyOn(mgrCfg, "processDb");
+    const loadAll = vi.spyOn(Manager, "loadAllManagers");
+    const scene = await bootToLoading({ fetcher });
+    await g!.step(90);
+    // the failed entry counts as done, so the bar is full, but nothing is built
+    expect(scene.curProgress).toBe(1);
+    expect(scene.progressState).toBe(LoadingProgressState.end);
+    expect(scene.bLoadFinished).toBe(false);
+    expect(processDb).not.toHaveBeenCalled();
+    expect(loadAll).not.toHaveBeenCalled();
+    expect(ScleableButton.getSoundPlayHandler()).toBeNull();
+    expect(scene.nodeLoadFailed?.activeInHierarchy).toBe(true);
+    expect(mgrTip.isShowingLoadingTip()).toBe(false);
+    const reads = fetcher.reads.length;
+    await g!.step(30);
+    expect(fetcher.reads.length).toBe(reads);
+
+    await g!.tapButton("nodeRetry");
+    await g!.waitScene("vHubScene");
+    expect(processDb).toHaveBeenCalledTimes(1);
+    expect(loadAll).toHaveBeenCalledTimes(1);
+    expect(g!.logs.texts("error")).toEqual([]);
+  });
+});
+
+describe("the loading scene on a native build", () => {
+  it("shows the updater's reports, then loads, and waits on the splash for a tap", async () => {
+    vi.spyOn(mgrNative, "_temp_isH5").mockReturnValue(false);
+    const scene = await bootToLoading();
+    expect(scene.bH5).toBe(false);
+    expect([scene.nodeLogo1?.active, scene.nodeLogo2?.active]).toEqual([false, true]);
+    expect(scene.labelProgress?.node.active).toBe(true);
+
+    const label = () => scene.labelProgress?.string;
+    for (const [msg, data, text] of [
+      ["UPDATER_UI_MSG_GET_VERSION", undefined, "准备中..."],
+      ["UPDATER_UI_MSG_DOWNLOAD_PROGRESS", undefined, "准备中..."],
+      [
+        "UPDATER_UI_MSG_DOWNLOAD_PROGRESS",
+        { bytePercent: 0.5, filePercent: 0.5, patchCount: 2, patchIdx: 1 },
+        "舞台建设中...",
+      ],
+      ["UPDATER_UI_MSG_DOWNLOAD_SUCCESS", undefined, "准备完成"],
+      ["UPDATER_UI_MSG_NO_SUCH", undefined, "准备完成"],
+    ] as const) {
+      scene.onUiMsg(msg, data);
+      expect(label(), msg).toBe(text);
+    }
+    scene.onUiMsg("UPDATER_UI_MSG_PLAY_LOGO_BEGIN");
+    expect(scene.nodeResource?.active).toBe(false);
+    scene.onUiMsg("UPDATER_UI_MSG_PLAY_LOGO_END");
+    expect(scene.nodeResource?.active).toBe(true);
+
+    await g!.runUntil(() => scene.pageType === StartPageTypeEnum.splash, 5, "the splash");
+    expect(label()).toBe("100%");
+    expect(scene.labelProgress?.node.active).toBe(false);
+    expect(scene.nodeMask?.active).toBe(true);
+    expect(scene.nodeWordTip?.active).toBe(true);
+    await g!.step(60);
+    expect(mgrDirector.curSceneName).toBe("vLoadingScene");
+    expect(scene.nodeWordTip?.opacity).toBeLessThan(255);
+
+    await g!.tapButton("nodeMask");
+    await g!.waitScene("vHubScene");
+    expect(g!.logs.texts("error")).toEqual([]);
+  });
+});
