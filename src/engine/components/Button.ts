@@ -30,6 +30,8 @@ export class Button extends Component {
   /** The colour while pressed; null: the normal colour darkened by a fifth. */
   pressedColor: Color | null = null;
   disabledColor = new Color(120, 120, 120, 255);
+  /** Called on every click after the node's "click" event (buttons built in code: `addComponent(Button, { onClick })`). */
+  onClick: ((button: Button) => void) | null = null;
   private _baseColor = Color.WHITE;
 
   private _interactable = true;
@@ -128,7 +130,9 @@ export class Button extends Component {
     if (e.getID() !== this._touchId) return;
     const click = this._interactable && e.isInClickRange() && this.node.hitTest(e.getLocation());
     this._release();
-    if (click) this.node.emit(ButtonEvent.CLICK, this);
+    if (!click) return;
+    this.node.emit(ButtonEvent.CLICK, this);
+    this.onClick?.(this);
   }
 
   private _onCancel(e: TouchEvent): void {

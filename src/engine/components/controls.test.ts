@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { SpriteFrame } from "../core/assets/SpriteFrame";
+import { Texture2D } from "../core/assets/Texture2D";
 import type { Engine } from "../core/Engine";
 import { TouchEventType } from "../core/input/InputTypes";
 import { LogCapture, setLogSink } from "../core/Logger";
-import type { Node } from "../core/Node";
+import { Node } from "../core/Node";
 import { instantiatePrefab } from "../core/prefab/instantiatePrefab";
 import { bootEngine, box, DESIGN_CENTRE, tap as tapScreen, tickFrames } from "../harness/testSupport";
 import {
@@ -11,6 +13,7 @@ import {
   ButtonEvent,
   EditBox,
   EditBoxEvent,
+  Label,
   Mask,
   ProgressBar,
   Slider,
@@ -38,6 +41,62 @@ beforeEach(() => {
 });
 
 describe("Button", () => {
+  it("is built as a sprite button in three statements, and the options type-check against the classes", () => {
+    const frame = new SpriteFrame(new Texture2D("t", 64, 32));
+    const clicked: Button[] = [];
+    // the three statements
+    const ok = new Node({
+      name: "ok",
+      size: [120, 48],
+      position: [20, -30],
+      anchor: [0.5, 0.5],
+      zIndex: 2,
+      parent: canvas,
+    });
+    const face = ok.addComponent(Sprite, { sizeMode: "custom", spriteFrame: frame });
+    const button = ok.addComponent(Button, { transition: "none", onClick: (b) => clicked.push(b) });
+
+    expect([ok.parent, ok.name, ok.width, ok.height, ok.x, ok.y, ok.zIndex]).toEqual([
+      canvas,
+      "ok",
+      120,
+      48,
+      20,
+      -30,
+      2,
+    ]);
+    expect([face.spriteFrame, face.sizeMode, button.transition]).toEqual([frame, "custom", "none"]);
+    let events = 0;
+    ok.on(ButtonEvent.CLICK, () => events++);
+    tap(20, -30);
+    expect([clicked, events]).toEqual([[button], 1]);
+    tap(200, 200);
+    expect(clicked).toHaveLength(1);
+
+    const scaled = new Node({ scale: 2, position: { x: 1, y: 2 }, size: { width: 3, height: 4 }, active: false });
+    expect([scaled.name, scaled.scaleX, scaled.scaleY, scaled.x, scaled.y, scaled.width, scaled.active]).toEqual([
+      "New Node",
+      2,
+      2,
+      1,
+      2,
+      3,
+      false,
+    ]);
+    // tsc checks these (they never run): each must fail to type-check
+    const wrongOptions = () => {
+      // @ts-expect-error a misspelt field
+      ok.addComponent(Label, { strng: "x" });
+      // @ts-expect-error a field of the wrong type
+      ok.addComponent(Sprite, { sizeMode: "huge" });
+      // @ts-expect-error a getter without a setter
+      ok.addComponent(Button, { pressed: true });
+      // @ts-expect-error a method
+      ok.addComponent(Button, { setTouchArea: null });
+    };
+    void wrongOptions;
+  });
+
   it("clicks on a tap; a drag off the button or a long slide does not click", () => {
     const n = box("b", canvas, 100, 40);
     n.addComponent(Button);

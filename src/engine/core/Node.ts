@@ -1,6 +1,6 @@
 import type { Action } from "./actions/Action";
 import { Color } from "./Color";
-import type { Component, ComponentClass } from "./Component";
+import type { Component, ComponentClass, ComponentProps } from "./Component";
 import { getEngine } from "./EngineRef";
 import { EventTarget, type Listener } from "./EventTarget";
 import { Mat2D } from "./Mat2D";
@@ -33,6 +33,34 @@ export const NodeEventType = {
   ACTIVE_IN_HIERARCHY_CHANGED: "active-in-hierarchy-changed",
   DESTROYED: "destroyed",
 } as const;
+
+/** A pair given as [x, y] or {x, y}. */
+export type PairLike = readonly [number, number] | { readonly x: number; readonly y: number };
+
+/**
+ * Everything a node can be built with in one call (`new Node({ name, size, position, parent })`);
+ * each field does what its setter does, and `parent` adds the node last, so it joins the tree
+ * already laid out.
+ */
+export interface NodeOptions {
+  name?: string;
+  /** Content size, [width, height] or {width, height}. */
+  size?: readonly [number, number] | { readonly width: number; readonly height: number };
+  position?: PairLike;
+  anchor?: PairLike;
+  /** One number scales both axes. */
+  scale?: number | PairLike;
+  rotation?: number;
+  zIndex?: number;
+  opacity?: number;
+  color?: Color;
+  active?: boolean;
+  parent?: Node;
+}
+
+function pair(v: PairLike): [number, number] {
+  return Array.isArray(v) ? [v[0], v[1]] : [(v as { x: number }).x, (v as { y: number }).y];
+}
 
 const DEG = Math.PI / 180;
 let arrivalCounter = 0;
@@ -98,9 +126,30 @@ export class Node extends EventTarget {
   /** The node follows one touch at a time: another touch's start is not passed on while one is held. */
   singleTouch = false;
 
-  constructor(name = "New Node") {
+  constructor(nameOrOptions: string | NodeOptions = "New Node") {
     super();
-    this._name = name;
+    if (typeof nameOrOptions === "string") {
+      this._name = nameOrOptions;
+      return;
+    }
+    const o = nameOrOptions;
+    this._name = o.name ?? "New Node";
+    if (o.size) {
+      if (Array.isArray(o.size)) this.setContentSize(o.size[0], o.size[1]);
+      else this.setContentSize(o.size as { width: number; height: number });
+    }
+    if (o.anchor) this.setAnchorPoint(...pair(o.anchor));
+    if (o.position) this.setPosition(...pair(o.position));
+    if (o.scale !== undefined) {
+      if (typeof o.scale === "number") this.setScale(o.scale, o.scale);
+      else this.setScale(...pair(o.scale));
+    }
+    if (o.rotation !== undefined) this.rotation = o.rotation;
+    if (o.zIndex !== undefined) this.zIndex = o.zIndex;
+    if (o.opacity !== undefined) this.opacity = o.opacity;
+    if (o.color) this.color = o.color;
+    if (o.active !== undefined) this.active = o.active;
+    o.parent?.addChild(this);
   }
 
   // ---- identity -------------------------------------------------------------------------------
@@ -624,10 +673,15 @@ export class Node extends EventTarget {
 
   // ---- components -----------------------------------------------------------------------------
 
-  addComponent<T extends Component>(cls: ComponentClass<T>): T {
+  /**
+   * Adds a component of `cls`; `props` sets its settable fields (in the order written, as the
+   * setters would one by one) before it starts on a live node.
+   */
+  addComponent<T extends Component>(cls: ComponentClass<T>, props?: ComponentProps<T>): T {
     const comp = new cls();
     comp.node = this;
     this._components.push(comp);
+    if (props) Object.assign(comp, props);
     if (this._activeInHierarchy) getEngine()._activateComponent(comp);
     this.markRenderDirty(RenderDirty.CONTENT);
     return comp;

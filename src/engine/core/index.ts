@@ -33,7 +33,7 @@ export { TextAsset } from "./assets/TextAsset";
 export { Texture2D } from "./assets/Texture2D";
 export { type Clock, ManualClock, SystemClock } from "./Clock";
 export { Color } from "./Color";
-export { Component, type ComponentClass } from "./Component";
+export { Component, type ComponentClass, type ComponentProps } from "./Component";
 export { getComponentClass, registerComponent, registeredComponentNames } from "./ComponentRegistry";
 export { createBootCanvas, EDITOR, Engine, EngineEvent, MAX_ZINDEX, seededRandom } from "./Engine";
 export { getEngine } from "./EngineRef";
@@ -57,7 +57,7 @@ export { TouchEvent } from "./input/TouchEvent";
 export { getTouchClip, setTouchClip, type TouchClip } from "./input/touchClip";
 export { type CapturedLog, getLogSink, LogCapture, type LogSink, logger, setLogSink } from "./Logger";
 export { Mat2D } from "./Mat2D";
-export { isValid, Node, NodeEventType, RenderDirty } from "./Node";
+export { isValid, Node, NodeEventType, type NodeOptions, type PairLike, RenderDirty } from "./Node";
 export { EventPhase, NodeEvent } from "./NodeEvent";
 export { instantiatePrefab, prefabAssetRefs } from "./prefab/instantiatePrefab";
 export {

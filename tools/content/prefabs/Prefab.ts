@@ -31,26 +31,89 @@ export type PrefabBuild = (ctx: PrefabContext) => PrefabDoc | PrefabDoc[];
 
 type Opts = Partial<Omit<PrefabNode, "name" | "children">>;
 
+/**
+ * The one options object every builder below also takes in place of its positional arguments:
+ * `P.sprite({ name: "bg", frame: "2d/ui/panel", size: [400, 300], sliced: true })`. Position and
+ * size default to [0, 0]; the other node fields are those of PrefabNode.
+ */
+export type NodeSpec = Opts & { name: string; children?: PrefabNode[] };
+export type SpriteSpec = NodeSpec & { frame: string; sliced?: boolean };
+type LabelOpts = {
+  w?: number;
+  h?: number;
+  align?: "left" | "center" | "right";
+  outline?: string;
+  bold?: boolean;
+  wrap?: boolean;
+  overflow?: string;
+};
+export type LabelSpec = Omit<NodeSpec, "children"> &
+  Omit<LabelOpts, "w" | "h"> & { text: string; fontSize: number; color?: string };
+export type ButtonSpec = NodeSpec & {
+  frame: string;
+  caption?: string;
+  sliced?: boolean;
+  fontSize?: number;
+  captionName?: string;
+};
+
+/** [x, y, w, h] of a spec's position and size. */
+function placeOf(spec: Opts): [number, number, number, number] {
+  const [x, y] = spec.position ?? [0, 0];
+  const [w, h] = spec.size ?? [0, 0];
+  return [x, y, w, h];
+}
+
 export const DESIGN_W = 576;
 export const DESIGN_H = 1024;
 export const INK = "#7a4b6a";
 
 /** Builders for prefab nodes; positions are relative to the parent's anchor, y up. */
 export const P = {
-  node(name: string, x = 0, y = 0, w = 0, h = 0, children: PrefabNode[] = [], opts: Opts = {}): PrefabNode {
+  node(
+    ...args:
+      | [spec: NodeSpec]
+      | [name: string, x?: number, y?: number, w?: number, h?: number, children?: PrefabNode[], opts?: Opts]
+  ): PrefabNode {
+    if (typeof args[0] === "object") {
+      const { name, children = [], position = [0, 0], size = [0, 0], ...opts } = args[0];
+      return { name, position, size, ...opts, children };
+    }
+    const [name, x = 0, y = 0, w = 0, h = 0, children = [], opts = {}] = args as [
+      string,
+      ...(number | undefined)[],
+    ] as [string, number?, number?, number?, number?, PrefabNode[]?, Opts?];
     return { name, position: [x, y], size: [w, h], ...opts, children };
   },
 
   sprite(
-    name: string,
-    frame: string,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    opts: Opts & { sliced?: boolean } = {},
-    children: PrefabNode[] = [],
+    ...args:
+      | [spec: SpriteSpec]
+      | [
+          name: string,
+          frame: string,
+          x: number,
+          y: number,
+          w: number,
+          h: number,
+          opts?: Opts & { sliced?: boolean },
+          children?: PrefabNode[],
+        ]
   ): PrefabNode {
+    if (typeof args[0] === "object") {
+      const { name, frame, children = [], position: _p, size: _s, ...opts } = args[0];
+      return P.sprite(name, frame, ...placeOf(args[0]), opts, children);
+    }
+    const [name, frame, x, y, w, h, opts = {}, children = []] = args as [
+      string,
+      string,
+      number,
+      number,
+      number,
+      number,
+      (Opts & { sliced?: boolean })?,
+      PrefabNode[]?,
+    ];
     const { sliced = false, components = [], ...rest } = opts;
     const face: { type: string; [key: string]: unknown } = { type: "Sprite", spriteFrame: frame, sizeMode: "custom" };
     if (sliced) face.spriteType = "sliced";
@@ -58,22 +121,24 @@ export const P = {
   },
 
   label(
-    name: string,
-    text: string,
-    x: number,
-    y: number,
-    fontSize: number,
-    color = INK,
-    opts: Opts & {
-      w?: number;
-      h?: number;
-      align?: "left" | "center" | "right";
-      outline?: string;
-      bold?: boolean;
-      wrap?: boolean;
-      overflow?: string;
-    } = {},
+    ...args:
+      | [spec: LabelSpec]
+      | [name: string, text: string, x: number, y: number, fontSize: number, color?: string, opts?: Opts & LabelOpts]
   ): PrefabNode {
+    if (typeof args[0] === "object") {
+      const { name, text, fontSize, color = INK, position: _p, size: _s, ...opts } = args[0];
+      const [x, y, w, h] = placeOf(args[0]);
+      return P.label(name, text, x, y, fontSize, color, { ...opts, w, h });
+    }
+    const [name, text, x, y, fontSize, color = INK, opts = {}] = args as [
+      string,
+      string,
+      number,
+      number,
+      number,
+      string?,
+      (Opts & LabelOpts)?,
+    ];
     const { w = 0, h = 0, align = "center", outline, bold = true, wrap = false, overflow, ...rest } = opts;
     const label: { type: string; [key: string]: unknown } = {
       type: "Label",
@@ -93,16 +158,35 @@ export const P = {
 
   /** A `ScleableButton` with a face sprite and, when given, a caption label inside it. */
   button(
-    name: string,
-    frame: string,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    caption?: string,
-    opts: Opts & { sliced?: boolean; fontSize?: number; captionName?: string } = {},
-    children: PrefabNode[] = [],
+    ...args:
+      | [spec: ButtonSpec]
+      | [
+          name: string,
+          frame: string,
+          x: number,
+          y: number,
+          w: number,
+          h: number,
+          caption?: string,
+          opts?: Opts & { sliced?: boolean; fontSize?: number; captionName?: string },
+          children?: PrefabNode[],
+        ]
   ): PrefabNode {
+    if (typeof args[0] === "object") {
+      const { name, frame, caption, children = [], position: _p, size: _s, ...opts } = args[0];
+      return P.button(name, frame, ...placeOf(args[0]), caption, opts, children);
+    }
+    const [name, frame, x, y, w, h, caption, opts = {}, children = []] = args as [
+      string,
+      string,
+      number,
+      number,
+      number,
+      number,
+      string?,
+      (Opts & { sliced?: boolean; fontSize?: number; captionName?: string })?,
+      PrefabNode[]?,
+    ];
     const {
       sliced = frame.includes("btn_") && !frame.includes("btn_close") && !frame.includes("btn_plus"),
       fontSize = 26,
