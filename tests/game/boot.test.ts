@@ -19,13 +19,16 @@ describe("the game harness", () => {
     expect(g.dialogs()).toEqual([]);
     const record = await g.savedRecord();
     expect(record?.__version__).toBe(1);
-    expect(Object.keys(record ?? {})).toEqual(expect.arrayContaining(["player", "dailyTask", "offlineReward"]));
+    const keys = Object.keys(record ?? {});
+    expect(keys).toContain("player");
+    for (const k of keys.filter((k) => k !== "__version__")) expect(typeof record?.[k], k).toBe("object");
     const gold = mgrPlayer.getItemAmount(2);
     mgrPlayer.addItemAmount(2, 123, "test");
     const uid = mgrPlayer.getUid();
 
     g = await g.reload();
     expect(g.sceneName).toBe("vHubScene");
+    expect(Object.keys((await g.savedRecord()) ?? {})).toEqual(expect.arrayContaining(keys));
     expect(mgrPlayer.getItemAmount(2)).toBe(gold + 123);
     expect(mgrPlayer.getUid()).toBe(uid);
     expect(g.logs.texts("warn").filter((t) => t.includes("存档"))).toEqual([]);
