@@ -6,6 +6,8 @@ const sdkPort = Number(process.env.LUMIRA_SDK_DEVSERVER_PORT ?? 8787);
 const sdkProxy = { "/sdkapi": { target: `http://127.0.0.1:${sdkPort}`, changeOrigin: true } };
 
 export default defineConfig({
+  // LUMIRA_HOST=android|ios|macos builds for a stand-in native host in place of the web SDK (default web).
+  define: { __LUMIRA_HOST__: JSON.stringify(process.env.LUMIRA_HOST ?? "web") },
   // The content pack (npm run content -> build/pack) is served at /pack/ and copied to dist/pack.
   publicDir: false,
   plugins: [packPlugin("build/pack")],

@@ -235,15 +235,44 @@ describe("the rows let every feature play", () => {
       "b_ad_guiding",
       "b_int_banner_mute",
       "b_share",
+      "b_record_video",
+      "b_jump_other_game",
+      "b_jump_other_game2",
+      "b_jump_other_game3",
       "b_cdk",
+      "b_advanced_setting",
+      "b_open_statics_item",
+      "url_notice",
       "s_kefu_text",
+      "pop_review_ratio",
       "native_insert_mode",
+      "native_insert_scale_close_count",
+      "native_insert_scale_close_interval",
+      "native_insert_close_size_mode",
       "hud_alert_gold_rain_ratio",
+      "hud_out_alert_gold_rain_ratio",
+      "make_cloth_alert_gold_rain_ratio",
+      "stage_alert_gold_rain_ratio",
       "alert_gold_rain_cd",
       "pot_gold_rain_cd",
-      "url_notice",
+      "vi_pvp_color_count",
+      "vi_pvp_detective_count",
+      "vi_week_like_count",
+      "vi_stage_trial_count",
+      "vi_got_item_count",
+      "vi_upgrade_color_cd",
+      "vi_pet_gift_cd",
+      "vi_make_cloth_cd",
+      "vi_role_upgrade_cd",
+      "ad_int_cd_group",
     ])
       expect(cop.has(k), k).toBe(true);
+    // every video event has its percent switch, every interstitial, banner and embedded event its own key
+    for (const r of t("ad_event_db")) {
+      const id = String(r.id);
+      if (id.startsWith("vi_")) expect(cop.has(`${id}_ratio`), `${id}_ratio`).toBe(true);
+      else if (/^(in|ba|em)_/.test(id)) expect(cop.has(id), id).toBe(true);
+    }
   });
 
   it("has daily tasks 11 to 16, seven program days of online rewards and pets keyed by their subject", () => {

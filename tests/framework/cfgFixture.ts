@@ -136,6 +136,12 @@ export function smallForm(): Record<string, unknown> {
       [1, "棉布", 2, "[100]", "[200,300]", "", ""],
       [2, "丝绸", 2, "[1]", "", "[2]", "[3,4]"],
     ]),
+    cop_db: table("S,S,S", "id,value,desc", [
+      ["b_share", "1", "分享开关"],
+      ["b_open_statics_item", "1", "钻石统计"],
+      ["hud_alert_gold_rain_ratio", "30", "主界面铜币雨概率"],
+    ]),
+    cop_process_db: table("S,S,S", "id,value,desc", []),
     alu_db: table(
       "S,S,S,S,S,B,S,S,S,B,S,S,S",
       "id,name,key_1,operator_1,value_1,logic_or_2,key_2,operator_2,value_2,logic_or_3,key_3,operator_3,value_3",

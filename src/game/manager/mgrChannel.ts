@@ -1,7 +1,66 @@
 import { Manager } from "../../vyxframework/manager/Manager";
+import { mgrTip } from "./mgrTip";
+
+/** The capability flags of the channel info, by the answer's field name. */
+const CHANNEL_FLAGS = {
+  isPayEnabled: "_isPayEnabled",
+  isShareEnabled: "_isShareEnabled",
+  isSupportRecordShare: "_isSupportRecordShare",
+  isShowUrlAdIcon: "_isShowUrlAdIcon",
+  isSupportFindMinigames: "_isSupportFindMinigames",
+  isSupportRecommendationBtn: "_isSupportRecommendationBtn",
+  is4399Watermark: "_is4399Watermark",
+  isVyxMoreGame: "_isVyxMoreGame",
+  isThirdExit: "_isThirdExit",
+  isAbout: "_isAbout",
+  isMoreGame: "_isMoreGame",
+  isUseSdkRank: "_isUseSdkRank",
+  isSupportClipboardData: "_isSupportClipboardData",
+} as const;
+
+type ChannelFlagField = (typeof CHANNEL_FLAGS)[keyof typeof CHANNEL_FLAGS];
 
 /**
- * Stand-in for the manager of channel features (share, desktop shortcut, find-me picture, more games): registered at its place in the start-up order with the base
- * hooks only, until the real manager replaces this file.
+ * Stand-in for the manager of channel features (share, desktop shortcut, find-me picture, more
+ * games): it keeps the channel's name and capability flags and the shortcut state; the features
+ * themselves come with the real manager.
  */
-export class mgrChannel extends Manager {}
+export class mgrChannel extends Manager {
+  static _channelName = "debug";
+  static _flags: Record<ChannelFlagField, boolean> = Object.fromEntries(
+    Object.values(CHANNEL_FLAGS).map((f) => [f, false]),
+  ) as Record<ChannelFlagField, boolean>;
+  static _isSupportInstallShortcut = false;
+  static _isInstallShortcutHasPrompt = false;
+  /** The last answer of a shortcut install (the reward comes with the real manager). */
+  static _lastInstallShortcutResult: { code: unknown; msg: unknown } | null = null;
+
+  static setChannelName(name: string | null | undefined): void {
+    mgrChannel._channelName = name ? String(name) : "debug";
+  }
+
+  /** Takes the capability flags of the channel info (a flag the answer lacks is false). */
+  static applyChannelInfo(info: Record<string, unknown>): void {
+    for (const [field, flag] of Object.entries(CHANNEL_FLAGS)) mgrChannel._flags[flag] = info[field] === true;
+    mgrChannel.setChannelName(typeof info.appName === "string" ? info.appName : "");
+  }
+
+  static isOpenPay(): boolean {
+    return mgrChannel._flags._isPayEnabled;
+  }
+
+  static onMsgSdkGetShortCutStateResult(data: { state?: unknown; bHasPrompt?: unknown }): void {
+    mgrChannel._isSupportInstallShortcut = Number(data.state) === 1;
+    mgrChannel._isInstallShortcutHasPrompt = data.bHasPrompt === true;
+    mgrChannel.sendMsg("MSG_SHORT_CUT_STATE_CHANGED");
+  }
+
+  static onMsgSdkInstallShortCutResult(data: { code?: unknown; msg?: unknown }): void {
+    mgrChannel._lastInstallShortcutResult = { code: data.code, msg: data.msg };
+    if (typeof data.msg === "string" && data.msg !== "") mgrTip.showMsgTip(data.msg);
+  }
+
+  static onMsgSdkAppShareResult(data: { bSuccessful: boolean }): void {
+    if (data.bSuccessful) mgrTip.showMsgTip("应用分享成功!!!");
+  }
+}

@@ -9,4 +9,8 @@ export class mgrStage extends Manager {
   static getStageRating(_stageId: number): number {
     return 0;
   }
+  /** The stage progress (the stand-in has none). */
+  static getStageProgress(): number {
+    return 0;
+  }
 }

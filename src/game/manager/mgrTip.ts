@@ -37,6 +37,30 @@ export class mgrTip extends Manager {
     return mgrTip.__loadingTipRouters.length > 0;
   }
 
+  /** Message tips waiting to show, oldest first (the stand-in only keeps them). */
+  static msgTipQueue: { text: string }[] = [];
+  /** The open waiting dialog (the stand-in keeps its title and content), or none. */
+  static waitingDialog: { title: string; content: string } | null = null;
+
+  /** Shows a floating message tip (the stand-in queues the text). */
+  static showMsgTip(text: string): void {
+    mgrTip.msgTipQueue.push({ text });
+  }
+
+  /** Opens the button-less waiting dialog shown while a payment runs. */
+  static openWaitingDialog(title: string, content: string): void {
+    mgrTip.waitingDialog = { title, content };
+  }
+
+  static isWaitingDialogOpened(): boolean {
+    return mgrTip.waitingDialog !== null;
+  }
+
+  /** Closes the waiting dialog at once; nothing when none is open. */
+  static closeWaitingDialog(): void {
+    mgrTip.waitingDialog = null;
+  }
+
   /** The layer of tips and one-shot effects: above the dialogs, below the native ad dialogs. */
   static getTipRootNode(): Node {
     const uiRoot = mgrDirector.getUIRoot();

@@ -1,0 +1,65 @@
+import { logger } from "../../engine/core/Logger";
+import { getHostSystem } from "../../engine/platform/HostSystem";
+import { VyxSdkMiddleware } from "../../vyxsdk/middleware/VyxSdkMiddleware";
+
+export type GameCallback = (text: string) => void;
+
+/** Global objects whose presence marks a mini-game runtime. */
+const MINI_GAME_GLOBALS = ["wx", "qq", "tt", "swan", "hbs", "qg", "loadRuntime"] as const;
+
+/**
+ * The web back end of the platform bridge: starts the web SDK and talks to it only through the
+ * four calls of `VyxSdkMiddleware`. Every operation is static; replies are JSON text `{"ret": result}`.
+ */
+export class VyxNativeControllerHtml5 {
+  static fOnGameCallback: GameCallback | null = null;
+
+  /** Operations that `mgrNative.callNative` may reach by name on web builds; nothing else is callable. */
+  static readonly OPERATIONS: Readonly<Record<string, (text: string) => string>> = {
+    initVyxsdk: () => VyxNativeControllerHtml5.initVyxsdk(),
+    sendMsgToSdk: (text) => VyxNativeControllerHtml5.sendMsgToSdk(text),
+  };
+
+  /** Keeps the game's answer callback and has the SDK pass every answer to it. */
+  static init(callback: GameCallback): void {
+    if (!VyxNativeControllerHtml5.isEnabled(true)) {
+      logger.warn("VyxNativeControllerHtml5.init !isEnabled()");
+      return;
+    }
+    VyxNativeControllerHtml5.fOnGameCallback = callback;
+    VyxSdkMiddleware.registerOnResponseCallback((text) => VyxNativeControllerHtml5.sendMsgToGame(text));
+  }
+
+  /** Web and mini-game builds: a mini-game runtime's global exists, or the engine runs in a browser. */
+  static isEnabled(bLog = false): boolean {
+    const g = globalThis as Record<string, unknown>;
+    if (bLog) logger.log("VyxNativeControllerHtml5.isEnabled");
+    for (const name of MINI_GAME_GLOBALS) {
+      const present = g[name] !== undefined && g[name] !== null;
+      if (bLog) logger.log(`  ${name}: ${present}`);
+      if (present) return true;
+    }
+    const bBrowser = getHostSystem().isBrowser;
+    if (bLog) logger.log(`  isBrowser: ${bBrowser}`);
+    return bBrowser;
+  }
+
+  /** Starts the web SDK. */
+  static initVyxsdk(_text?: string): string {
+    return JSON.stringify({ ret: VyxSdkMiddleware.initVyxsdk() });
+  }
+
+  /** Hands one request text to the SDK; `ret` true when the SDK took it. */
+  static sendMsgToSdk(text: string): string {
+    return JSON.stringify({ ret: VyxSdkMiddleware.request(text) });
+  }
+
+  static sendMsgToGame(text: string): void {
+    const callback = VyxNativeControllerHtml5.fOnGameCallback;
+    if (typeof callback === "function") callback(text);
+  }
+
+  static isAllowStartGame(): boolean {
+    return VyxSdkMiddleware.isAllowStartGame();
+  }
+}
