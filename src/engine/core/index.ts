@@ -31,6 +31,7 @@ export { SpriteAtlas } from "./assets/SpriteAtlas";
 export { SpriteFrame, type SpriteFrameOptions } from "./assets/SpriteFrame";
 export { TextAsset } from "./assets/TextAsset";
 export { Texture2D } from "./assets/Texture2D";
+export { decodeBase64Text, encodeBase64Text } from "./base64Text";
 export { type Clock, ManualClock, SystemClock } from "./Clock";
 export { Color } from "./Color";
 export { Component, type ComponentClass, type ComponentProps } from "./Component";

@@ -1,6 +1,12 @@
 import type { Platform } from "./Platform";
 
+import "./hosts/buildSettingHost";
+
 export { buildUrl, FetchHttpClient } from "./FetchHttpClient";
+export * from "./HostSystem";
+export { StandInAndroidHost } from "./hosts/StandInAndroidHost";
+export { StandInIosHost } from "./hosts/StandInIosHost";
+export { type HostMessage, StandInNativeHost } from "./hosts/StandInNativeHost";
 export { MemoryStorage } from "./MemoryStorage";
 export * from "./Platform";
 

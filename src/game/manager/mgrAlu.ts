@@ -1,4 +1,4 @@
-import { logger } from "../../engine/core/Logger";
+import { logger } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { mgrCfg } from "./mgrCfg";
 import { leadingNumber, mgrCop } from "./mgrCop";

@@ -1,7 +1,4 @@
-import { decodeBase64Text } from "../../engine/core/base64Text";
-import { logger } from "../../engine/core/Logger";
-import { ANDROID_BRIDGE_CLASS, getHostSystem, IOS_BRIDGE_CLASS } from "../../engine/platform/HostSystem";
-import "../../engine/platform/hosts/buildSettingHost";
+import { ANDROID_BRIDGE_CLASS, decodeBase64Text, getHostSystem, IOS_BRIDGE_CLASS, logger } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { Timer } from "../../vyxframework/utils/Timer";
 import { VyxNativeControllerHtml5 } from "../../vyxframework/utils/VyxNativeControllerHtml5";

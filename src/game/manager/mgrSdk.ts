@@ -1,7 +1,4 @@
-import { KeyEventType } from "../../engine/core/input/InputTypes";
-import type { KeyEvent } from "../../engine/core/input/KeyEvent";
-import { KeyCode } from "../../engine/core/input/KeyNames";
-import { logger } from "../../engine/core/Logger";
+import { KeyCode, type KeyEvent, KeyEventType, logger } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { runningEngine } from "../../vyxframework/utils/runningEngine";
 import { Timer } from "../../vyxframework/utils/Timer";

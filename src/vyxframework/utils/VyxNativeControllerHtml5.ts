@@ -1,5 +1,4 @@
-import { logger } from "../../engine/core/Logger";
-import { getHostSystem } from "../../engine/platform/HostSystem";
+import { getHostSystem, logger } from "../../engine";
 import { VyxSdkMiddleware } from "../../vyxsdk/middleware/VyxSdkMiddleware";
 
 export type GameCallback = (text: string) => void;
