@@ -141,9 +141,6 @@ export class mgrTip extends Manager {
     anim.play();
   }
 
-  /** Queues a floating one-line tip (the stand-in shows nothing). */
-  static showMsgTip(_text: string): void {}
-
   /** Queues a got-item dialog; the stand-in shows none and runs the close callback at once. */
   static addGotItemTip(
     _itemId: number,
