@@ -41,6 +41,7 @@ import { VyxSdkManager } from "../../src/vyxsdk/core/VyxSdkManager";
 import { VyxStorageManager } from "../../src/vyxsdk/core/VyxStorageManager";
 import { VyxEventDispatcher } from "../../src/vyxsdk/events/VyxEventDispatcher";
 import { VyxSdkMiddleware } from "../../src/vyxsdk/middleware/VyxSdkMiddleware";
+import { VyxTools } from "../../src/vyxsdk/utils/VyxTools";
 import { restoreStatics, snapshotStatics } from "./resetStatics";
 
 /** The time zone of every flow test (calendar days, the sign-in, the weekly contest). */
@@ -98,6 +99,8 @@ export interface JumpOptions {
 
 let fakeTimersOn = false;
 
+const QUIET_CONSOLE = { log: () => {}, warn: () => {}, error: () => {} };
+
 /** A game booted headless; `world` is the engine harness underneath (frames, loads, input, logs). */
 export class GameHarness {
   private _touchId = 50_000;
@@ -119,6 +122,8 @@ export class GameHarness {
       now: startTime * 1000,
     });
     fakeTimersOn = true;
+    // the web SDK runs behind the bridge; its console output (offline retries over long jumps) stays out of the run
+    VyxTools.pageConsole = opts.echoLogs ? globalThis.console : QUIET_CONSOLE;
     const platform = new NodePlatform();
     if (opts.storage) platform.storage = opts.storage;
     const world = await Harness.boot({ startTime, platform, fetcher: opts.fetcher, echoLogs: opts.echoLogs });
@@ -218,7 +223,8 @@ export class GameHarness {
     this._use();
     if (opts.away) this.engine.notifyHide();
     this.world.clock.advance(seconds);
-    this._syncTimers();
+    // Date jumps with the clock; the page's timers (the web SDK's loops) keep their pace, as after a sleep
+    vi.setSystemTime(this.now * 1000);
     if (opts.away) this.engine.notifyShow();
     await this.advance(opts.settle ?? 1);
   }
