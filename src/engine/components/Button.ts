@@ -14,6 +14,15 @@ export const ButtonEvent = {
   CLICK: "click",
 } as const;
 
+/** What a button emits on its node, with the listeners' arguments. */
+export interface ButtonEvents {
+  click: [button: Button];
+}
+
+declare module "../core/Node" {
+  interface NodeEvents extends ButtonEvents {}
+}
+
 /**
  * A pressable node. While a touch that began on it is held over it, the button shows its press
  * transition ("scale": grows to `zoomScale` × its scale; "color": takes `pressedColor`), and a

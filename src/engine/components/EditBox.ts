@@ -18,6 +18,18 @@ export const EditBoxEvent = {
   EDITING_ENDED: "editing-ended",
 } as const;
 
+/** What an edit box emits on its node, with the listeners' arguments. */
+export interface EditBoxEvents {
+  "editing-began": [box: EditBox];
+  "text-changed": [text: string, box: EditBox];
+  "editing-return": [box: EditBox];
+  "editing-ended": [box: EditBox];
+}
+
+declare module "../core/Node" {
+  interface NodeEvents extends EditBoxEvents {}
+}
+
 const MODES: readonly EditBoxInputMode[] = ["any", "number"];
 const KEYS = ["string", "placeholder", "maxLength", "fontSize", "inputMode"];
 

@@ -15,6 +15,18 @@ export const ScrollViewEvent = {
   TOUCH_UP: "touch-up",
 } as const;
 
+/** What a scroll view emits on its node, with the listeners' arguments. */
+export interface ScrollViewEvents {
+  scrolling: [view: ScrollView];
+  "scroll-began": [view: ScrollView];
+  "scroll-ended": [view: ScrollView];
+  "touch-up": [view: ScrollView];
+}
+
+declare module "../core/Node" {
+  interface NodeEvents extends ScrollViewEvents {}
+}
+
 const KEYS = ["content", "horizontal", "vertical", "inertia", "elastic", "brake"];
 const TOUCH = [
   TouchEventType.TOUCH_START,

@@ -11,6 +11,15 @@ export const SliderEvent = {
   SLIDE: "slide",
 } as const;
 
+/** What a slider emits on its node, with the listeners' arguments. */
+export interface SliderEvents {
+  slide: [slider: Slider];
+}
+
+declare module "../core/Node" {
+  interface NodeEvents extends SliderEvents {}
+}
+
 const DIRECTIONS: readonly SliderDirection[] = ["horizontal", "vertical"];
 const KEYS = ["direction", "handle", "progress"];
 const TOUCH = [

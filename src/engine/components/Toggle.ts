@@ -7,6 +7,15 @@ export const ToggleEvent = {
   TOGGLE: "toggle",
 } as const;
 
+/** What a toggle emits on its node, with the listeners' arguments. */
+export interface ToggleEvents {
+  toggle: [toggle: Toggle];
+}
+
+declare module "../core/Node" {
+  interface NodeEvents extends ToggleEvents {}
+}
+
 const KEYS = ["isChecked", "checkMark", "transition", "zoomScale", "interactable"];
 
 /** A button that flips `isChecked` on every click and shows `checkMark` while checked. */

@@ -8,6 +8,15 @@ export const WebViewEvent = {
   LOADED: "loaded",
 } as const;
 
+/** What a web view emits on its node, with the listeners' arguments. */
+export interface WebViewEvents {
+  loaded: [view: WebView];
+}
+
+declare module "../core/Node" {
+  interface NodeEvents extends WebViewEvents {}
+}
+
 /** True for an absolute http or https address. */
 export function isWebAddress(url: string): boolean {
   try {

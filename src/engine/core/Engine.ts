@@ -23,6 +23,16 @@ export const EngineEvent = {
   SHOW: "engine-show",
 } as const;
 
+/** The engine's events, with their listeners' arguments (names in EngineEvent). */
+export interface EngineEvents {
+  "before-update": [dt: number];
+  "after-update": [dt: number];
+  "after-frame": [dt: number];
+  "after-scene-launch": [scene: Node];
+  "engine-hide": [];
+  "engine-show": [];
+}
+
 /** The largest z-index a node may take. */
 export const MAX_ZINDEX = 2 ** 15 - 1;
 
@@ -55,7 +65,7 @@ export function seededRandom(seed: number): () => number {
  * The running engine: the live scene, the frame loop and the one clock that frame deltas, timers,
  * actions and the game's "now" all read. `new Engine()` makes the new engine the current one.
  */
-export class Engine extends EventTarget implements EngineLike {
+export class Engine extends EventTarget<EngineEvents> implements EngineLike {
   clock: Clock;
   /** Every chance of the game reads this: a number in [0, 1). Replaceable (tests seed it). */
   random: () => number;

@@ -2,7 +2,9 @@ import type { Action } from "./actions/Action";
 import { Color } from "./Color";
 import type { Component, ComponentClass, ComponentProps } from "./Component";
 import { getEngine } from "./EngineRef";
-import { EventTarget, type Listener } from "./EventTarget";
+import { type DynamicName, type EventHandler, type EventName, EventTarget, type Listener } from "./EventTarget";
+import type { MouseEvent } from "./input/MouseEvent";
+import type { TouchEvent } from "./input/TouchEvent";
 import { Mat2D } from "./Mat2D";
 import { EventPhase, type NodeEvent } from "./NodeEvent";
 import { Rect } from "./Rect";
@@ -62,6 +64,32 @@ function pair(v: PairLike): [number, number] {
   return Array.isArray(v) ? [v[0], v[1]] : [(v as { x: number }).x, (v as { y: number }).y];
 }
 
+/**
+ * The events a node emits, with their listeners' arguments. Components that emit on their node
+ * add theirs by declaration merging (Button: "click", ScrollView: "scrolling", ...), and so may
+ * the game for its own names.
+ */
+export interface NodeEvents {
+  "position-changed": [];
+  "size-changed": [];
+  "anchor-changed": [];
+  "scale-changed": [];
+  "rotation-changed": [];
+  "child-added": [child: Node];
+  "child-removed": [child: Node];
+  "child-reorder": [];
+  "active-in-hierarchy-changed": [active: boolean];
+  destroyed: [node: Node];
+  "touch-start": [event: TouchEvent];
+  "touch-move": [event: TouchEvent];
+  "touch-end": [event: TouchEvent];
+  "touch-cancel": [event: TouchEvent];
+  "mouse-down": [event: MouseEvent];
+  "mouse-up": [event: MouseEvent];
+  "mouse-move": [event: MouseEvent];
+  "mouse-wheel": [event: MouseEvent];
+}
+
 const DEG = Math.PI / 180;
 let arrivalCounter = 0;
 let nodeIdCounter = 0;
@@ -70,7 +98,7 @@ let nodeIdCounter = 0;
  * A scene-graph node. Coordinates are y up; `position` is relative to the parent's anchor point;
  * `rotation` is in degrees, clockwise positive, and is never normalised.
  */
-export class Node extends EventTarget {
+export class Node extends EventTarget<NodeEvents> {
   readonly uuid = ++nodeIdCounter;
   /** @internal renderer-side state (the display object that mirrors this node) */
   _renderData: unknown = null;
@@ -117,7 +145,7 @@ export class Node extends EventTarget {
   private _localDirty = true;
   private _worldDirty = true;
 
-  private _capture: EventTarget | null = null;
+  private _capture: EventTarget<NodeEvents> | null = null;
   /** Set once a move, scale or rotation listener is added (never cleared): until then a move skips the listener lookup. */
   private _transformHeard = false;
 
@@ -761,7 +789,19 @@ export class Node extends EventTarget {
   // ---- events through the tree ----------------------------------------------------------------
 
   /** With `useCapture` the listener hears the event on the way down, before the target does. */
-  override on<T extends Listener>(type: string, cb: T, target?: unknown, useCapture = false): T {
+  override on<K extends EventName<NodeEvents>, F extends EventHandler<NodeEvents, K>>(
+    type: K,
+    cb: F,
+    target?: unknown,
+    useCapture?: boolean,
+  ): F;
+  override on<S extends string, F extends Listener>(
+    type: DynamicName<S>,
+    cb: F,
+    target?: unknown,
+    useCapture?: boolean,
+  ): F;
+  override on(type: string, cb: Listener, target?: unknown, useCapture = false): Listener {
     if (useCapture) {
       if (!this._capture) this._capture = new EventTarget();
       return this._capture.on(type, cb, target);
@@ -775,6 +815,13 @@ export class Node extends EventTarget {
     return super.on(type, cb, target);
   }
 
+  override off<K extends EventName<NodeEvents>>(
+    type: K,
+    cb?: EventHandler<NodeEvents, K>,
+    target?: unknown,
+    useCapture?: boolean,
+  ): void;
+  override off<S extends string>(type: DynamicName<S>, cb?: Listener, target?: unknown, useCapture?: boolean): void;
   override off(type: string, cb?: Listener, target?: unknown, useCapture = false): void {
     if (useCapture) this._capture?.off(type, cb, target);
     else super.off(type, cb, target);

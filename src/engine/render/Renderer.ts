@@ -44,6 +44,11 @@ export const RendererEvent = {
   RESIZE: "resize",
 } as const;
 
+/** The renderer's events, with their listeners' arguments (names in RendererEvent). */
+export interface RendererEvents {
+  resize: [renderer: Renderer];
+}
+
 const DEG = Math.PI / 180;
 const ALL = RenderDirty.ALL;
 
@@ -55,7 +60,7 @@ const ALL = RenderDirty.ALL;
  *
  *   const renderer = await Renderer.create({ engine, parent: document.body, fit: "show-all" });
  */
-export class Renderer extends EventTarget {
+export class Renderer extends EventTarget<RendererEvents> {
   readonly engine: Engine;
   /** The Pixi renderer (for render textures and effects that plug into the renderer). */
   pixi!: PixiRenderer;

@@ -14,6 +14,8 @@ import { sampleCurve } from "./sampleCurve";
 /** The events of an Animation component, each given (type, state). */
 export type AnimationEventType = "play" | "stop" | "pause" | "resume" | "lastframe" | "finished";
 export type AnimationListener = (type: AnimationEventType, state: AnimationPlayState) => void;
+/** An animation's events, with their listeners' arguments (the event's name, then the clip's play state). */
+export type AnimationEvents = { [K in AnimationEventType]: [type: K, state: AnimationPlayState] };
 
 interface FrameHolder {
   spriteFrame: SpriteFrame | null;
@@ -41,7 +43,7 @@ export class Animation extends Component {
   private _defaultClip: AnimationClip | null = null;
   private _defaultName = "";
   private _current: AnimationPlayState | null = null;
-  private readonly _events = new EventTarget();
+  private readonly _events = new EventTarget<AnimationEvents>();
   private _targets = new Map<string, Node | null>();
 
   // ---- clips ----------------------------------------------------------------------------------

@@ -20,6 +20,9 @@ export const ParticleSystemEvent = {
   FINISHED: "finished",
 } as const;
 
+/** A particle system's events, with their listeners' arguments. */
+export type ParticleSystemEvents = { finished: [] };
+
 function clamp01(v: number): number {
   return v < 0 ? 0 : Math.min(v, 1);
 }
@@ -51,7 +54,7 @@ export class ParticleSystem extends Component {
   private _running = false;
   private _elapsed = 0;
   private _emitCounter = 0;
-  private readonly _events = new EventTarget();
+  private readonly _events = new EventTarget<ParticleSystemEvents>();
   private _version = 0;
 
   get file(): ParticleAsset | null {

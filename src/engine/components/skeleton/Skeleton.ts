@@ -16,7 +16,7 @@ import { logger } from "../../core/Logger";
 import { RenderDirty } from "../../core/Node";
 import type { Material } from "../material/Material";
 import type { SkeletonAsset } from "./SkeletonAsset";
-import type { SkeletonEvent, SkeletonEventType, SkeletonListener } from "./SkeletonEvent";
+import type { SkeletonEvent, SkeletonEvents, SkeletonEventType, SkeletonListener } from "./SkeletonEvent";
 
 type PendingOp = { track: number | null; run: () => void };
 
@@ -45,7 +45,7 @@ export class Skeleton extends Component {
   private _state: AnimationState | null = null;
   private _stateData: AnimationStateData | null = null;
   private _pending: PendingOp[] = [];
-  private readonly _events = new EventTarget();
+  private readonly _events = new EventTarget<SkeletonEvents>();
   private _defaultSkin = "";
   /** The skin worn before the first skin change kept for the data (null: none kept). */
   private _skinBeforeQueue: string | null = null;

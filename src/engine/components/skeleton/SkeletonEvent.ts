@@ -17,3 +17,5 @@ export interface SkeletonEvent {
 }
 
 export type SkeletonListener = (e: SkeletonEvent) => void;
+/** A skeleton's events, with their listeners' arguments. */
+export type SkeletonEvents = { [K in SkeletonEventType]: [event: SkeletonEvent] };

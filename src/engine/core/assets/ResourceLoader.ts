@@ -66,6 +66,12 @@ export const LoaderEvent = {
   ASSET_RELEASED: "asset-released",
 } as const;
 
+/** The loader's events, with their listeners' arguments (names in LoaderEvent). */
+export interface LoaderEvents {
+  "load-failed": [path: string, type: string | null, error: LoadError];
+  "asset-released": [asset: Asset];
+}
+
 /** When a path is loaded without a type and the pack holds it under several, the first of these wins. */
 const TYPE_PREFERENCE = ["prefab", "skeleton", "clip", "particle", "atlas", "audio", "json", "text", "texture"];
 
@@ -103,7 +109,7 @@ interface InFlight {
  * `loadOne`, `loadListImpl` and `loadDirImpl` carry out `load`, `loadList` and `loadDir`; they are
  * plain fields so that a tracer can wrap them.
  */
-export class ResourceLoader extends EventTarget {
+export class ResourceLoader extends EventTarget<LoaderEvents> {
   private _fetcher: AssetFetcher | null = null;
   private _remote: RemoteFetcher | null = remoteFetcher();
   private _decode: ImageDecodeFn | null = defaultDecoder();

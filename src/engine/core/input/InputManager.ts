@@ -73,7 +73,24 @@ function hitsContent(node: Node, p: Vec2): boolean {
  * Touches, mouse and keys, fed in world (design) coordinates by the platform side and dispatched
  * to the nodes of the running scene. See docs/engine.md, "Input", for the rules.
  */
-export class InputManager extends EventTarget {
+/**
+ * The input manager's global events, with their listeners' arguments: every touch (its Touch),
+ * mouse and key event, whichever node it reaches.
+ */
+export interface InputEvents {
+  "touch-start": [touch: Touch];
+  "touch-move": [touch: Touch];
+  "touch-end": [touch: Touch];
+  "touch-cancel": [touch: Touch];
+  "mouse-down": [event: MouseEvent];
+  "mouse-up": [event: MouseEvent];
+  "mouse-move": [event: MouseEvent];
+  "mouse-wheel": [event: MouseEvent];
+  "key-down": [event: KeyEvent];
+  "key-up": [event: KeyEvent];
+}
+
+export class InputManager extends EventTarget<InputEvents> {
   private readonly _touches = new Map<number, TouchRecord>();
   /** single-touch nodes and the id of the touch each one follows */
   private readonly _locks = new Map<Node, number>();
