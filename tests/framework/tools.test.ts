@@ -139,6 +139,17 @@ describe("chance", () => {
     expect(Tools.isOneDay(night, next)).toBe(false);
     expect(Tools.isOneDay(night, 0)).toBe(false);
   });
+
+  it("isLaterDay: only a later calendar day (across months and years), any day after 0", () => {
+    const at = (y: number, m: number, d: number, h = 12) => new Date(y, m, d, h).getTime() / 1000;
+    expect(Tools.isLaterDay(at(2031, 4, 7, 0), at(2031, 4, 6, 23))).toBe(true);
+    expect(Tools.isLaterDay(at(2031, 4, 6, 23), at(2031, 4, 6, 0))).toBe(false);
+    expect(Tools.isLaterDay(at(2031, 4, 5), at(2031, 4, 6))).toBe(false);
+    expect(Tools.isLaterDay(at(2031, 5, 1), at(2031, 4, 31))).toBe(true);
+    expect(Tools.isLaterDay(at(2032, 0, 1), at(2031, 11, 31))).toBe(true);
+    expect(Tools.isLaterDay(at(2031, 11, 31), at(2032, 0, 1))).toBe(false);
+    expect(Tools.isLaterDay(at(2031, 4, 6), 0)).toBe(true);
+  });
 });
 
 describe("tables and lists", () => {
