@@ -1,7 +1,7 @@
 import type { CfgMode } from "../vyxframework/utils/CfgParser";
 
 /** The 40 tables in the order in which they are built, with their shapes. */
-export const CFG_TABLES: ReadonlyArray<readonly [string, CfgMode]> = [
+export const CFG_TABLES = [
   ["achievement_db", "m"],
   ["achievement_target_db", "m"],
   ["ad_event_db", "m"],
@@ -42,4 +42,9 @@ export const CFG_TABLES: ReadonlyArray<readonly [string, CfgMode]> = [
   ["coloring_item_db", "m"],
   ["pet_template_db", "ma"],
   ["pet_gift_db", "m"],
-];
+] as const satisfies ReadonlyArray<readonly [string, CfgMode]>;
+
+/** The name of a configuration table. */
+export type CfgTableName = (typeof CFG_TABLES)[number][0];
+/** The shape mgrCfg gives a table. */
+export type CfgTableMode<N extends CfgTableName> = Extract<(typeof CFG_TABLES)[number], readonly [N, CfgMode]>[1];

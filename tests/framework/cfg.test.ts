@@ -3,6 +3,7 @@ import { ManualClock } from "../../src/engine/core/Clock";
 import { Engine } from "../../src/engine/core/Engine";
 import { LogCapture, setLogSink } from "../../src/engine/core/Logger";
 import { Vec2 } from "../../src/engine/core/Vec2";
+import { CFG_TABLES } from "../../src/game/cfgTables";
 import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrRole } from "../../src/game/manager/mgrRole";
 import { CfgParser, type CfgRow } from "../../src/vyxframework/utils/CfgParser";
@@ -62,6 +63,19 @@ describe("cell typing", () => {
   it("a member that is no table cannot be built", () => {
     expect(CfgParser.parseCfgByJsonObj("t", { types: ["I"] }, "m")).toBeUndefined();
     expect(CfgParser.parseCfgByJsonObj("t", null, "m")).toBeUndefined();
+  });
+});
+
+describe("the shortcut pair of every table", () => {
+  it.each(CFG_TABLES.map(([name, mode]) => [name, mode] as const))("%s (%s)", (name, mode) => {
+    mgrCfg.processForms({ [name]: table("I,S", "id,tag", [[7, name]]) });
+    const key = mode === "a" ? 0 : 7;
+    const shortcuts = mgrCfg as unknown as Record<string, (...a: unknown[]) => unknown>;
+    const got = shortcuts[`get_from_${name}`](key);
+    expect(mode === "ma" ? (got as CfgRow[])[0] : got).toMatchObject({ id: 7, tag: name });
+    const walked: unknown[] = [];
+    shortcuts[`forDb_from_${name}`]((k: unknown) => walked.push(k));
+    expect(walked).toEqual([mode === "a" ? 0 : "7"]);
   });
 });
 

@@ -5,7 +5,8 @@ import { runningEngine } from "../../vyxframework/utils/runningEngine";
 import { type TableObject, Tools } from "../../vyxframework/utils/Tools";
 import { vyx } from "../../vyxframework/utils/vyx";
 import { Const } from "../Const";
-import { CFG_TABLES } from "../cfgTables";
+import type { CfgRows } from "../cfgRows";
+import { CFG_TABLES, type CfgTableMode, type CfgTableName } from "../cfgTables";
 import { type DetectiveSlot, mgrRole } from "./mgrRole";
 
 /** A lookup key: numbers and texts find the same entry ("2000" and 2000). */
@@ -58,7 +59,7 @@ function leadingInt(text: string): number {
  * The configuration tables: built once from the merged form when loading ends (`processDb`), then
  * shared read-only by every reader for the whole run.
  */
-export class mgrCfg extends Manager {
+class mgrCfg extends Manager {
   static allDbs: Record<string, CfgTable> = {};
 
   static override onLoad(): void {
@@ -231,7 +232,7 @@ export class mgrCfg extends Manager {
   private static _processPartDbs(particles: Record<string, unknown>, cpartPos: Record<string, PosEntry>): void {
     const db = mgrCfg._db<Record<string, CfgRow>>("part_db");
     Tools.forEachMap(db ?? {}, (key, row) => {
-      row.typeData = mgrCfg.get_from_part_type_db(row.type as CfgKey);
+      row.typeData = mgrCfg.get("part_type_db", row.type as CfgKey);
       const pairs: { id: number; featureValue: number }[] = [];
       for (let s = 1; s <= 12; s++) pairs.push({ id: s, featureValue: Number(row[String(s)] ?? 0) });
       row.topSubjectIds = Tools.sortArrayByField(pairs, "-featureValue")
@@ -334,247 +335,37 @@ export class mgrCfg extends Manager {
       row.costArr = costs;
     });
   }
-
-  // ---- shortcuts, one pair per table ----------------------------------------------------------
-
-  static get_from_achievement_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("achievement_db", key1, key2, key3);
-  }
-  static forDb_from_achievement_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("achievement_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_achievement_target_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("achievement_target_db", key1, key2, key3);
-  }
-  static forDb_from_achievement_target_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("achievement_target_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_ad_event_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("ad_event_db", key1, key2, key3);
-  }
-  static forDb_from_ad_event_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("ad_event_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_alu_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("alu_db", key1, key2, key3);
-  }
-  static forDb_from_alu_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("alu_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_anim_node_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("anim_node_db", key1, key2, key3);
-  }
-  static forDb_from_anim_node_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("anim_node_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_cop_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("cop_db", key1, key2, key3);
-  }
-  static forDb_from_cop_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("cop_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_cop_process_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("cop_process_db", key1, key2, key3);
-  }
-  static forDb_from_cop_process_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("cop_process_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_guide_db<T = CfgRow[]>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("guide_db", key1, key2, key3);
-  }
-  static forDb_from_guide_db(callback: (key: string, value: CfgRow[]) => unknown): void {
-    mgrCfg.forDb("guide_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_item_template_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("item_template_db", key1, key2, key3);
-  }
-  static forDb_from_item_template_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("item_template_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_item_recover_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("item_recover_db", key1, key2, key3);
-  }
-  static forDb_from_item_recover_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("item_recover_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_particle_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("particle_db", key1, key2, key3);
-  }
-  static forDb_from_particle_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("particle_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_sound_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("sound_db", key1, key2, key3);
-  }
-  static forDb_from_sound_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("sound_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_spine_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("spine_db", key1, key2, key3);
-  }
-  static forDb_from_spine_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("spine_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_shop_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("shop_db", key1, key2, key3);
-  }
-  static forDb_from_shop_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("shop_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_shop_template_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("shop_template_db", key1, key2, key3);
-  }
-  static forDb_from_shop_template_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("shop_template_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_random_name_part1_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("random_name_part1_db", key1, key2, key3);
-  }
-  static forDb_from_random_name_part1_db(callback: (key: number, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("random_name_part1_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_random_name_part2_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("random_name_part2_db", key1, key2, key3);
-  }
-  static forDb_from_random_name_part2_db(callback: (key: number, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("random_name_part2_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_daily_task_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("daily_task_db", key1, key2, key3);
-  }
-  static forDb_from_daily_task_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("daily_task_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_sign_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("sign_db", key1, key2, key3);
-  }
-  static forDb_from_sign_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("sign_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_online_reward_db<T = CfgRow[]>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("online_reward_db", key1, key2, key3);
-  }
-  static forDb_from_online_reward_db(callback: (key: string, value: CfgRow[]) => unknown): void {
-    mgrCfg.forDb("online_reward_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_stage_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("stage_db", key1, key2, key3);
-  }
-  static forDb_from_stage_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("stage_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_stage_chapter_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("stage_chapter_db", key1, key2, key3);
-  }
-  static forDb_from_stage_chapter_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("stage_chapter_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_level_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("level_db", key1, key2, key3);
-  }
-  static forDb_from_level_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("level_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_part_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("part_db", key1, key2, key3);
-  }
-  static forDb_from_part_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("part_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_part_type_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("part_type_db", key1, key2, key3);
-  }
-  static forDb_from_part_type_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("part_type_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_part_subject_tag_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("part_subject_tag_db", key1, key2, key3);
-  }
-  static forDb_from_part_subject_tag_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("part_subject_tag_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_part_shop_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("part_shop_db", key1, key2, key3);
-  }
-  static forDb_from_part_shop_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("part_shop_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_suit_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("suit_db", key1, key2, key3);
-  }
-  static forDb_from_suit_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("suit_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_arena_config_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("arena_config_db", key1, key2, key3);
-  }
-  static forDb_from_arena_config_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("arena_config_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_arena_level_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("arena_level_db", key1, key2, key3);
-  }
-  static forDb_from_arena_level_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("arena_level_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_detective_level_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("detective_level_db", key1, key2, key3);
-  }
-  static forDb_from_detective_level_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("detective_level_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_pvp_week_config_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("pvp_week_config_db", key1, key2, key3);
-  }
-  static forDb_from_pvp_week_config_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("pvp_week_config_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_pvp_week_subject_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("pvp_week_subject_db", key1, key2, key3);
-  }
-  static forDb_from_pvp_week_subject_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("pvp_week_subject_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_story_db<T = CfgRow[]>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("story_db", key1, key2, key3);
-  }
-  static forDb_from_story_db(callback: (key: string, value: CfgRow[]) => unknown): void {
-    mgrCfg.forDb("story_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_coloring_db<T = CfgRow[]>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("coloring_db", key1, key2, key3);
-  }
-  static forDb_from_coloring_db(callback: (key: string, value: CfgRow[]) => unknown): void {
-    mgrCfg.forDb("coloring_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_coloring_output_db<T = CfgRow[]>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("coloring_output_db", key1, key2, key3);
-  }
-  static forDb_from_coloring_output_db(callback: (key: string, value: CfgRow[]) => unknown): void {
-    mgrCfg.forDb("coloring_output_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_coloring_stage_db<T = CfgRow[]>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("coloring_stage_db", key1, key2, key3);
-  }
-  static forDb_from_coloring_stage_db(callback: (key: string, value: CfgRow[]) => unknown): void {
-    mgrCfg.forDb("coloring_stage_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_coloring_item_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("coloring_item_db", key1, key2, key3);
-  }
-  static forDb_from_coloring_item_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("coloring_item_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_pet_template_db<T = CfgRow[]>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("pet_template_db", key1, key2, key3);
-  }
-  static forDb_from_pet_template_db(callback: (key: string, value: CfgRow[]) => unknown): void {
-    mgrCfg.forDb("pet_template_db", callback as (key: string | number, value: unknown) => unknown);
-  }
-  static get_from_pet_gift_db<T = CfgRow>(key1: CfgKey, key2?: CfgKey, key3?: CfgKey): T | undefined {
-    return mgrCfg.get<T>("pet_gift_db", key1, key2, key3);
-  }
-  static forDb_from_pet_gift_db(callback: (key: string, value: CfgRow) => unknown): void {
-    mgrCfg.forDb("pet_gift_db", callback as (key: string | number, value: unknown) => unknown);
-  }
 }
+
+// ---- shortcuts, one pair per table, installed from the table list ------------------------------
+
+/** What a lookup of one key gives for a table: a row, or the rows under the key ("ma" tables). */
+export type CfgEntry<N extends CfgTableName> = CfgTableMode<N> extends "ma" ? CfgRows[N][] : CfgRows[N];
+/** The key a walk of a table gives: the row's index in list tables ("a"), else the first column's text. */
+export type CfgEntryKey<N extends CfgTableName> = CfgTableMode<N> extends "a" ? number : string;
+
+/**
+ * `get_from_<table>(key1, key2?, key3?)` (a typed row by default) and `forDb_from_<table>(callback)`
+ * for every table of CFG_TABLES: adding a table there adds its pair.
+ */
+export type CfgShortcuts = {
+  [N in CfgTableName as `get_from_${N}`]: <T = CfgEntry<N>>(
+    key1: CfgKey,
+    key2?: CfgKey,
+    key3?: CfgKey,
+  ) => T | undefined;
+} & {
+  [N in CfgTableName as `forDb_from_${N}`]: (callback: (key: CfgEntryKey<N>, value: CfgEntry<N>) => unknown) => void;
+};
+
+for (const [name] of CFG_TABLES) {
+  Object.assign(mgrCfg, {
+    [`get_from_${name}`]: (key1: CfgKey, key2?: CfgKey, key3?: CfgKey) => mgrCfg.get(name, key1, key2, key3),
+    [`forDb_from_${name}`]: (callback: (key: string | number, value: unknown) => unknown) =>
+      mgrCfg.forDb(name, callback),
+  });
+}
+
+const mgrCfgWithShortcuts = mgrCfg as typeof mgrCfg & CfgShortcuts;
+
+export { mgrCfgWithShortcuts as mgrCfg };
