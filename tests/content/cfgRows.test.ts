@@ -15,17 +15,9 @@ describe("generated row types of the tables (src/game/cfgRows.ts)", () => {
       ],
     ]);
     expect(rowTypeName("part_type_db")).toBe("PartTypeDbRow");
-    for (const line of [
-      "export type PartTypeDbRow = CfgRow & {",
-      "  id: number;",
-      "  w: number;",
-      "  b: boolean;",
-      "  s: string;",
-      "  n: string;",
-      "  a: unknown[];",
-      '  "1": Record<string, unknown>;',
-      "  part_type_db: PartTypeDbRow;",
-    ])
-      expect(text).toContain(line);
+    expect(text).toContain(
+      'export type PartTypeDbRow = CfgRow & { id: number; w: number; b: boolean; s: string; n: string; a: unknown[]; "1": Record<string, unknown>; };',
+    );
+    expect(text).toContain("  part_type_db: PartTypeDbRow;");
   });
 });
