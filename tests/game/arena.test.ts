@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mgrDailyTask, TASK_ID } from "../../src/game/manager/mgrDailyTask";
 import { mgrOfflineArena } from "../../src/game/manager/mgrOfflineArena";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
+import { mgrRecord } from "../../src/game/manager/mgrRecord";
 import { mgrTip } from "../../src/game/manager/mgrTip";
 import { Tools } from "../../src/vyxframework/utils/Tools";
 import { ModelWorld } from "./modelWorld";
@@ -50,6 +51,21 @@ describe("the arena record", () => {
     });
     w.reload();
     expect(mgrOfflineArena.pvpDatas).toHaveLength(1);
+  });
+
+  it("a damaged pool loads with whole levels of at least 1, and the player's entry is made again", () => {
+    mgrRecord.setData("offline_arena", {
+      pvpDatas: [null, { uid: "random_000001", coloringLevel: "7", detectiveLevel: -2 }, { name: "x" }],
+      coloringEnemyData: { enemyName: "a" },
+    });
+    w.reload();
+    expect(mgrOfflineArena.pvpDatas.map((d) => [d.uid, d.coloringLevel, d.detectiveLevel])).toEqual([
+      ["random_000001", 7, 1],
+      [mgrPlayer.getUid(), 1, 1],
+    ]);
+    expect(mgrOfflineArena.coloringEnemyData).toBeNull();
+    mgrOfflineArena.finishColoringMatch(true);
+    expect(mgrOfflineArena.getPlayerColoringLevel()).toBe(2);
   });
 });
 

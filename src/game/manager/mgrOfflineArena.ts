@@ -124,7 +124,18 @@ export class mgrOfflineArena extends Manager {
     };
     const marks = (m: unknown): Record<string, true> =>
       m && typeof m === "object" ? { ...(m as Record<string, true>) } : {};
-    mgrOfflineArena.pvpDatas = Array.isArray(r.pvpDatas) ? r.pvpDatas : [];
+    mgrOfflineArena.pvpDatas = (Array.isArray(r.pvpDatas) ? r.pvpDatas : [])
+      .filter((d): d is PvpData => !!d && typeof d === "object" && typeof d.uid === "string")
+      .map((d) => ({
+        uid: d.uid,
+        name: String(d.name ?? ""),
+        clothData: String(d.clothData ?? ""),
+        clothWeight: Math.max(0, Math.floor(num(d.clothWeight))),
+        likeScore: Math.max(0, Math.floor(num(d.likeScore))),
+        coloringLevel: Math.max(1, Math.floor(num(d.coloringLevel))),
+        detectiveLevel: Math.max(1, Math.floor(num(d.detectiveLevel))),
+        rank: 0,
+      }));
     mgrOfflineArena.coloringEnemyChangeTime = num(r.coloringEnemyChangeTime);
     mgrOfflineArena.detectiveEnemyChangeTime = num(r.detectiveEnemyChangeTime);
     mgrOfflineArena.coloringEnemyData = enemy(r.coloringEnemyData);
