@@ -6,6 +6,7 @@ import { NodeEventType, RenderDirty } from "../core/Node";
 import type { Rect } from "../core/Rect";
 import { Size } from "../core/Size";
 import { Vec2 } from "../core/Vec2";
+import type { Material } from "./material/Material";
 import { bool, num, oneOf, str, vec2, warnUnknownKeys } from "./propReaders";
 import { barFill, type FillGeometry, radialFill, untrimmedRect } from "./spriteGeometry";
 
@@ -48,6 +49,7 @@ export class Sprite extends Component {
   private _fillRange = 1;
   private _fillCenter = new Vec2(0.5, 0.5);
   private _gray = false;
+  private _material: Material | null = null;
   private _sizing = false;
   private _sizeBound = false;
   private _pendingPath: string | null = null;
@@ -61,6 +63,7 @@ export class Sprite extends Component {
     this._pendingPath = null;
     if (f === this._frame) return;
     this._frame = f;
+    this._handOverTexture();
     this._applySizeMode();
     this._changed();
   }
@@ -133,6 +136,26 @@ export class Sprite extends Component {
     if (v === this._gray) return;
     this._gray = v;
     this._changed();
+  }
+
+  /**
+   * A custom material the sprite is drawn with, in its own pass, in place of the engine's look
+   * (null: the normal or grey look). The frame's texture is handed to it whenever a frame is set,
+   * so a material given before the frame arrives receives it then.
+   */
+  get material(): Material | null {
+    return this._material;
+  }
+  set material(m: Material | null) {
+    if (m === this._material) return;
+    this._material = m;
+    this._handOverTexture();
+    this._changed();
+  }
+
+  private _handOverTexture(): void {
+    const tex = this._frame?.texture;
+    if (this._material && tex && this._material.texture !== tex) this._material.texture = tex;
   }
 
   /** "normal" or "gray". */

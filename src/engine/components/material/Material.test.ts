@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SpriteFrame } from "../../core/assets/SpriteFrame";
 import { Texture2D } from "../../core/assets/Texture2D";
-import { Component } from "../../core/Component";
 import { Engine } from "../../core/Engine";
 import { LogCapture, setLogSink } from "../../core/Logger";
 import { Node } from "../../core/Node";
 import { flatColorProgram } from "../../harness/flatColorProgram";
+import { Sprite } from "../Sprite";
 import { Material, MaterialLibrary, SpriteMaterial } from "./index";
-
-class FakeSprite extends Component {
-  spriteFrame: SpriteFrame | null = null;
-}
 
 let log: LogCapture;
 beforeEach(() => {
@@ -72,19 +68,23 @@ describe("materials", () => {
 });
 
 describe("SpriteMaterial", () => {
-  it("hands the sprite's texture to a material switched on before the frame arrives", () => {
+  it("puts its material on the node's sprite while enabled; the sprite hands a later frame's texture to it", () => {
     const engine = new Engine();
     MaterialLibrary.register(flatColorProgram);
     const n = new Node("icon");
     engine.scene.addChild(n);
-    const sprite = n.addComponent(FakeSprite);
+    const sprite = n.addComponent(Sprite);
     const sm = n.addComponent(SpriteMaterial);
     const m = Material.create("test_flat_color")!;
     sm.material = m;
+    expect(sprite.material).toBe(m);
     expect(m.texture).toBeNull();
     const tex = new Texture2D("2d/icon/lock", 8, 8);
     sprite.spriteFrame = new SpriteFrame(tex);
-    engine.tick(1 / 60);
     expect(m.texture).toBe(tex);
+    sm.enabled = false;
+    expect(sprite.material).toBeNull();
+    sm.enabled = true;
+    expect(sprite.material).toBe(m);
   });
 });

@@ -1,19 +1,19 @@
-import type { SpriteFrame } from "../../core/assets/SpriteFrame";
 import { Component } from "../../core/Component";
-import { RenderDirty } from "../../core/Node";
 import type { Material } from "./Material";
 
-interface FrameHolder {
-  readonly spriteFrame: SpriteFrame | null;
+interface MaterialHolder {
+  material: Material | null;
 }
 
 /**
- * Draws the sprite of its node with a custom material instead of the engine's own look (null
- * switches back). The sprite's texture is handed to the material whenever a frame is set or
- * arrives, so a material switched on before the frame has loaded gets it when it does.
+ * Gives the sprite of its node a custom material while enabled (null switches back): the sprite
+ * is then drawn with the program in its own pass, of any sprite type (see `Sprite.material`); a
+ * sprite added to the node later takes it at the end of its first frame.
  */
 export class SpriteMaterial extends Component {
   private _material: Material | null = null;
+  /** Set while the material waits for a sprite to be added to the node. */
+  private _waiting = false;
 
   get material(): Material | null {
     return this._material;
@@ -21,29 +21,35 @@ export class SpriteMaterial extends Component {
   set material(m: Material | null) {
     if (m === this._material) return;
     this._material = m;
-    this._handOver();
-    this.node?.markRenderDirty(RenderDirty.CONTENT);
+    this._apply();
   }
 
-  /** The sprite component of the node (any component with a `spriteFrame`). */
-  private _holder(): FrameHolder | null {
+  /** The sprite component of the node (any component with a `spriteFrame` and a `material`). */
+  private _holder(): MaterialHolder | null {
     const node = this.node;
     if (!node) return null;
-    for (const c of node.components) if (c !== this && "spriteFrame" in c) return c as unknown as FrameHolder;
+    for (const c of node.components)
+      if (c !== this && "spriteFrame" in c && "material" in c) return c as unknown as MaterialHolder;
     return null;
   }
 
-  private _handOver(): void {
-    const m = this._material;
-    const tex = this._holder()?.spriteFrame?.texture ?? null;
-    if (m && tex && m.texture !== tex) m.texture = tex;
-  }
-
-  override onLoad(): void {
-    this._handOver();
+  private _apply(): void {
+    if (!this.enabledInHierarchy) return;
+    const h = this._holder();
+    this._waiting = !h;
+    if (h) h.material = this._material;
   }
 
   override lateUpdate(): void {
-    this._handOver();
+    if (this._waiting) this._apply();
+  }
+
+  override onEnable(): void {
+    this._apply();
+  }
+
+  override onDisable(): void {
+    const h = this._holder();
+    if (h && h.material === this._material) h.material = null;
   }
 }

@@ -13,5 +13,11 @@ export type {
   UniformType,
   UniformValue,
 } from "./MaterialProgram";
-export { buildProgramSources, DEFAULT_FRAGMENT, FRAGMENT_PRELUDE, STANDARD_VERTEX } from "./materialGlsl";
+export {
+  buildProgramSources,
+  DEFAULT_FRAGMENT,
+  FRAGMENT_PRELUDE,
+  GREY_FRAGMENT,
+  STANDARD_VERTEX,
+} from "./materialGlsl";
 export { SpriteMaterial } from "./SpriteMaterial";

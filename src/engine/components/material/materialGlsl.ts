@@ -63,3 +63,11 @@ export function buildProgramSources(
     fragment: head + FRAGMENT_PRELUDE + program.fragment,
   };
 }
+
+/** The engine's grey look of sprites: texel × colour, each channel the mean of the three. */
+export const GREY_FRAGMENT = `void main() {
+  vec4 t = texture(uTexture, vUV) * vColor;
+  float g = (t.r + t.g + t.b) / 3.0;
+  finalColor = vec4(g, g, g, t.a);
+}
+`;

@@ -1,7 +1,6 @@
 import { Matrix } from "pixi.js";
 import { setTextureRenderer } from "../../components/camera/renderToTexture";
 import { GroupMaterial } from "../../components/material/GroupMaterial";
-import { SpriteMaterial } from "../../components/material/SpriteMaterial";
 import { ParticleSystem } from "../../components/particle/ParticleSystem";
 import { Skeleton } from "../../components/skeleton/Skeleton";
 import type { Node } from "../../core/Node";
@@ -19,23 +18,12 @@ function viewOf(node: Node): NodeView | null {
 
 let registered = false;
 
-/** Registers the drawing of skeletons, particles, sprite and group materials (once; render/init.ts does). */
+/** Registers the drawing of skeletons, particles, and group materials (a sprite draws its own material; once, render/init.ts does). */
 export function registerPluginRenderers(): void {
   if (registered) return;
   registered = true;
   registerComponentRenderer(Skeleton, (c, ctx) => new SkeletonView(c, ctx));
   registerComponentRenderer(ParticleSystem, (c, ctx) => new ParticleView(c, ctx));
-  registerComponentRenderer(
-    SpriteMaterial,
-    (c, ctx) =>
-      new MaterialFilterView(c, ctx, () => {
-        const nv = viewOf(c.node);
-        if (!nv) return null;
-        // the display of the node's sprite: the view of the component that holds the frame
-        for (const [comp, cv] of nv.comps) if (comp !== c && "spriteFrame" in comp) return cv.display;
-        return null;
-      }),
-  );
   registerComponentRenderer(
     GroupMaterial,
     (c, ctx) => new MaterialFilterView(c, ctx, () => viewOf(c.node)?.container ?? null),

@@ -1,25 +1,19 @@
-import {
-  ColorMatrixFilter,
-  type Container,
-  Mesh,
-  MeshGeometry,
-  NineSliceSprite,
-  Sprite as PixiSprite,
-  type Texture,
-} from "pixi.js";
+import { type Container, Mesh, MeshGeometry, NineSliceSprite, Sprite as PixiSprite, type Texture } from "pixi.js";
+import { Material } from "../../components/material/Material";
+import type { MaterialProgram } from "../../components/material/MaterialProgram";
+import { GREY_FRAGMENT } from "../../components/material/materialGlsl";
 import type { Sprite } from "../../components/Sprite";
+import type { SpriteFrame } from "../../core/assets/SpriteFrame";
+import type { Rect } from "../../core/Rect";
 import type { ComponentView, RenderContext } from "../ComponentView";
+import { MaterialSpriteMesh } from "../plugins/MaterialSpriteMesh";
+import { textureSourceOf } from "../plugins/pixiTextures";
 
-let greyFilter: ColorMatrixFilter | null = null;
+/** The engine's grey look, drawn like any material: in the sprite's own pass. */
+const GREY_PROGRAM: MaterialProgram = { name: "__engine_grey", fragment: GREY_FRAGMENT };
+let greyMaterial: Material | null = null;
 
-/** One shared desaturating filter for every grey sprite. */
-function grey(): ColorMatrixFilter {
-  if (!greyFilter) {
-    greyFilter = new ColorMatrixFilter();
-    greyFilter.desaturate();
-  }
-  return greyFilter;
-}
+const QUAD_INDICES = [0, 1, 2, 0, 2, 3];
 
 type Kind = "simple" | "sliced" | "filled";
 
@@ -40,6 +34,7 @@ export class SpriteView implements ComponentView {
   private _sprite: PixiSprite | null = null;
   private _slice: NineSliceSprite | null = null;
   private _mesh: Mesh | null = null;
+  private _materialMesh: MaterialSpriteMesh | null = null;
 
   constructor(
     private readonly comp: Sprite,
@@ -56,8 +51,21 @@ export class SpriteView implements ComponentView {
     const tex = this.ctx.textures.frame(frame);
     const kind: Kind = s.type;
     const r = s.getDrawRect();
+    const material = s.material ?? (s.grayscale ? (greyMaterial ??= new Material(GREY_PROGRAM)) : null);
     let d: Container;
-    if (kind === "simple") {
+    if (material) {
+      const page = textureSourceOf(this.ctx.textures, frame.texture);
+      if (!page) {
+        this.display = null;
+        return;
+      }
+      const mm = this._materialMesh ?? new MaterialSpriteMesh(material);
+      this._materialMesh = mm;
+      mm.setMaterial(material);
+      this._materialGeometry(mm, frame, kind, r);
+      mm.update(page, (t) => textureSourceOf(this.ctx.textures, t));
+      d = mm.mesh;
+    } else if (kind === "simple") {
       const sp = (this._sprite ??= new PixiSprite());
       if (sp.texture !== tex) sp.texture = tex;
       this._rx = r.x;
@@ -82,12 +90,66 @@ export class SpriteView implements ComponentView {
       d = this._filled(tex, r.x, r.y, r.width, r.height);
     }
     d.tint = s.node.color.toRGBNumber();
-    // only the grey filter is this view's: filters others put on the display (materials) stay
-    const g = grey();
-    const list = Array.isArray(d.filters) ? d.filters : d.filters ? [d.filters] : [];
-    const hasGrey = list.includes(g);
-    if (s.grayscale !== hasGrey) d.filters = s.grayscale ? [...list, g] : list.filter((f) => f !== g);
     this.display = d;
+  }
+
+  /** The sprite's geometry for its material mesh: the quad, the nine slices or the fill's triangles. */
+  private _materialGeometry(mm: MaterialSpriteMesh, frame: SpriteFrame, kind: Kind, r: Rect): void {
+    const { x, y, width: w, height: h } = r;
+    if (kind === "simple") {
+      mm.setGeometry(frame, [x, y, x + w, y, x + w, y + h, x, y + h], [0, 1, 1, 1, 1, 0, 0, 0], QUAD_INDICES);
+      return;
+    }
+    if (kind === "filled") {
+      const g = this.comp.getFillGeometry();
+      const xy: number[] = [];
+      const uv: number[] = [];
+      for (let i = 0; i < g.points.length; i += 2) {
+        const u = g.points[i];
+        const v = g.points[i + 1];
+        xy.push(x + u * w, y + v * h);
+        uv.push(u, 1 - v);
+      }
+      mm.setGeometry(frame, xy, uv, g.indices);
+      return;
+    }
+    // nine slices: the insets keep their size; they shrink together when the node is smaller
+    const fw = frame.rect.width || 1;
+    const fh = frame.rect.height || 1;
+    let l = frame.insetLeft;
+    let rt = frame.insetRight;
+    let t = frame.insetTop;
+    let b = frame.insetBottom;
+    if (l + rt > w && l + rt > 0) {
+      const k = Math.max(0, w) / (l + rt);
+      l *= k;
+      rt *= k;
+    }
+    if (t + b > h && t + b > 0) {
+      const k = Math.max(0, h) / (t + b);
+      t *= k;
+      b *= k;
+    }
+    const xs = [x, x + l, x + w - rt, x + w];
+    const ys = [y, y + b, y + h - t, y + h];
+    const us = [0, frame.insetLeft / fw, 1 - frame.insetRight / fw, 1];
+    const vs = [1, 1 - frame.insetBottom / fh, frame.insetTop / fh, 0];
+    const xy: number[] = [];
+    const uv: number[] = [];
+    for (let j = 0; j < 4; j++) {
+      for (let i = 0; i < 4; i++) {
+        xy.push(xs[i], ys[j]);
+        uv.push(us[i], vs[j]);
+      }
+    }
+    const idx: number[] = [];
+    for (let j = 0; j < 3; j++) {
+      for (let i = 0; i < 3; i++) {
+        const a = j * 4 + i;
+        idx.push(a, a + 1, a + 5, a, a + 5, a + 4);
+      }
+    }
+    mm.setGeometry(frame, xy, uv, idx);
   }
 
   /** True while the view draws a simple sprite, which may stand for its node alone. */
@@ -159,6 +221,7 @@ export class SpriteView implements ComponentView {
     this._sprite?.destroy();
     this._slice?.destroy();
     this._mesh?.destroy();
+    this._materialMesh?.destroy();
     this.display = null;
   }
 }

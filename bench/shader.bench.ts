@@ -1,0 +1,40 @@
+/**
+ * 30 sprites under each registered custom program (and the grey look) against 30 plain sprites,
+ * in one headless Chromium page (src/demo/bench/shaderBench.ts measures; this script serves it and
+ * prints the figures). A row's ratio is shaded over plain frame time.
+ */
+import type { ShaderBenchFigures } from "../src/demo/bench/shaderBench";
+import { launchChromium, openPage, startDevServer } from "../tests/browser/browser";
+
+const TARGET = 1.3;
+
+async function main(): Promise<void> {
+  const server = await startDevServer({
+    headers: { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" },
+  });
+  const browser = await launchChromium();
+  try {
+    const tp = await openPage(browser, `${server.url}/src/demo/bench/shaders.html`, { width: 576, height: 1024 });
+    await tp.page.waitForFunction("window.shaderBench && window.shaderBench.ready", undefined, { timeout: 60_000 });
+    const f = (await tp.page.evaluate("window.shaderBench.run()")) as ShaderBenchFigures;
+    if (tp.errors.length) throw new Error(`bench page errors:\n${tp.errors.join("\n")}`);
+    await tp.context.close();
+    const ms = (v: number) => `${v.toFixed(3)} ms`;
+    console.log(
+      `shaders: 30 moving 64x64 sprites under a look vs 30 plain, full 576x1024 frame, GPU drained, ${f.frames} frames each${f.isolated ? "" : ", coarse timer"}`,
+    );
+    for (const r of f.rows) {
+      const mark = r.ratio > TARGET ? "  (above the aim)" : "";
+      console.log(`  ${r.look.padEnd(44)} ${ms(r.shadedMs)} vs ${ms(r.plainMs)}  ratio ${r.ratio.toFixed(2)}x${mark}`);
+    }
+    console.log(`  aim: at most ${TARGET}x for the registered programs and the grey look`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

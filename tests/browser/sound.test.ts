@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type BrowserEnv, startBrowserEnv, waitForPage } from "./browser";
+
+let env: BrowserEnv;
+beforeAll(async () => {
+  env = await startBrowserEnv();
+});
+afterAll(async () => {
+  await env?.close();
+});
+
+interface SoundState {
+  unlocked: boolean;
+  kind: string;
+  music: number | null;
+  clip: string | null;
+  playing: boolean;
+  time: number;
+}
+
+describe("sound in Chromium", () => {
+  it("music asked for before any touch is held back and starts with the first tap", async () => {
+    const tp = await env.openPage("/tests/browser/sound-page.html", { width: 400, height: 300 });
+    await waitForPage(tp.page, "window.sound && window.sound.state().clip !== null");
+    await tp.page.waitForTimeout(300);
+    const before = (await tp.page.evaluate("window.sound.state()")) as SoundState;
+    expect(before).toMatchObject({ kind: "webaudio", unlocked: false, music: 1, clip: "sound/bgm_hub" });
+    expect(before.time).toBe(0);
+    await tp.page.mouse.click(200, 150);
+    await waitForPage(tp.page, "window.sound.state().unlocked");
+    await tp.page.waitForTimeout(300);
+    const after = (await tp.page.evaluate("window.sound.state()")) as SoundState;
+    expect(after).toMatchObject({ unlocked: true, music: 1, playing: true });
+    expect(after.time).toBeGreaterThan(0.1);
+    expect(tp.errors, tp.errors.join("\n")).toEqual([]);
+    await tp.context.close();
+  });
+});
