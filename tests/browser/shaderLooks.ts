@@ -114,31 +114,27 @@ async function main() {
   });
 
   // a sliced and a filled sprite under the flat colour (the right edge)
-  const sliced = new Node("sliced");
-  sliced.setAnchorPoint(0, 0);
-  sliced.setPosition(500, 150);
-  world.addChild(sliced);
-  const ss = sliced.addComponent(Sprite);
-  ss.sizeMode = "custom";
-  ss.type = "sliced";
-  const slicedFrame = new SpriteFrame(frame.texture, { insets: [4, 4, 4, 4] });
-  ss.spriteFrame = slicedFrame;
-  sliced.setContentSize(120, 60);
-  ss.activateMaterial("sprite_shader_pure_color");
-  ss.getCurrMaterial()?.setCustomParamValue("u_color", [0, 1, 1, 1]);
-  const filled = new Node("filled");
-  filled.setAnchorPoint(0, 0);
-  filled.setPosition(500, 80);
-  world.addChild(filled);
-  const fs = filled.addComponent(Sprite);
-  fs.sizeMode = "custom";
-  fs.type = "filled";
-  fs.fillType = "horizontal";
-  fs.fillRange = 0.5;
-  fs.spriteFrame = frame;
-  filled.setContentSize(120, 60);
-  fs.activateMaterial("sprite_shader_pure_color");
-  fs.getCurrMaterial()?.setCustomParamValue("u_color", [1, 1, 0, 1]);
+  const flat = (name: string, y: number, f: SpriteFrame, color: number[], kind: (s: Sprite) => void) => {
+    const n = new Node(name);
+    n.setAnchorPoint(0, 0);
+    n.setPosition(500, y);
+    world.addChild(n);
+    const s = n.addComponent(Sprite);
+    s.sizeMode = "custom";
+    kind(s);
+    s.spriteFrame = f;
+    n.setContentSize(120, 60);
+    s.activateMaterial("sprite_shader_pure_color");
+    s.getCurrMaterial()?.setCustomParamValue("u_color", color);
+  };
+  flat("sliced", 150, new SpriteFrame(frame.texture, { insets: [4, 4, 4, 4] }), [0, 1, 1, 1], (s) => {
+    s.type = "sliced";
+  });
+  flat("filled", 80, frame, [1, 1, 0, 1], (s) => {
+    s.type = "filled";
+    s.fillType = "horizontal";
+    s.fillRange = 0.5;
+  });
 
   // a skeleton of the pack in the flat-colour look, no colour given: a white silhouette
   const role = new Node("role");

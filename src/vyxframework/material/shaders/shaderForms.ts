@@ -12,22 +12,14 @@ import type { ShaderDefineRecord, ShaderDefinition, ShaderTechParam } from "../S
 /** Skeleton form: the light colour, the dark colour and the texture coordinate pass on. */
 export const SKELETON_VERT = STANDARD_VERTEX;
 
+const PASS_ON = "  vUV = aUV;\n  vColor = aColor * uColor;\n";
+if (!STANDARD_VERTEX.includes(PASS_ON))
+  throw new Error("the engine's vertex stage no longer passes uv and colour on as expected");
+
 /** Sprite form: the vertex colour passes on only while `useColor` is off (else white). */
-export const SPRITE_VERT = `in vec2 aPosition;
-in vec2 aUV;
-in vec4 aColor;
-in vec4 aDarkColor;
-uniform mat3 uProjectionMatrix;
-uniform mat3 uWorldTransformMatrix;
-uniform mat3 uTransformMatrix;
-uniform vec4 uColor;
-out vec2 vUV;
-out vec4 vColor;
-out vec4 vDarkColor;
-void main() {
-  mat3 mvp = uProjectionMatrix * uWorldTransformMatrix * uTransformMatrix;
-  gl_Position = vec4((mvp * vec3(aPosition, 1.0)).xy, 0.0, 1.0);
-#ifdef useTexture
+export const SPRITE_VERT = STANDARD_VERTEX.replace(
+  PASS_ON,
+  `#ifdef useTexture
   vUV = aUV;
 #else
   vUV = vec2(0.0);
@@ -37,9 +29,8 @@ void main() {
 #else
   vColor = aColor * uColor;
 #endif
-  vDarkColor = aDarkColor;
-}
-`;
+`,
+);
 
 const ALPHA_TEST = `#ifdef alphaTest
   if (o.a <= alphaThreshold) discard;
