@@ -6,7 +6,9 @@ import { Skeleton } from "../../src/engine/components/skeleton/Skeleton";
 import { Color } from "../../src/engine/core/Color";
 import { Node } from "../../src/engine/core/Node";
 import type { Harness } from "../../src/engine/harness/Harness";
+import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
+import { mgrPool } from "../../src/game/manager/mgrPool";
 import { mgrShader } from "../../src/game/manager/mgrShader";
 import "../../src/vyxframework/component/SpriteEx";
 import { SPRITE_STATE_CUSTOM } from "../../src/vyxframework/component/SpriteEx";
@@ -21,7 +23,7 @@ import { sprite_shader_hsl_color } from "../../src/vyxframework/material/shaders
 import { sprite_shader_pure_color } from "../../src/vyxframework/material/shaders/sprite_shader_pure_color";
 import { sprite_shader_sketch } from "../../src/vyxframework/material/shaders/sprite_shader_sketch";
 import { sprite_shader_template } from "../../src/vyxframework/material/shaders/sprite_shader_template";
-import { bootF3 } from "./f3Support";
+import { bootWithTestViews } from "./testViews";
 
 /** A sprite-look material's colour of one texel, as the sprite draws it (vertex colour, `useColor` off). */
 function spriteShade(name: string, texel: Rgba, params: Record<string, unknown> = {}, vertex: Rgba = [1, 1, 1, 1]) {
@@ -33,7 +35,7 @@ function spriteShade(name: string, texel: Rgba, params: Record<string, unknown> 
 
 let h: Harness;
 beforeEach(async () => {
-  h = await bootF3();
+  h = await bootWithTestViews();
   ShaderLib._resetForTests();
   ShaderLib.addLoadedShaders();
 });
@@ -89,14 +91,14 @@ describe("the colour formulas of the programs", () => {
 
 describe("ShaderLib", () => {
   it("registers the five programs in order; a second definition of a name is refused with its error", () => {
-    expect([...ShaderLib._shaders.keys()]).toEqual([
+    expect(Object.keys(ShaderLib._shaders)).toEqual([
       "sprite_shader_sketch",
       "sprite_shader_pure_color",
       "sprite_shader_template",
       "sprite_shader_hsl_color",
       "spine_shader_pure_color",
     ]);
-    expect(LOADED_SHADERS.map((d) => d.name)).toEqual([...ShaderLib._shaders.keys()]);
+    expect(LOADED_SHADERS.map((d) => d.name)).toEqual(Object.keys(ShaderLib._shaders));
     ShaderLib.addShader({ ...sprite_shader_sketch, frag: "void main() { finalColor = vec4(1.0); }" });
     expect(h.logs.texts("error")).toEqual(["ShaderLib.addShader shader already exists. sprite_shader_sketch"]);
     expect(ShaderLib.getShader("sprite_shader_sketch")).toBe(sprite_shader_sketch);
@@ -183,28 +185,34 @@ describe("SpriteEx", () => {
 });
 
 describe("skeleton looks", () => {
-  function host(): SpineMaterialHost & { sk: Skeleton } {
-    const node = new Node("role");
-    mgrDirector.getSceneRoot().addChild(node);
-    const sk = node.addComponent(Skeleton);
-    return { sk, getSkeletonComponent: () => sk };
-  }
-
-  it("switches to a registered look and back to the default; an unregistered one warns and falls back", () => {
-    const s = host();
-    SpineMaterialOps.activateMaterial(s, "spine_shader_pure_color");
-    const m = SpineMaterialOps.getCurrMaterial(s);
+  it("a frozen character: the flat colour before its data, the first page on arrival, kept across pool uses, thawed back", async () => {
+    await Promise.all(mgrCfg.getLoadUrls().map((url) => h.load(url, "json")));
+    mgrCfg.processDb();
+    const role = mgrPool.get("spine", 10000)!;
+    mgrDirector.getSceneRoot().addChild(role);
+    role.activateMaterial("spine_shader_pure_color");
+    role.setCurrMaterialParamValue("u_color", [199 / 255, 108 / 255, 99 / 255, 1]);
+    role.setTimeScale(0);
+    const m = role.getCurrMaterial()!;
     expect(m).toBeInstanceOf(CustomSpineMaterial);
-    expect(s.sk.material).toBe(m);
-    SpineMaterialOps.setCurrMaterialParamValue(s, "u_color", [199 / 255, 108 / 255, 99 / 255, 1]);
-    expect(m!.getUniform("u_color")).toEqual([199 / 255, 108 / 255, 99 / 255, 1]);
-    SpineMaterialOps.setToDefaultMaterial(s);
-    expect([s.sk.material, SpineMaterialOps.getCurrMaterial(s)]).toEqual([null, null]);
-    SpineMaterialOps.activateMaterial(s, "spine_shader_pure_color");
-    expect(s.sk.material).toBe(m);
-    SpineMaterialOps.activateMaterial(s, "spine_shader_highlight");
+    expect(role.skeleton.material).toBe(m);
+    await h.runUntil(() => role.isLoaded(), 5, "skeleton loaded");
+    expect(m.texture).toBe(role.skeleton.getTexturePage(0));
+    expect(m.getUniform("u_color")).toEqual([199 / 255, 108 / 255, 99 / 255, 1]);
+    mgrPool.put(role);
+    const again = mgrPool.get("spine", 10000)!;
+    expect(again).toBe(role);
+    expect(again.getCurrMaterial()).toBe(m);
+    again.setToDefaultMaterial();
+    expect([again.skeleton.material, again.getCurrMaterial()]).toEqual([null, null]);
+    again.activateMaterial("spine_shader_pure_color");
+    expect(again.skeleton.material).toBe(m);
+    again.activateMaterial("spine_shader_highlight");
     expect(h.logs.texts("warn")).toContain("Spine.activateMaterial material not found! spine_shader_highlight");
-    expect(s.sk.material).toBeNull();
+    expect(again.skeleton.material).toBeNull();
+  });
+
+  it("the records: the skeleton's flat colour starts white, the sprite's has no colour of its own", () => {
     expect(spine_shader_pure_color.techParams.find((p) => p.name === "u_color")?.defaultValue).toEqual([1, 1, 1, 1]);
     expect(sprite_shader_pure_color.techParams.find((p) => p.name === "u_color")?.defaultValue).toBeUndefined();
     expect(sprite_shader_hsl_color.defines.filter((d) => d.value).map((d) => d.name)).toEqual([

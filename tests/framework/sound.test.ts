@@ -6,14 +6,14 @@ import { NodePlatform } from "../../src/engine/platform/NodePlatform";
 import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrRecord } from "../../src/game/manager/mgrRecord";
 import { mgrSound } from "../../src/game/manager/mgrSound";
-import { bootF3 } from "./f3Support";
+import { bootWithTestViews } from "./testViews";
 
 let h: Harness;
 let audio: SilentAudioBackend;
 
 /** Boots a world on the pack's tables with the record and sound managers loaded (on the given platform: a restart). */
 async function boot(platform = new NodePlatform()): Promise<void> {
-  h = await bootF3({ platform });
+  h = await bootWithTestViews({ platform });
   audio = new SilentAudioBackend(() => h.clock.now());
   setAudioBackend(audio);
   await Promise.all(mgrCfg.getLoadUrls().map((url) => h.load(url, "json")));

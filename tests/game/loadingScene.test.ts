@@ -102,11 +102,11 @@ describe("the loading scene on the web", () => {
     expect(order.indexOf("buttonSound")).toBeGreaterThan(order.indexOf("onLoad:mgrAchievement"));
     expect(order.filter((s) => s === "addShader")).toHaveLength(5);
     expect(Object.keys(ShaderLib._shaders)).toEqual([
-      "ShaderSpriteSketch",
-      "ShaderSpritePureColor",
-      "ShaderSpriteTemplate",
-      "ShaderSpriteHSLColor",
-      "ShaderSpinePureColor",
+      "sprite_shader_sketch",
+      "sprite_shader_pure_color",
+      "sprite_shader_template",
+      "sprite_shader_hsl_color",
+      "spine_shader_pure_color",
     ]);
     expect(vi.mocked(mgrSdk.statisPointEvent).mock.calls).toEqual([[1000]]);
     const [warpTo, warpCtx] = vi.mocked(mgrDirector.warpSceneWithEffect).mock.calls[0];

@@ -1,12 +1,6 @@
-import { Label } from "../../engine/components/Label";
-import { Sprite } from "../../engine/components/Sprite";
-import { Color } from "../../engine/core/Color";
-import { Component } from "../../engine/core/Component";
-import { logger } from "../../engine/core/Logger";
-import { Node } from "../../engine/core/Node";
+import { Color, Component, Label, logger, Node, Sprite } from "../../engine";
 import "../../vyxframework/component/SpriteEx";
 import { Manager } from "../../vyxframework/manager/Manager";
-import { ShaderLib } from "../../vyxframework/material/ShaderLib";
 
 /** What a label looked like before it was first greyed. */
 interface KeptLabelColors {
@@ -36,12 +30,6 @@ function greyOf(c: Color): Color {
  */
 export class mgrShader extends Manager {
   static readonly _labelColors = new Map<number, KeptLabelColors>();
-
-  /** Loading has ended: the game's five custom programs are registered. */
-  static override onLoad(): void {
-    super.onLoad();
-    ShaderLib.addLoadedShaders();
-  }
 
   static setGray(target: ShaderTarget): void {
     const node = nodeOf(target);

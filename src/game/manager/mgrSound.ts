@@ -1,10 +1,5 @@
-import type { AudioClip } from "../../engine/components/audio/AudioClip";
-import { AudioSource } from "../../engine/components/audio/AudioSource";
-import "../../engine/components/audio/index";
-import { EngineEvent } from "../../engine/core/Engine";
-import { logger } from "../../engine/core/Logger";
-import { Node } from "../../engine/core/Node";
-import { getPlatform } from "../../engine/platform";
+import type { AudioClip } from "../../engine";
+import { AudioSource, EngineEvent, getPlatform, logger, Node } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { runningEngine } from "../../vyxframework/utils/runningEngine";
 import { mgrCfg } from "./mgrCfg";

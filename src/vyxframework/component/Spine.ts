@@ -1,4 +1,5 @@
-import { Color, Node, Skeleton, type SkeletonAsset, type SkeletonEvent } from "../../engine";
+import { Color, type Material, Node, Skeleton, type SkeletonAsset, type SkeletonEvent } from "../../engine";
+import { type SpineMaterialHost, SpineMaterialOps } from "../material/SpineMaterialOps";
 import { viewHost } from "../view/ViewHost";
 
 /** The columns of a `spine_db` row that the node reads. */
@@ -43,7 +44,12 @@ function isOn(v: unknown): boolean {
  * arrives are kept and carried out when it does (the play, then the attachments, then the mixes).
  * Taken from and given back to the pool of `mgrPool` ("spine").
  */
-export class Spine extends Node {
+export class Spine extends Node implements SpineMaterialHost {
+  _materials?: Map<string, Material | null>;
+  _defaultMaterial?: Material | null;
+  _bDefaultMaterialKept?: boolean;
+  _currMaterial?: Material | null;
+
   readonly spineData: SpineRow;
   /** The engine's skeleton component that poses and plays the data. */
   readonly skeleton: Skeleton;
@@ -173,6 +179,42 @@ export class Spine extends Node {
       this.skeleton.clearTracks();
       this.skeleton.setToSetupPose();
     }
+  }
+
+  // ---- looks (kept across pool uses: `reset` leaves them) ---------------------------------------
+
+  getSkeletonComponent(): Skeleton {
+    return this.skeleton;
+  }
+
+  /** Stores `material` under `name`; without one, makes a custom skeleton material when the program is registered. */
+  setMaterial(name: string, material?: Material | null): void {
+    SpineMaterialOps.setMaterial(this, name, material);
+  }
+
+  getMaterial(name: string): Material | null {
+    return SpineMaterialOps.getMaterial(this, name);
+  }
+
+  getCurrMaterial(): Material | null {
+    return SpineMaterialOps.getCurrMaterial(this);
+  }
+
+  /** Draws the skeleton with the named program (its first atlas page); an unregistered name warns and goes back to the default. */
+  activateMaterial(name: string): void {
+    SpineMaterialOps.activateMaterial(this, name);
+  }
+
+  setToDefaultMaterial(): void {
+    SpineMaterialOps.setToDefaultMaterial(this);
+  }
+
+  setCurrMaterialParamValue(name: string, value: unknown): void {
+    SpineMaterialOps.setCurrMaterialParamValue(this, name, value);
+  }
+
+  setCurrMaterialDefineValue(name: string, value: boolean): void {
+    SpineMaterialOps.setCurrMaterialDefineValue(this, name, value);
   }
 
   private _report(name: string, e: SkeletonEvent): void {

@@ -1,7 +1,5 @@
-import { Sprite } from "../../engine/components/Sprite";
-import type { SpriteFrame } from "../../engine/core/assets/SpriteFrame";
-import { logger } from "../../engine/core/Logger";
-import { RenderDirty } from "../../engine/core/Node";
+import type { SpriteFrame } from "../../engine";
+import { logger, RenderDirty, Sprite } from "../../engine";
 import { CustomSpriteMaterial } from "../material/CustomSpriteMaterial";
 import { ShaderLib } from "../material/ShaderLib";
 import { viewHost } from "../view/ViewHost";

@@ -1,9 +1,5 @@
-import { Material } from "../../engine/components/material/Material";
-import { MaterialLibrary } from "../../engine/components/material/MaterialLibrary";
-import type { MaterialProgram, UniformValue } from "../../engine/components/material/MaterialProgram";
-import { DEFAULT_FRAGMENT } from "../../engine/components/material/materialGlsl";
-import type { Texture2D } from "../../engine/core/assets/Texture2D";
-import { logger } from "../../engine/core/Logger";
+import type { MaterialProgram, Texture2D, UniformValue } from "../../engine";
+import { DEFAULT_FRAGMENT, logger, Material, MaterialLibrary } from "../../engine";
 import { MAIN_TEXTURE_PARAM, ShaderLib } from "./ShaderLib";
 
 /** A colour given as a node colour (0..255 components). */

@@ -1,4 +1,4 @@
-import type { Rgba } from "../../engine/components/material/MaterialProgram";
+import type { Rgba } from "../../engine";
 import { CustomMaterialBase } from "./CustomMaterialBase";
 
 /**

@@ -1,4 +1,4 @@
-import type { Rgba, ShadeInput } from "../../engine/components/material/MaterialProgram";
+import type { Rgba, ShadeInput } from "../../engine";
 
 /** The kinds of a program parameter: a 2D texture, a float, or a colour of four components (0..1). */
 export type ShaderParamType = "texture" | "float" | "color";

@@ -1,6 +1,5 @@
-import type { Material } from "../../engine/components/material/Material";
-import type { Skeleton } from "../../engine/components/skeleton/Skeleton";
-import { logger } from "../../engine/core/Logger";
+import type { Material, Skeleton } from "../../engine";
+import { logger } from "../../engine";
 import { CustomSpineMaterial } from "./CustomSpineMaterial";
 import { ShaderLib } from "./ShaderLib";
 

@@ -5,8 +5,8 @@
  * always applies; `use2DPos` and `useModel` stay in the records as the programs' switches, with
  * nothing left to choose between.
  */
-import type { Rgba, ShadeInput } from "../../../engine/components/material/MaterialProgram";
-import { STANDARD_VERTEX } from "../../../engine/components/material/materialGlsl";
+import type { Rgba, ShadeInput } from "../../../engine";
+import { STANDARD_VERTEX } from "../../../engine";
 import type { ShaderDefineRecord, ShaderDefinition, ShaderTechParam } from "../ShaderDefinition";
 
 /** Skeleton form: the light colour, the dark colour and the texture coordinate pass on. */

@@ -1,4 +1,4 @@
-import type { Rgba } from "../../../engine/components/material/MaterialProgram";
+import type { Rgba } from "../../../engine";
 import { clamp01, numberOf, spriteBase, spriteShader } from "./shaderForms";
 
 function channel(p: number, q: number, t0: number): number {
