@@ -3,7 +3,16 @@
  * it through `window.lumiraDemo`. `?metric=approx` measures text with the headless metric (so the
  * tree matches the headless build exactly).
  */
-import { createBootCanvas, Engine, Node, Sprite, setTextMeasurer, Texture2D } from "../engine";
+import {
+  createBootCanvas,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  Engine,
+  Node,
+  Sprite,
+  setTextMeasurer,
+  Texture2D,
+} from "../engine";
 import { Renderer } from "../engine/render";
 import { buildDemoScene } from "./buildDemoScene";
 import { makeDemoFrames, type TextureFactory } from "./demoTextures";
@@ -29,13 +38,13 @@ async function main(): Promise<void> {
   const renderer = await Renderer.create({
     engine,
     parent: document.getElementById("stage") ?? document.body,
-    designWidth: 576,
-    designHeight: 1024,
+    designWidth: DESIGN_WIDTH,
+    designHeight: DESIGN_HEIGHT,
     fit: "show-all",
     background: "#1e1e28",
   });
   if (params.get("metric") === "approx") setTextMeasurer(null);
-  const canvas = createBootCanvas(engine, 576, 1024);
+  const canvas = createBootCanvas(engine, DESIGN_WIDTH, DESIGN_HEIGHT);
   const frames = makeDemoFrames(canvasTextures);
   const demo = buildDemoScene(engine, canvas, frames, `${location.origin}/src/demo/webview.html`);
   // taken before the first frame, like the headless build it is compared with

@@ -14,6 +14,8 @@
 import { autoDetectRenderer, Container, type Renderer as PixiRenderer, Sprite as PixiSprite, Texture } from "pixi.js";
 import {
   createBootCanvas,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
   Engine,
   ManualClock,
   Node,
@@ -26,8 +28,8 @@ import { Renderer } from "../../engine/render";
 
 const COUNT = 2000;
 const MOVING = COUNT / 20;
-const W = 576;
-const H = 1024;
+const W = DESIGN_WIDTH;
+const H = DESIGN_HEIGHT;
 
 export type BenchMode = "script" | "drained";
 

@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { FRAME_SECONDS } from "../core/constants";
 import { TouchEventType } from "../core/input/InputTypes";
 import type { TouchEvent } from "../core/input/TouchEvent";
 import { getTouchClip, setTouchClip } from "../core/input/touchClip";
@@ -311,7 +312,7 @@ export class ScrollView extends Component {
       return;
     }
     if (this.inertia && recent.length >= 2) {
-      const span = Math.max(now - recent[0].t, 1 / 60);
+      const span = Math.max(now - recent[0].t, FRAME_SECONDS);
       const sum = recent.reduce((s, r) => s.add(r.d), new Vec2(0, 0));
       const v = sum.mul(1 / span);
       if (v.len() >= MIN_FLING_SPEED * 2) {

@@ -2,11 +2,12 @@ import { ActionManager } from "./actions/ActionManager";
 import { ResourceLoader } from "./assets/ResourceLoader";
 import { type Clock, SystemClock } from "./Clock";
 import { Component } from "./Component";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./constants";
 import { type EngineLike, setEngineRef } from "./EngineRef";
 import { EventTarget } from "./EventTarget";
 import { InputManager } from "./input/InputManager";
 import { type LogSink, logger } from "./Logger";
-import { Node, NodeEventType } from "./Node";
+import { Node, NodeEventType, RenderDirty } from "./Node";
 import { Scheduler } from "./Scheduler";
 
 export const EngineEvent = {
@@ -237,14 +238,14 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
       if (!parentActive || !node.active || !node.isValid) return;
       if (node._activeInHierarchy) return;
       node._activeInHierarchy = true;
-      node.markRenderDirty(31);
+      node.markRenderDirty(RenderDirty.NODE);
       for (const comp of [...node.components]) this._activateComponent(comp);
       node.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, true);
       for (const child of [...node.children]) if (child.parent === node) this._activateTree(child, true);
     } else {
       if (!node._activeInHierarchy) return;
       node._activeInHierarchy = false;
-      node.markRenderDirty(16);
+      node.markRenderDirty(RenderDirty.VISIBILITY);
       for (const comp of [...node.components]) this._setEnabledInHierarchy(comp, false);
       node.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, false);
       for (const child of [...node.children]) this._activateTree(child, false);
@@ -304,7 +305,7 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
 }
 
 /** Builds the boot scene's tree: "Canvas" with the camera node "Main Camera". */
-export function createBootCanvas(engine: Engine, designWidth = 576, designHeight = 1024): Node {
+export function createBootCanvas(engine: Engine, designWidth = DESIGN_WIDTH, designHeight = DESIGN_HEIGHT): Node {
   const canvas = new Node("Canvas");
   canvas.setContentSize(designWidth, designHeight);
   canvas.setAnchorPoint(0.5, 0.5);

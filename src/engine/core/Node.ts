@@ -20,6 +20,8 @@ export const RenderDirty = {
   VISIBILITY: 16,
   CONTENT: 32,
   CHILDREN: 64,
+  /** The node's own state (transform, opacity, colour, order, visibility): what activation redraws. */
+  NODE: 31,
   ALL: 127,
 } as const;
 

@@ -36,6 +36,7 @@ export { type Clock, ManualClock, SystemClock } from "./Clock";
 export { Color } from "./Color";
 export { Component, type ComponentClass, type ComponentProps } from "./Component";
 export { getComponentClass, registerComponent, registeredComponentNames } from "./ComponentRegistry";
+export { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_SECONDS } from "./constants";
 export { createBootCanvas, EDITOR, Engine, EngineEvent, MAX_ZINDEX, seededRandom } from "./Engine";
 export { getEngine } from "./EngineRef";
 export { EventTarget } from "./EventTarget";

@@ -6,6 +6,7 @@ import type { AssetFetcher, RemoteFetcher } from "../core/assets/AssetFetcher";
 import type { LoadError } from "../core/assets/LoadError";
 import { LoaderEvent, type ResourceLoader } from "../core/assets/ResourceLoader";
 import { ManualClock } from "../core/Clock";
+import { FRAME_SECONDS } from "../core/constants";
 import { createBootCanvas, Engine } from "../core/Engine";
 import type { KeyModifiers } from "../core/input/InputTypes";
 import { getLogSink, LogCapture, type LogSink, setLogSink } from "../core/Logger";
@@ -69,7 +70,7 @@ function childList(node: Node): string {
  * before the next frame, the same on every run.
  */
 export class Harness {
-  readonly dt = 1 / 60;
+  readonly dt = FRAME_SECONDS;
   readonly logs: LogCapture;
   /** Named messages (the framework's bus appends here), with the frame each was seen in. */
   readonly messages: MessageLog;

@@ -8,6 +8,7 @@ import "../init";
 import { readFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import { ManualClock } from "../core/Clock";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_SECONDS } from "../core/constants";
 import { createBootCanvas, Engine, seededRandom } from "../core/Engine";
 import { Node } from "../core/Node";
 
@@ -15,10 +16,10 @@ import { Node } from "../core/Node";
 export const COMPONENT_PACK_DIR = resolve(import.meta.dirname, "../../../tests/fixtures/component-pack");
 
 /** World position of the centre of the 576 × 1024 design area (where the boot canvas sits). */
-export const DESIGN_CENTRE = { x: 288, y: 512 } as const;
+export const DESIGN_CENTRE = { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2 } as const;
 
 /** The frame time the tests step by. */
-export const FRAME = 1 / 60;
+export const FRAME = FRAME_SECONDS;
 
 /** A headless engine on a manual clock and its boot canvas (a full-screen node at the design centre). */
 export function bootEngine(): { engine: Engine; canvas: Node } {

@@ -1,5 +1,6 @@
 import { autoDetectRenderer, Container, Matrix, type Renderer as PixiRenderer } from "pixi.js";
 import { setTextMeasurer } from "../components/textMeasure";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_SECONDS } from "../core/constants";
 import type { Engine } from "../core/Engine";
 import { EventTarget } from "../core/EventTarget";
 import { logger } from "../core/Logger";
@@ -104,7 +105,7 @@ export class Renderer extends EventTarget<RendererEvents> {
     super();
     initRenderers();
     this.engine = opts.engine;
-    this._design = new Size(opts.designWidth ?? 576, opts.designHeight ?? 1024);
+    this._design = new Size(opts.designWidth ?? DESIGN_WIDTH, opts.designHeight ?? DESIGN_HEIGHT);
     this._fit = opts.fit ?? "show-all";
     this._resolution = opts.resolution ?? Math.min(2, globalThis.devicePixelRatio || 1);
     this._host = opts.canvas?.parentElement ?? opts.parent ?? document.body;
@@ -327,7 +328,7 @@ export class Renderer extends EventTarget<RendererEvents> {
       this._lastTime = now;
       // a frame after a long stall (a background tab) counts as one ordinary frame
       if (!(dt >= 0)) dt = 0;
-      else if (dt > 1) dt = 1 / 60;
+      else if (dt > 1) dt = FRAME_SECONDS;
       try {
         this.engine.tick(dt);
       } catch (e) {

@@ -2,7 +2,8 @@ import {
   type Asset,
   Color,
   createBootCanvas,
-  LoadError,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
   logger,
   Node,
   type Prefab,
@@ -10,7 +11,6 @@ import {
   Sprite,
   type SpriteFrame,
   type Texture2D,
-  type TouchEvent,
   TouchEventType,
   Vec2,
 } from "../../engine";
@@ -29,6 +29,9 @@ import {
   setViewHost,
 } from "../../vyxframework/view/ViewHost";
 import { Const } from "../Const";
+import { type DirectorState, directorStateOf } from "./director/DirectorState";
+import { fitScreen, isOverHeight } from "./director/screenFit";
+import { Transition, WARP_DELAY, WARP_LAYER_Z, type WarpCurtain } from "./director/Transition";
 import { mgrCfg } from "./mgrCfg";
 import { mgrTip } from "./mgrTip";
 
@@ -39,13 +42,6 @@ export type ViewClass = new (context: ViewContext) => Node;
 /** A function that builds a view from its context (tests register plain nodes this way). */
 export type ViewFactory = (context: ViewContext) => Node;
 
-/** The curtain of the slow transition, as the director drives it. */
-interface WarpCurtain extends Node {
-  setEnterCb(fn: () => void): void;
-  setFinishCb(fn: () => void): void;
-  loadFinish(): void;
-}
-
 /** What the director needs of the renderer that shows the screen (the engine's `Renderer`). */
 export interface ScreenRenderer {
   /** The page area drawn in, in pixels. */
@@ -55,45 +51,13 @@ export interface ScreenRenderer {
   on(type: "resize", cb: () => void): unknown;
 }
 
-/** The layers of a scene transition, torn down when a later change starts before it has ended. */
-interface Transition {
-  effect: EffectGoneWithWind | null;
-  black: LayerColor | null;
-  curtain: WarpCurtain | null;
-  blocker: Node | null;
-  bLoadingTip: boolean;
-  bOver: boolean;
-}
-
-interface RemoteLoad {
-  url: string;
-  callback: ResCallback<Texture2D>;
-  caller: Node | null;
-  bHaveCaller: boolean;
-}
-
-const DESIGN_W = 576;
-const DESIGN_H = 1024;
+const DESIGN = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
 const WARP_TIP = "warp_scene";
 const CURTAIN_VIEW = "vWarpSceneNode";
 const ROOT_CLICK_ANIM = "k9_shubiao_dianji";
 
 function isViewClass(entry: ViewClass | ViewFactory): entry is ViewClass {
   return typeof entry === "function" && entry.prototype instanceof Node;
-}
-
-function clamp(v: number, lo: number, hi: number): number {
-  return Math.min(hi, Math.max(lo, v));
-}
-
-/** Only pictures from the web are loaded remotely: no file, data or script addresses. */
-function isWebImageAddress(url: string): boolean {
-  try {
-    const p = new URL(url).protocol;
-    return p === "http:" || p === "https:";
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -103,11 +67,11 @@ function isWebImageAddress(url: string): boolean {
  */
 export class mgrDirector extends Manager {
   /** The design area laid out by views (576 × 1024 until `refreshSceneSize`). */
-  static width = DESIGN_W;
-  static height = DESIGN_H;
+  static width = DESIGN_WIDTH;
+  static height = DESIGN_HEIGHT;
   /** The whole screen in design units. */
-  static fullWidth = DESIGN_W;
-  static fullHeight = DESIGN_H;
+  static fullWidth = DESIGN_WIDTH;
+  static fullHeight = DESIGN_HEIGHT;
   /** The name of the scene entered last. */
   static curSceneName = "";
   /** The screen size in pixels that `refreshSceneSize` fits to; the window's size when none is set. */
@@ -115,19 +79,11 @@ export class mgrDirector extends Manager {
 
   private static _renderer: ScreenRenderer | null = null;
   private static readonly _views = new Map<string, ViewClass | ViewFactory>();
-  private static _rootsEngine: unknown = null;
-  private static _canvas: Node | null = null;
-  private static _root: Node | null = null;
-  private static _sceneRoot: Node | null = null;
-  private static _uiRoot: Node | null = null;
-  private static _curScene: Node | null = null;
-  private static readonly _dialogRoots = new Set<Node>();
-  private static _transition: Transition | null = null;
-  private static _rootClickOn: Node | null = null;
 
-  private static readonly _remoteQueue: RemoteLoad[] = [];
-  private static _remoteCurrent: RemoteLoad | null = null;
-  private static readonly _remoteCache = new Map<string, Texture2D>();
+  /** What the director holds of the running engine (roots, scene, dialogs, transition, remote pictures). */
+  private static get _s(): DirectorState {
+    return directorStateOf(runningEngine());
+  }
 
   static override onLoad(): void {
     super.onLoad();
@@ -158,24 +114,13 @@ export class mgrDirector extends Manager {
    * follows the screen's shape within `RESOLUTION_RANGE`; the full size is the whole screen.
    */
   static refreshSceneSize(): void {
-    const frame = mgrDirector._frameSize();
-    const range = Const.RESOLUTION_RANGE;
-    const ratio = frame.width > 0 && frame.height > 0 ? frame.width / frame.height : DESIGN_W / DESIGN_H;
-    let fullW: number;
-    let fullH: number;
-    if (ratio >= DESIGN_W / DESIGN_H) {
-      fullH = DESIGN_H;
-      fullW = DESIGN_H * ratio;
-    } else {
-      fullW = DESIGN_W;
-      fullH = DESIGN_W / ratio;
-    }
-    mgrDirector.fullWidth = fullW;
-    mgrDirector.fullHeight = fullH;
-    mgrDirector.width = clamp(fullW, range.minWidth, range.maxWidth);
-    mgrDirector.height = clamp(fullH, range.minHeight, range.maxHeight);
+    const fit = fitScreen(mgrDirector._frameSize(), DESIGN, Const.RESOLUTION_RANGE);
+    mgrDirector.fullWidth = fit.fullWidth;
+    mgrDirector.fullHeight = fit.fullHeight;
+    mgrDirector.width = fit.width;
+    mgrDirector.height = fit.height;
     // the renderer shows the whole screen: world (0, 0) is its lower-left corner
-    mgrDirector._renderer?.setDesignSize(fullW, fullH);
+    mgrDirector._renderer?.setDesignSize(fit.fullWidth, fit.fullHeight);
     mgrDirector._layoutRoots();
   }
 
@@ -199,7 +144,7 @@ export class mgrDirector extends Manager {
 
   /** True on screens taller than the design ratio. */
   static isDeviceOverHeight(): boolean {
-    return mgrDirector.fullHeight * DESIGN_W > mgrDirector.fullWidth * DESIGN_H + 1e-6;
+    return isOverHeight(mgrDirector.fullSize, DESIGN);
   }
 
   private static _frameSize(): Size {
@@ -209,86 +154,53 @@ export class mgrDirector extends Manager {
     if (typeof g.innerWidth === "number" && typeof g.innerHeight === "number" && g.innerWidth > 0) {
       return new Size(g.innerWidth, g.innerHeight);
     }
-    return new Size(DESIGN_W, DESIGN_H);
+    return DESIGN.clone();
   }
 
   // ---- roots --------------------------------------------------------------------------------------
 
   /** The boot scene's "Canvas", which holds the main camera and the root. */
   static getCanvas(): Node {
-    mgrDirector._ensureRoots();
-    return mgrDirector._canvas!;
+    return mgrDirector._ensureRoots().canvas!;
   }
 
   /** The top node: transition layers, reward effects and the tap animation go under it. */
   static getRoot(): Node {
-    mgrDirector._ensureRoots();
-    return mgrDirector._root!;
+    return mgrDirector._ensureRoots().root!;
   }
 
   /** The parent of the current scene. */
   static getSceneRoot(): Node {
-    mgrDirector._ensureRoots();
-    return mgrDirector._sceneRoot!;
+    return mgrDirector._ensureRoots().sceneRoot!;
   }
 
   /** The parent of the dialogs' own roots. */
   static getUIRoot(): Node {
-    mgrDirector._ensureRoots();
-    return mgrDirector._uiRoot!;
+    return mgrDirector._ensureRoots().uiRoot!;
   }
 
-  /** Everything the director holds of a running engine starts afresh with a new one (tests make many). */
-  private static _syncEngine(): void {
+  private static _ensureRoots(): DirectorState {
     const engine = runningEngine();
-    if (mgrDirector._rootsEngine === engine) return;
-    mgrDirector._rootsEngine = engine;
-    mgrDirector._canvas = mgrDirector._root = mgrDirector._sceneRoot = mgrDirector._uiRoot = null;
-    mgrDirector._curScene = null;
-    mgrDirector._dialogRoots.clear();
-    mgrDirector._transition = null;
-    mgrDirector._rootClickOn = null;
-    mgrDirector._remoteQueue.length = 0;
-    mgrDirector._remoteCurrent = null;
-    mgrDirector._remoteCache.clear();
-  }
-
-  private static _ensureRoots(): void {
-    mgrDirector._syncEngine();
-    const engine = runningEngine();
-    const root = mgrDirector._root;
-    if (
-      root?.isValid &&
-      mgrDirector._canvas?.isValid &&
-      root.parent === mgrDirector._canvas &&
-      mgrDirector._canvas.parent === engine.scene
-    ) {
-      return;
-    }
+    const st = mgrDirector._s;
+    const root = st.root;
+    if (root?.isValid && st.canvas?.isValid && root.parent === st.canvas && st.canvas.parent === engine.scene)
+      return st;
     let canvas = engine.scene.children.find((c) => c.name === "Canvas" && c.isValid) ?? null;
-    if (!canvas) canvas = createBootCanvas(engine, DESIGN_W, DESIGN_H);
-    mgrDirector._canvas = canvas;
-    const r = new Node("Root");
-    canvas.addChild(r);
-    const sceneRoot = new Node("SceneRoot");
-    const uiRoot = new Node("UIRoot");
-    r.addChild(sceneRoot, 0);
-    r.addChild(uiRoot, 1);
-    mgrDirector._root = r;
-    mgrDirector._sceneRoot = sceneRoot;
-    mgrDirector._uiRoot = uiRoot;
-    // what stood under the old roots went with them
-    mgrDirector._curScene = null;
-    mgrDirector._dialogRoots.clear();
-    mgrDirector._rootClickOn = null;
+    if (!canvas) canvas = createBootCanvas(engine, DESIGN_WIDTH, DESIGN_HEIGHT);
+    st.canvas = canvas;
+    const r = new Node({ name: "Root", parent: canvas });
+    st.sceneRoot = new Node({ name: "SceneRoot", zIndex: 0, parent: r });
+    st.uiRoot = new Node({ name: "UIRoot", zIndex: 1, parent: r });
+    st.root = r;
+    st.forgetTree();
     mgrDirector._layoutRoots();
+    return st;
   }
 
   /** The canvas holds the design area at the screen's centre; the root spans the whole screen. */
   private static _layoutRoots(): void {
-    const canvas = mgrDirector._canvas;
-    const root = mgrDirector._root;
-    if (!canvas?.isValid || !root?.isValid || mgrDirector._rootsEngine !== runningEngine()) return;
+    const { canvas, root } = mgrDirector._s;
+    if (!canvas?.isValid || !root?.isValid) return;
     canvas.setContentSize(mgrDirector.width, mgrDirector.height);
     canvas.setAnchorPoint(0.5, 0.5);
     canvas.setPosition(mgrDirector.fullWidth / 2, mgrDirector.fullHeight / 2);
@@ -323,19 +235,17 @@ export class mgrDirector extends Manager {
 
   /** The current scene view, or null. */
   static getCurScene(): Node | null {
-    mgrDirector._syncEngine();
-    const s = mgrDirector._curScene;
+    const s = mgrDirector._s.curScene;
     return s?.isValid ? s : null;
   }
 
   /** Destroys the current scene view and every open dialog with it. */
   static removeCurScene(): void {
-    mgrDirector._syncEngine();
-    const scene = mgrDirector._curScene;
-    if (scene?.isValid) scene.destroy();
-    mgrDirector._curScene = null;
-    for (const root of mgrDirector._dialogRoots) if (root.isValid) root.destroy();
-    mgrDirector._dialogRoots.clear();
+    const st = mgrDirector._s;
+    if (st.curScene?.isValid) st.curScene.destroy();
+    st.curScene = null;
+    for (const root of st.dialogRoots) if (root.isValid) root.destroy();
+    st.dialogRoots.clear();
   }
 
   /** Replaces the current scene at once (`warpDelayTime` 0). */
@@ -344,7 +254,7 @@ export class mgrDirector extends Manager {
     mgrDirector._abortTransition();
     const ctx = context ?? {};
     mgrDirector.removeCurScene();
-    ctx.warpDelayTime = 0;
+    ctx.warpDelayTime = WARP_DELAY.none;
     mgrDirector._createScene(sceneName, ctx);
   }
 
@@ -355,32 +265,27 @@ export class mgrDirector extends Manager {
   static warpSceneWithEffect(sceneName: string, context?: ViewContext | null, callback?: () => void): void {
     if (!mgrDirector._canCreate(sceneName)) return;
     const root = mgrDirector.getRoot();
-    mgrDirector._abortTransition();
     const t = mgrDirector._beginTransition();
     const effect = new EffectGoneWithWind("test_gone_with_wind");
-    root.addChild(effect, Const.GLOBAL_ORDER_WARP + 2);
+    root.addChild(effect, WARP_LAYER_Z.effect);
     t.effect = effect;
-    const black = mgrDirector._blackLayer();
-    root.addChild(black, Const.GLOBAL_ORDER_WARP + 1);
-    t.black = black;
-    mgrTip.showLoadingTip(WARP_TIP);
-    t.bLoadingTip = true;
+    t.black = mgrDirector._blackLayer();
+    root.addChild(t.black, WARP_LAYER_Z.black);
+    t.showLoadingTip(WARP_TIP);
 
     const ctx = context ?? {};
-    ctx.warpDelayTime = 0.5;
+    ctx.warpDelayTime = WARP_DELAY.fast;
     ctx.fOnLoadFinished = () => {
-      if (t.bOver) return;
-      mgrTip.hideLoadingTip(WARP_TIP);
-      t.bLoadingTip = false;
-      black.destroy();
-      t.black = null;
+      if (t.over) return;
+      t.hideLoadingTip();
+      t.drop("black");
       effect.playStage2(() => {
-        mgrDirector._endTransition(t);
+        t.finish();
         callback?.();
       });
     };
     ctx.fOnLoadingProgressUpate = (done: number, total: number) => {
-      if (t.bOver) return;
+      if (t.over) return;
       mgrTip.updateLoadingProgress(`${total > 0 ? Math.round((100 * done) / total) : 0}%`);
     };
     mgrDirector.removeCurScene();
@@ -396,47 +301,40 @@ export class mgrDirector extends Manager {
   static warpSceneWithEffect1(sceneName: string, context?: ViewContext | null, callback?: () => void): void {
     if (!mgrDirector._canCreate(sceneName) || !mgrDirector._canCreate(CURTAIN_VIEW)) return;
     const root = mgrDirector.getRoot();
-    mgrDirector._abortTransition();
     const t = mgrDirector._beginTransition();
 
-    const blocker = new Node("warpTouchMask");
-    blocker.setContentSize(mgrDirector.fullWidth, mgrDirector.fullHeight);
-    root.addChild(blocker, Const.GLOBAL_ORDER_WARP);
+    const blocker = new Node({ name: "warpTouchMask", size: mgrDirector.fullSize });
+    root.addChild(blocker, WARP_LAYER_Z.blocker);
     Tools.registerTouchHandler(blocker, () => logger.log(" touch loading mask "), true);
     t.blocker = blocker;
-
     const effect = new EffectGoneWithWind("test_gone_with_wind");
-    root.addChild(effect, Const.GLOBAL_ORDER_WARP + 2);
+    root.addChild(effect, WARP_LAYER_Z.effect);
     t.effect = effect;
-    const black = mgrDirector._blackLayer();
-    root.addChild(black, Const.GLOBAL_ORDER_WARP + 1);
-    t.black = black;
+    t.black = mgrDirector._blackLayer();
+    root.addChild(t.black, WARP_LAYER_Z.black);
 
     const curtain = mgrDirector.createView<WarpCurtain>(CURTAIN_VIEW, {})!;
     t.curtain = curtain;
     curtain.setFinishCb(() => {
-      if (t.bOver) return;
-      curtain.destroy();
-      t.curtain = null;
-      black.destroy();
-      t.black = null;
+      if (t.over) return;
+      t.drop("curtain");
+      t.drop("black");
       effect.playStage2(() => {
         callback?.();
-        Tools.unregisterTouchHandler(blocker);
-        blocker.destroy();
-        mgrDirector._endTransition(t);
+        t.drop("blocker");
+        t.finish();
       });
     });
     curtain.setEnterCb(() => {
-      if (t.bOver) return;
+      if (t.over) return;
       const ctx = context ?? {};
-      ctx.warpDelayTime = 2.7;
+      ctx.warpDelayTime = WARP_DELAY.curtain;
       ctx.fOnLoadFinished = () => {
-        if (!t.bOver && curtain.isValid) curtain.loadFinish();
+        if (!t.over && curtain.isValid) curtain.loadFinish();
       };
       mgrDirector._createScene(sceneName, ctx);
     });
-    root.addChild(curtain, Const.GLOBAL_ORDER_WARP + 3);
+    root.addChild(curtain, WARP_LAYER_Z.curtain);
     mgrDirector.removeCurScene();
   }
 
@@ -451,7 +349,7 @@ export class mgrDirector extends Manager {
     const scene = mgrDirector.createView(sceneName, ctx);
     if (!scene) return;
     mgrDirector.curSceneName = sceneName;
-    mgrDirector._curScene = scene;
+    mgrDirector._s.curScene = scene;
     sceneRoot.addChild(scene);
   }
 
@@ -462,30 +360,19 @@ export class mgrDirector extends Manager {
     return black;
   }
 
+  /** Starts a transition, first taking away the layers of one still under way. */
   private static _beginTransition(): Transition {
-    const t: Transition = { effect: null, black: null, curtain: null, blocker: null, bLoadingTip: false, bOver: false };
-    mgrDirector._transition = t;
+    mgrDirector._abortTransition();
+    const st = mgrDirector._s;
+    const t = new Transition((over) => {
+      if (st.transition === over) st.transition = null;
+    });
+    st.transition = t;
     return t;
   }
 
-  private static _endTransition(t: Transition): void {
-    t.bOver = true;
-    if (mgrDirector._transition === t) mgrDirector._transition = null;
-  }
-
-  /**
-   * A scene change that starts while an earlier transition still runs takes that transition's
-   * layers away first: left in place, they would cover (and block) the game for good, since the
-   * scene they wait for is removed by this change.
-   */
   private static _abortTransition(): void {
-    mgrDirector._syncEngine();
-    const t = mgrDirector._transition;
-    if (!t) return;
-    mgrDirector._endTransition(t);
-    if (t.bLoadingTip) mgrTip.hideLoadingTip(WARP_TIP);
-    if (t.blocker?.isValid) Tools.unregisterTouchHandler(t.blocker);
-    for (const n of [t.curtain, t.effect, t.black, t.blocker]) if (n?.isValid) n.destroy();
+    mgrDirector._s.transition?.abort();
   }
 
   // ---- dialogs ------------------------------------------------------------------------------------
@@ -507,7 +394,7 @@ export class mgrDirector extends Manager {
       return null;
     }
     view.openDialog(bImmediately);
-    if (view.parent) mgrDirector._dialogRoots.add(view.parent);
+    if (view.parent) mgrDirector._s.dialogRoots.add(view.parent);
     return view;
   }
 
@@ -515,7 +402,7 @@ export class mgrDirector extends Manager {
 
   /** The asset when it is already loaded, else null. */
   static tryGetRes<T extends Asset = Asset>(path: string, type?: string | null): T | null {
-    if (path.includes("http")) return (mgrDirector._remoteCache.get(path) as T | undefined) ?? null;
+    if (path.includes("http")) return mgrDirector._s.remote.cached(path) as T | null;
     return runningEngine().loader.get<T>(path, type ?? null);
   }
 
@@ -533,7 +420,6 @@ export class mgrDirector extends Manager {
     bHaveCaller?: boolean,
     progress?: ProgressCallback | null,
   ): void {
-    mgrDirector._syncEngine();
     const cached = mgrDirector.tryGetRes<T>(path, type);
     if (cached) {
       callback(null, cached);
@@ -542,13 +428,12 @@ export class mgrDirector extends Manager {
     const haveCaller = bHaveCaller ?? (!!caller && caller.isValid);
     if (path.includes("http")) {
       logger.log(`添加新的远程加载:${path}`);
-      mgrDirector._remoteQueue.push({
+      mgrDirector._s.remote.push({
         url: path,
         callback: callback as unknown as ResCallback<Texture2D>,
         caller: caller ?? null,
         bHaveCaller: haveCaller,
       });
-      mgrDirector._nextRemote();
       return;
     }
     const callerGone = () => haveCaller && !caller?.isValid;
@@ -564,33 +449,6 @@ export class mgrDirector extends Manager {
         if (!callerGone()) mgrDirector.loadRes(path, type, callback, caller, haveCaller, progress);
       });
     });
-  }
-
-  private static _nextRemote(): void {
-    while (!mgrDirector._remoteCurrent && mgrDirector._remoteQueue.length > 0) {
-      const job = mgrDirector._remoteQueue.shift()!;
-      if (job.bHaveCaller && !job.caller?.isValid) continue;
-      const cached = mgrDirector._remoteCache.get(job.url);
-      if (cached) {
-        job.callback(null, cached);
-        continue;
-      }
-      if (!isWebImageAddress(job.url)) {
-        logger.warn(`远程加载只接受 http 或 https 地址:${job.url}`);
-        job.callback(new LoadError(`not an http or https address: "${job.url}"`, job.url, "texture"), null);
-        continue;
-      }
-      mgrDirector._remoteCurrent = job;
-      runningEngine().loader.loadRemote(job.url, (err, tex) => {
-        if (mgrDirector._remoteCurrent === job) mgrDirector._remoteCurrent = null;
-        if (tex) mgrDirector._remoteCache.set(job.url, tex);
-        try {
-          if (!(job.bHaveCaller && !job.caller?.isValid)) job.callback(err, tex);
-        } finally {
-          mgrDirector._nextRemote();
-        }
-      });
-    }
   }
 
   /** Loads the prefab (retrying like `loadRes`, with the owner as caller) and hands over a new instance. */
@@ -667,12 +525,13 @@ export class mgrDirector extends Manager {
   /** From now on every touch start anywhere plays the tap animation at the touch point. */
   static registerRootClick(): void {
     const root = mgrDirector.getRoot();
-    if (mgrDirector._rootClickOn === root) return;
-    mgrDirector._rootClickOn = root;
+    const st = mgrDirector._s;
+    if (st.rootClickOn === root) return;
+    st.rootClickOn = root;
     // the capture phase sees every touch, also those a dialog shadow takes
     root.on(
       TouchEventType.TOUCH_START,
-      (e: TouchEvent) => {
+      (e) => {
         const p = e.getLocation();
         mgrTip.playAnimNodeOnce(ROOT_CLICK_ANIM, p.x, p.y);
       },

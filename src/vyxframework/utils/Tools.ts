@@ -4,6 +4,9 @@ import { EventTouchEx, type TouchPhaseName } from "./EventTouchEx";
 import { runningEngine } from "./runningEngine";
 import { vyx } from "./vyx";
 
+/** Where `setNodesOutScene` puts nodes: far beyond any screen, on both axes. */
+const OUT_OF_SCENE = 100000;
+
 /** A table object: a map from key to value, or a list addressed by position. */
 export type TableObject<V = unknown> = Readonly<Record<string, V>> | readonly V[];
 
@@ -289,7 +292,7 @@ export class Tools {
     for (const n of nodes) {
       if (!n) continue;
       if (!Tools._outScenePos.has(n)) Tools._outScenePos.set(n, n.getPosition());
-      n.setPosition(100000, 100000);
+      n.setPosition(OUT_OF_SCENE, OUT_OF_SCENE);
     }
   }
 

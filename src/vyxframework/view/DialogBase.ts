@@ -7,6 +7,7 @@ import {
   callFunc,
   delayTime,
   easeOut,
+  FRAME_SECONDS,
   fadeOut,
   fadeTo,
   logger,
@@ -25,6 +26,8 @@ const CLIP_OPEN = "defaultDialogOpen";
 const CLIP_CLOSE = "defaultDialogClose";
 const CLIP_PATH = "2d/animation/";
 const OPEN_SECONDS = 0.3;
+/** The default close: the shadow fades while the dialog shrinks away, and fades out at the end. */
+const CLOSE = { shadowFade: 0.2, shrink: 0.2, fadeAfter: 0.14, fade: 0.06 } as const;
 
 /**
  * Base of modal dialogs. The director creates the dialog and calls `openDialog`, which puts it
@@ -138,7 +141,7 @@ export class DialogBase extends ViewBase {
     const clip = anim?.getClip(CLIP_OPEN);
     if (anim && clip) {
       anim.once("finished", () => this._completeOpen());
-      const state = anim.play(CLIP_OPEN, 1 / 60);
+      const state = anim.play(CLIP_OPEN, FRAME_SECONDS);
       if (state) state.speed = clip.duration / OPEN_SECONDS;
       return;
     }
@@ -181,13 +184,13 @@ export class DialogBase extends ViewBase {
       root.destroy();
       return;
     }
-    shadow?.runAction(fadeOut(0.2));
+    shadow?.runAction(fadeOut(CLOSE.shadowFade));
     this.runAction(
       spawn(
-        scaleTo(0.2, 1.2, 0).easing(backIn),
+        scaleTo(CLOSE.shrink, 1.2, 0).easing(backIn),
         sequence(
-          delayTime(0.14),
-          fadeOut(0.06).easing(easeOut(2)),
+          delayTime(CLOSE.fadeAfter),
+          fadeOut(CLOSE.fade).easing(easeOut(2)),
           callFunc(() => root.destroy()),
         ),
       ).setTag(DialogBase.ACTION_TAG_CLOSE),
