@@ -21,7 +21,7 @@ import { componentTypes, loadPack, PACK, prefabPaths, readJson } from "./packFix
  * instantiation (with the engine's warning, which this test lets through for these names only);
  * take a name out as soon as its component is registered.
  */
-const NOT_YET_REGISTERED = ["ScleableButton"];
+const NOT_YET_REGISTERED: string[] = [];
 
 /** Prefabs whose components act on the running game when they start (the boot component enters the loading scene). */
 const MOUNT_ONLY = ["view/scene/vBootScene"];

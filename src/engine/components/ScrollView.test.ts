@@ -105,6 +105,32 @@ describe("ScrollView", () => {
     engine.input.touchEnd(5, CX, CY);
   });
 
+  it("a timed scroll that is not attenuated runs at an even speed", () => {
+    sv.scrollToOffset({ x: 0, y: 600 }, 0.5, false);
+    frames(15);
+    expect(sv.getScrollOffset().y).toBeCloseTo(300, 6);
+    frames(15);
+    expect(sv.getScrollOffset().y).toBeCloseTo(600, 6);
+  });
+
+  it("a wheel over the viewport scrolls, turns in a row add up, and nothing moves with dragging off", () => {
+    engine.input.mouseWheel(100, CX, CY);
+    engine.input.mouseWheel(100, CX, CY);
+    frames(10);
+    expect(sv.getScrollOffset().y).toBeCloseTo(200, 6);
+    engine.input.mouseWheel(-5000, CX, CY);
+    frames(10);
+    expect(sv.getScrollOffset().y).toBe(0);
+    // outside the viewport the wheel reaches nothing
+    engine.input.mouseWheel(100, CX, CY + 400);
+    frames(10);
+    expect(sv.getScrollOffset().y).toBe(0);
+    sv.dragEnabled = false;
+    engine.input.mouseWheel(100, CX, CY);
+    frames(10);
+    expect(sv.getScrollOffset().y).toBe(0);
+  });
+
   it("items inside still take their own taps, and a drag over them does not click them", () => {
     const item = new Node("item");
     item.setContentSize(200, 50);

@@ -1,6 +1,7 @@
 import { Component } from "../core/Component";
 import { FRAME_SECONDS } from "../core/constants";
-import { TouchEventType } from "../core/input/InputTypes";
+import { MouseEventType, TouchEventType } from "../core/input/InputTypes";
+import type { MouseEvent } from "../core/input/MouseEvent";
 import type { TouchEvent } from "../core/input/TouchEvent";
 import { getTouchClip, setTouchClip } from "../core/input/touchClip";
 import type { Node } from "../core/Node";
@@ -39,12 +40,16 @@ const TOUCH = [
 const BOUNCE_TIME = 0.3;
 /** Slower flings than this (design units per second) do not glide on. */
 const MIN_FLING_SPEED = 30;
+/** Seconds the content glides to where a wheel turn sends it. */
+const WHEEL_SCROLL_TIME = 0.1;
 
 interface AutoScroll {
   from: Vec2;
   to: Vec2;
   time: number;
   elapsed: number;
+  /** eased out (slowing down towards the end) rather than at an even speed */
+  attenuated: boolean;
 }
 
 function easeOutCubic(t: number): number {
@@ -57,7 +62,9 @@ function easeOutCubic(t: number): number {
  * Offsets are measured from the content's top-left corner aligned with the viewport's: x grows as
  * the content moves left, y as it moves up; both run from 0 to `getMaxScrollOffset()`. Touches are
  * watched in the capture phase, so items inside the content still get their own touches (a drag
- * leaves the click range, so it does not click them). Every move of the content emits "scrolling".
+ * leaves the click range, so it does not click them). A mouse wheel over the viewport scrolls too
+ * (down the content for a vertical view, along it for a horizontal one), while dragging is enabled.
+ * Every move of the content emits "scrolling".
  */
 export class ScrollView extends Component {
   content: Node | null = null;
@@ -142,8 +149,11 @@ export class ScrollView extends Component {
 
   // ---- scrolling from code --------------------------------------------------------------------
 
-  /** Scrolls to the offset (clamped to the bounds) over `time` seconds (0: at once). */
-  scrollToOffset(offset: { x: number; y: number }, time = 0): void {
+  /**
+   * Scrolls to the offset (clamped to the bounds) over `time` seconds (0: at once), slowing down
+   * towards the end unless `attenuated` is false (an even speed).
+   */
+  scrollToOffset(offset: { x: number; y: number }, time = 0, attenuated = true): void {
     this._velocity = new Vec2(0, 0);
     const to = this._clamp(new Vec2(offset.x, offset.y));
     if (time <= 0) {
@@ -151,20 +161,20 @@ export class ScrollView extends Component {
       this._setOffset(to);
       return;
     }
-    this._startAuto(to, time);
+    this._startAuto(to, time, attenuated);
   }
 
-  scrollToTop(time = 0): void {
-    this.scrollToOffset(new Vec2(this.getScrollOffset().x, 0), time);
+  scrollToTop(time = 0, attenuated = true): void {
+    this.scrollToOffset(new Vec2(this.getScrollOffset().x, 0), time, attenuated);
   }
-  scrollToBottom(time = 0): void {
-    this.scrollToOffset(new Vec2(this.getScrollOffset().x, this.getMaxScrollOffset().y), time);
+  scrollToBottom(time = 0, attenuated = true): void {
+    this.scrollToOffset(new Vec2(this.getScrollOffset().x, this.getMaxScrollOffset().y), time, attenuated);
   }
-  scrollToLeft(time = 0): void {
-    this.scrollToOffset(new Vec2(0, this.getScrollOffset().y), time);
+  scrollToLeft(time = 0, attenuated = true): void {
+    this.scrollToOffset(new Vec2(0, this.getScrollOffset().y), time, attenuated);
   }
-  scrollToRight(time = 0): void {
-    this.scrollToOffset(new Vec2(this.getMaxScrollOffset().x, this.getScrollOffset().y), time);
+  scrollToRight(time = 0, attenuated = true): void {
+    this.scrollToOffset(new Vec2(this.getMaxScrollOffset().x, this.getScrollOffset().y), time, attenuated);
   }
 
   stopAutoScroll(): void {
@@ -184,9 +194,9 @@ export class ScrollView extends Component {
     return this._auto !== null || this._velocity.x !== 0 || this._velocity.y !== 0;
   }
 
-  private _startAuto(to: Vec2, time: number): void {
+  private _startAuto(to: Vec2, time: number, attenuated = true): void {
     const from = this.getScrollOffset();
-    this._auto = { from, to, time, elapsed: 0 };
+    this._auto = { from, to, time, elapsed: 0, attenuated };
     this.node.emit(ScrollViewEvent.SCROLL_BEGAN, this);
   }
 
@@ -197,6 +207,7 @@ export class ScrollView extends Component {
       this.node.on(t, this._onTouch, this, true);
       this.node.on(t, this._onTouch, this);
     }
+    this.node.on(MouseEventType.MOUSE_WHEEL, this._onWheel, this);
     const v = this.view;
     if (!getTouchClip(v)) {
       setTouchClip(v, (p) => v.hitTest(p));
@@ -209,6 +220,7 @@ export class ScrollView extends Component {
       this.node.off(t, this._onTouch, this, true);
       this.node.off(t, this._onTouch, this);
     }
+    this.node.off(MouseEventType.MOUSE_WHEEL, this._onWheel, this);
     if (this._ownClip) setTouchClip(this._ownClip, null);
     this._ownClip = null;
     this._touchId = null;
@@ -224,7 +236,7 @@ export class ScrollView extends Component {
     if (a) {
       a.elapsed += dt;
       const t = Math.min(1, a.elapsed / a.time);
-      const k = easeOutCubic(t);
+      const k = a.attenuated ? easeOutCubic(t) : t;
       this._setOffset(new Vec2(a.from.x + (a.to.x - a.from.x) * k, a.from.y + (a.to.y - a.from.y) * k));
       if (t >= 1) {
         this._auto = null;
@@ -269,6 +281,17 @@ export class ScrollView extends Component {
       default:
         if (e.getID() === this._touchId) this._release();
     }
+  }
+
+  private _onWheel(e: MouseEvent): void {
+    const dy = e.getScrollY();
+    if (!this.content || !this._dragEnabled || this._dragging || dy === 0) return;
+    if (!this.vertical && !this.horizontal) return;
+    e.stopPropagation();
+    // a turn while the last one still glides goes on from where that one was heading
+    const base = this._auto ? this._auto.to : this.getScrollOffset();
+    const to = this.vertical ? new Vec2(base.x, base.y + dy) : new Vec2(base.x + dy, base.y);
+    this.scrollToOffset(to, WHEEL_SCROLL_TIME);
   }
 
   private _drag(e: TouchEvent): void {

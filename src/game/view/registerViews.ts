@@ -3,11 +3,13 @@
  * name. A view that the game opens or enters by name is added here.
  */
 import { mgrDirector, type ViewClass } from "../manager/mgrDirector";
+import { vTitleBar } from "./node/vTitleBar";
 import { vWarpSceneNode } from "./node/vWarpSceneNode";
 import { vHubScene } from "./scene/vHubScene";
 import { vLoadingScene } from "./scene/vLoadingScene";
 
 export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
+  vTitleBar,
   vWarpSceneNode,
   vLoadingScene,
   vHubScene,

@@ -1,4 +1,5 @@
 import { type ComponentClass, logger, Node } from "../../engine";
+import "../component/ScleableButton";
 import { MsgHandler, type MsgListenerMap } from "../manager/MsgHandler";
 import { LifeCycleMonitor } from "./LifeCycleMonitor";
 import { type PreloadRes, viewHost } from "./ViewHost";
