@@ -1,7 +1,6 @@
 import { Color } from "../core/Color";
-import { Component } from "../core/Component";
-import { NodeEventType, RenderDirty } from "../core/Node";
 import { Size } from "../core/Size";
+import { ContentComponent } from "./ContentComponent";
 import { bool, color, num, oneOf, str, warnUnknownKeys } from "./propReaders";
 import { layoutText, type TextLayoutResult, type TextOverflow } from "./textLayout";
 import { DEFAULT_FONT_FAMILY, type FontSpec, textMeasurerVersion } from "./textMeasure";
@@ -30,7 +29,7 @@ const KEYS = [
  * drops what does not fit the node, "shrink" draws smaller until it fits. A node whose size the
  * label changes emits "size-changed". Headless, sizes come from an approximate metric.
  */
-export class Label extends Component {
+export class Label extends ContentComponent {
   private _string = "";
   private _fontSize = 40;
   private _lineHeight = 0;
@@ -46,8 +45,6 @@ export class Label extends Component {
 
   private _layout: TextLayoutResult | null = null;
   private _layoutMeasurer = -1;
-  private _sizing = false;
-  private _sizeBound = false;
   /**
    * The node's size as set by others (the prefab, code, a widget): the box that "clamp", "shrink"
    * and "resize_height" lay out in, kept while "none" sizes the node to the text, so the order in
@@ -55,8 +52,6 @@ export class Label extends Component {
    */
   private _boxW = 0;
   private _boxH = 0;
-  /** Bumped whenever what is drawn changes (the renderer compares it). */
-  renderVersion = 0;
 
   // ---- text and style -------------------------------------------------------------------------
 
@@ -219,20 +214,7 @@ export class Label extends Component {
     this._relayout();
   }
 
-  override onEnable(): void {
-    this.node.markRenderDirty(RenderDirty.CONTENT);
-  }
-
-  override onDisable(): void {
-    this.node.markRenderDirty(RenderDirty.CONTENT);
-  }
-
-  override onDestroy(): void {
-    this.node.off(NodeEventType.SIZE_CHANGED, this._onNodeSize, this);
-    this._sizeBound = false;
-  }
-
-  private _onNodeSize(): void {
+  protected override _onNodeSize(): void {
     if (this._sizing) return;
     this._boxW = this.node.width;
     this._boxH = this.node.height;
@@ -242,11 +224,9 @@ export class Label extends Component {
   private _relayout(): void {
     if (!this.node) return;
     const node = this.node;
-    if (!this._sizeBound) {
-      this._sizeBound = true;
+    if (this._watchNodeSize()) {
       this._boxW = node.width;
       this._boxH = node.height;
-      node.on(NodeEventType.SIZE_CHANGED, this._onNodeSize, this);
     }
     this._layoutMeasurer = textMeasurerVersion();
     this._layout = layoutText({
@@ -258,20 +238,10 @@ export class Label extends Component {
       boxWidth: this._boxW,
       boxHeight: this._boxH,
     });
-    this._sizing = true;
-    try {
-      if (this._overflow === "none") node.setContentSize(this._layout.width, this._layout.height);
-      else if (this._overflow === "resize_height") node.setContentSize(this._boxW, this._layout.height);
-      else node.setContentSize(this._boxW, this._boxH);
-    } finally {
-      this._sizing = false;
-    }
+    if (this._overflow === "none") this._setOwnSize(this._layout.width, this._layout.height);
+    else if (this._overflow === "resize_height") this._setOwnSize(this._boxW, this._layout.height);
+    else this._setOwnSize(this._boxW, this._boxH);
     this._changed();
-  }
-
-  private _changed(): void {
-    this.renderVersion++;
-    this.node?.markRenderDirty(RenderDirty.CONTENT);
   }
 
   override applyData(data: Record<string, unknown>): void {

@@ -1,11 +1,10 @@
 import type { SpriteFrame } from "../core/assets/SpriteFrame";
-import { Component } from "../core/Component";
 import { getEngine } from "../core/EngineRef";
 import { logger } from "../core/Logger";
-import { NodeEventType, RenderDirty } from "../core/Node";
 import type { Rect } from "../core/Rect";
 import { Size } from "../core/Size";
 import { Vec2 } from "../core/Vec2";
+import { ContentComponent } from "./ContentComponent";
 import type { Material } from "./material/Material";
 import { bool, num, oneOf, str, vec2, warnUnknownKeys } from "./propReaders";
 import { barFill, type FillGeometry, radialFill, untrimmedRect } from "./spriteGeometry";
@@ -37,7 +36,7 @@ function engineLoader(): FrameLoader | null {
  * the node's size from the frame: "trimmed" the stored picture's, "raw" the untrimmed picture's;
  * "custom" leaves it (setting the node's size by hand switches to "custom").
  */
-export class Sprite extends Component {
+export class Sprite extends ContentComponent {
   /** Serialised properties holding asset paths, loaded before a prefab is instantiated. */
   static assetRefs = { spriteFrame: "spriteFrame" };
 
@@ -50,11 +49,7 @@ export class Sprite extends Component {
   private _fillCenter = new Vec2(0.5, 0.5);
   private _gray = false;
   private _material: Material | null = null;
-  private _sizing = false;
-  private _sizeBound = false;
   private _pendingPath: string | null = null;
-  /** Bumped whenever what is drawn changes (the renderer compares it). */
-  renderVersion = 0;
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
@@ -219,43 +214,17 @@ export class Sprite extends Component {
     });
   }
 
-  override onEnable(): void {
-    this.node.markRenderDirty(RenderDirty.CONTENT);
-  }
-
-  override onDisable(): void {
-    this.node.markRenderDirty(RenderDirty.CONTENT);
-  }
-
-  override onDestroy(): void {
-    this.node.off(NodeEventType.SIZE_CHANGED, this._onNodeSize, this);
-    this._sizeBound = false;
-  }
-
-  private _onNodeSize(): void {
+  protected override _onNodeSize(): void {
     if (!this._sizing && this._sizeMode !== "custom" && this._frame) this._sizeMode = "custom";
   }
 
   private _applySizeMode(): void {
     if (!this.node) return;
-    if (!this._sizeBound) {
-      this._sizeBound = true;
-      this.node.on(NodeEventType.SIZE_CHANGED, this._onNodeSize, this);
-    }
+    this._watchNodeSize();
     const f = this._frame;
     if (!f || this._sizeMode === "custom") return;
     const s = this._sizeMode === "raw" ? f.getOriginalSize() : f.getRectSize();
-    this._sizing = true;
-    try {
-      this.node.setContentSize(s.width, s.height);
-    } finally {
-      this._sizing = false;
-    }
-  }
-
-  private _changed(): void {
-    this.renderVersion++;
-    this.node?.markRenderDirty(RenderDirty.CONTENT);
+    this._setOwnSize(s.width, s.height);
   }
 
   override applyData(data: Record<string, unknown>): void {

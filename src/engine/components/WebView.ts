@@ -1,6 +1,6 @@
-import { Component } from "../core/Component";
 import { logger } from "../core/Logger";
-import { RenderDirty } from "../core/Node";
+import { isWebAddress } from "../core/math";
+import { ContentComponent } from "./ContentComponent";
 import { str, warnUnknownKeys } from "./propReaders";
 
 export const WebViewEvent = {
@@ -17,24 +17,14 @@ declare module "../core/Node" {
   interface NodeEvents extends WebViewEvents {}
 }
 
-/** True for an absolute http or https address. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === "http:" || u.protocol === "https:";
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress };
 
 /**
  * Shows a web page in the node's rectangle (in the browser, a frame placed over the canvas). Only
  * http and https addresses are opened; any other address is refused with a warning.
  */
-export class WebView extends Component {
+export class WebView extends ContentComponent {
   private _url = "";
-  /** Bumped whenever the address changes (the renderer compares it). */
-  renderVersion = 0;
 
   get url(): string {
     return this._url;
@@ -47,15 +37,7 @@ export class WebView extends Component {
     }
     if (u === this._url) return;
     this._url = u;
-    this.renderVersion++;
-    this.node?.markRenderDirty(RenderDirty.CONTENT);
-  }
-
-  override onEnable(): void {
-    this.node.markRenderDirty(RenderDirty.CONTENT);
-  }
-  override onDisable(): void {
-    this.node.markRenderDirty(RenderDirty.CONTENT);
+    this._changed();
   }
 
   override applyData(data: Record<string, unknown>): void {

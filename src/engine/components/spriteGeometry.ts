@@ -1,3 +1,4 @@
+import { clamp01 } from "../core/math";
 import { Rect } from "../core/Rect";
 
 /**
@@ -10,10 +11,6 @@ export interface FillGeometry {
 }
 
 const EMPTY: FillGeometry = { points: [], indices: [] };
-
-function clamp01(v: number): number {
-  return v < 0 ? 0 : Math.min(v, 1);
-}
 
 /** The [from, to] span of a bar fill, start in 0..1 and range in -1..1 (negative fills backwards). */
 export function fillSpan(start: number, range: number): [number, number] {

@@ -59,6 +59,7 @@ export { TouchEvent } from "./input/TouchEvent";
 export { getTouchClip, setTouchClip, type TouchClip } from "./input/touchClip";
 export { type CapturedLog, getLogSink, LogCapture, type LogSink, logger, setLogSink } from "./Logger";
 export { Mat2D } from "./Mat2D";
+export { clamp, clamp01, isWebAddress } from "./math";
 export { isValid, Node, NodeEventType, type NodeOptions, type PairLike, RenderDirty } from "./Node";
 export { EventPhase, NodeEvent } from "./NodeEvent";
 export { instantiatePrefab, prefabAssetRefs } from "./prefab/instantiatePrefab";

@@ -1,4 +1,4 @@
-import { FloatAction, logger } from "../../engine";
+import { clamp, FloatAction, logger } from "../../engine";
 
 const FORMAT_RE = /%([-+ 0#]*)(\d+|\*)?(?:\.(\d+|\*))?([sdifxXoc%])/g;
 
@@ -82,10 +82,6 @@ function clone<T>(value: T): T {
   const out = Object.create(Object.getPrototypeOf(value)) as Record<string, unknown>;
   for (const k of Object.keys(value)) out[k] = clone((value as Record<string, unknown>)[k]);
   return out as T;
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.max(low, Math.min(value, high));
 }
 
 /** The number of entries of a table object (keys of a map, elements of a list). */

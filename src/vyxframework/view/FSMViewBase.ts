@@ -1,31 +1,5 @@
-import { FSMObject } from "./FSMObject";
-import { fsmHandlerOf } from "./fsmHandlerOf";
 import { ViewBase } from "./ViewBase";
+import { withStateMachine } from "./withStateMachine";
 
 /** A view with a state machine whose handlers are the view's own methods, named at registration. */
-export class FSMViewBase extends ViewBase {
-  protected readonly _fsm = new FSMObject();
-
-  /** Registers a state by the names of this view's enter, execute and leave methods. */
-  registerState(id: number, enterName?: string | null, executeName?: string | null, leaveName?: string | null): void {
-    this._fsm.registerState(
-      id,
-      fsmHandlerOf(this, enterName),
-      fsmHandlerOf(this, executeName),
-      fsmHandlerOf(this, leaveName),
-    );
-  }
-
-  setNextState(id: number): void {
-    this._fsm.setNextState(id);
-  }
-
-  getState(): number {
-    return this._fsm.getState();
-  }
-
-  override update(dt: number): void {
-    super.update(dt);
-    this._fsm.update(dt);
-  }
-}
+export class FSMViewBase extends withStateMachine(ViewBase) {}

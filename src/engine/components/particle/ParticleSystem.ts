@@ -5,6 +5,7 @@ import type { Engine } from "../../core/Engine";
 import { getEngine } from "../../core/EngineRef";
 import { EventTarget } from "../../core/EventTarget";
 import { logger } from "../../core/Logger";
+import { clamp01 } from "../../core/math";
 import { RenderDirty } from "../../core/Node";
 import { Particle } from "./Particle";
 import type { ParticleAsset } from "./ParticleAsset";
@@ -22,10 +23,6 @@ export const ParticleSystemEvent = {
 
 /** A particle system's events, with their listeners' arguments. */
 export type ParticleSystemEvents = { finished: [] };
-
-function clamp01(v: number): number {
-  return v < 0 ? 0 : Math.min(v, 1);
-}
 
 /**
  * A particle emitter of our own, from a plist-style definition. The simulation runs here, headless;

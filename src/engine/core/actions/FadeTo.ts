@@ -1,25 +1,13 @@
 import type { Node } from "../Node";
-import { ActionInterval } from "./ActionInterval";
-import { lerp } from "./lerp";
+import { NumberPropertyTo } from "./NumberPropertyTo";
 
 /** Fades the node's own opacity (0..255) to a value. */
-export class FadeTo extends ActionInterval {
-  private _from = 255;
-
-  constructor(
-    duration: number,
-    protected readonly _to: number,
-  ) {
-    super(duration);
+export class FadeTo extends NumberPropertyTo {
+  protected read(target: Node): number {
+    return target.opacity;
   }
-
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._from = target.opacity;
-  }
-
-  protected apply(t: number): void {
-    if (this.target) this.target.opacity = lerp(this._from, this._to, t);
+  protected write(target: Node, value: number): void {
+    target.opacity = value;
   }
 
   clone(): FadeTo {

@@ -1,23 +1,12 @@
-import type { Node } from "../Node";
-import { ActionInterval } from "./ActionInterval";
+import { NumberPropertyAction } from "./NumberPropertyAction";
 
 /** Changes one numeric property of the node by a signed amount over the action's duration. */
-export abstract class NumberPropertyBy extends ActionInterval {
-  private _from = 0;
-
+export abstract class NumberPropertyBy extends NumberPropertyAction {
   constructor(
     duration: number,
     protected readonly _delta: number,
   ) {
     super(duration);
-  }
-
-  protected abstract read(target: Node): number;
-  protected abstract write(target: Node, value: number): void;
-
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._from = this.read(target);
   }
 
   protected apply(t: number): void {

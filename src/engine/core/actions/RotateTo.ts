@@ -1,6 +1,5 @@
 import type { Node } from "../Node";
-import { ActionInterval } from "./ActionInterval";
-import { lerp } from "./lerp";
+import { NumberPropertyTo } from "./NumberPropertyTo";
 
 /**
  * Turns the node to an absolute rotation in degrees (clockwise positive), the literal way from the
@@ -8,23 +7,12 @@ import { lerp } from "./lerp";
  * makes one full clockwise turn and rotateTo -360 one counter-clockwise; from 720, rotateTo 0 unwinds
  * two turns.
  */
-export class RotateTo extends ActionInterval {
-  private _from = 0;
-
-  constructor(
-    duration: number,
-    private readonly _to: number,
-  ) {
-    super(duration);
+export class RotateTo extends NumberPropertyTo {
+  protected read(target: Node): number {
+    return target.rotation;
   }
-
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._from = target.rotation;
-  }
-
-  protected apply(t: number): void {
-    if (this.target) this.target.rotation = lerp(this._from, this._to, t);
+  protected write(target: Node, value: number): void {
+    target.rotation = value;
   }
 
   clone(): RotateTo {

@@ -1,11 +1,7 @@
-import type { Node } from "../Node";
-import { ActionInterval } from "./ActionInterval";
-import { lerp } from "./lerp";
+import { ScaleAction } from "./ScaleAction";
 
 /** Multiplies the node's scale by (fx, fy); fy defaults to fx. */
-export class ScaleBy extends ActionInterval {
-  private _fromX = 1;
-  private _fromY = 1;
+export class ScaleBy extends ScaleAction {
   private readonly _fy: number;
 
   constructor(
@@ -17,14 +13,11 @@ export class ScaleBy extends ActionInterval {
     this._fy = fy ?? _fx;
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._fromX = target.scaleX;
-    this._fromY = target.scaleY;
+  protected endX(fromX: number): number {
+    return fromX * this._fx;
   }
-
-  protected apply(t: number): void {
-    this.target?.setScale(lerp(this._fromX, this._fromX * this._fx, t), lerp(this._fromY, this._fromY * this._fy, t));
+  protected endY(fromY: number): number {
+    return fromY * this._fy;
   }
 
   clone(): ScaleBy {

@@ -1,11 +1,7 @@
-import type { Node } from "../Node";
-import { ActionInterval } from "./ActionInterval";
-import { lerp } from "./lerp";
+import { ScaleAction } from "./ScaleAction";
 
 /** Scales the node to (sx, sy); sy defaults to sx. */
-export class ScaleTo extends ActionInterval {
-  private _fromX = 1;
-  private _fromY = 1;
+export class ScaleTo extends ScaleAction {
   private readonly _toY: number;
 
   constructor(
@@ -17,14 +13,11 @@ export class ScaleTo extends ActionInterval {
     this._toY = toY ?? _toX;
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._fromX = target.scaleX;
-    this._fromY = target.scaleY;
+  protected endX(): number {
+    return this._toX;
   }
-
-  protected apply(t: number): void {
-    this.target?.setScale(lerp(this._fromX, this._toX, t), lerp(this._fromY, this._toY, t));
+  protected endY(): number {
+    return this._toY;
   }
 
   clone(): ScaleTo {

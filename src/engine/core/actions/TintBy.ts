@@ -1,8 +1,10 @@
 import { Color } from "../Color";
+import { clamp } from "../math";
 import type { Node } from "../Node";
 import { ActionInterval } from "./ActionInterval";
 
-const clamp = (v: number) => (v < 0 ? 0 : Math.min(v, 255));
+/** A colour channel kept within 0..255. */
+const channel = (v: number) => clamp(v, 0, 255);
 
 /** Changes the node's colour by signed amounts per channel (kept within 0..255); alpha is kept. */
 export class TintBy extends ActionInterval {
@@ -26,7 +28,7 @@ export class TintBy extends ActionInterval {
     const n = this.target;
     if (!n) return;
     const f = this._from;
-    n.color = new Color(clamp(f.r + this._dr * t), clamp(f.g + this._dg * t), clamp(f.b + this._db * t), f.a);
+    n.color = new Color(channel(f.r + this._dr * t), channel(f.g + this._dg * t), channel(f.b + this._db * t), f.a);
   }
 
   clone(): TintBy {

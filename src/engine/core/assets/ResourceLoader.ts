@@ -1,5 +1,6 @@
 import { EventTarget } from "../EventTarget";
 import { logger } from "../Logger";
+import { isWebAddress } from "../math";
 import type { Asset } from "./Asset";
 import type { AssetFetcher, RemoteFetcher } from "./AssetFetcher";
 import { remoteFetcher } from "./AssetFetcher";
@@ -292,13 +293,7 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
    * address is refused with an error at once.
    */
   loadRemote(url: string, onComplete: LoadDone<Texture2D>): void {
-    let protocol = "";
-    try {
-      protocol = new URL(url).protocol;
-    } catch {
-      // not an absolute address
-    }
-    if (protocol !== "http:" && protocol !== "https:") {
+    if (!isWebAddress(url)) {
       const err = new LoadError(`remote loads take http or https addresses only: "${url}"`, url, "texture");
       this.emit(LoaderEvent.LOAD_FAILED, url, "texture", err);
       this._safe(() => onComplete(err, null));

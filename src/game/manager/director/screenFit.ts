@@ -1,3 +1,4 @@
+import { clamp } from "../../../engine";
 /** A width and a height. */
 export interface Extent {
   readonly width: number;
@@ -20,10 +21,6 @@ export interface ScreenFit {
   /** The whole screen. */
   readonly fullWidth: number;
   readonly fullHeight: number;
-}
-
-function clamp(v: number, lo: number, hi: number): number {
-  return Math.min(hi, Math.max(lo, v));
 }
 
 /**
