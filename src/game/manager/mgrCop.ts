@@ -59,7 +59,10 @@ export class mgrCop extends Manager {
       return;
     }
     const next: Record<string, CopValue> = {};
-    for (const [key, value] of Object.entries(set)) if (value !== null && value !== undefined) next[key] = value;
+    for (const [key, value] of Object.entries(set)) {
+      if (value === null || value === undefined || key === "__proto__") continue;
+      next[key] = value;
+    }
     mgrCop._sdkCops = next;
     mgrCop._rebuild();
   }
