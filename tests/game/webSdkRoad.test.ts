@@ -51,7 +51,8 @@ describe("the game on the web SDK", () => {
     expect(info).toHaveLength(1);
     expect((info[0].data as Wire["data"]).uuid).toBe(g.storage.getItem("mUserId_1"));
     expect(mgrChannel._channelName).toBe("vyxsdkdemo");
-    expect(mgrChannel._flags).toMatchObject({
+    const { _isPayEnabled, _isShareEnabled, _is4399Watermark, _isSupportClipboardData, _isUseSdkRank } = mgrChannel;
+    expect({ _isPayEnabled, _isShareEnabled, _is4399Watermark, _isSupportClipboardData, _isUseSdkRank }).toEqual({
       _isPayEnabled: true,
       _isShareEnabled: true,
       _is4399Watermark: true,

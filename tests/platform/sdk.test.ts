@@ -147,7 +147,7 @@ describe("answers", () => {
     host.answer({ cmd: "/c/channelInfoResult", data });
     tick();
     expect(seen.map((m) => m.data)).toEqual([data]);
-    expect([mgrChannel.isOpenPay(), mgrChannel._flags._isShareEnabled, mgrChannel._channelName]).toEqual([
+    expect([mgrChannel.isOpenPay(), mgrChannel._isShareEnabled, mgrChannel._channelName]).toEqual([
       true,
       false,
       "weixin",

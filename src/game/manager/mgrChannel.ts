@@ -27,9 +27,19 @@ type ChannelFlagField = (typeof CHANNEL_FLAGS)[keyof typeof CHANNEL_FLAGS];
  */
 export class mgrChannel extends Manager {
   static _channelName = "debug";
-  static _flags: Record<ChannelFlagField, boolean> = Object.fromEntries(
-    Object.values(CHANNEL_FLAGS).map((f) => [f, false]),
-  ) as Record<ChannelFlagField, boolean>;
+  static _isPayEnabled = false;
+  static _isShareEnabled = false;
+  static _isSupportRecordShare = false;
+  static _isShowUrlAdIcon = false;
+  static _isSupportFindMinigames = false;
+  static _isSupportRecommendationBtn = false;
+  static _is4399Watermark = false;
+  static _isVyxMoreGame = false;
+  static _isThirdExit = false;
+  static _isAbout = false;
+  static _isMoreGame = false;
+  static _isUseSdkRank = false;
+  static _isSupportClipboardData = false;
   static _isSupportInstallShortcut = false;
   static _isInstallShortcutHasPrompt = false;
   /** The last answer of a shortcut install (the reward comes with the real manager). */
@@ -41,12 +51,13 @@ export class mgrChannel extends Manager {
 
   /** Takes the capability flags of the channel info (a flag the answer lacks is false). */
   static applyChannelInfo(info: Record<string, unknown>): void {
-    for (const [field, flag] of Object.entries(CHANNEL_FLAGS)) mgrChannel._flags[flag] = info[field] === true;
+    const flags = mgrChannel as unknown as Record<ChannelFlagField, boolean>;
+    for (const [field, flag] of Object.entries(CHANNEL_FLAGS)) flags[flag] = info[field] === true;
     mgrChannel.setChannelName(typeof info.appName === "string" ? info.appName : "");
   }
 
   static isOpenPay(): boolean {
-    return mgrChannel._flags._isPayEnabled;
+    return mgrChannel._isPayEnabled;
   }
 
   static onMsgSdkGetShortCutStateResult(data: { state?: unknown; bHasPrompt?: unknown }): void {
