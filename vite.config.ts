@@ -15,7 +15,7 @@ export default defineConfig({
   preview: { proxy: sdkProxy },
   // Pre-bundle the libraries at start-up, so a first page load never meets a re-optimisation reload.
   optimizeDeps: {
-    entries: ["index.html", "tests/browser/*.html"],
+    entries: ["index.html", "src/demo/index.html", "tests/browser/*.html"],
     include: ["pixi.js", "@esotericsoftware/spine-core", "fflate"],
   },
   build: { outDir: "dist", assetsInlineLimit: 0, chunkSizeWarningLimit: 2000 },

@@ -14,7 +14,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { inflateSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
+import { build, createServer, preview, type ViteDevServer } from "vite";
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 export const RESULTS_DIR = join(REPO_ROOT, "test-results");
@@ -92,6 +92,47 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
   }
   throw lastError;
+}
+
+/**
+ * Builds the production bundle (`npm run build` without the content step: the pack must be built)
+ * into a fresh folder and serves it statically with Vite's preview server on a free port.
+ */
+export interface StaticServer {
+  readonly url: string;
+  readonly outDir: string;
+  close(): Promise<void>;
+}
+
+export async function startBuiltServer(): Promise<StaticServer> {
+  const outDir = join(RESULTS_DIR, "dist-under-test");
+  // the test runner's NODE_ENV ("test") would make a development bundle
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  try {
+    await build({
+      root: REPO_ROOT,
+      configFile: join(REPO_ROOT, "vite.config.ts"),
+      logLevel: "error",
+      mode: "production",
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  const port = await freePort();
+  const server = await preview({
+    root: REPO_ROOT,
+    configFile: join(REPO_ROOT, "vite.config.ts"),
+    logLevel: "error",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port, strictPort: true, open: false },
+  });
+  return {
+    url: `http://127.0.0.1:${port}`,
+    outDir,
+    close: () => server.close(),
+  };
 }
 
 export async function launchChromium(): Promise<Browser> {

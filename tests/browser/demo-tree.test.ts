@@ -41,7 +41,7 @@ afterAll(async () => {
 });
 
 async function pageTree(query: string): Promise<NodeSnapshot> {
-  const tp = await env.openPage(`/${query}`);
+  const tp = await env.openPage(`/src/demo/${query}`);
   await waitForPage(tp.page, "window.lumiraDemo && window.lumiraDemo.ready");
   const snap = (await tp.page.evaluate("window.lumiraDemo.snapshot")) as NodeSnapshot;
   expect(tp.errors).toEqual([]);

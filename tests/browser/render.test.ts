@@ -93,7 +93,7 @@ async function drag(from: Point, to: Point, steps = 10): Promise<void> {
 
 beforeAll(async () => {
   env = await startBrowserEnv();
-  tp = await env.openPage("/", { width: 576, height: 1024, touch: true });
+  tp = await env.openPage("/src/demo/", { width: 576, height: 1024, touch: true });
   page = tp.page;
   await waitForPage(page, "window.lumiraDemo && window.lumiraDemo.ready");
   await frames(5);

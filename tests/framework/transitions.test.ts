@@ -60,7 +60,10 @@ describe("scene changes", () => {
       expect(ended).toBe(delay === 0 ? 0 : 1);
       expect(layers()).toEqual([]);
       expect(mgrDirector.getSceneRoot().children.filter((c) => c.isValid)).toEqual([mgrDirector.getCurScene()]);
-      expect(mgrDirector.getUIRoot().childrenCount).toBe(0);
+      // no dialog root is left, and the tip layer holds no loading tip
+      const uiLeft = mgrDirector.getUIRoot().children.filter((c) => c.isValid);
+      expect(uiLeft.filter((c) => c.name !== "TipRoot")).toEqual([]);
+      expect(uiLeft.flatMap((c) => c.children.filter((t) => t.isValid))).toEqual([]);
       expect(mgrTip.isShowingLoadingTip()).toBe(false);
       expect(mgrDirector.curSceneName).toBe("vTestScene");
     },

@@ -6,6 +6,7 @@ import { mgrNative } from "../../src/game/manager/mgrNative";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrSound } from "../../src/game/manager/mgrSound";
 import { mgrTip } from "../../src/game/manager/mgrTip";
+import type { vLoadingTip } from "../../src/game/view/node/vLoadingTip";
 import {
   getLoadingList,
   LOAD_FAILURES_BEFORE_ASKING,
@@ -71,6 +72,13 @@ describe("the loading scene on the web", () => {
     while (scene.progressState !== LoadingProgressState.end) {
       await g!.step();
       shown.push(scene.curProgress);
+      if (shown.length === 20) {
+        // the percentage shows in the loading tip over a backdrop of opacity 150
+        const tip = mgrTip.__loadingTipNode as vLoadingTip | null;
+        expect(tip?.labelText?.string).toBe(`${Math.round(scene.curProgress * 100)}%`);
+        expect(tip?.nodeBg?.opacity).toBe(150);
+        expect(tip?.parent).toBe(mgrTip.getTipRootNode());
+      }
       expect(scene.curProgress).toBeLessThanOrEqual(scene.loadedProgress);
       // every frame before the finish
       if ((scene.progressState as LoadingProgressState) !== LoadingProgressState.end) {
@@ -83,6 +91,7 @@ describe("the loading scene on the web", () => {
     for (let i = 1; i < shown.length; i++) expect(shown[i] - shown[i - 1]).toBeLessThanOrEqual(0.02 + 1e-9);
     expect(shown.indexOf(1)).toBeGreaterThanOrEqual(49);
     expect(mgrTip.__loadingTipText).toBe("100%");
+    expect(mgrTip.__loadingTipNode).toBeNull();
 
     const onLoads = order.filter((s) => s.startsWith("onLoad:"));
     expect(onLoads).toEqual(MANAGER_ORDER.map((m) => `onLoad:${m.name}`));

@@ -8,10 +8,15 @@ import { mgrPool } from "./mgrPool";
 
 /**
  * Stand-in for the manager of tips, the loading tip and reward effects: registered at its place in
- * the start-up order; it keeps the keys of the loading tip and the last text given to it and shows
- * no tip yet, until the real manager replaces this file. The one-shot effects (a particle, a
- * skeleton or an animation node played once at a point) and the tip layer they go under are real.
+ * the start-up order, until the real manager replaces this file. Real already: the loading tip (one
+ * `vLoadingTip` on the tip layer while any key asks for it), the one-shot effects (a particle, a
+ * skeleton or an animation node played once at a point) and the tip layer they go under.
  */
+/** What the tip manager needs of the loading tip view (the view module registers it by name). */
+interface vLoadingTipLike extends Node {
+  setText(text: string): void;
+}
+
 export class mgrTip extends Manager {
   private static _tipRoot: Node | null = null;
 
@@ -20,17 +25,33 @@ export class mgrTip extends Manager {
   /** The last text passed to the loading tip. */
   static __loadingTipText = "";
 
-  static showLoadingTip(key: string, text?: string | null, _opacity?: number, _delay?: number): void {
+  /** The loading tip on screen, or null. */
+  static __loadingTipNode: vLoadingTipLike | null = null;
+
+  /** Shows the loading tip for `key` (one tip for every key that asks); the text when given. */
+  static showLoadingTip(key: string, text?: string | null, opacity?: number, delay?: number): void {
     if (!mgrTip.__loadingTipRouters.includes(key)) mgrTip.__loadingTipRouters.push(key);
     if (text) mgrTip.__loadingTipText = text;
+    if (mgrTip.__loadingTipNode?.isValid) return;
+    const tip = mgrDirector.createView<vLoadingTipLike>("vLoadingTip", { opacity, delay });
+    if (!tip) return;
+    mgrTip.getTipRootNode().addChild(tip);
+    mgrTip.__loadingTipNode = tip;
+    if (text) tip.setText(text);
   }
 
+  /** Takes `key` off the loading tip; the tip goes when no key is left. */
   static hideLoadingTip(key: string): void {
     mgrTip.__loadingTipRouters = mgrTip.__loadingTipRouters.filter((k) => k !== key);
+    if (mgrTip.__loadingTipRouters.length > 0) return;
+    if (mgrTip.__loadingTipNode?.isValid) mgrTip.__loadingTipNode.destroy();
+    mgrTip.__loadingTipNode = null;
   }
 
+  /** The loading tip's text (percentages while something loads). */
   static updateLoadingProgress(text: string): void {
     mgrTip.__loadingTipText = text;
+    if (mgrTip.__loadingTipNode?.isValid) mgrTip.__loadingTipNode.setText(text);
   }
 
   static isShowingLoadingTip(): boolean {

@@ -3,6 +3,7 @@
  * name. A view that the game opens or enters by name is added here.
  */
 import { mgrDirector, type ViewClass } from "../manager/mgrDirector";
+import { vLoadingTip } from "./node/vLoadingTip";
 import { vTitleBar } from "./node/vTitleBar";
 import { vWarpSceneNode } from "./node/vWarpSceneNode";
 import { vHubScene } from "./scene/vHubScene";
@@ -11,6 +12,7 @@ import { vLoadingScene } from "./scene/vLoadingScene";
 export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vTitleBar,
   vWarpSceneNode,
+  vLoadingTip,
   vLoadingScene,
   vHubScene,
 };

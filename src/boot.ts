@@ -1,0 +1,54 @@
+/**
+ * The page's entry: the engine with the browser's platform and the content pack served beside the
+ * page, the renderer fitting the screen to the window, and the boot scene, whose `main` component
+ * enters the loading scene. The page marks "lumira-hub-first-frame" (a performance mark) when the
+ * hub's first frame has been drawn.
+ */
+import {
+  BrowserPlatform,
+  bindPageVisibility,
+  Engine,
+  EngineEvent,
+  type Prefab,
+  setPlatform,
+  urlFetcher,
+} from "./engine";
+import { Renderer } from "./engine/render";
+import { mgrDirector } from "./game/manager/mgrDirector";
+import "./main";
+
+export const HUB_FIRST_FRAME_MARK = "lumira-hub-first-frame";
+
+async function boot(): Promise<void> {
+  const platform = setPlatform(new BrowserPlatform());
+  const engine = new Engine();
+  engine.loader.configure({ fetcher: urlFetcher(`${import.meta.env.BASE_URL}pack/`) });
+  bindPageVisibility(engine, platform.visibility);
+  const renderer = await Renderer.create({
+    engine,
+    parent: document.getElementById("stage") ?? document.body,
+    designWidth: 576,
+    designHeight: 1024,
+    fit: "show-all",
+    background: "#000000",
+  });
+  mgrDirector.bindRenderer(renderer);
+  const markHub = () => {
+    const scene = mgrDirector.getCurScene() as { isResourceLoaded?: () => boolean } | null;
+    if (mgrDirector.curSceneName !== "vHubScene" || !scene?.isResourceLoaded?.()) return;
+    engine.off(EngineEvent.AFTER_FRAME, markHub);
+    // the frame is drawn right after this event; the mark goes on the next animation frame
+    requestAnimationFrame(() => performance.mark(HUB_FIRST_FRAME_MARK));
+  };
+  engine.on(EngineEvent.AFTER_FRAME, markHub);
+  const prefab = await engine.loader.loadAsync<Prefab>("view/scene/vBootScene", "prefab");
+  engine.scene.addChild(prefab.instantiate());
+  if (import.meta.env.DEV) {
+    // development builds only: the browser tests read the game through this
+    (window as unknown as { lumira: unknown }).lumira = { engine, renderer, mgrDirector };
+  }
+}
+
+boot().catch((e) => {
+  console.error("游戏启动失败:", e);
+});

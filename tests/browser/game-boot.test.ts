@@ -1,0 +1,135 @@
+/**
+ * The game itself in Chromium: the page at "/" boots through the loading scene to the hub, on the
+ * dev server (what `npm start` serves) and from the production build served statically.
+ */
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type DevServer as SdkServer, startDevServer as startSdkServer } from "../../tools/devserver/devServer";
+import {
+  type BrowserEnv,
+  openPage,
+  type StaticServer,
+  saveScreenshot,
+  startBrowserEnv,
+  startBuiltServer,
+  type TestPage,
+} from "./browser";
+
+const HUB_MARK = "lumira-hub-first-frame";
+const RECORD_KEY = "record_gamek9";
+
+let sdk: SdkServer;
+let env: BrowserEnv;
+const pages: TestPage[] = [];
+
+beforeAll(async () => {
+  // the local SDK server answers what the web SDK asks, as beside `npm start`
+  sdk = await startSdkServer({ port: 0, host: "127.0.0.1" });
+  process.env.LUMIRA_SDK_DEVSERVER_PORT = String(sdk.port);
+  env = await startBrowserEnv();
+}, 120_000);
+
+afterAll(async () => {
+  for (const tp of pages) await tp.context.close().catch(() => {});
+  await env?.close();
+  await sdk?.close();
+});
+
+async function open(url: string, width = 576, height = 1024): Promise<TestPage> {
+  const tp = await openPage(env.browser, url, { width, height });
+  pages.push(tp);
+  return tp;
+}
+
+/** Waits for the hub's first frame, then for its scene change to have blown away. */
+async function waitForHub(page: Page): Promise<void> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HUB_MARK, {
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(1500);
+}
+
+async function savedRecord(page: Page): Promise<Record<string, unknown>> {
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, RECORD_KEY, { timeout: 10_000 });
+  return JSON.parse((await page.evaluate((key) => localStorage.getItem(key), RECORD_KEY)) ?? "null");
+}
+
+interface DevHook {
+  renderer: { stop(): void; start(): void };
+  mgrDirector: { curSceneName: string; getCurScene(): { curProgress?: number } | null };
+}
+
+describe("the game on the dev server", () => {
+  it("boots through the loading scene to the hub without an error; the record is saved and a reload keeps it", async () => {
+    const tp = await open(`${env.server.url}/`);
+    const { page } = tp;
+    // hold the frame loop while the bar is about halfway, for a picture of the loading scene
+    const progress = await page.waitForFunction(
+      () => {
+        const l = (window as unknown as { lumira?: DevHook }).lumira;
+        if (!l || l.mgrDirector.curSceneName !== "vLoadingScene") return false;
+        const p = l.mgrDirector.getCurScene()?.curProgress ?? 0;
+        if (p < 0.3 || p > 0.8) return false;
+        l.renderer.stop();
+        return p;
+      },
+      null,
+      { polling: "raf", timeout: 60_000 },
+    );
+    const shown = (await progress.jsonValue()) as number;
+    expect(shown).toBeGreaterThanOrEqual(0.3);
+    const loading = await saveScreenshot(page, "game-loading");
+    // the loading tip's card stands in the middle of the screen over the darkened scene
+    expect(loading.width).toBe(576);
+    await page.evaluate(() => (window as unknown as { lumira: DevHook }).lumira.renderer.start());
+
+    await waitForHub(page);
+    await saveScreenshot(page, "game-hub");
+    const record = await savedRecord(page);
+    expect(record.__version__).toBe(1);
+    expect(Object.keys(record)).toContain("player");
+    expect(tp.logs.some((l) => l.includes("存档未找到"))).toBe(true);
+    expect(tp.logs.some((l) => l.includes("loading finish, 用时 "))).toBe(true);
+    expect(tp.errors).toEqual([]);
+
+    tp.logs.length = 0;
+    await page.reload({ waitUntil: "load" });
+    await waitForHub(page);
+    const again = await savedRecord(page);
+    expect(again.player).toEqual(record.player);
+    expect(Object.keys(again)).toEqual(expect.arrayContaining(Object.keys(record)));
+    expect(tp.logs.filter((l) => l.includes("存档"))).toEqual([]);
+    expect(tp.errors).toEqual([]);
+  }, 120_000);
+
+  it("fits the design area to a wide window", async () => {
+    const tp = await open(`${env.server.url}/`, 1024, 768);
+    await waitForHub(tp.page);
+    const shot = await saveScreenshot(tp.page, "game-hub-wide");
+    expect([shot.width, shot.height]).toEqual([1024, 768]);
+    // the hub's picture fills the window's height in the middle: not the black page behind
+    const mid = shot.pixel(512, 384);
+    expect(mid[0] + mid[1] + mid[2]).toBeGreaterThan(60);
+    expect(tp.errors).toEqual([]);
+  }, 120_000);
+});
+
+describe("the production build served statically", () => {
+  let built: StaticServer;
+  beforeAll(async () => {
+    built = await startBuiltServer();
+  }, 120_000);
+  afterAll(async () => {
+    await built?.close();
+  });
+
+  it("boots to the hub without an error and saves the record; the developer hook is left out", async () => {
+    const tp = await open(`${built.url}/`);
+    await waitForHub(tp.page);
+    const record = await savedRecord(tp.page);
+    expect(record.__version__).toBe(1);
+    expect(await tp.page.evaluate(() => "lumira" in window)).toBe(false);
+    await saveScreenshot(tp.page, "game-hub-built");
+    expect(tp.errors).toEqual([]);
+  }, 120_000);
+});
