@@ -109,7 +109,8 @@ describe("ResourceLoader: cache and errors", () => {
         if (err && attempts < 100_000) retry();
       });
     retry();
-    await new Promise((r) => setTimeout(r, 20));
+    // the event loop keeps turning between attempts (the first read of the manifest may take a while)
+    for (let i = 0; i < 200 && attempts < 2; i++) await new Promise((r) => setTimeout(r, 10));
     expect(attempts).toBeGreaterThan(1);
     expect(attempts).toBeLessThan(100_000);
     loader.shutdown();
