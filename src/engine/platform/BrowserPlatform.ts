@@ -36,7 +36,7 @@ function openStorage(): KeyValueStorage {
   } catch {
     // Private mode or a sandboxed frame: keep the game playable for this visit.
     console.warn("localStorage 不可用, 使用内存存储");
-    return new MemoryStorage();
+    return Object.assign(new MemoryStorage(), { volatile: true });
   }
 }
 

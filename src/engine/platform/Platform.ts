@@ -11,6 +11,8 @@ export interface KeyValueStorage {
   removeItem(key: string): void;
   keys(): string[];
   clear(): void;
+  /** True when what is stored ends with the page (the browser keeps no site data). */
+  readonly volatile?: boolean;
 }
 
 export type HttpMethod = "GET" | "POST";

@@ -49,18 +49,20 @@ export class mgrAchievement extends Manager {
 
   static override loadRecord(): void {
     super.loadRecord();
-    const r = mgrRecord.getData<Partial<AchievementRecord>>("achievement") ?? {};
-    const states = r.states && typeof r.states === "object" ? r.states : {};
+    const r = mgrRecord.reader("achievement");
+    const states = r.numMap("states") ?? {};
     mgrAchievement.achievements = [];
     mgrAchievement.cmdQueue = {};
     mgrCfg.forDb_from_achievement_db((id, row) => {
       const a = new sAchievement(row as unknown as AchievementRow);
-      const s = Number(states[id]);
+      const s = Object.hasOwn(states, id) ? states[id] : Number.NaN;
       if (s >= ACHIEVEMENT_STATE.DOING && s <= ACHIEVEMENT_STATE.RECEIVED) a.setState(s);
       mgrAchievement.achievements.push(a);
       // progress made while the tracker was not running is counted at the first recount
       for (const cmd of a.getCmds()) mgrAchievement._mark(cmd);
     });
+    // the repaired member replaces the damaged one at the next write (the original is in the backup)
+    if (r.bReplaced) mgrAchievement.saveRecord();
   }
 
   static override saveRecord(): void {

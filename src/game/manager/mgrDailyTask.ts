@@ -75,16 +75,16 @@ export class mgrDailyTask extends Manager {
 
   static override loadRecord(): void {
     super.loadRecord();
-    const r = mgrRecord.getData<Partial<DailyTaskRecord>>("dailyTask") ?? {};
-    const stored = r.recordTasks && typeof r.recordTasks === "object" ? r.recordTasks : {};
-    mgrDailyTask._lastTime = Number.isFinite(Number(r._lastTime)) ? Number(r._lastTime) : 0;
-    mgrDailyTask._bTakedAllFinish = r._bTakedAllFinish === true;
+    const r = mgrRecord.reader("dailyTask");
+    const stored = r.child("recordTasks");
+    mgrDailyTask._lastTime = r.num("_lastTime");
+    mgrDailyTask._bTakedAllFinish = r.bool("_bTakedAllFinish");
     mgrDailyTask._tasks = {};
     mgrCfg.forDb_from_daily_task_db((key, row) => {
       const template = row as unknown as DailyTaskRow;
-      const s = stored[key];
-      const state = Number(s?.state);
-      const count = Math.floor(Number(s?.count));
+      const s = stored.child(key);
+      const state = s.num("state", Number.NaN);
+      const count = Math.floor(s.num("count", Number.NaN));
       mgrDailyTask._tasks[key] = {
         id: template.id,
         state: state >= TASK_STATE.NONE && state <= TASK_STATE.RECEIVED ? state : TASK_STATE.DOING,
@@ -92,6 +92,8 @@ export class mgrDailyTask extends Manager {
         template,
       };
     });
+    // the repaired member replaces the damaged one at the next write (the original is in the backup)
+    if (r.bReplaced) mgrDailyTask.saveRecord();
   }
 
   static override saveRecord(): void {

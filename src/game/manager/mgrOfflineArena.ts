@@ -114,39 +114,45 @@ export class mgrOfflineArena extends Manager {
 
   static override loadRecord(): void {
     super.loadRecord();
-    const r = mgrRecord.getData<Partial<OfflineArenaRecord>>("offline_arena") ?? {};
-    const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
-    const enemy = (e: unknown): EnemyData | null => {
-      const d = e as Partial<EnemyData> | null | undefined;
-      return d && typeof d === "object" && d.enemyLevel
-        ? { enemyName: String(d.enemyName ?? ""), enemyLevel: num(d.enemyLevel) }
-        : null;
+    const r = mgrRecord.reader("offline_arena");
+    const enemy = (key: string): EnemyData | null => {
+      const d = r.child(key);
+      const enemyLevel = d.num("enemyLevel");
+      return enemyLevel ? { enemyName: d.str("enemyName"), enemyLevel } : null;
     };
-    const marks = (m: unknown): Record<string, true> =>
-      m && typeof m === "object" ? { ...(m as Record<string, true>) } : {};
-    mgrOfflineArena.pvpDatas = (Array.isArray(r.pvpDatas) ? r.pvpDatas : [])
-      .filter((d): d is PvpData => !!d && typeof d === "object" && typeof d.uid === "string")
-      .map((d) => ({
-        uid: d.uid,
-        name: String(d.name ?? ""),
-        clothData: String(d.clothData ?? ""),
-        clothWeight: Math.max(0, Math.floor(num(d.clothWeight))),
-        likeScore: Math.max(0, Math.floor(num(d.likeScore))),
-        coloringLevel: Math.max(1, Math.floor(num(d.coloringLevel))),
-        detectiveLevel: Math.max(1, Math.floor(num(d.detectiveLevel))),
+    const marks = (key: string): Record<string, true> => {
+      const out: Record<string, true> = {};
+      for (const k of Object.keys(r.obj(key) ?? {})) out[k] = true;
+      return out;
+    };
+    mgrOfflineArena.pvpDatas = [];
+    r.items("pvpDatas").forEach((d) => {
+      const uid = d.str("uid");
+      if (!uid) return;
+      mgrOfflineArena.pvpDatas.push({
+        uid,
+        name: d.str("name"),
+        clothData: d.str("clothData"),
+        clothWeight: Math.max(0, Math.floor(d.num("clothWeight"))),
+        likeScore: Math.max(0, Math.floor(d.num("likeScore"))),
+        coloringLevel: Math.max(1, Math.floor(d.num("coloringLevel"))),
+        detectiveLevel: Math.max(1, Math.floor(d.num("detectiveLevel"))),
         rank: 0,
-      }));
-    mgrOfflineArena.coloringEnemyChangeTime = num(r.coloringEnemyChangeTime);
-    mgrOfflineArena.detectiveEnemyChangeTime = num(r.detectiveEnemyChangeTime);
-    mgrOfflineArena.coloringEnemyData = enemy(r.coloringEnemyData);
-    mgrOfflineArena.detectiveEnemyData = enemy(r.detectiveEnemyData);
-    mgrOfflineArena.coloringRewardReceiveIndexs = marks(r.coloringRewardReceiveIndexs);
-    mgrOfflineArena.detectiveRewardReceiveIndexs = marks(r.detectiveRewardReceiveIndexs);
-    mgrOfflineArena.lastRefreshTime = num(r.lastRefreshTime);
-    mgrOfflineArena.seasonBeginTime = num(r.seasonBeginTime);
-    mgrOfflineArena.seasonEndTime = num(r.seasonEndTime);
-    mgrOfflineArena.seasonSubjectName = typeof r.seasonSubjectName === "string" ? r.seasonSubjectName : "";
-    mgrOfflineArena.likedCount = Math.max(0, Math.floor(num(r.likedCount)));
+      });
+    });
+    mgrOfflineArena.coloringEnemyChangeTime = r.num("coloringEnemyChangeTime");
+    mgrOfflineArena.detectiveEnemyChangeTime = r.num("detectiveEnemyChangeTime");
+    mgrOfflineArena.coloringEnemyData = enemy("coloringEnemyData");
+    mgrOfflineArena.detectiveEnemyData = enemy("detectiveEnemyData");
+    mgrOfflineArena.coloringRewardReceiveIndexs = marks("coloringRewardReceiveIndexs");
+    mgrOfflineArena.detectiveRewardReceiveIndexs = marks("detectiveRewardReceiveIndexs");
+    mgrOfflineArena.lastRefreshTime = r.num("lastRefreshTime");
+    mgrOfflineArena.seasonBeginTime = r.num("seasonBeginTime");
+    mgrOfflineArena.seasonEndTime = r.num("seasonEndTime");
+    mgrOfflineArena.seasonSubjectName = r.str("seasonSubjectName");
+    mgrOfflineArena.likedCount = Math.max(0, Math.floor(r.num("likedCount")));
+    // the repaired member replaces the damaged one at the next write (the original is in the backup)
+    if (r.bReplaced) mgrOfflineArena.saveRecord();
   }
 
   static override saveRecord(): void {

@@ -36,9 +36,8 @@ export class mgrOfflineReward extends Manager {
 
   static override loadRecord(): void {
     super.loadRecord();
-    const r = mgrRecord.getData<Partial<OfflineRewardRecord>>("offlineReward") ?? {};
-    const t = Number(r._offLineTime);
-    mgrOfflineReward._offLineTime = Number.isFinite(t) && t > 0 ? t : Tools.time();
+    const t = mgrRecord.reader("offlineReward").num("_offLineTime");
+    mgrOfflineReward._offLineTime = t > 0 ? t : Tools.time();
     mgrOfflineReward.saveRecord();
   }
 

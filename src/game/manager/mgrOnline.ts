@@ -61,21 +61,26 @@ export class mgrOnline extends Manager {
 
   static override loadRecord(): void {
     super.loadRecord();
-    const r = mgrRecord.getData<Partial<OnlineRecord>>("online") ?? {};
-    const n = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+    const r = mgrRecord.reader("online");
     mgrOnline.signedDays = {};
-    if (r.signedDays && typeof r.signedDays === "object") {
-      for (const [day, e] of Object.entries(r.signedDays)) {
-        mgrOnline.signedDays[day] = { day: 1, index: Math.max(1, Math.floor(n(e?.index))), signTime: n(e?.signTime) };
+    if (r.obj("signedDays")) {
+      for (const [day, e] of r.entries("signedDays")) {
+        mgrOnline.signedDays[day] = {
+          day: 1,
+          index: Math.max(1, Math.floor(e.num("index"))),
+          signTime: e.num("signTime"),
+        };
       }
     } else {
       mgrCfg.forDb_from_online_reward_db((day) => {
         mgrOnline.signedDays[day] = { day: 1, index: 1, signTime: 0 };
       });
     }
-    mgrOnline.startSignDate = n(r.startSignDate);
-    mgrOnline.signedDay = Math.max(0, Math.floor(n(r.signedDay)));
-    mgrOnline.lastSignTime = n(r.lastSignTime);
+    mgrOnline.startSignDate = r.num("startSignDate");
+    mgrOnline.signedDay = Math.max(0, Math.floor(r.num("signedDay")));
+    mgrOnline.lastSignTime = r.num("lastSignTime");
+    // the repaired member replaces the damaged one at the next write (the original is in the backup)
+    if (r.bReplaced) mgrOnline.saveRecord();
   }
 
   static override saveRecord(): void {

@@ -61,23 +61,23 @@ export class mgrPet extends Manager {
 
   static override loadRecord(): void {
     super.loadRecord();
-    const r = mgrRecord.getData<Partial<PetRecord>>("pet") ?? {};
+    const r = mgrRecord.reader("pet");
     mgrPet._petInfos = {};
-    if (r._petInfos && typeof r._petInfos === "object") {
-      for (const [id, info] of Object.entries(r._petInfos)) {
-        const level = Math.floor(Number(info?.level));
-        const exp = Math.floor(Number(info?.exp));
+    if (r.obj("_petInfos")) {
+      for (const [id, info] of r.entries("_petInfos")) {
         mgrPet._petInfos[id] = {
-          level: Number.isFinite(level) && level > 0 ? level : 0,
-          exp: Number.isFinite(exp) && exp > 0 ? exp : 0,
+          level: Math.max(0, Math.floor(info.num("level"))),
+          exp: Math.max(0, Math.floor(info.num("exp"))),
         };
       }
-      return;
+    } else {
+      mgrCfg.forDb_from_pet_template_db((id, rows) => {
+        const first = rows[0] as unknown as PetTemplateRow | undefined;
+        mgrPet._petInfos[Number(id)] = { level: first?.defaultOwn ? 1 : 0, exp: 0 };
+      });
     }
-    mgrCfg.forDb_from_pet_template_db((id, rows) => {
-      const first = rows[0] as unknown as PetTemplateRow | undefined;
-      mgrPet._petInfos[Number(id)] = { level: first?.defaultOwn ? 1 : 0, exp: 0 };
-    });
+    // the repaired member replaces the damaged one at the next write (the original is in the backup)
+    if (r.bReplaced) mgrPet.saveRecord();
   }
 
   static override saveRecord(): void {

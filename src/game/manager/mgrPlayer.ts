@@ -70,14 +70,15 @@ export class mgrPlayer extends Manager {
 
   static override loadRecord(): void {
     super.loadRecord();
-    const r = mgrRecord.getData<Partial<PlayerRecord>>("player") ?? {};
-    mgrPlayer._playerName = typeof r.playerName === "string" ? r.playerName : "";
-    mgrPlayer._items = r.items && typeof r.items === "object" ? { ...r.items } : {};
-    mgrPlayer._lastDailyRefreshTime = Number(r.lastDailyRefreshTime ?? 0) || 0;
-    mgrPlayer._recoverCostTimes =
-      r.recoverCostTimes && typeof r.recoverCostTimes === "object" ? { ...r.recoverCostTimes } : {};
-    mgrPlayer.uid = typeof r.uid === "number" ? String(r.uid) : typeof r.uid === "string" && r.uid ? r.uid : undefined;
-    mgrPlayer._beginGameTime = Number(r.beginGameTime ?? 0) || 0;
+    const r = mgrRecord.reader("player");
+    mgrPlayer._playerName = r.str("playerName");
+    mgrPlayer._items = r.numMap("items") ?? {};
+    mgrPlayer._lastDailyRefreshTime = r.num("lastDailyRefreshTime");
+    mgrPlayer._recoverCostTimes = r.numMap("recoverCostTimes") ?? {};
+    // older records hold the id as a number
+    const uid = typeof r.data.uid === "number" ? String(r.num("uid")) : r.str("uid");
+    mgrPlayer.uid = uid || undefined;
+    mgrPlayer._beginGameTime = r.num("beginGameTime");
     if (!mgrPlayer._beginGameTime) {
       mgrPlayer._beginGameTime = Tools.time();
       mgrPlayer.saveRecord();
@@ -87,6 +88,8 @@ export class mgrPlayer extends Manager {
     });
     mgrPlayer.refreshDailyData();
     mgrPlayer.refreshRecoverItem();
+    // the repaired member replaces the damaged one at the next write (the original is in the backup)
+    if (r.bReplaced) mgrPlayer.saveRecord();
   }
 
   static override saveRecord(): void {

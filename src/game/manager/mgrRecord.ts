@@ -1,18 +1,27 @@
 import { EngineEvent, getPlatform, logger } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
+import { RecordReader } from "../../vyxframework/manager/RecordReader";
 import { runningEngine } from "../../vyxframework/utils/runningEngine";
 import { Timer } from "../../vyxframework/utils/Timer";
 import { mgrSdk } from "./mgrSdk";
+import { mgrTip } from "./mgrTip";
 
 /** The save record: one JSON object; each manager owns one key of it. */
 export type SaveRecord = Record<string, unknown>;
 
 const RECORD_VERSION = 1;
 
+/** Told to the player once when the device keeps no site data. */
+export const TEXT_PROGRESS_NOT_KEPT = "当前浏览器不允许保存数据, 游戏进度将不会保留";
+
 /**
  * The save record under one storage key. Changes only mark the record; the write timer (and the app
  * going to the background) writes it whole, at most once per period. A record that cannot be used
- * is kept under the backup key before the game starts afresh.
+ * (damaged, another version, or members of the wrong type replaced by their managers) is kept under
+ * the backup key before the game starts afresh, and the record key is never written while that copy
+ * is not safely stored: the game runs on the fresh state in memory and retries the copy each period.
+ * A member that cannot be written (nested too deep, a cycle) is reported once and left out; the rest
+ * is written. Storage that refuses to be read leaves the game on an in-memory record.
  */
 export class mgrRecord extends Manager {
   static readonly RECORD_KEY = "record_gamek9";
@@ -27,10 +36,28 @@ export class mgrRecord extends Manager {
   static bNeedUpdateServer = false;
   static _loginId = "";
   static _timerRef: Timer | null = null;
+  /** The text read at start, kept until a manager's reader asks for it to be backed up. */
+  static _loadedText: string | null = null;
+  /** A text waiting to be stored under the backup key before the record key may be written. */
+  static _pendingBackup: string | null = null;
+  /** True once the loaded text went (or waits to go) to the backup key in this run. */
+  static _bOriginalKept = false;
+  /** True while the backup write keeps failing, so the log says it once per streak. */
+  static _bBackupFailing = false;
+  /** True when the device's storage refused to be read: the record lives in memory only. */
+  static _bMemoryOnly = false;
+  /** Members already reported as impossible to write. */
+  static _unwritable = new Set<string>();
   private static _unbindVisibility: (() => void) | null = null;
 
   static override onLoad(): void {
     super.onLoad();
+    mgrRecord._loadedText = null;
+    mgrRecord._pendingBackup = null;
+    mgrRecord._bOriginalKept = false;
+    mgrRecord._bBackupFailing = false;
+    mgrRecord._bMemoryOnly = false;
+    mgrRecord._unwritable.clear();
     mgrRecord._readRecord();
     mgrRecord._timerRef?.stop();
     mgrRecord._timerRef = Timer.callLoop(mgrRecord.WRITE_PERIOD, () => mgrRecord.flush(), true);
@@ -45,6 +72,26 @@ export class mgrRecord extends Manager {
   static getData<T = unknown>(key: string): T | undefined {
     const v = mgrRecord.record[key];
     return v === undefined || v === null ? undefined : (v as T);
+  }
+
+  /**
+   * A typed reader over the record's member `key` for a manager's `loadRecord`; when it replaces a
+   * member of the wrong type, the record as it was read at start is kept once in the backup key.
+   */
+  static reader(key: string): RecordReader {
+    return new RecordReader(key, mgrRecord.record[key], () => mgrRecord._keepOriginal());
+  }
+
+  /** Keeps the text read at start in the backup key (once a run), before the next write replaces it. */
+  static _keepOriginal(): void {
+    if (mgrRecord._bOriginalKept || mgrRecord._loadedText === null) return;
+    mgrRecord._bOriginalKept = true;
+    mgrRecord._backup(mgrRecord._loadedText);
+  }
+
+  /** True when the device keeps no data for the game: progress ends with the page. */
+  static isMemoryOnly(): boolean {
+    return mgrRecord._bMemoryOnly;
   }
 
   /** Stores the object under the key (replacing it whole) and marks the record for writing. */
@@ -81,7 +128,19 @@ export class mgrRecord extends Manager {
   }
 
   static _readRecord(text?: string | null): void {
-    const stored = text ?? getPlatform().storage.getItem(mgrRecord.RECORD_KEY);
+    let stored: string | null | undefined = text;
+    if (stored === undefined || stored === null) {
+      const storage = getPlatform().storage;
+      try {
+        stored = storage.getItem(mgrRecord.RECORD_KEY);
+        if (storage.volatile) mgrRecord._enterMemoryOnly(null);
+      } catch (e) {
+        mgrRecord._enterMemoryOnly(e);
+        mgrRecord.resetRecord();
+        return;
+      }
+    }
+    mgrRecord._loadedText = stored ?? null;
     if (!stored) {
       logger.warn("警告] mgrRecord._readRecord 存档未找到！重置存档！");
       mgrRecord.resetRecord();
@@ -108,18 +167,68 @@ export class mgrRecord extends Manager {
     mgrRecord.resetRecord();
   }
 
+  /** Says once, in the log and to the player, that nothing of this run will be kept. */
+  private static _enterMemoryOnly(error: unknown): void {
+    if (mgrRecord._bMemoryOnly) return;
+    mgrRecord._bMemoryOnly = true;
+    logger.warn("警告] mgrRecord 存储不可用, 使用内存存档, 进度不会保留!", error ?? "");
+    mgrTip.showMsgTip(TEXT_PROGRESS_NOT_KEPT);
+  }
+
   private static _backup(text: string): void {
+    mgrRecord._pendingBackup = text;
+    mgrRecord._storeBackup();
+  }
+
+  /** Stores the waiting backup text; false while it cannot be stored. */
+  private static _storeBackup(): boolean {
+    if (mgrRecord._pendingBackup === null || mgrRecord._bMemoryOnly) return true;
     try {
-      getPlatform().storage.setItem(mgrRecord.BACKUP_KEY, text);
+      getPlatform().storage.setItem(mgrRecord.BACKUP_KEY, mgrRecord._pendingBackup);
     } catch (e) {
-      logger.error("[错误] mgrRecord 存档备份失败!", e);
+      if (!mgrRecord._bBackupFailing) {
+        logger.error("[错误] mgrRecord 存档备份失败! 旧存档保留不动, 游戏先用内存中的存档, 稍后重试", e);
+      }
+      mgrRecord._bBackupFailing = true;
+      return false;
+    }
+    if (mgrRecord._bBackupFailing) logger.warn("警告] mgrRecord 存档备份已补写");
+    mgrRecord._bBackupFailing = false;
+    mgrRecord._pendingBackup = null;
+    return true;
+  }
+
+  /** The record as text; a member that cannot be written is reported once and left out. */
+  private static _recordText(): string {
+    try {
+      return JSON.stringify(mgrRecord.record);
+    } catch {
+      const parts: string[] = [];
+      for (const key of Object.keys(mgrRecord.record)) {
+        try {
+          const text = JSON.stringify(mgrRecord.record[key]);
+          if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+        } catch (e) {
+          if (!mgrRecord._unwritable.has(key)) {
+            mgrRecord._unwritable.add(key);
+            logger.error(`[错误] mgrRecord 存档字段 ${key} 无法写入, 其余照常写入!`, e);
+          }
+        }
+      }
+      return `{${parts.join(",")}}`;
     }
   }
 
   static _writeRecord(): void {
     mgrRecord.bNeedFlush = false;
+    if (mgrRecord._bMemoryOnly) return;
+    // the record key still holds the only copy of a damaged record until its backup is stored
+    if (!mgrRecord._storeBackup()) {
+      mgrRecord.bNeedFlush = true;
+      return;
+    }
     try {
-      getPlatform().storage.setItem(mgrRecord.RECORD_KEY, JSON.stringify(mgrRecord.record));
+      getPlatform().storage.setItem(mgrRecord.RECORD_KEY, mgrRecord._recordText());
     } catch (e) {
       // full or refused storage: keep the mark so that the next period tries again
       mgrRecord.bNeedFlush = true;

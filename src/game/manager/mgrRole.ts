@@ -118,22 +118,22 @@ export class mgrRole extends Manager {
 
   static override loadRecord(): void {
     super.loadRecord();
-    const r = mgrRecord.getData<Partial<RoleRecord>>("role") ?? {};
-    mgrRole._roleLevel = Math.max(1, Math.floor(num(r._roleLevel)) || 1);
-    mgrRole._roleExp = Math.max(0, Math.floor(num(r._roleExp)));
+    const r = mgrRecord.reader("role");
+    mgrRole._roleLevel = Math.max(1, Math.floor(r.num("_roleLevel")) || 1);
+    mgrRole._roleExp = Math.max(0, Math.floor(r.num("_roleExp")));
     mgrRole._outputInfos = {};
-    const infos = r._outputInfos && typeof r._outputInfos === "object" ? r._outputInfos : null;
+    const infos = r.obj("_outputInfos");
     if (infos) {
-      for (const [id, info] of Object.entries(infos)) {
-        mgrRole._outputInfos[id] = { level: Math.max(0, Math.floor(num(info?.level))) };
+      for (const [id, info] of r.entries("_outputInfos")) {
+        mgrRole._outputInfos[id] = { level: Math.max(0, Math.floor(info.num("level"))) };
       }
     }
-    mgrRole._lastOutputTime = num(r._lastOutputTime);
+    mgrRole._lastOutputTime = r.num("_lastOutputTime");
     // an older record may hold a pot that a clock set back drove below 0: it starts again from 0
-    mgrRole._outputAmount = Math.max(0, Math.floor(num(r._outputAmount)));
-    mgrRole._notShowUnlockItemId = num(r._notShowUnlockItemId);
-    mgrRole._dailyAlertGoldRainCount = Math.max(0, Math.floor(num(r._dailyAlertGoldRainCount)));
-    mgrRole._lastRefreshTime = num(r._lastRefreshTime);
+    mgrRole._outputAmount = Math.max(0, Math.floor(r.num("_outputAmount")));
+    mgrRole._notShowUnlockItemId = r.num("_notShowUnlockItemId");
+    mgrRole._dailyAlertGoldRainCount = Math.max(0, Math.floor(r.num("_dailyAlertGoldRainCount")));
+    mgrRole._lastRefreshTime = r.num("_lastRefreshTime");
 
     if (!mgrRole._lastOutputTime) mgrRole._lastOutputTime = Tools.time();
     if (!infos) {
@@ -143,6 +143,8 @@ export class mgrRole extends Manager {
     }
     mgrRole.tryResetCount();
     if (Object.values(mgrRole._outputInfos).some((info) => info.level > 0)) mgrGuide.forceFinishAllGuides();
+    // the repaired member replaces the damaged one at the next write (the original is in the backup)
+    if (r.bReplaced) mgrRole.saveRecord();
   }
 
   static override saveRecord(): void {

@@ -61,10 +61,11 @@ export class mgrSound extends Manager {
   }
 
   static override loadRecord(): void {
-    const rec = mgrRecord.getData<Partial<SoundRecord>>(mgrSound.RECORD_KEY);
-    const obj = rec && typeof rec === "object" ? rec : {};
-    mgrSound.musicVolume = volumeOf(obj.musicVolume);
-    mgrSound.effectVolume = volumeOf(obj.effectVolume);
+    const r = mgrRecord.reader(mgrSound.RECORD_KEY);
+    mgrSound.musicVolume = volumeOf(r.num("musicVolume", 1));
+    mgrSound.effectVolume = volumeOf(r.num("effectVolume", 1));
+    // the repaired member replaces the damaged one at the next write (the original is in the backup)
+    if (r.bReplaced) mgrSound.saveRecord();
   }
 
   static override saveRecord(): void {
