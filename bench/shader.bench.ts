@@ -25,7 +25,9 @@ async function main(): Promise<void> {
     );
     for (const r of f.rows) {
       const mark = r.ratio > TARGET ? "  (above the aim)" : "";
-      console.log(`  ${r.look.padEnd(44)} ${ms(r.shadedMs)} vs ${ms(r.plainMs)}  ratio ${r.ratio.toFixed(2)}x${mark}`);
+      console.log(
+        `  ${r.look.padEnd(44)} ${ms(r.shadedMs)} vs ${ms(r.plainMs)}  ratio ${r.ratio.toFixed(2)}x (p50 ${r.p50Ratio.toFixed(2)}x)${mark}`,
+      );
     }
     console.log(`  aim: at most ${TARGET}x for the registered programs and the grey look`);
   } finally {

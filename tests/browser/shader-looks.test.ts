@@ -54,6 +54,9 @@ describe("custom looks in Chromium", () => {
     expect(pic.pixel(590, 300 - 110).slice(0, 3)).toEqual([40, 40, 60]);
     // the skeleton with no colour given: white where its picture is opaque
     expect(pic.countColor(540, 200, 100, 100, [255, 255, 255], 8)).toBeGreaterThan(200);
+    // thirty sprites under one program and page are one draw, as thirty plain ones are, whatever their colours
+    const calls = await tp.page.evaluate(`["plain", "flat", "varied"].map((k) => window.looks.drawCalls(30, k))`);
+    expect(calls).toEqual([1, 1, 1]);
     expect(tp.errors).toEqual([]);
     await tp.context.close();
   });

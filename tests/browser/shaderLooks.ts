@@ -173,10 +173,54 @@ async function main() {
       }),
     }));
 
+  /**
+   * Draw calls of one frame of `count` sprites of the picture in a row, under the flat colour
+   * (each its own colour when `varied`), or plain: the scene above is hidden meanwhile.
+   */
+  const drawCalls = (count: number, look: "plain" | "flat" | "varied") => {
+    world.active = false;
+    const row = new Node("row");
+    canvas.addChild(row);
+    for (let i = 0; i < count; i++) {
+      const n = new Node(`s${i}`);
+      n.setPosition(-300 + i * 20, 0);
+      row.addChild(n);
+      const s = n.addComponent(Sprite);
+      s.spriteFrame = frame;
+      if (look === "plain") continue;
+      s.activateMaterial("sprite_shader_pure_color");
+      s.getCurrMaterial()?.setCustomParamValue(
+        "u_color",
+        look === "varied" ? [i / count, 0.5, 1 - i / count, 1] : [1, 0, 0, 1],
+      );
+    }
+    renderer.renderFrame();
+    const gl = (renderer.pixi as unknown as { gl: WebGL2RenderingContext }).gl;
+    let calls = 0;
+    const de = gl.drawElements.bind(gl);
+    const da = gl.drawArrays.bind(gl);
+    gl.drawElements = (...a: Parameters<typeof de>) => {
+      calls++;
+      de(...a);
+    };
+    gl.drawArrays = (...a: Parameters<typeof da>) => {
+      calls++;
+      da(...a);
+    };
+    renderer.renderFrame();
+    gl.drawElements = de;
+    gl.drawArrays = da;
+    row.destroy();
+    world.active = true;
+    renderer.renderFrame();
+    return calls;
+  };
+
   (window as unknown as { looks: unknown }).looks = {
     ready: true,
     step,
     expected,
+    drawCalls,
     background: over(BG),
   };
 }

@@ -28,6 +28,8 @@ export interface ShaderBenchRow {
   shadedMs: number;
   plainMs: number;
   ratio: number;
+  /** Of the medians. */
+  p50Ratio: number;
 }
 
 export interface ShaderBenchFigures {
@@ -113,7 +115,7 @@ function glOf(r: Renderer): WebGL2RenderingContext | null {
   return (r.pixi as unknown as { gl?: WebGL2RenderingContext }).gl ?? null;
 }
 
-async function run(rounds = 8, perRound = 60): Promise<ShaderBenchFigures> {
+async function run(rounds = 16, perRound = 60): Promise<ShaderBenchFigures> {
   ShaderLib.addLoadedShaders();
   const plain = await world(null);
   const rows: ShaderBenchRow[] = [];
@@ -149,7 +151,8 @@ async function run(rounds = 8, perRound = 60): Promise<ShaderBenchFigures> {
       time(frameOf(plain), perRound, b);
     }
     const mean = (v: number[]) => v.reduce((x, y) => x + y, 0) / v.length;
-    rows.push({ look, shadedMs: mean(a), plainMs: mean(b), ratio: mean(a) / mean(b) });
+    const p50 = (v: number[]) => [...v].sort((x, y) => x - y)[Math.floor(v.length / 2)];
+    rows.push({ look, shadedMs: mean(a), plainMs: mean(b), ratio: mean(a) / mean(b), p50Ratio: p50(a) / p50(b) });
     frames = a.length;
     shaded.renderer.destroy();
     shaded.host.remove();

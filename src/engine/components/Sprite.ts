@@ -49,6 +49,7 @@ export class Sprite extends ContentComponent {
   private _fillCenter = new Vec2(0.5, 0.5);
   private _gray = false;
   private _material: Material | null = null;
+  private _offMaterial: (() => void) | null = null;
   private _pendingPath: string | null = null;
 
   get spriteFrame(): SpriteFrame | null {
@@ -143,7 +144,10 @@ export class Sprite extends ContentComponent {
   }
   set material(m: Material | null) {
     if (m === this._material) return;
+    this._offMaterial?.();
     this._material = m;
+    // a parameter set later is drawn too: the node is marked whenever its material changes
+    this._offMaterial = m ? m.onChange(() => this._changed()) : null;
     this._handOverTexture();
     this._changed();
   }
@@ -212,6 +216,12 @@ export class Sprite extends ContentComponent {
       }
       this.spriteFrame = asset as SpriteFrame;
     });
+  }
+
+  override onDestroy(): void {
+    this._offMaterial?.();
+    this._offMaterial = null;
+    super.onDestroy();
   }
 
   protected override _onNodeSize(): void {

@@ -27,6 +27,7 @@ export class Material {
   private readonly _defines = new Map<string, boolean>();
   private _texture: Texture2D | null = null;
   private _version = 0;
+  private _listeners: (() => void)[] | null = null;
 
   constructor(program: MaterialProgram) {
     this.program = program;
@@ -48,6 +49,21 @@ export class Material {
     return this.program.name;
   }
 
+  /** Calls `fn` after every change (a uniform, a switch, the texture); returns the call that stops it. */
+  onChange(fn: () => void): () => void {
+    const list = (this._listeners ??= []);
+    list.push(fn);
+    return () => {
+      const i = list.indexOf(fn);
+      if (i >= 0) list.splice(i, 1);
+    };
+  }
+
+  private _bump(): void {
+    this._version++;
+    if (this._listeners) for (const fn of [...this._listeners]) fn();
+  }
+
   /** Grows with every change of a uniform, switch or the texture. */
   get version(): number {
     return this._version;
@@ -60,7 +76,7 @@ export class Material {
   set texture(t: Texture2D | null) {
     if (t === this._texture) return;
     this._texture = t;
-    this._version++;
+    this._bump();
   }
 
   hasUniform(name: string): boolean {
@@ -75,7 +91,7 @@ export class Material {
     }
     if (!sameValue(this._uniforms.get(name), value)) {
       this._uniforms.set(name, copyValue(value));
-      this._version++;
+      this._bump();
     }
     return true;
   }
@@ -88,7 +104,7 @@ export class Material {
   setDefine(name: string, on: boolean): void {
     if (this._defines.get(name) === on) return;
     this._defines.set(name, on);
-    this._version++;
+    this._bump();
   }
 
   getDefine(name: string): boolean | undefined {
@@ -126,7 +142,7 @@ export class Material {
       const v = u.default ?? null;
       if (v !== null && !sameValue(this._uniforms.get(u.name), v)) {
         this._uniforms.set(u.name, copyValue(v));
-        this._version++;
+        this._bump();
       } else if (v === null && !this._uniforms.has(u.name)) this._uniforms.set(u.name, null);
     }
     for (const d of this.program.defines ?? []) this.setDefine(d.name, d.value);

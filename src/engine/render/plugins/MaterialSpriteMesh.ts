@@ -7,8 +7,25 @@ import { MaterialShader } from "./MaterialShader";
 const WHITE = 0xffffffff;
 const OPAQUE_BLACK = 0xff000000;
 
+/** Places in the frame's picture (0..1, v down) as places on the frame's page. */
+export function pageUvs(frame: SpriteFrame, uv: ArrayLike<number>): Float32Array {
+  const out = new Float32Array(uv.length);
+  const tw = frame.texture.width || 1;
+  const th = frame.texture.height || 1;
+  const r = frame.rect;
+  for (let i = 0; i < uv.length; i += 2) {
+    const pu = uv[i];
+    const pv = uv[i + 1];
+    // a rotated region is stored turned a quarter clockwise: the picture's top edge runs down its right side
+    out[i] = (frame.rotated ? r.x + (1 - pv) * r.height : r.x + pu * r.width) / tw;
+    out[i + 1] = (frame.rotated ? r.y + pu * r.width : r.y + pv * r.height) / th;
+  }
+  return out;
+}
+
 /**
- * A sprite drawn with a material in its own pass: one mesh of the sprite's geometry (a quad, the
+ * A sprite drawn with a material in its own pass, unbatched (a program that samples textures of
+ * its own besides the main one): one mesh of the sprite's geometry (a quad, the
  * nine slices, or a fill's triangles) whose program runs on the frame's page directly, the node's
  * colour and opacity arriving as the vertex colour. No offscreen picture is drawn.
  */
@@ -51,11 +68,8 @@ export class MaterialSpriteMesh {
     this.mesh.shader = this._shader.shader;
   }
 
-  /**
-   * Sets the geometry: `xy` node-space positions (y up), `uv` places in the frame's picture (0..1,
-   * v down), turned into places on the frame's page here; `indices` the triangles.
-   */
-  setGeometry(frame: SpriteFrame, xy: ArrayLike<number>, uv: ArrayLike<number>, indices: ArrayLike<number>): void {
+  /** Sets the geometry: `xy` node-space positions (y up), `uv` places on the page, `indices` the triangles. */
+  setGeometry(xy: ArrayLike<number>, uv: ArrayLike<number>, indices: ArrayLike<number>): void {
     const n = xy.length / 2;
     if (n > this._vertexCapacity) {
       this._vertexCapacity = Math.max(n, 4);
@@ -64,25 +78,12 @@ export class MaterialSpriteMesh {
       this._colors.data = new Uint32Array(this._vertexCapacity).fill(WHITE);
       this._darks.data = new Uint32Array(this._vertexCapacity).fill(OPAQUE_BLACK);
     }
-    const pos = this._positions.data as Float32Array;
-    const uvs = this._uvs.data as Float32Array;
-    pos.set(xy as ArrayLike<number>);
-    const tw = frame.texture.width || 1;
-    const th = frame.texture.height || 1;
-    const r = frame.rect;
-    for (let i = 0; i < n; i++) {
-      const pu = uv[i * 2];
-      const pv = uv[i * 2 + 1];
-      // a rotated region is stored turned a quarter clockwise: the picture's top edge runs down its right side
-      const sx = frame.rotated ? r.x + (1 - pv) * r.height : r.x + pu * r.width;
-      const sy = frame.rotated ? r.y + pu * r.width : r.y + pv * r.height;
-      uvs[i * 2] = sx / tw;
-      uvs[i * 2 + 1] = sy / th;
-    }
+    (this._positions.data as Float32Array).set(xy);
+    (this._uvs.data as Float32Array).set(uv);
     if (indices.length > (this._indices.data as Uint16Array).length)
       this._indices.data = new Uint16Array(indices.length);
     const idx = this._indices.data as Uint16Array;
-    idx.set(indices as ArrayLike<number>);
+    idx.set(indices);
     idx.fill(0, indices.length);
     for (const b of [this._positions, this._uvs, this._colors, this._darks, this._indices]) b.update();
     this.mesh.geometry.indexCount = indices.length;

@@ -6,7 +6,8 @@ import type { Sprite } from "../../components/Sprite";
 import type { SpriteFrame } from "../../core/assets/SpriteFrame";
 import type { Rect } from "../../core/Rect";
 import type { ComponentView, RenderContext } from "../ComponentView";
-import { MaterialSpriteMesh } from "../plugins/MaterialSpriteMesh";
+import { BatchedMaterialMesh, batchLayoutOf } from "../plugins/MaterialBatcher";
+import { MaterialSpriteMesh, pageUvs } from "../plugins/MaterialSpriteMesh";
 import { textureSourceOf } from "../plugins/pixiTextures";
 
 /** The engine's grey look, drawn like any material: in the sprite's own pass. */
@@ -35,6 +36,7 @@ export class SpriteView implements ComponentView {
   private _slice: NineSliceSprite | null = null;
   private _mesh: Mesh | null = null;
   private _materialMesh: MaterialSpriteMesh | null = null;
+  private _batchedMesh: BatchedMaterialMesh | null = null;
 
   constructor(
     private readonly comp: Sprite,
@@ -59,12 +61,29 @@ export class SpriteView implements ComponentView {
         this.display = null;
         return;
       }
-      const mm = this._materialMesh ?? new MaterialSpriteMesh(material);
-      this._materialMesh = mm;
-      mm.setMaterial(material);
-      this._materialGeometry(mm, frame, kind, r);
-      mm.update(page, (t) => textureSourceOf(this.ctx.textures, t));
-      d = mm.mesh;
+      const g = this._materialGeometry(frame, kind, r);
+      const uv = pageUvs(frame, g.uv);
+      const layout = batchLayoutOf(material);
+      if (layout) {
+        // neighbouring sprites of one program and page are drawn in one call
+        if (this._batchedMesh && !this._batchedMesh.fits(material)) {
+          this._batchedMesh.destroy();
+          this._batchedMesh = null;
+        }
+        const bm = (this._batchedMesh ??= new BatchedMaterialMesh(material, layout));
+        bm.setMaterial(material);
+        bm.setGeometry(page, g.xy, uv, g.indices);
+        d = bm.mesh;
+        // a merged mesh carries the node's transform as it is: its positions are y up already
+        this.contentScaleX = 1;
+        this.contentScaleY = -1;
+      } else {
+        const mm = (this._materialMesh ??= new MaterialSpriteMesh(material));
+        mm.setMaterial(material);
+        mm.setGeometry(g.xy, uv, g.indices);
+        mm.update(page, (t) => textureSourceOf(this.ctx.textures, t));
+        d = mm.mesh;
+      }
     } else if (kind === "simple") {
       const sp = (this._sprite ??= new PixiSprite());
       if (sp.texture !== tex) sp.texture = tex;
@@ -93,12 +112,18 @@ export class SpriteView implements ComponentView {
     this.display = d;
   }
 
-  /** The sprite's geometry for its material mesh: the quad, the nine slices or the fill's triangles. */
-  private _materialGeometry(mm: MaterialSpriteMesh, frame: SpriteFrame, kind: Kind, r: Rect): void {
+  /**
+   * The sprite's geometry for a material mesh: the quad, the nine slices or the fill's triangles,
+   * positions in node space (y up) and places in the frame's picture (0..1, v down).
+   */
+  private _materialGeometry(
+    frame: SpriteFrame,
+    kind: Kind,
+    r: Rect,
+  ): { xy: number[]; uv: number[]; indices: number[] } {
     const { x, y, width: w, height: h } = r;
     if (kind === "simple") {
-      mm.setGeometry(frame, [x, y, x + w, y, x + w, y + h, x, y + h], [0, 1, 1, 1, 1, 0, 0, 0], QUAD_INDICES);
-      return;
+      return { xy: [x, y, x + w, y, x + w, y + h, x, y + h], uv: [0, 1, 1, 1, 1, 0, 0, 0], indices: QUAD_INDICES };
     }
     if (kind === "filled") {
       const g = this.comp.getFillGeometry();
@@ -110,8 +135,7 @@ export class SpriteView implements ComponentView {
         xy.push(x + u * w, y + v * h);
         uv.push(u, 1 - v);
       }
-      mm.setGeometry(frame, xy, uv, g.indices);
-      return;
+      return { xy, uv, indices: [...g.indices] };
     }
     // nine slices: the insets keep their size; they shrink together when the node is smaller
     const fw = frame.rect.width || 1;
@@ -149,17 +173,26 @@ export class SpriteView implements ComponentView {
         idx.push(a, a + 1, a + 5, a, a + 5, a + 4);
       }
     }
-    mm.setGeometry(frame, xy, uv, idx);
+    return { xy, uv, indices: idx };
   }
 
-  /** True while the view draws a simple sprite, which may stand for its node alone. */
+  /** True while the view draws a simple sprite or a batched material mesh, which may stand for its node alone. */
   get mergeable(): boolean {
-    return this.display !== null && this.display === this._sprite;
+    return this.display !== null && (this.display === this._sprite || this.display === this._batchedMesh?.mesh);
   }
 
   /** The renderer merges the sprite into its node (or takes it back into the node's container). */
   setMerged(merged: boolean): void {
     this._merged = merged;
+    const bm = this._batchedMesh?.mesh;
+    if (bm && !merged) {
+      bm.alpha = 1;
+      bm.visible = true;
+      bm.rotation = 0;
+      bm.skew.set(0, 0);
+      bm.position.set(0, 0);
+      bm.scale.set(1, 1);
+    }
     const sp = this._sprite;
     if (!sp) return;
     if (!merged) {
@@ -222,6 +255,7 @@ export class SpriteView implements ComponentView {
     this._slice?.destroy();
     this._mesh?.destroy();
     this._materialMesh?.destroy();
+    this._batchedMesh?.destroy();
     this.display = null;
   }
 }

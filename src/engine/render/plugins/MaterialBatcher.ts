@@ -1,0 +1,327 @@
+import {
+  BatchableMesh,
+  type BatchableMeshElement,
+  type BatchableQuadElement,
+  Batcher,
+  Buffer,
+  BufferUsage,
+  ExtensionType,
+  extensions,
+  Geometry,
+  GlProgram,
+  Mesh,
+  MeshGeometry,
+  MeshGpuData,
+  Shader,
+  Texture,
+  type TextureSource,
+  type VertexFormat,
+} from "pixi.js";
+import type { Material } from "../../components/material/Material";
+import type { UniformType } from "../../components/material/MaterialProgram";
+import { FRAGMENT_PRELUDE } from "../../components/material/materialGlsl";
+
+type NumericType = Exclude<UniformType, "texture">;
+
+const SIZES: Record<NumericType, number> = { float: 1, vec2: 2, vec3: 3, vec4: 4, color: 4 };
+const GLSL: Record<number, string> = { 1: "float", 2: "vec2", 3: "vec3", 4: "vec4" };
+const FORMATS: Record<number, VertexFormat> = { 1: "float32", 2: "float32x2", 3: "float32x3", 4: "float32x4" };
+
+/** x, y, u, v and the packed colour come first in every vertex; the material's values follow. */
+const BASE_FLOATS = 5;
+
+interface Slot {
+  readonly name: string;
+  readonly size: number;
+}
+
+/** The batch layout of a program: its numeric uniforms, in order, carried per vertex. */
+interface Layout {
+  readonly key: string;
+  readonly slots: readonly Slot[];
+  readonly vertexSize: number;
+  readonly shader: Shader;
+}
+
+/** The material a batched sprite mesh draws with (read when its vertices are packed). */
+interface MaterialMesh extends Mesh {
+  __material: Material;
+  /** The material's values as the vertices carry them, and the material version they were read at. */
+  __values: Float32Array;
+  __valuesVersion: number;
+}
+
+const layouts = new Map<string, Layout>();
+
+/**
+ * The vertex stage of batched material sprites: positions arrive already placed in the render
+ * group, colour as Pixi packs it (straight, premultiplied here), each material value as an
+ * attribute handed to the fragment stage unchanged.
+ */
+function batchVertex(slots: readonly Slot[]): string {
+  const decl = slots.map((s) => `in ${GLSL[s.size]} a_${s.name};\nflat out ${GLSL[s.size]} vb_${s.name};\n`).join("");
+  const pass = slots.map((s) => `  vb_${s.name} = a_${s.name};\n`).join("");
+  return `in vec2 aPosition;
+in vec2 aUV;
+in vec4 aColor;
+${decl}uniform mat3 uProjectionMatrix;
+uniform mat3 uWorldTransformMatrix;
+uniform vec4 uWorldColorAlpha;
+uniform vec2 uResolution;
+out vec2 vUV;
+out vec4 vColor;
+out vec4 vDarkColor;
+void main() {
+  mat3 mvp = uProjectionMatrix * uWorldTransformMatrix;
+  gl_Position = vec4((mvp * vec3(aPosition, 1.0)).xy, 0.0, 1.0);
+  vUV = aUV;
+  vColor = vec4(aColor.rgb * aColor.a, aColor.a) * uWorldColorAlpha;
+  vDarkColor = vec4(0.0, 0.0, 0.0, 1.0);
+${pass}}
+`;
+}
+
+/** The program's fragment text with each numeric uniform read from the vertex instead. */
+function batchFragment(fragment: string, slots: readonly Slot[]): string {
+  let text = fragment;
+  for (const s of slots) {
+    const re = new RegExp(`uniform\\s+\\w+\\s+${s.name}\\s*;`);
+    text = re.test(text)
+      ? text.replace(re, `flat in ${GLSL[s.size]} vb_${s.name};\n#define ${s.name} vb_${s.name}`)
+      : `flat in ${GLSL[s.size]} vb_${s.name};\n${text}`;
+  }
+  return text;
+}
+
+function defineLines(defines: Readonly<Record<string, boolean>>): string {
+  return Object.keys(defines)
+    .filter((k) => defines[k])
+    .sort()
+    .map((k) => `#define ${k} 1\n`)
+    .join("");
+}
+
+/**
+ * The batch layout of the material's program and switches, registering its batcher on first use;
+ * null for a program that samples a texture of its own besides the main one (drawn unbatched).
+ */
+export function batchLayoutOf(material: Material): Layout | null {
+  const key = `material:${material.programKey}`;
+  const hit = layouts.get(key);
+  if (hit) return hit;
+  const uniforms = material.program.uniforms ?? [];
+  if (uniforms.some((u) => u.type === "texture")) return null;
+  const slots = uniforms.map((u) => ({ name: u.name, size: SIZES[u.type as NumericType] }));
+  const head = `#version 300 es\nprecision highp float;\n${defineLines(material.defines())}`;
+  const glProgram = GlProgram.from({
+    vertex: head + batchVertex(slots),
+    fragment: head + FRAGMENT_PRELUDE + batchFragment(material.program.fragment, slots),
+    name: key.replace(/[^A-Za-z0-9_]/g, "_"),
+  });
+  const layout: Layout = {
+    key,
+    slots,
+    vertexSize: BASE_FLOATS + slots.reduce((n, s) => n + s.size, 0),
+    shader: new Shader({ glProgram, resources: {} }),
+  };
+  layouts.set(key, layout);
+  class Registered extends MaterialBatcher {
+    static extension = { type: [ExtensionType.Batcher], name: key };
+    constructor() {
+      super(layout);
+    }
+  }
+  extensions.add(Registered);
+  return layout;
+}
+
+/**
+ * Batches sprites of one program and switch set: their uniforms travel per vertex, so sprites
+ * with different values still share one draw while they sample one page (one texture a batch).
+ */
+class MaterialBatcher extends Batcher {
+  readonly name: string;
+  protected readonly vertexSize: number;
+  readonly geometry: Geometry;
+  readonly shader: Shader;
+  private readonly _slots: readonly Slot[];
+
+  constructor(layout: Layout) {
+    super({ maxTextures: 1 });
+    this.name = layout.key;
+    this.vertexSize = layout.vertexSize;
+    this.shader = layout.shader;
+    this._slots = layout.slots;
+    const stride = layout.vertexSize * 4;
+    const attributeBuffer = new Buffer({
+      data: new Float32Array(1),
+      label: "material-batch-attributes",
+      usage: BufferUsage.VERTEX | BufferUsage.COPY_DST,
+      shrinkToFit: false,
+    });
+    const indexBuffer = new Buffer({
+      data: new Uint32Array(1),
+      label: "material-batch-indices",
+      usage: BufferUsage.INDEX | BufferUsage.COPY_DST,
+      shrinkToFit: false,
+    });
+    const attributes: Record<string, { buffer: Buffer; format: VertexFormat; stride: number; offset: number }> = {
+      aPosition: { buffer: attributeBuffer, format: "float32x2", stride, offset: 0 },
+      aUV: { buffer: attributeBuffer, format: "float32x2", stride, offset: 8 },
+      aColor: { buffer: attributeBuffer, format: "unorm8x4", stride, offset: 16 },
+    };
+    let offset = BASE_FLOATS * 4;
+    for (const s of layout.slots) {
+      attributes[`a_${s.name}`] = { buffer: attributeBuffer, format: FORMATS[s.size], stride, offset };
+      offset += s.size * 4;
+    }
+    this.geometry = new Geometry({ attributes, indexBuffer });
+  }
+
+  packAttributes(element: BatchableMeshElement, f32: Float32Array, u32: Uint32Array, index: number): void {
+    const e = element as BatchableMeshElement & {
+      transform: { a: number; b: number; c: number; d: number; tx: number; ty: number };
+      color: number;
+      renderable: MaterialMesh;
+    };
+    const { a, b, c, d, tx, ty } = e.transform;
+    const { positions, uvs } = element;
+    const argb = e.color;
+    const values = this._valuesOf(e.renderable);
+    const n = values.length;
+    const end = element.attributeOffset + element.attributeSize;
+    for (let i = element.attributeOffset; i < end; i++) {
+      const x = positions[i * 2];
+      const y = positions[i * 2 + 1];
+      f32[index++] = a * x + c * y + tx;
+      f32[index++] = d * y + b * x + ty;
+      f32[index++] = uvs[i * 2];
+      f32[index++] = uvs[i * 2 + 1];
+      u32[index++] = argb;
+      for (let k = 0; k < n; k++) f32[index++] = values[k];
+    }
+  }
+
+  /** The mesh's material values in slot order, read again only when the material changed. */
+  private _valuesOf(mesh: MaterialMesh): Float32Array {
+    const material = mesh.__material;
+    if (mesh.__valuesVersion === material.version && mesh.__values.length === this.vertexSize - BASE_FLOATS)
+      return mesh.__values;
+    const out = new Float32Array(this.vertexSize - BASE_FLOATS);
+    let i = 0;
+    for (const s of this._slots) {
+      const v = material.getUniform(s.name);
+      for (let j = 0; j < s.size; j++, i++) {
+        out[i] = typeof v === "number" ? (j === 0 ? v : 0) : Array.isArray(v) ? ((v as number[])[j] ?? 0) : 0;
+      }
+    }
+    mesh.__values = out;
+    mesh.__valuesVersion = material.version;
+    return out;
+  }
+
+  /** Material sprites are meshes: no quad reaches this batcher. */
+  packQuadAttributes(_e: BatchableQuadElement, _f32: Float32Array, _u32: Uint32Array, _index: number): void {}
+}
+
+const pageTextures = new WeakMap<TextureSource, Texture>();
+
+/** A texture of the whole page: the mesh's uvs are places on the page. */
+function wholePage(source: TextureSource): Texture {
+  let t = pageTextures.get(source);
+  if (!t) {
+    t = new Texture({ source });
+    pageTextures.set(source, t);
+  }
+  return t;
+}
+
+/**
+ * A material sprite drawn through its program's batcher: a mesh without a shader of its own, whose
+ * batch element names the batcher, so that neighbouring sprites of one program and page are drawn
+ * together in one call.
+ */
+export class BatchedMaterialMesh {
+  readonly mesh: MaterialMesh;
+  readonly layout: Layout;
+  private readonly _geometry: MeshGeometry;
+
+  constructor(material: Material, layout: Layout) {
+    this.layout = layout;
+    this._geometry = new MeshGeometry({
+      positions: new Float32Array(8),
+      uvs: new Float32Array(8),
+      indices: new Uint32Array([0, 1, 2, 0, 2, 3]),
+    });
+    this._geometry.batchMode = "batch";
+    const mesh = new Mesh({ geometry: this._geometry, texture: Texture.WHITE }) as MaterialMesh;
+    mesh.label = "materialSprite";
+    mesh.__material = material;
+    mesh.__values = new Float32Array(0);
+    mesh.__valuesVersion = -1;
+    // the batch element Pixi makes for a mesh names the default batcher; this one names the program's
+    const gpu: Record<string, MeshGpuData> = Object.create(null);
+    const batcherName = layout.key;
+    (mesh as unknown as { _gpuData: unknown })._gpuData = new Proxy(gpu, {
+      get(target, k) {
+        if (typeof k === "string" && /^\d+$/.test(k) && !(k in target)) {
+          const data = new MeshGpuData();
+          const b = new BatchableMesh();
+          b.renderable = mesh;
+          b.setTexture(mesh.texture);
+          b.transform = mesh.groupTransform;
+          b.roundPixels = 0;
+          b.batcherName = batcherName;
+          data.batchableMesh = b;
+          target[k] = data;
+        }
+        return (target as Record<string | symbol, unknown>)[k];
+      },
+    });
+    this.mesh = mesh;
+  }
+
+  /** True while this mesh can draw the material (same program and switches). */
+  fits(material: Material): boolean {
+    return batchLayoutOf(material) === this.layout;
+  }
+
+  setMaterial(material: Material): void {
+    if (this.mesh.__material !== material) {
+      this.mesh.__material = material;
+      this.mesh.__valuesVersion = -1;
+      this._touch();
+    }
+  }
+
+  /** Positions in node space, page uvs and triangles; `page` is what the program samples. */
+  setGeometry(page: TextureSource, xy: ArrayLike<number>, uv: ArrayLike<number>, indices: ArrayLike<number>): void {
+    const g = this._geometry;
+    if (g.positions.length !== xy.length) {
+      g.positions = new Float32Array(xy);
+      g.uvs = new Float32Array(uv);
+    } else {
+      g.positions.set(xy);
+      g.uvs.set(uv);
+      g.getBuffer("aPosition").update();
+      g.getBuffer("aUV").update();
+    }
+    if (g.indices.length !== indices.length) g.indices = new Uint32Array(indices);
+    else {
+      g.indices.set(indices);
+      g.indexBuffer.update();
+    }
+    const tex = wholePage(page);
+    if (this.mesh.texture !== tex) this.mesh.texture = tex;
+    this._touch();
+  }
+
+  /** The material's values changed: its vertices are packed again. */
+  _touch(): void {
+    (this.mesh as unknown as { onViewUpdate(): void }).onViewUpdate();
+  }
+
+  destroy(): void {
+    this.mesh.destroy();
+  }
+}
