@@ -68,11 +68,7 @@ const PANEL = new Color(48, 48, 60);
 export const DEMO_PANEL_RGB = [48, 48, 60] as const;
 
 function node(name: string, parent: Node, x = 0, y = 0, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
+  return new Node({ name, position: [x, y], size: [w, h], parent });
 }
 
 function solid(
@@ -85,11 +81,8 @@ function solid(
   w: number,
   h: number,
 ): Node {
-  const n = node(name, parent, x, y, w, h);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = "custom";
-  s.spriteFrame = frame;
-  n.color = color;
+  const n = new Node({ name, position: [x, y], size: [w, h], color, parent });
+  n.addComponent(Sprite, { sizeMode: "custom", spriteFrame: frame });
   return n;
 }
 
@@ -112,26 +105,19 @@ function cell(name: string, parent: Node, frames: DemoFrames, col: number, row: 
  * Builds the demo of every UI component under `parent` (the boot canvas, 576 × 1024). The page and
  * the headless test both call it, so the two trees can be compared node by node.
  */
-export function buildDemoScene(engine: Engine, parent: Node, frames: DemoFrames, webUrl: string): DemoScene {
-  const state: DemoState = {
-    clicks: 0,
-    blockedClicks: 0,
-    toggled: [],
-    slides: 0,
-    text: "",
-    textChanges: 0,
-    editingEnded: 0,
-    scrolls: 0,
-    scratches: 0,
-    itemClicks: [],
-    keys: [],
-    mouseDowns: [],
-  };
-  const root = node("demo", parent, 0, 0, parent.width, parent.height);
-  const probes: Record<string, Node> = {};
-  const white = Color.WHITE;
+/** What the section builders share. */
+interface DemoBuild {
+  engine: Engine;
+  root: Node;
+  frames: DemoFrames;
+  probes: Record<string, Node>;
+  state: DemoState;
+  webUrl: string;
+  white: Color;
+}
 
-  // ---- sprites ----
+/** Sprites. */
+function buildSprites({ root, frames, probes, white }: DemoBuild): void {
   const c0 = cell("cellSprite", root, frames, 0, 0, "Sprite 精灵");
   probes.sprite = solid("sprite", c0, frames.quadrants, white, 0, -8, 120, 120);
 
@@ -147,8 +133,10 @@ export function buildDemoScene(engine: Engine, parent: Node, frames: DemoFrames,
   const sliced = solid("sliced", c2, frames.border, white, 0, -8, 170, 90);
   sliced.getComponent(Sprite)!.type = "sliced";
   probes.sliced = sliced;
+}
 
-  // ---- fills and text ----
+/** Fills and text. */
+function buildFillsAndText({ root, frames, probes, white }: DemoBuild): void {
   const c3 = cell("cellRadial", root, frames, 0, 1, "径向填充 radial");
   const radial = solid("radial", c3, frames.white, new Color(255, 140, 0), 0, -8, 120, 120);
   const rs = radial.getComponent(Sprite)!;
@@ -174,8 +162,10 @@ export function buildDemoScene(engine: Engine, parent: Node, frames: DemoFrames,
   const wrapped = label("wrapLabel", c5, "换行的中文文字 wraps here", 16, 0, -48);
   wrapped.node.setContentSize(160, 0);
   wrapped.overflow = "resize_height";
+}
 
-  // ---- masks and drawing ----
+/** Masks and drawing. */
+function buildMasksAndDrawing({ root, frames, probes, state }: DemoBuild) {
   const c6 = cell("cellMask", root, frames, 0, 2, "椭圆遮罩 mask");
   const maskNode = node("ellipseMask", c6, 0, -8, 140, 100);
   maskNode.addComponent(Mask).type = "ellipse";
@@ -221,8 +211,11 @@ export function buildDemoScene(engine: Engine, parent: Node, frames: DemoFrames,
   g.ellipse(40, -30, 30, 14);
   g.stroke();
   probes.graphics = gNode;
+  return { scratch };
+}
 
-  // ---- buttons, toggle, slider ----
+/** Buttons, toggle, slider. */
+function buildControls({ root, frames, probes, state }: DemoBuild) {
   const c9 = cell("cellButton", root, frames, 0, 3, "按钮 Button");
   const btnNode = solid("button", c9, frames.white, new Color(40, 110, 230), 0, 0, 150, 56);
   const button = btnNode.addComponent(Button);
@@ -258,8 +251,11 @@ export function buildDemoScene(engine: Engine, parent: Node, frames: DemoFrames,
   blocker.opacity = 120;
   blocker.addComponent(BlockInput);
   probes.blocker = blocker;
+  return { button, countLabel, toggle, slider };
+}
 
-  // ---- scroll view, edit box, progress ----
+/** Scroll view, edit box, progress. */
+function buildScrollEditProgress({ root, frames, probes, state, webUrl }: DemoBuild) {
   const c12 = cell("cellScroll", root, frames, 0, 4, "滚动 ScrollView");
   const view = node("view", c12, 0, -10, 170, 125);
   view.addComponent(Mask).type = "rect";
@@ -320,8 +316,11 @@ export function buildDemoScene(engine: Engine, parent: Node, frames: DemoFrames,
   const web = node("webView", c14, 0, -8, 170, 120);
   web.addComponent(WebView).url = webUrl;
   probes.web = web;
+  return { sv, edit };
+}
 
-  // ---- widgets: corner badges aligned to the design area ----
+/** Widgets: corner badges aligned to the design area. */
+function buildWidgets({ root, frames, probes }: DemoBuild): Node {
   const c15 = node("cellWidget", root, 0, ROWS[5], 576, 150);
   label("title", c15, "Widget 对齐：角标贴边", 16, 0, 40);
   const corners: [string, "left" | "right", "top" | "bottom", Color][] = [
@@ -337,8 +336,11 @@ export function buildDemoScene(engine: Engine, parent: Node, frames: DemoFrames,
     w.setAlign(v, 6);
     probes[name] = b;
   }
+  return c15;
+}
 
-  // ---- transforms: a rotated, stretched leaf sprite, a sprite under a turned parent, a skewed sprite ----
+/** Transforms: a rotated, stretched leaf sprite, a sprite under a turned parent, a skewed sprite. */
+function buildTransforms({ frames, probes, white }: DemoBuild, c15: Node): void {
   const turned = solid("turnedSprite", c15, frames.quadrants, white, -210, 40, 60, 60);
   turned.setAnchorPoint(0, 0);
   turned.setScale(1.5, 1);
@@ -352,10 +354,39 @@ export function buildDemoScene(engine: Engine, parent: Node, frames: DemoFrames,
   const skewed = solid("skewedSprite", c15, frames.quadrants, white, 190, -20, 60, 60);
   skewed.skewX = 20;
   probes.skewed = skewed;
+}
 
-  // ---- keys and mouse buttons are recorded ----
+/** Keys and mouse buttons are recorded. */
+function buildInput({ engine, state }: DemoBuild): void {
   engine.input.on(KeyEventType.KEY_DOWN, (e: KeyEvent) => state.keys.push(e.keyName));
   engine.input.on(MouseEventType.MOUSE_DOWN, (e: MouseEvent) => state.mouseDowns.push(e.button));
+}
+
+export function buildDemoScene(engine: Engine, parent: Node, frames: DemoFrames, webUrl: string): DemoScene {
+  const state: DemoState = {
+    clicks: 0,
+    blockedClicks: 0,
+    toggled: [],
+    slides: 0,
+    text: "",
+    textChanges: 0,
+    editingEnded: 0,
+    scrolls: 0,
+    scratches: 0,
+    itemClicks: [],
+    keys: [],
+    mouseDowns: [],
+  };
+  const root = node("demo", parent, 0, 0, parent.width, parent.height);
+  const probes: Record<string, Node> = {};
+  const b: DemoBuild = { engine, root, frames, probes, state, webUrl, white: Color.WHITE };
+  buildSprites(b);
+  buildFillsAndText(b);
+  const { scratch } = buildMasksAndDrawing(b);
+  const { button, countLabel, toggle, slider } = buildControls(b);
+  const { sv, edit } = buildScrollEditProgress(b);
+  buildTransforms(b, buildWidgets(b));
+  buildInput(b);
 
   return {
     root,
