@@ -102,6 +102,38 @@ describe("the game on the dev server", () => {
     expect(tp.errors).toEqual([]);
   }, 120_000);
 
+  it("shows the failure with a retry when an asset keeps failing, and goes on when the retry succeeds", async () => {
+    const tp = await open("about:blank");
+    const { page } = tp;
+    let refused = 0;
+    await page.route("**/pack/view/node/vMark.json", (route) => {
+      refused++;
+      return route.abort();
+    });
+    await page.goto(`${env.server.url}/`, { waitUntil: "load" });
+    await page.waitForFunction(
+      () => {
+        const l = (window as unknown as { lumira?: DevHook }).lumira;
+        const s = l?.mgrDirector.getCurScene() as { nodeLoadFailed?: { activeInHierarchy: boolean } } | null;
+        return !!s?.nodeLoadFailed?.activeInHierarchy;
+      },
+      null,
+      { timeout: 60_000 },
+    );
+    expect(refused).toBe(3);
+    const shot = await saveScreenshot(page, "game-load-failed");
+    // the pink retry button below the message, in the middle of the lower half
+    const px = shot.pixel(288, 806);
+    expect(px[0]).toBeGreaterThan(px[1] + 40);
+    await page.unroute("**/pack/view/node/vMark.json");
+    await page.mouse.click(288, 806);
+    await waitForHub(page);
+    // the three refused reads are the browser's errors; the game itself reported none
+    expect(tp.errors.filter((e) => !e.includes("Failed to load resource") && !e.includes("net::ERR_FAILED"))).toEqual(
+      [],
+    );
+  }, 120_000);
+
   it("fits the design area to a wide window", async () => {
     const tp = await open(`${env.server.url}/`, 1024, 768);
     await waitForHub(tp.page);
