@@ -164,6 +164,8 @@ const page = {
     if (!list) return null;
     const shown = list.getActiveCellsByFilter(() => true);
     const centre = renderer.worldToClient(list.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    // the viewport in page pixels (the frame fills the page)
+    const rect = renderer.nodeFrameRect(list);
     return {
       offset: list.scrollView.getScrollOffset().y,
       max: list.scrollView.getMaxScrollOffset().y,
@@ -173,6 +175,7 @@ const page = {
       scrolling: list.scrollView.isAutoScrolling() || list.scrollView.isScrolling(),
       centre: { x: centre.x, y: centre.y },
       viewHeight: list.height,
+      rect,
     };
   },
 };

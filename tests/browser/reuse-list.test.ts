@@ -1,11 +1,11 @@
 /**
  * The recycling list in Chromium: 10,000 part cells under the currency bar, scrolled by a mouse
  * drag and by the wheel through the page's real input; the list keeps a handful of cell nodes, each
- * showing its own datum. Screenshots: test-results/reuse-list-{top,dragged,wheel,wide}.png.
+ * showing its own datum, drawn inside the list's viewport only. Screenshots: test-results/reuse-list-{top,dragged,wheel,wide}.png.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadPack } from "../content/packFixture";
-import { type BrowserEnv, saveScreenshot, startBrowserEnv, type TestPage, waitForPage } from "./browser";
+import { type BrowserEnv, type Picture, saveScreenshot, startBrowserEnv, type TestPage, waitForPage } from "./browser";
 
 interface ListInfo {
   offset: number;
@@ -16,6 +16,7 @@ interface ListInfo {
   scrolling: boolean;
   centre: { x: number; y: number };
   viewHeight: number;
+  rect: { x: number; y: number; width: number; height: number };
 }
 
 let env: BrowserEnv;
@@ -46,6 +47,22 @@ async function settled(tp: TestPage): Promise<ListInfo> {
   throw new Error("the list kept scrolling");
 }
 
+/** The cells' background (the sliced inner panel) and the page's, close colours: compared tightly. */
+const CELL_BG = [253, 233, 220];
+const CELL_TOLERANCE = 5;
+
+/**
+ * The cells fill most of the list's viewport and nothing outside it: the strips just above and
+ * below the viewport (the list clips its content) hold no cell background.
+ */
+function expectDrawnInViewport(shot: Picture, s: ListInfo): void {
+  const { x, y, width, height } = s.rect;
+  const inside = shot.countColor(x + 20, y + 4, width - 40, height - 8, CELL_BG, CELL_TOLERANCE);
+  expect(inside / ((width - 40) * (height - 8))).toBeGreaterThan(0.4);
+  expect(shot.countColor(x + 20, y - 14, width - 40, 12, CELL_BG, CELL_TOLERANCE)).toBe(0);
+  expect(shot.countColor(x + 20, y + height + 2, width - 40, 12, CELL_BG, CELL_TOLERANCE)).toBe(0);
+}
+
 /** Cells reaching into the view (128 tall, 12 apart) plus a line at each end. */
 const cellBound = (viewHeight: number) => Math.ceil(viewHeight / 140) + 1 + 2;
 
@@ -71,7 +88,7 @@ describe("the recycling list in Chromium", () => {
     expect(dragged.offset).toBeLessThan(420);
     expect(dragged.rightData).toBe(true);
     expect(dragged.shown[0]).toBeGreaterThan(0);
-    await saveScreenshot(tp.page, "reuse-list-dragged");
+    expectDrawnInViewport(await saveScreenshot(tp.page, "reuse-list-dragged"), dragged);
 
     for (let i = 0; i < 30; i++) await tp.page.mouse.wheel(0, 1000);
     const wheeled = await settled(tp);
@@ -79,7 +96,7 @@ describe("the recycling list in Chromium", () => {
     expect(wheeled.rightData).toBe(true);
     expect(wheeled.shown[0]).toBeGreaterThan(200);
     expect(wheeled.cellNodes).toBeLessThanOrEqual(cellBound(wheeled.viewHeight));
-    await saveScreenshot(tp.page, "reuse-list-wheel");
+    expectDrawnInViewport(await saveScreenshot(tp.page, "reuse-list-wheel"), wheeled);
 
     // a tap on a cell is a click of that cell's datum; the drags were none
     await tp.page.mouse.click(x, y);
@@ -97,7 +114,7 @@ describe("the recycling list in Chromium", () => {
     const s = await info(tp);
     expect(s.rightData).toBe(true);
     expect(s.cellNodes).toBeLessThanOrEqual(cellBound(s.viewHeight));
-    await saveScreenshot(tp.page, "reuse-list-wide");
+    expectDrawnInViewport(await saveScreenshot(tp.page, "reuse-list-wide"), s);
     expect(tp.errors).toEqual([]);
     await tp.context.close();
   });
