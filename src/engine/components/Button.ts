@@ -14,14 +14,8 @@ export const ButtonEvent = {
   CLICK: "click",
 } as const;
 
-/** What a button emits on its node, with the listeners' arguments. */
-export interface ButtonEvents {
-  click: [button: Button];
-}
-
-declare module "../core/Node" {
-  interface NodeEvents extends ButtonEvents {}
-}
+/** What a button emits on its node, with the listeners' arguments (merged into NodeEvents in componentEvents.ts). */
+export type ButtonEvents = { click: [button: Button] };
 
 /**
  * A pressable node. While a touch that began on it is held over it, the button shows its press

@@ -18,16 +18,12 @@ export const EditBoxEvent = {
   EDITING_ENDED: "editing-ended",
 } as const;
 
-/** What an edit box emits on its node, with the listeners' arguments. */
+/** What an edit box emits on its node, with the listeners' arguments (merged into NodeEvents in componentEvents.ts). */
 export interface EditBoxEvents {
   "editing-began": [box: EditBox];
   "text-changed": [text: string, box: EditBox];
   "editing-return": [box: EditBox];
   "editing-ended": [box: EditBox];
-}
-
-declare module "../core/Node" {
-  interface NodeEvents extends EditBoxEvents {}
 }
 
 const MODES: readonly EditBoxInputMode[] = ["any", "number"];

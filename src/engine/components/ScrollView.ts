@@ -17,16 +17,12 @@ export const ScrollViewEvent = {
   TOUCH_UP: "touch-up",
 } as const;
 
-/** What a scroll view emits on its node, with the listeners' arguments. */
+/** What a scroll view emits on its node, with the listeners' arguments (merged into NodeEvents in componentEvents.ts). */
 export interface ScrollViewEvents {
   scrolling: [view: ScrollView];
   "scroll-began": [view: ScrollView];
   "scroll-ended": [view: ScrollView];
   "touch-up": [view: ScrollView];
-}
-
-declare module "../core/Node" {
-  interface NodeEvents extends ScrollViewEvents {}
 }
 
 const KEYS = ["content", "horizontal", "vertical", "inertia", "elastic", "brake"];

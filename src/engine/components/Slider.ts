@@ -11,14 +11,8 @@ export const SliderEvent = {
   SLIDE: "slide",
 } as const;
 
-/** What a slider emits on its node, with the listeners' arguments. */
-export interface SliderEvents {
-  slide: [slider: Slider];
-}
-
-declare module "../core/Node" {
-  interface NodeEvents extends SliderEvents {}
-}
+/** What a slider emits on its node, with the listeners' arguments (merged into NodeEvents in componentEvents.ts). */
+export type SliderEvents = { slide: [slider: Slider] };
 
 const DIRECTIONS: readonly SliderDirection[] = ["horizontal", "vertical"];
 const KEYS = ["direction", "handle", "progress"];

@@ -7,14 +7,8 @@ export const ToggleEvent = {
   TOGGLE: "toggle",
 } as const;
 
-/** What a toggle emits on its node, with the listeners' arguments. */
-export interface ToggleEvents {
-  toggle: [toggle: Toggle];
-}
-
-declare module "../core/Node" {
-  interface NodeEvents extends ToggleEvents {}
-}
+/** What a toggle emits on its node, with the listeners' arguments (merged into NodeEvents in componentEvents.ts). */
+export type ToggleEvents = { toggle: [toggle: Toggle] };
 
 const KEYS = ["isChecked", "checkMark", "transition", "zoomScale", "interactable"];
 

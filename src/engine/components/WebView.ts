@@ -8,14 +8,8 @@ export const WebViewEvent = {
   LOADED: "loaded",
 } as const;
 
-/** What a web view emits on its node, with the listeners' arguments. */
-export interface WebViewEvents {
-  loaded: [view: WebView];
-}
-
-declare module "../core/Node" {
-  interface NodeEvents extends WebViewEvents {}
-}
+/** What a web view emits on its node, with the listeners' arguments (merged into NodeEvents in componentEvents.ts). */
+export type WebViewEvents = { loaded: [view: WebView] };
 
 export { isWebAddress };
 

@@ -3,7 +3,7 @@ import { Color } from "./Color";
 import type { Component, ComponentClass, ComponentProps } from "./Component";
 import { getEngine } from "./EngineRef";
 import { type DynamicName, type EventHandler, type EventName, EventTarget, type Listener } from "./EventTarget";
-import type { MouseEvent } from "./input/MouseEvent";
+import type { MouseEvents } from "./input/MouseEvent";
 import type { TouchEvent } from "./input/TouchEvent";
 import { Mat2D } from "./Mat2D";
 import { EventPhase, type NodeEvent } from "./NodeEvent";
@@ -71,7 +71,7 @@ function pair(v: PairLike): [number, number] {
  * add theirs by declaration merging (Button: "click", ScrollView: "scrolling", ...), and so may
  * the game for its own names.
  */
-export interface NodeEvents {
+export interface NodeEvents extends MouseEvents {
   "position-changed": [];
   "size-changed": [];
   "anchor-changed": [];
@@ -86,10 +86,6 @@ export interface NodeEvents {
   "touch-move": [event: TouchEvent];
   "touch-end": [event: TouchEvent];
   "touch-cancel": [event: TouchEvent];
-  "mouse-down": [event: MouseEvent];
-  "mouse-up": [event: MouseEvent];
-  "mouse-move": [event: MouseEvent];
-  "mouse-wheel": [event: MouseEvent];
 }
 
 const DEG = Math.PI / 180;

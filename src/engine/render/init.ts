@@ -6,8 +6,12 @@ import { initEngine } from "../init";
 import { registerPluginRenderers } from "./plugins/installPluginRenderers";
 import { registerUIRenderers } from "./registerUIRenderers";
 
+let initialised = false;
+
 /** Registers the engine's built-ins and every component drawing; later calls do nothing. */
 export function initRenderers(): void {
+  if (initialised) return;
+  initialised = true;
   initEngine();
   registerUIRenderers();
   registerPluginRenderers();

@@ -12,12 +12,8 @@ import { MaskView } from "./views/MaskView";
 import { SpriteView } from "./views/SpriteView";
 import { WebViewView } from "./views/WebViewView";
 
-let done = false;
-
-/** Registers the drawing of the UI components (the renderer does this when it is created). */
+/** Registers the drawing of the UI components (`initRenderers` in render/init.ts calls it, once). */
 export function registerUIRenderers(): void {
-  if (done) return;
-  done = true;
   registerComponentRenderer(Sprite, (c, ctx) => new SpriteView(c, ctx));
   registerComponentRenderer(Label, (c, ctx) => new LabelView(c, ctx));
   registerComponentRenderer(Graphics, (c) => new GraphicsView(c));

@@ -2,14 +2,18 @@ import { NumberPropertyAction } from "./NumberPropertyAction";
 
 /** Changes one numeric property of the node by a signed amount over the action's duration. */
 export abstract class NumberPropertyBy extends NumberPropertyAction {
-  constructor(
-    duration: number,
-    protected readonly _delta: number,
-  ) {
-    super(duration);
+  protected get _delta(): number {
+    return this._value;
   }
 
   protected apply(t: number): void {
-    if (this.target) this.write(this.target, this._from + this._delta * t);
+    this.write(this._from + this._value * t);
+  }
+
+  clone(): NumberPropertyBy {
+    return this.withEasingsOf(this.copyWith(this._value));
+  }
+  reverse(): NumberPropertyBy {
+    return this.withReversedEasingsOf(this.copyWith(-this._value));
   }
 }

@@ -3,14 +3,18 @@ import { NumberPropertyAction } from "./NumberPropertyAction";
 
 /** Takes one numeric property of the node from where it stands to a value over the action's duration. */
 export abstract class NumberPropertyTo extends NumberPropertyAction {
-  constructor(
-    duration: number,
-    protected readonly _to: number,
-  ) {
-    super(duration);
+  protected get _to(): number {
+    return this._value;
   }
 
   protected apply(t: number): void {
-    if (this.target) this.write(this.target, lerp(this._from, this._to, t));
+    this.write(lerp(this._from, this._value, t));
+  }
+
+  clone(): NumberPropertyTo {
+    return this.withEasingsOf(this.copyWith(this._value));
+  }
+  reverse(): NumberPropertyTo {
+    return this.reverseOfAbsolute();
   }
 }

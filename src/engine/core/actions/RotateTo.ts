@@ -1,4 +1,3 @@
-import type { Node } from "../Node";
 import { NumberPropertyTo } from "./NumberPropertyTo";
 
 /**
@@ -8,17 +7,7 @@ import { NumberPropertyTo } from "./NumberPropertyTo";
  * two turns.
  */
 export class RotateTo extends NumberPropertyTo {
-  protected read(target: Node): number {
-    return target.rotation;
-  }
-  protected write(target: Node, value: number): void {
-    target.rotation = value;
-  }
-
-  clone(): RotateTo {
-    return this.withEasingsOf(new RotateTo(this._duration, this._to));
-  }
-  reverse(): RotateTo {
-    return this.reverseOfAbsolute();
+  constructor(duration: number, to: number) {
+    super(duration, "rotation", to);
   }
 }

@@ -13,7 +13,7 @@ import {
 } from "./InputTypes";
 import { KeyEvent } from "./KeyEvent";
 import { getKeyName, KeyCode } from "./KeyNames";
-import { MouseEvent } from "./MouseEvent";
+import { MouseEvent, type MouseEvents } from "./MouseEvent";
 import { Touch } from "./Touch";
 import { TouchEvent } from "./TouchEvent";
 import { getTouchClip } from "./touchClip";
@@ -77,15 +77,11 @@ function hitsContent(node: Node, p: Vec2): boolean {
  * The input manager's global events, with their listeners' arguments: every touch (its Touch),
  * mouse and key event, whichever node it reaches.
  */
-export interface InputEvents {
+export interface InputEvents extends MouseEvents {
   "touch-start": [touch: Touch];
   "touch-move": [touch: Touch];
   "touch-end": [touch: Touch];
   "touch-cancel": [touch: Touch];
-  "mouse-down": [event: MouseEvent];
-  "mouse-up": [event: MouseEvent];
-  "mouse-move": [event: MouseEvent];
-  "mouse-wheel": [event: MouseEvent];
   "key-down": [event: KeyEvent];
   "key-up": [event: KeyEvent];
 }

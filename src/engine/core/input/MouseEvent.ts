@@ -25,3 +25,11 @@ export class MouseEvent extends NodeEvent {
     return this.scrollY;
   }
 }
+
+/** The mouse events, with their listeners' arguments (on nodes and on the input manager alike). */
+export type MouseEvents = {
+  "mouse-down": [event: MouseEvent];
+  "mouse-up": [event: MouseEvent];
+  "mouse-move": [event: MouseEvent];
+  "mouse-wheel": [event: MouseEvent];
+};

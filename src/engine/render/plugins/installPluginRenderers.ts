@@ -16,12 +16,8 @@ function viewOf(node: Node): NodeView | null {
   return node._renderData instanceof NodeView ? node._renderData : null;
 }
 
-let registered = false;
-
-/** Registers the drawing of skeletons, particles, and group materials (a sprite draws its own material; once, render/init.ts does). */
+/** Registers the drawing of skeletons, particles, and group materials (a sprite draws its own material; `initRenderers` calls it, once). */
 export function registerPluginRenderers(): void {
-  if (registered) return;
-  registered = true;
   registerComponentRenderer(Skeleton, (c, ctx) => new SkeletonView(c, ctx));
   registerComponentRenderer(ParticleSystem, (c, ctx) => new ParticleView(c, ctx));
   registerComponentRenderer(
@@ -30,12 +26,8 @@ export function registerPluginRenderers(): void {
   );
 }
 
-/**
- * Makes render textures render with this renderer (the latest one created wins), and makes sure
- * the plugin drawings are registered. Renderer.create calls it.
- */
+/** Makes render textures render with this renderer (the latest one created wins). Renderer.create calls it. */
 export function installPluginRenderers(renderer: Renderer): void {
-  registerPluginRenderers();
   const m = new Matrix();
   setTextureRenderer((target, root) => {
     renderer.sync();
