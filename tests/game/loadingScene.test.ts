@@ -145,6 +145,18 @@ describe("the loading scene on the web", () => {
   });
 });
 
+describe("a loader that never reports the list's progress", () => {
+  it("still fills the bar once the list has loaded, and the game goes on", async () => {
+    g = await GameHarness.boot({ until: "none" });
+    const loader = g.engine.loader;
+    const impl = loader.loadListImpl;
+    // everything already cached, say: the list completes without a single progress report
+    loader.loadListImpl = (items, type, _onProgress, onComplete) => impl(items, type, null, onComplete);
+    await g.waitScene("vHubScene", 30);
+    expect(g.logs.texts("error")).toEqual([]);
+  });
+});
+
 describe("a load that fails", () => {
   it("is tried again at once and the game goes on when a retry succeeds", async () => {
     const fetcher = failingFetcher(fileFetcher(PACK), { "view/node/vMark.json": 2 });
