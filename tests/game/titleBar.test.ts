@@ -31,7 +31,7 @@ describe("the currency bar in the hub", () => {
     expect(g.bound("buttonDiamond").activeInHierarchy).toBe(false);
     await g.tapButton("buttonGold");
     expect(open.mock.calls).toEqual([[Const.ITEM_ID_GOLD]]);
-    // the loading scene gave every button the click sound
-    expect(play.mock.calls).toEqual([[101]]);
+    // the hub's music, then the click sound the loading scene gave every button
+    expect(play.mock.calls).toEqual([[1], [101]]);
   });
 });

@@ -2,6 +2,10 @@ import { Node } from "../../../engine";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
 import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
 import { mgrDirector } from "../../manager/mgrDirector";
+import { mgrSound } from "../../manager/mgrSound";
+
+/** The music of the hub (and of the other hub-side scenes). */
+const HUB_MUSIC_SOUND_ID = 1;
 
 /**
  * The main hub, entered from the loading scene. For now it shows its prefab with the currency bar
@@ -16,6 +20,11 @@ export class vHubScene extends SceneBase {
 
   protected override _getResourceBindingConfig(): BindingConfig {
     return { CC_nodeTitleBar: [Node] };
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    mgrSound.play(HUB_MUSIC_SOUND_ID);
   }
 
   override onResourceLoaded(): void {
