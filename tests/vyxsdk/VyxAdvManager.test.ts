@@ -171,7 +171,8 @@ describe("open requests", () => {
     start({ i_sdk_adv_type_banner_daily_limit: 2 });
     open("2");
     expect(openAnswers()[0]).toMatchObject({ code: 0, msg: "暂时无法播放广告 -110" });
-    clock.advanceTo(new Date(2024, 4, 21, 0, 0, 1).getTime());
+    // past midnight without running 14 hours of the statistics tick, as a page that slept
+    clock.skipAhead(new Date(2024, 4, 21, 0, 0, 1).getTime() - clock.now());
     open("2");
     expect(openAnswers()[1]).toMatchObject({ code: 1 });
     expect(adv().advTypeDailyCountLog).toEqual({ banner: 1 });
