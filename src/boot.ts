@@ -15,6 +15,7 @@ import {
 } from "./engine";
 import { Renderer } from "./engine/render";
 import { mgrDirector } from "./game/manager/mgrDirector";
+import { mgrTip } from "./game/manager/mgrTip";
 import "./main";
 
 export const HUB_FIRST_FRAME_MARK = "lumira-hub-first-frame";
@@ -45,7 +46,7 @@ async function boot(): Promise<void> {
   engine.scene.addChild(prefab.instantiate());
   if (import.meta.env.DEV) {
     // development builds only: the browser tests read the game through this
-    (window as unknown as { lumira: unknown }).lumira = { engine, renderer, mgrDirector };
+    (window as unknown as { lumira: unknown }).lumira = { engine, renderer, mgrDirector, mgrTip };
   }
 }
 

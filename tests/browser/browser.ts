@@ -15,6 +15,7 @@ import { fileURLToPath } from "node:url";
 import { inflateSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { build, createServer, preview, type ViteDevServer } from "vite";
+import { startDevServer as startSdkServer } from "../../tools/devserver/devServer";
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 export const RESULTS_DIR = join(REPO_ROOT, "test-results");
@@ -206,6 +207,40 @@ export async function startBrowserEnv(): Promise<BrowserEnv> {
       await server.close();
     },
   };
+}
+
+/** The performance mark the game's page sets when the hub's first frame is drawn. */
+export const HUB_FIRST_FRAME_MARK = "lumira-hub-first-frame";
+
+/**
+ * The game's own page as `npm start` serves it: the dev server and Chromium, with the local SDK
+ * server beside them answering what the web SDK asks; `close` ends all three.
+ */
+export async function startGameEnv(): Promise<BrowserEnv> {
+  const sdk = await startSdkServer({ port: 0, host: "127.0.0.1" });
+  process.env.LUMIRA_SDK_DEVSERVER_PORT = String(sdk.port);
+  let env: BrowserEnv;
+  try {
+    env = await startBrowserEnv();
+  } catch (e) {
+    await sdk.close();
+    throw e;
+  }
+  return {
+    ...env,
+    async close() {
+      await env.close();
+      await sdk.close();
+    },
+  };
+}
+
+/** Waits for the hub's first frame, then for its scene change to have blown away. */
+export async function waitForHub(page: Page): Promise<void> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HUB_FIRST_FRAME_MARK, {
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(1500);
 }
 
 // ---- screenshots and pixels -------------------------------------------------------------------

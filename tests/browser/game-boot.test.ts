@@ -4,49 +4,35 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DevServer as SdkServer, startDevServer as startSdkServer } from "../../tools/devserver/devServer";
 import {
   type BrowserEnv,
   openPage,
   type StaticServer,
   saveScreenshot,
-  startBrowserEnv,
   startBuiltServer,
+  startGameEnv,
   type TestPage,
+  waitForHub,
 } from "./browser";
 
-const HUB_MARK = "lumira-hub-first-frame";
 const RECORD_KEY = "record_gamek9";
 
-let sdk: SdkServer;
 let env: BrowserEnv;
 const pages: TestPage[] = [];
 
 beforeAll(async () => {
-  // the local SDK server answers what the web SDK asks, as beside `npm start`
-  sdk = await startSdkServer({ port: 0, host: "127.0.0.1" });
-  process.env.LUMIRA_SDK_DEVSERVER_PORT = String(sdk.port);
-  env = await startBrowserEnv();
+  env = await startGameEnv();
 }, 120_000);
 
 afterAll(async () => {
   for (const tp of pages) await tp.context.close().catch(() => {});
   await env?.close();
-  await sdk?.close();
 });
 
 async function open(url: string, width = 576, height = 1024): Promise<TestPage> {
   const tp = await openPage(env.browser, url, { width, height });
   pages.push(tp);
   return tp;
-}
-
-/** Waits for the hub's first frame, then for its scene change to have blown away. */
-async function waitForHub(page: Page): Promise<void> {
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HUB_MARK, {
-    timeout: 60_000,
-  });
-  await page.waitForTimeout(1500);
 }
 
 async function savedRecord(page: Page): Promise<Record<string, unknown>> {

@@ -11,10 +11,13 @@ import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrTip } from "../../src/game/manager/mgrTip";
 import { Manager } from "../../src/vyxframework/manager/Manager";
 import { MsgHandler } from "../../src/vyxframework/manager/MsgHandler";
+import type { DialogBase } from "../../src/vyxframework/view/DialogBase";
 import { VyxSdkMiddleware } from "../../src/vyxsdk/middleware/VyxSdkMiddleware";
 import { smallForm } from "../framework/cfgFixture";
 
 const realProvider = VyxSdkMiddleware.sdkManagerProvider;
+const realOpenWaitingDialog = mgrTip.openWaitingDialog;
+const realShowMsgTip = mgrTip.showMsgTip;
 
 /**
  * A stand-in behind the real middleware for tests of the game's web path that need no SDK: it records
@@ -46,6 +49,8 @@ export class RecordingSdk {
 /** Puts the real SDK back behind the middleware. */
 export function restoreSdkProvider(): void {
   VyxSdkMiddleware.sdkManagerProvider = realProvider;
+  mgrTip.openWaitingDialog = realOpenWaitingDialog;
+  mgrTip.showMsgTip = realShowMsgTip;
 }
 
 /** Every message of these names that went by, in order. */
@@ -58,6 +63,30 @@ export function listen(names: readonly string[]): { name: string; data: unknown 
   ep.registerListeners(Object.fromEntries(names.map((n) => [n, (d: unknown) => seen.push({ name: n, data: d })])));
   ep.startProcMsg();
   return seen;
+}
+
+/** The texts of the message tips shown since the last boot, in order. */
+export const tipsShown: string[] = [];
+
+/** The waiting dialogs opened since the last boot, `{title, content}`; the open one is `mgrTip.waitingDialog`. */
+export const waitingDialogsOpened: { title: string; content: string }[] = [];
+
+/**
+ * These tests run without views: message tips and the waiting dialog (which counts as open until
+ * closed) are noted instead of being made from their prefabs.
+ */
+function noteTips(): void {
+  tipsShown.length = 0;
+  mgrTip.showMsgTip = (text: string) => {
+    tipsShown.push(text);
+  };
+  waitingDialogsOpened.length = 0;
+  mgrTip.waitingDialog = null;
+  mgrTip.openWaitingDialog = (title: string, content: string) => {
+    waitingDialogsOpened.push({ title, content });
+    mgrTip.waitingDialog = { isValid: false } as DialogBase;
+    return null;
+  };
 }
 
 /**
@@ -76,8 +105,7 @@ export function bootBridge(host: HostSystem | null, options: { facade?: boolean 
   mgrCfg.processForms(smallForm());
   const log = new LogCapture();
   setLogSink(log);
-  mgrTip.msgTipQueue = [];
-  mgrTip.waitingDialog = null;
+  noteTips();
   mgrSdk.bInit = false;
   mgrNative.bRegisterNativeCallback = false;
   mgrCop.onLoad();

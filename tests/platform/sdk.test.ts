@@ -10,7 +10,7 @@ import { mgrRecord } from "../../src/game/manager/mgrRecord";
 import { mgrSdk, PAY_BUSY_TIP, PAY_TIMEOUT_SECONDS, PAY_TIMEOUT_TIP } from "../../src/game/manager/mgrSdk";
 import { mgrShop } from "../../src/game/manager/mgrShop";
 import { mgrTip } from "../../src/game/manager/mgrTip";
-import { bootBridge, listen, restoreSdkProvider } from "./platformSupport";
+import { bootBridge, listen, restoreSdkProvider, tipsShown, waitingDialogsOpened } from "./platformSupport";
 
 afterEach(() => {
   setHostSystem(null);
@@ -189,7 +189,7 @@ describe("answers", () => {
     tick();
     expect(mgrPlayer.getItemAmount(2)).toBe(gold + 100);
     expect(seen.map((m) => m.data)).toEqual([{ items: [{ itemId: 2, amount: 100 }] }]);
-    expect(mgrTip.msgTipQueue).toEqual([{ text: "兑换码已使用" }]);
+    expect(tipsShown).toEqual(["兑换码已使用"]);
     expect(log.texts("warn").filter((t) => t.includes("无效的物品"))).toHaveLength(3);
   });
 
@@ -203,7 +203,7 @@ describe("answers", () => {
     expect([mgrChannel._isSupportInstallShortcut, mgrChannel._isInstallShortcutHasPrompt]).toEqual([true, true]);
     expect(seen).toHaveLength(1);
     expect(mgrChannel._lastInstallShortcutResult).toEqual({ code: 1, msg: "已添加" });
-    expect(mgrTip.msgTipQueue.map((t) => t.text)).toEqual(["已添加", "应用分享成功!!!"]);
+    expect(tipsShown).toEqual(["已添加", "应用分享成功!!!"]);
   });
 });
 
@@ -212,9 +212,9 @@ describe("payment", () => {
     const { host, tick } = onAndroid();
     mgrSdk.onLoadingComplete();
     mgrSdk.openPay("p6");
-    expect(mgrTip.waitingDialog).toEqual({ title: "提示", content: "支付中..." });
+    expect(waitingDialogsOpened).toEqual([{ title: "提示", content: "支付中..." }]);
     mgrSdk.openPay("p7");
-    expect(mgrTip.msgTipQueue).toEqual([{ text: PAY_BUSY_TIP }]);
+    expect(tipsShown).toEqual([PAY_BUSY_TIP]);
     expect(host.requests.filter((r) => r.cmd === "/c/openPay")).toEqual([
       { cmd: "/c/openPay", data: { payId: "p6", userData: "{}" } },
     ]);
@@ -234,7 +234,7 @@ describe("payment", () => {
     expect(mgrTip.isWaitingDialogOpened()).toBe(true);
     tick(4);
     expect(mgrTip.isWaitingDialogOpened()).toBe(false);
-    expect(mgrTip.msgTipQueue).toEqual([{ text: PAY_TIMEOUT_TIP }]);
+    expect(tipsShown).toEqual([PAY_TIMEOUT_TIP]);
     mgrSdk.openPay("p7");
     expect(host.requests.filter((r) => r.cmd === "/c/openPay").map((r) => (r.data as { payId: string }).payId)).toEqual(
       ["p6", "p7"],
@@ -255,7 +255,7 @@ describe("payment", () => {
     mgrSdk.openPay("p7");
     tick(PAY_TIMEOUT_SECONDS * 60 - 30);
     expect(mgrTip.isWaitingDialogOpened()).toBe(true);
-    expect(mgrTip.msgTipQueue).toEqual([]);
+    expect(tipsShown).toEqual([]);
   });
 });
 

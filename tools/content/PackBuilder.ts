@@ -124,6 +124,10 @@ export class PackBuilder {
       JSON.parse(text);
       pack.write(`cfg/${name}`, "json", "json", text);
     }
+    // the word filter's list of words that names may not contain
+    const words = fs.readFileSync(path.join(root, "content/text/word_filter.json"), "utf8");
+    JSON.parse(words);
+    pack.write("cfg/word_filter", "json", "json", words);
 
     const docs = await PackBuilder.loadPrefabs(path.join(root, "tools/content/prefabs/views"), { tables });
     for (const d of docs) pack.writeJson(d.path, "prefab", { format: "lumira-prefab", version: 1, root: d.root });

@@ -56,6 +56,11 @@ export class mgrChannel extends Manager {
     mgrChannel.setChannelName(typeof info.appName === "string" ? info.appName : "");
   }
 
+  /** Whether dialogs may show the cross-promotion strip (no channel offers one yet). */
+  static canGameInterPush3(): boolean {
+    return false;
+  }
+
   static isOpenPay(): boolean {
     return mgrChannel._isPayEnabled;
   }

@@ -6,6 +6,7 @@ import { Const } from "../Const";
 import { mgrCfg } from "./mgrCfg";
 import { mgrRecord } from "./mgrRecord";
 import { mgrSdk } from "./mgrSdk";
+import { mgrWordFilter } from "./mgrWordFilter";
 
 /** A row of the item templates (parts and coloring items merged in). */
 export interface ItemTemplateRow {
@@ -41,6 +42,8 @@ export interface PlayerRecord {
 /** Seconds between two refreshes of the daily data and the recovering items. */
 const TIMER_PERIOD = 0.5;
 const SIMULATED_ID_PREFIX = "random_";
+/** Draws of a random name before one that the word filter refuses is given anyway. */
+const NAME_DRAWS = 10;
 
 /**
  * Everything the player owns is an item amount held here; every change goes through `addItemAmount`
@@ -238,13 +241,21 @@ export class mgrPlayer extends Manager {
     mgrPlayer.sendMsg("MSG_PLAYER_NAME_CHANGED");
   }
 
-  /** A new name: a random first half followed by a random second half. */
+  /**
+   * A new name: a random first half followed by a random second half, drawn again (a few times at
+   * most) while the word filter finds a word in it.
+   */
   static calcRandomName(): string {
     const part = (table: string) => {
       const list = mgrCfg.getDb<{ name?: unknown }[]>(table);
       return String(Tools.randomArr(list)?.name ?? "");
     };
-    return part("random_name_part1_db") + part("random_name_part2_db");
+    let name = "";
+    for (let i = 0; i < NAME_DRAWS; i++) {
+      name = part("random_name_part1_db") + part("random_name_part2_db");
+      if (!mgrWordFilter.hasFilterWord(name)) break;
+    }
+    return name;
   }
 
   /**

@@ -3,7 +3,12 @@
  * name. A view that the game opens or enters by name is added here.
  */
 import { mgrDirector, type ViewClass } from "../manager/mgrDirector";
+import { vGotItemDialog } from "./dialog/vGotItemDialog";
+import { vPlayerNameDialog } from "./dialog/vPlayerNameDialog";
+import { vPromptDialog } from "./dialog/vPromptDialog";
 import { vLoadingTip } from "./node/vLoadingTip";
+import { vMark } from "./node/vMark";
+import { vMsgTip } from "./node/vMsgTip";
 import { vTitleBar } from "./node/vTitleBar";
 import { vWarpSceneNode } from "./node/vWarpSceneNode";
 import { vHubScene } from "./scene/vHubScene";
@@ -15,6 +20,11 @@ export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vLoadingTip,
   vLoadingScene,
   vHubScene,
+  vMsgTip,
+  vMark,
+  vPromptDialog,
+  vPlayerNameDialog,
+  vGotItemDialog,
 };
 
 for (const [name, cls] of Object.entries(VIEW_CLASSES)) mgrDirector.registerView(name, cls);

@@ -5,17 +5,18 @@ export function build(): PrefabDoc {
     P.node(`score${i}`, 0, 60 - i * 38, 320, 34, [
       // the subject tags are square pictures holding a pill: drawn square, never squeezed
       P.sprite(`tag${i}`, `2d/icon/subject/${i}`, -128, 0, 58, 58),
-      P.sprite("barBg", "2d/ui/bar_bg", 10, 0, 180, 20, { sliced: true }, [
+      // a bar is as wide as half the score: 120 holds the best scores of the pack
+      P.sprite("barBg", "2d/ui/bar_bg", -10, 0, 124, 20, { sliced: true }, [
         {
           name: `CC_spriteProgress${i}`,
-          position: [-87, 0],
+          position: [-59, 0],
           anchor: [0, 0.5],
           size: [50, 14],
           components: [{ type: "Sprite", spriteFrame: "2d/ui/bar_fill", sizeMode: "custom", spriteType: "sliced" }],
           children: [],
         },
       ]),
-      P.label(`CC_labelScore${i}`, "0", 130, 0, 20, INK, { w: 50, h: 26 }),
+      P.label(`CC_labelScore${i}`, "0", 90, 0, 20, INK, { w: 50, h: 26 }),
     ]),
   );
   return P.doc(

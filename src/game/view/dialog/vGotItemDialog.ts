@@ -1,0 +1,225 @@
+import { Label, Node, Sprite, scaleTo, sequence, Vec2 } from "../../../engine";
+import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
+import "../../../vyxframework/component/SpriteEx";
+import { CustomTween } from "../../../vyxframework/utils/CustomTween";
+import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
+import { Tools } from "../../../vyxframework/utils/Tools";
+import { DialogBase } from "../../../vyxframework/view/DialogBase";
+import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import { Const } from "../../Const";
+import { mgrAd } from "../../manager/mgrAd";
+import { mgrCfg } from "../../manager/mgrCfg";
+import { mgrGuide } from "../../manager/mgrGuide";
+import { mgrPart } from "../../manager/mgrPart";
+import { mgrPlayer } from "../../manager/mgrPlayer";
+import { mgrRole } from "../../manager/mgrRole";
+import { mgrSound } from "../../manager/mgrSound";
+import { mgrTip } from "../../manager/mgrTip";
+import { vLevelBar } from "../node/vLevelBar";
+
+/** The rewarded video of the extra gold. */
+export const AD_EVENT_GOT_ITEM = "vi_got_item";
+/** The extra gold is worth this many minutes of idle income, or `EXTRA_GOLD_AT_NO_INCOME` without income. */
+export const EXTRA_GOLD_MINUTES = 30;
+export const EXTRA_GOLD_AT_NO_INCOME = 5000;
+const SOUND_ID_GOT_ITEM = 161;
+/** Parts and coloring items show a larger icon. */
+const LARGE_ICON_SCALE = 1.3;
+const STAR_COUNT = 5;
+/** The four subjects whose scores a part shows; a bar is the score / 2 wide. */
+const SCORE_SUBJECTS = [1, 2, 3, 4] as const;
+const SCORE_BAR_PER_POINT = 0.5;
+const ICON_PULSE = { scale: 1.2, seconds: 0.15 } as const;
+
+interface ItemTemplate {
+  name?: string;
+  desc?: string;
+  icon?: string;
+  flag?: number;
+}
+
+/**
+ * Announces one got item: its icon, name and description, and the amount, or for a clothing part
+ * its stars and four subject scores. Under it a rewarded video offers extra gold worth 30 minutes
+ * of idle income; without the offer (a guide runs, the video cools down) an OK button closes it.
+ * Opened one at a time by `mgrTip.addGotItemTip`; context `itemId`, `amount`, and `bBanAdReward`
+ * from an ad's own rewards, which offer no second video.
+ */
+export class vGotItemDialog extends DialogBase {
+  spriteIcon: Sprite | null = null;
+  labelName: Label | null = null;
+  labelDesc: Label | null = null;
+  labelAmount: Label | null = null;
+  nodeLayout: Node | null = null;
+  nodeScore: Node | null = null;
+  labelScore1: Label | null = null;
+  labelScore2: Label | null = null;
+  labelScore3: Label | null = null;
+  labelScore4: Label | null = null;
+  spriteProgress1: Sprite | null = null;
+  spriteProgress2: Sprite | null = null;
+  spriteProgress3: Sprite | null = null;
+  spriteProgress4: Sprite | null = null;
+  nodeBtns: Node | null = null;
+  nodeAd: Node | null = null;
+  nodeBtnAd: Node | null = null;
+  buttonAd: ScleableButton | null = null;
+  labelAdReward: Label | null = null;
+  nodeBtnClose: Node | null = null;
+  buttonClose: ScleableButton | null = null;
+  buttonOk: ScleableButton | null = null;
+
+  /** Whether the extra-gold offer is shown. */
+  bAdShown = false;
+  /** The icon's scale once filled (the pulse returns to it). */
+  private _iconScale = 1;
+
+  /** The extra gold of the offer: 30 × the income per minute, or 5000 while there is none. */
+  static calcExtraGold(): number {
+    const gold = EXTRA_GOLD_MINUTES * mgrRole.getOneMinuteIncome();
+    return gold === 0 ? EXTRA_GOLD_AT_NO_INCOME : gold;
+  }
+
+  protected override _getResourceName(): string {
+    return "dialog/vGotItemDialog";
+  }
+
+  protected override _getResourceBindingConfig(): BindingConfig {
+    const config: BindingConfig = {
+      CC_spriteIcon: [Sprite],
+      CC_labelName: [Label],
+      CC_labelDesc: [Label],
+      CC_labelAmount: [Label],
+      CC_nodeLayout: [Node],
+      CC_nodeScore: [Node],
+      CC_nodeBtns: [Node],
+      CC_nodeAd: [Node],
+      CC_nodeBtnAd: [Node],
+      CC_buttonAd: [ScleableButton, "onTouchButtonAd"],
+      CC_labelAdReward: [Label],
+      CC_nodeBtnClose: [Node],
+      CC_buttonClose: [ScleableButton, "onTouchButtonClose"],
+      CC_buttonOk: [ScleableButton, "onTouchButtonOk"],
+    };
+    for (const i of SCORE_SUBJECTS) {
+      config[`CC_labelScore${i}`] = [Label];
+      config[`CC_spriteProgress${i}`] = [Sprite];
+    }
+    return config;
+  }
+
+  override isClickShadowClose(): boolean {
+    return false;
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    mgrSound.play(SOUND_ID_GOT_ITEM);
+  }
+
+  override onResourceLoaded(): void {
+    this.fillData();
+    this.fillAd();
+    this.sendMsg("MSG_GUIDE_POINT", { id: "vGotItemDialog.onResourceLoaded" });
+    this.registerListeners({ MSG_AD_EVENT_SUCCESSD: this.onMsgAdEventSuccessd });
+    mgrTip.showJumpOtherGameBanner(this);
+    mgrAd.showViewEnterAd("in_dg_got_item", "ba_got_item", this);
+    super.onResourceLoaded();
+  }
+
+  /** The item's picture and texts; a part's stars and scores, any other item's amount. */
+  fillData(): void {
+    const itemId = Number(this.context.itemId);
+    const item = mgrCfg.get_from_item_template_db<ItemTemplate>(itemId);
+    if (!item) return;
+    const icon = this.spriteIcon;
+    if (icon) {
+      this._iconScale = icon.node.scale;
+      if (item.icon) icon.loadSpriteFrameAndKeepSize(String(item.icon));
+    }
+    if (this.labelName) this.labelName.string = String(item.name ?? "");
+    if (this.labelDesc) this.labelDesc.string = String(item.desc ?? "");
+    const flag = Number(item.flag);
+    if (flag === Const.ITEM_FLAG_PART) {
+      this._setIconScale(LARGE_ICON_SCALE);
+      if (this.labelAmount) this.labelAmount.string = "";
+      this._fillPart(itemId);
+      return;
+    }
+    if (this.labelAmount) this.labelAmount.string = `x${Tools.formatNumToStr(Number(this.context.amount) || 0)}`;
+    if (this.nodeScore) this.nodeScore.active = false;
+    if (flag === Const.ITEM_FLAG_COLORING_DECORATE || flag === Const.ITEM_FLAG_COLORING_ROLE)
+      this._setIconScale(LARGE_ICON_SCALE);
+  }
+
+  private _fillPart(partId: number): void {
+    const part = mgrCfg.get_from_part_db<{ level?: number }>(partId);
+    if (!part) return;
+    if (this.nodeLayout) {
+      const stars = new vLevelBar();
+      this.nodeLayout.addChild(stars);
+      stars.setLevel(STAR_COUNT, Number(part.level) || 0);
+    }
+    if (this.nodeScore) this.nodeScore.active = true;
+    const scores = mgrPart.calcPartScores([partId]);
+    for (const i of SCORE_SUBJECTS) {
+      const score = Number(scores[i]) || 0;
+      const label = this[`labelScore${i}`];
+      if (label) label.string = String(score);
+      const bar = this[`spriteProgress${i}`];
+      if (bar) bar.node.setContentSize(score * SCORE_BAR_PER_POINT, bar.node.getContentSize().height);
+    }
+  }
+
+  private _setIconScale(scale: number): void {
+    this._iconScale = scale;
+    this.spriteIcon?.node.setScale(scale);
+  }
+
+  /** The extra-gold offer, when no guide runs, the ad's own rewards do not ban it, and the video may play. */
+  fillAd(): void {
+    this.bAdShown =
+      !mgrGuide.isGuiding() && this.context.bBanAdReward !== true && mgrAd.preCheckCanTriggerAdEvent(AD_EVENT_GOT_ITEM);
+    if (this.nodeAd) this.nodeAd.active = this.bAdShown;
+    if (this.buttonOk) this.buttonOk.node.active = !this.bAdShown;
+    if (this.labelAdReward) this.labelAdReward.string = Tools.formatNumToStr(vGotItemDialog.calcExtraGold());
+    if (this.bAdShown) CustomTween.roke(this.nodeBtnAd);
+  }
+
+  override onOpenDialogCompleted(): void {
+    super.onOpenDialogCompleted();
+    const icon = this.spriteIcon?.node;
+    if (!icon?.isValid) return;
+    const p = icon.convertToWorldSpaceAR(Vec2.ZERO);
+    mgrTip.playParticleOnce("click_xingxing1", p.x, p.y, 1);
+    const s = this._iconScale;
+    icon.runAction(sequence(scaleTo(ICON_PULSE.seconds, s * ICON_PULSE.scale), scaleTo(ICON_PULSE.seconds, s)));
+  }
+
+  onTouchButtonOk(e: EventTouchEx): void {
+    if (e.isClick()) this.doClose();
+  }
+
+  onTouchButtonClose(e: EventTouchEx): void {
+    if (e.isClick()) this.doClose();
+  }
+
+  onTouchButtonAd(e: EventTouchEx): void {
+    if (e.isClick() && !this.bClosing) mgrAd.triggerAdEvent(AD_EVENT_GOT_ITEM, null, true);
+  }
+
+  /** Closes; an offer passed by starts the video's cool-down. */
+  doClose(): void {
+    if (this.bClosing) return;
+    if (this.bAdShown) mgrAd.markFinished(AD_EVENT_GOT_ITEM);
+    this.closeDialog();
+  }
+
+  /** The video of the offer has been watched: the extra gold, its coins, then the dialog closes. */
+  onMsgAdEventSuccessd(data: { adEventId?: unknown } | null): void {
+    if (data?.adEventId !== AD_EVENT_GOT_ITEM || this.bClosing) return;
+    mgrPlayer.addItemAmount(Const.ITEM_ID_GOLD, vGotItemDialog.calcExtraGold(), "广告额外等级奖励");
+    mgrTip.showCoinGetEffect1(Const.ITEM_ID_GOLD);
+    this.doClose();
+  }
+}

@@ -1,0 +1,124 @@
+/**
+ * Tips, prompts and the got-item dialog in the running game in Chromium, over the hub, at the
+ * design size and in a wide window; the name dialog opened by a real click on the hub's arena
+ * button. Screenshots: test-results/tips-*.png.
+ */
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type BrowserEnv, openPage, saveScreenshot, startGameEnv, type TestPage, waitForHub } from "./browser";
+
+interface TipHook {
+  mgrTip: {
+    alertPrompt2(title: string, content: string, t1: string, t2: string): { closeDialog(b?: boolean): void };
+    showMsgTip(text: string): void;
+    addGotItemTip(itemId: number, amount: number): void;
+  };
+  mgrDirector: { getUIRoot(): { children: { children: { name: string; bOpenCompleted?: boolean }[] }[] } };
+}
+
+let env: BrowserEnv;
+const pages: TestPage[] = [];
+
+beforeAll(async () => {
+  env = await startGameEnv();
+}, 120_000);
+
+afterAll(async () => {
+  for (const tp of pages) await tp.context.close().catch(() => {});
+  await env?.close();
+});
+
+async function openHub(width: number, height: number): Promise<TestPage> {
+  const tp = await openPage(env.browser, `${env.server.url}/`, { width, height });
+  pages.push(tp);
+  await waitForHub(tp.page);
+  return tp;
+}
+
+/** Waits until a dialog of that name has finished opening. */
+async function dialogOpen(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (n) => {
+      const l = (window as unknown as { lumira: TipHook }).lumira;
+      return l.mgrDirector
+        .getUIRoot()
+        .children.some((root) => root.children.some((c) => c.name === n && c.bOpenCompleted === true));
+    },
+    name,
+    { timeout: 20_000 },
+  );
+  await page.waitForTimeout(300);
+}
+
+const brightness = (px: readonly number[]) => px[0] + px[1] + px[2];
+
+describe.each([
+  [576, 1024, ""],
+  [1024, 768, "-wide"],
+])("at %i x %i", (width, height, suffix) => {
+  it("a prompt over the hub, a tip rising and a got-item dialog", async () => {
+    const tp = await openHub(width, height);
+    const { page } = tp;
+    const hub = await saveScreenshot(page, `tips-hub${suffix}`);
+
+    await page.evaluate(() => {
+      const l = (window as unknown as { lumira: TipHook & { prompt?: unknown } }).lumira;
+      l.prompt = l.mgrTip.alertPrompt2("提示", "确定要放弃这次搭配吗？", "取消", "确定");
+    });
+    await dialogOpen(page, "vPromptDialog");
+    const prompt = await saveScreenshot(page, `tips-prompt${suffix}`);
+    // the shadow darkens the hub at the edge; the panel in the middle is light
+    expect(brightness(prompt.pixel(width / 2 - 150, 30))).toBeLessThan(brightness(hub.pixel(width / 2 - 150, 30)));
+    expect(brightness(prompt.pixel(width / 2, height / 2))).toBeGreaterThan(600);
+
+    await page.evaluate(() => {
+      const l = (window as unknown as { lumira: TipHook & { prompt: { closeDialog(b?: boolean): void } } }).lumira;
+      l.prompt.closeDialog(true);
+      l.mgrTip.showMsgTip("冷却中,请稍后再试");
+    });
+    await page.waitForTimeout(700);
+    const tip = await saveScreenshot(page, `tips-msg${suffix}`);
+    // the tip's dark backdrop has risen above the middle of the screen
+    const column = Array.from({ length: 120 }, (_, i) => brightness(tip.pixel(width / 2, height / 2 - 10 - i)));
+    expect(Math.min(...column)).toBeLessThan(350);
+
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => (window as unknown as { lumira: TipHook }).lumira.mgrTip.addGotItemTip(15001, 1));
+    await dialogOpen(page, "vGotItemDialog");
+    await page.waitForTimeout(600);
+    const got = await saveScreenshot(page, `tips-gotItem${suffix}`);
+    expect(brightness(got.pixel(width / 2, height / 2))).toBeGreaterThan(500);
+    expect(tp.errors).toEqual([]);
+  }, 120_000);
+});
+
+describe("the name dialog", () => {
+  it("opens from the hub's arena button for a player without a name", async () => {
+    const tp = await openHub(576, 1024);
+    const { page } = tp;
+    // the arena button stands on the right edge of the hub (design area = page pixels at this size)
+    const at = await page.evaluate(() => {
+      const l = (window as unknown as { lumira: { mgrDirector: { getCurScene(): unknown } } }).lumira;
+      type N = {
+        name: string;
+        children: N[];
+        convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+      };
+      const find = (n: N): N | null => {
+        if (n.name === "CC_buttonPvp") return n;
+        for (const c of n.children) {
+          const f = find(c);
+          if (f) return f;
+        }
+        return null;
+      };
+      const button = find(l.mgrDirector.getCurScene() as N);
+      return button ? button.convertToWorldSpaceAR({ x: 0, y: 0 }) : null;
+    });
+    expect(at).not.toBeNull();
+    await page.mouse.click(at!.x, 1024 - at!.y);
+    await dialogOpen(page, "vPlayerNameDialog");
+    await saveScreenshot(page, "tips-playerName");
+    expect(tp.errors).toEqual([]);
+  }, 120_000);
+});
