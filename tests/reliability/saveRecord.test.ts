@@ -12,6 +12,8 @@ const BACKUP = "record_gamek9_backup";
 let engine: Engine;
 let platform: NodePlatform;
 let log: LogCapture;
+/** The message tips shown (no views in these tests: they are noted, not made). */
+const tipsShown: string[] = [];
 
 const tick = (seconds: number) => {
   for (let t = 0; t < seconds - 1e-9; t += 0.1) engine.tick(0.1);
@@ -28,7 +30,11 @@ beforeEach(() => {
   platform = setPlatform(new NodePlatform()) as NodePlatform;
   log = new LogCapture();
   setLogSink(log);
-  mgrTip.msgTipQueue.length = 0;
+  vi.restoreAllMocks();
+  tipsShown.length = 0;
+  vi.spyOn(mgrTip, "showMsgTip").mockImplementation((text: string) => {
+    tipsShown.push(text);
+  });
 });
 
 describe("a damaged record when storage is full", () => {
@@ -89,18 +95,18 @@ describe("storage that refuses to be read", () => {
     expect(write).not.toHaveBeenCalled();
     expect(log.texts("warn").filter((t) => t.includes("进度不会保留"))).toHaveLength(1);
     expect(log.texts("error")).toEqual([]);
-    expect(mgrTip.msgTipQueue).toEqual([{ text: TEXT_PROGRESS_NOT_KEPT }]);
+    expect(tipsShown).toEqual([TEXT_PROGRESS_NOT_KEPT]);
   });
 
   it("a storage the browser keeps only for the page says so too, and a usable one says nothing", () => {
     Object.assign(platform.storage, { volatile: true });
     boot('{"__version__":1,"player":{"a":1}}');
     expect(mgrRecord.getData("player")).toEqual({ a: 1 });
-    expect(mgrTip.msgTipQueue).toEqual([{ text: TEXT_PROGRESS_NOT_KEPT }]);
-    mgrTip.msgTipQueue.length = 0;
+    expect(tipsShown).toEqual([TEXT_PROGRESS_NOT_KEPT]);
+    tipsShown.length = 0;
     platform = setPlatform(new NodePlatform()) as NodePlatform;
     boot('{"__version__":1}');
     expect(mgrRecord.isMemoryOnly()).toBe(false);
-    expect(mgrTip.msgTipQueue).toEqual([]);
+    expect(tipsShown).toEqual([]);
   });
 });
