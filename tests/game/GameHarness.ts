@@ -14,6 +14,7 @@
  * that the web SDK uses, start at `GAME_START_TIME` in the time zone `GAME_TIME_ZONE`, and move
  * only with the frames and the jumps.
  */
+
 import { vi } from "vitest";
 import {
   type AssetFetcher,
@@ -28,6 +29,7 @@ import {
 import { Harness } from "../../src/engine/harness";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrRecord } from "../../src/game/manager/mgrRecord";
+import { vAvatarShadow } from "../../src/game/view/node/vAvatarShadow";
 import { MANAGER_ORDER } from "../../src/init";
 import "../../src/main";
 import { ScleableButton } from "../../src/vyxframework/component/ScleableButton";
@@ -71,6 +73,7 @@ export const RESET_CLASSES: object[] = [
   VyxStorageManager,
   VyxClipboardManager,
   VyxSdkMiddleware,
+  vAvatarShadow,
 ];
 
 export interface GameBootOptions {

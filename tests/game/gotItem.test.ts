@@ -72,8 +72,8 @@ describe("the got-item queue", () => {
     expect(part.nodeScore!.active).toBe(true);
     expect(
       [1, 2, 3, 4].map((i) => (part as never as Record<string, { string: string }>)[`labelScore${i}`].string),
-    ).toEqual(["50", "58", "48", "58"]);
-    expect(part.spriteProgress1!.node.getContentSize().width).toBe(25);
+    ).toEqual(["14", "17", "14", "17"]); // 50, 58, 48, 58 weighted by the dress's 4 of stage 1's 14
+    expect(part.spriteProgress1!.node.getContentSize().width).toBe(7);
     const stars = part.nodeLayout!.children[0].children.filter((s) => s.active);
     expect(stars).toHaveLength(4);
     await g.tapButton("buttonOk");

@@ -6,6 +6,9 @@ import { mgrDirector, type ViewClass } from "../manager/mgrDirector";
 import { vGotItemDialog } from "./dialog/vGotItemDialog";
 import { vPlayerNameDialog } from "./dialog/vPlayerNameDialog";
 import { vPromptDialog } from "./dialog/vPromptDialog";
+import { vAvatar } from "./node/vAvatar";
+import { vAvatarShadow } from "./node/vAvatarShadow";
+import { vComboAvatar } from "./node/vComboAvatar";
 import { vLoadingTip } from "./node/vLoadingTip";
 import { vMark } from "./node/vMark";
 import { vMsgTip } from "./node/vMsgTip";
@@ -25,6 +28,9 @@ export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vPromptDialog,
   vPlayerNameDialog,
   vGotItemDialog,
+  vAvatar,
+  vComboAvatar,
+  vAvatarShadow,
 };
 
 for (const [name, cls] of Object.entries(VIEW_CLASSES)) mgrDirector.registerView(name, cls);
