@@ -38,6 +38,9 @@ export const BONES: Record<string, { parent: string | null; x: number; y: number
 const HEAD = { x: 0, y: 420, rx: 86, ry: 82 };
 /** The right hand's centre (the left one mirrors it): out beside the skirt, where bracelets and held items sit. */
 const HAND = { x: 78, y: 172 };
+/** A skirt keeps within this half width down to `SKIRT_FLARE_Y` (below the wrists), clear of the hands. */
+const SKIRT_HIP_X = 48;
+const SKIRT_FLARE_Y = 150;
 
 /** Draws the avatar: bodies, and the layers of every clothing part, from a part's type and its art row. */
 export class AvatarArt {
@@ -217,7 +220,8 @@ export class AvatarArt {
         g.strokeStyle = hi;
         g.lineWidth = 5;
         g.beginPath();
-        g.arc(-10, 470, 62, Math.PI * 0.62, Math.PI * 0.88);
+        // the shine stays inside the fringe's outline
+        g.arc(-10, 466, 50, Math.PI * 0.62, Math.PI * 0.88);
         g.stroke();
         if (s % 5 === 4 || id % 6 === 5) {
           Painter.star(g, 44, 500, 16);
@@ -319,24 +323,34 @@ export class AvatarArt {
       bone: "hip",
       box: { x0: -width - 8, y0: hem - 8, x1: width + 8, y1: 240 },
       draw: (g) => {
+        // the skirt stays inside the hands down to below the wrists and flares only under them, so no
+        // skirt covers a hand or what it holds; a short one ends there as a straight skirt
+        const flare = Math.min(width, SKIRT_HIP_X + 14);
+        const drop = SKIRT_FLARE_Y - (hem + 10);
+        const spread = drop > 10 ? Math.min(width, flare + drop * 1.6) : flare;
         g.beginPath();
         g.moveTo(-34, 232);
-        g.quadraticCurveTo(-width * 0.5, 190, -width, hem + 10);
-        g.quadraticCurveTo(0, hem - 12, width, hem + 10);
-        g.quadraticCurveTo(width * 0.5, 190, 34, 232);
+        g.quadraticCurveTo(-SKIRT_HIP_X + 4, 200, -flare, Math.max(SKIRT_FLARE_Y, hem + 10));
+        if (drop > 10)
+          g.bezierCurveTo(-flare - 2, SKIRT_FLARE_Y - drop * 0.3, -spread, hem + 10 + drop * 0.5, -spread, hem + 10);
+        g.quadraticCurveTo(0, hem - 12, spread, hem + 10);
+        if (drop > 10)
+          g.bezierCurveTo(spread, hem + 10 + drop * 0.5, flare + 2, SKIRT_FLARE_Y - drop * 0.3, flare, SKIRT_FLARE_Y);
+        g.quadraticCurveTo(SKIRT_HIP_X - 4, 200, 34, 232);
         g.closePath();
         Painter.fillSoft(g, c, hem, 232, dark, 3);
         g.strokeStyle = c2;
         g.lineWidth = 7;
         g.beginPath();
-        g.moveTo(-width + 6, hem + 18);
-        g.quadraticCurveTo(0, hem - 2, width - 6, hem + 18);
+        g.moveTo(-spread + 6, hem + 18);
+        g.quadraticCurveTo(0, hem - 2, spread - 6, hem + 18);
         g.stroke();
         g.fillStyle = "rgba(255,255,255,0.55)";
         for (let i = 0; i < 6; i++) {
           const t = (i + 0.5) / 6;
-          const x = -width * 0.7 + t * width * 1.4;
-          Painter.circle(g, x, hem + 60 + ((i * 37) % 50), 4 + (s % 3));
+          const x = -spread * 0.6 + t * spread * 1.2;
+          // dots stay inside the skirt, short ones too
+          Painter.circle(g, x, hem + 30 + ((i * 37) % Math.max(8, Math.min(50, 232 - hem - 70))), 4 + (s % 3));
           g.fill();
         }
       },

@@ -15,9 +15,9 @@ const AVATAR_SHADOW_LAST_OWN_GROUP_INDEX = 30;
 /** The flat colour the shadow's copy of the avatar is drawn in (rgb, alpha). */
 const SHADOW_PROGRAM = "avatar_shadow_flat";
 const SHADOW_COLOR: [number, number, number, number] = [0.36, 0.16, 0.3, 0.32];
-/** The copy lies on the ground behind the feet: squashed to a quarter and slanted back. */
-const SHADOW_SCALE_Y = 0.22;
-const SHADOW_SKEW_X = 50;
+/** The copy lies on the ground behind the feet: squashed flat and slanted back. */
+const SHADOW_SCALE_Y = 0.16;
+const SHADOW_SKEW_X = 30;
 
 function shadowMaterial(): Material | null {
   if (!MaterialLibrary.has(SHADOW_PROGRAM)) {
