@@ -27,7 +27,8 @@ afterAll(async () => {
 describe("the avatar contact sheet", () => {
   it("twelve random outfits, each with a dress and shoes, drawn without an error", async () => {
     const info = (await tp.page.evaluate(
-      ([seed, count]) => (window as unknown as { sheet: { show(s: number, c: number): Promise<SheetInfo> } }).sheet.show(seed, count),
+      ([seed, count]) =>
+        (window as unknown as { sheet: { show(s: number, c: number): Promise<SheetInfo> } }).sheet.show(seed, count),
       [20270101, 12],
     )) as SheetInfo;
     const shot = await saveScreenshot(tp.page, "avatar-sheet");
