@@ -1,7 +1,7 @@
 import type { VyxEvent } from "../events/VyxEvent";
 import { VyxEventDispatcher } from "../events/VyxEventDispatcher";
 import type { VyxModuleCheckerItem } from "../modulechecker/VyxModuleCheckerItem";
-import { isJsonObject, parseJson } from "../utils/VyxJson";
+import { isJsonObject, ownValue, parseJson, putOwn } from "../utils/VyxJson";
 import { VyxTools } from "../utils/VyxTools";
 import { VyxConsts } from "../VyxConsts";
 import { AdvLifeCycle } from "./AdvLifeCycle";
@@ -49,8 +49,12 @@ export class VyxAdvManager {
 
   // ---- record ----
 
+  /** Fixed at the first read (at start): a remote switch of the game id cannot move the record. */
+  private _storageKey: string | null = null;
+
   private _recordKey(): string {
-    return VyxTools.format("VyxAdvManager_record_%d", VyxConfig.getString("s_sdk_cop_game_id"));
+    this._storageKey ??= VyxTools.format("VyxAdvManager_record_%d", VyxConfig.getString("s_sdk_cop_game_id"));
+    return this._storageKey;
   }
 
   loadRecord(): void {
@@ -134,17 +138,17 @@ export class VyxAdvManager {
       return;
     }
     const item = new VyxAdvItem(advId, data.userData, data.tag);
-    const playing = this.playingAdvItems[advId];
+    const playing = ownValue(this.playingAdvItems, advId);
     if (playing?.bRequesting) {
       this._answerDirectly(VyxConsts.CMD_OPEN_ADV_RESULT, 0, "广告请求中，请勿重复请求", advId, data.userData);
       return;
     }
-    this.playingAdvItems[advId] = item;
+    putOwn(this.playingAdvItems, advId, item);
     this._statis()?.reportAdvTotalRequest(item);
 
     const cd = this.getAdvTypeCd(advType);
     if (cd > 0) {
-      const elapsed = VyxTools.time() - (this.advTypeLastTriggerTimeLog[advType] ?? 0);
+      const elapsed = VyxTools.time() - (ownValue(this.advTypeLastTriggerTimeLog, advType) ?? 0);
       if (elapsed <= cd / 1000) {
         const msg = VyxTools.format("%s %d", VyxConsts.ADV_FAIL_TIP_BUSY, VyxConsts.ADV_ERR_CODE_ADV_TYPE_CD);
         this.responseOpenAdvResult(0, msg, item);
@@ -152,7 +156,7 @@ export class VyxAdvManager {
       }
     }
     const limit = this.getAdvTypeDailyLimit(advType);
-    if (limit > 0 && (this.advTypeDailyCountLog[advType] ?? 0) >= limit) {
+    if (limit > 0 && (ownValue(this.advTypeDailyCountLog, advType) ?? 0) >= limit) {
       const msg = VyxTools.format("%s %d", VyxConsts.ADV_FAIL_TIP_NOAD, VyxConsts.ADV_ERR_CODE_ADV_TYPE_DAILY_LIMIT);
       this.responseOpenAdvResult(0, msg, item);
       return;
@@ -162,7 +166,7 @@ export class VyxAdvManager {
       return;
     }
     const typeInfo = VYX_ADV_TYPE_INFO[advType];
-    item.startimeoutTimer(VyxConfig.getNumber(typeInfo.timeoutKey, 30000) / 1000);
+    item.startimeoutTimer(VyxConfig.getPositiveNumber(typeInfo.timeoutKey) / 1000);
     const bus = VyxEventDispatcher.getInstance();
     bus.dispatch(typeInfo.prepareCmd, item);
     if (!bus.dispatch(typeInfo.showCmd, item)) this.responseOpenAdvResult(0, "无模块响应", item);
@@ -172,7 +176,7 @@ export class VyxAdvManager {
     event.stopImmediatePropagation();
     const data = (event.data ?? {}) as AdvRequestData;
     const advId = String(data.advId ?? "");
-    const item = this.playingAdvItems[advId];
+    const item = ownValue(this.playingAdvItems, advId);
     if (!item) {
       this._answerDirectly(VyxConsts.CMD_CLOSE_ADV_RESULT, 0, "adv not found!", advId, data.userData);
       return;
@@ -195,7 +199,7 @@ export class VyxAdvManager {
     event.stopImmediatePropagation();
     const data = (event.data ?? {}) as AdvRequestData;
     const advId = String(data.advId ?? "");
-    const item = this.playingAdvItems[advId];
+    const item = ownValue(this.playingAdvItems, advId);
     if (!item) {
       this._answerDirectly(answerCmd, 0, "adv not found!", advId, data.userData);
       return;
@@ -211,7 +215,7 @@ export class VyxAdvManager {
   // ---- answers ----
 
   private _isCurrent(item: VyxAdvItem, label: string): boolean {
-    const playing = this.playingAdvItems[item.advId];
+    const playing = ownValue(this.playingAdvItems, item.advId);
     if (!playing || playing.serialId !== item.serialId) {
       VyxTools.warn(`VyxAdvManager.${label} adv item is not playing any more:`, item.advId, item.serialId);
       return false;

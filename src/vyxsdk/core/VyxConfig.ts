@@ -2,7 +2,7 @@ import { cConfig } from "../assets/cConfig";
 import type { VyxEvent } from "../events/VyxEvent";
 import { VyxEventDispatcher } from "../events/VyxEventDispatcher";
 import type { VyxModuleCheckerItem, VyxPickerRow } from "../modulechecker/VyxModuleCheckerItem";
-import { isJsonObject, parseJson, type VyxJsonObject, type VyxJsonValue } from "../utils/VyxJson";
+import { isJsonObject, ownValue, parseJson, putOwn, type VyxJsonObject, type VyxJsonValue } from "../utils/VyxJson";
 import { VyxTools } from "../utils/VyxTools";
 import { VyxConsts } from "../VyxConsts";
 import { VyxModuleBase } from "./VyxModuleBase";
@@ -45,7 +45,7 @@ export class VyxConfig {
   }
 
   static get(key: string): VyxJsonValue | undefined {
-    return VyxConfig.getConfig()[key];
+    return ownValue(VyxConfig.getConfig(), key);
   }
 
   /** The setting as a number; `def` when absent, null or not a number. */
@@ -54,6 +54,25 @@ export class VyxConfig {
     if (v === null || v === undefined || v === "") return def;
     const n = typeof v === "number" ? v : Number(v);
     return Number.isFinite(n) ? n : def;
+  }
+
+  /** Settings already reported as not positive, with the value reported, so a loop warns once. */
+  private static readonly _reportedNotPositive = new Map<string, string>();
+
+  /**
+   * A time-out or period: the setting when it is a positive number, else (a switch of "0", "abc"
+   * or -1 would turn it off) the shipped value, with a warning once per value.
+   */
+  static getPositiveNumber(key: string): number {
+    const n = VyxConfig.getNumber(key, Number.NaN);
+    if (n > 0) return n;
+    const shipped = Number(cConfig[key]);
+    const text = VyxConfig.valueToText(VyxConfig.get(key));
+    if (VyxConfig._reportedNotPositive.get(key) !== text) {
+      VyxConfig._reportedNotPositive.set(key, text);
+      VyxTools.warn(VyxTools.format("VyxConfig %s=[%s] 不是正数, 使用默认值 %s", key, text, shipped));
+    }
+    return Number.isFinite(shipped) ? Math.max(shipped, 0) : 0;
   }
 
   /** The setting as text; "" when absent or null. */
@@ -81,7 +100,7 @@ export class VyxConfig {
         continue;
       }
       const value = cop[key];
-      next[key] = value === "nil" ? "" : VyxTools.clone(value);
+      putOwn(next, key, value === "nil" ? "" : VyxTools.clone(value));
     }
     VyxConfig.currConfig = next;
     VyxConsts.B_INNER_DEBUG = VyxConfig.getNumber("i_sdk_debug_mode", 0) >= VyxConsts.CONSOLE_OUTPUT_LEVEL_INNER_DEBUG;

@@ -2,7 +2,15 @@ import type { VyxEvent } from "../events/VyxEvent";
 import { VyxEventDispatcher } from "../events/VyxEventDispatcher";
 import { MCConsts } from "../modulechecker/MCConsts";
 import type { VyxModuleCheckerItem, VyxPickerRow } from "../modulechecker/VyxModuleCheckerItem";
-import { isJsonObject, parseJson, type VyxJsonObject, type VyxJsonValue } from "../utils/VyxJson";
+import {
+  exceedsJsonDepth,
+  isJsonObject,
+  ownValue,
+  parseJson,
+  putOwn,
+  type VyxJsonObject,
+  type VyxJsonValue,
+} from "../utils/VyxJson";
 import { VyxTimer } from "../utils/VyxTimer";
 import { VyxTools } from "../utils/VyxTools";
 import { VyxConsts } from "../VyxConsts";
@@ -17,7 +25,7 @@ const CITY_FIRST_PAGE = 15;
 /** A copy of a switch set without credential-like names, for logs, the panel and the game. */
 function withoutSecrets(set: VyxJsonObject): VyxJsonObject {
   const out: VyxJsonObject = {};
-  for (const key of Object.keys(set)) if (!VyxTools.isSecretLikeName(key)) out[key] = set[key];
+  for (const key of Object.keys(set)) if (!VyxTools.isSecretLikeName(key)) putOwn(out, key, set[key]);
   return out;
 }
 
@@ -49,8 +57,12 @@ export class VyxCopManager {
 
   // ---- record ----
 
+  /** Fixed at the first read (at start): a remote switch of the game id cannot move the record. */
+  private _storageKey: string | null = null;
+
   private _recordKey(): string {
-    return VyxTools.format("VyxCopManager_record_%d", VyxConfig.getString("s_sdk_cop_game_id"));
+    this._storageKey ??= VyxTools.format("VyxCopManager_record_%d", VyxConfig.getString("s_sdk_cop_game_id"));
+    return this._storageKey;
   }
 
   loadRecord(): void {
@@ -114,7 +126,7 @@ export class VyxCopManager {
     if (!bRetry) info.addPreparationFlag(COP_FLAG);
     VyxTools.httpGet({
       url: this.getRequestUrl(),
-      timeoutMillisecond: VyxConfig.getNumber("i_net_timeout", 0),
+      timeoutMillisecond: VyxConfig.getPositiveNumber("i_net_timeout"),
       success: (text) => this._onReply(text, bRetry),
       fail: (reason) => this._onFail(reason, bRetry),
     });
@@ -122,7 +134,11 @@ export class VyxCopManager {
 
   private _onReply(text: string, bRetry: boolean): void {
     const statis = VyxSdkManager.getInstance().statisManager;
-    const { value, error } = parseJson(text);
+    const parsed = parseJson(text);
+    // a reply nested deeper than any switch set is as unusable as one that is no JSON
+    const bTooDeep = parsed.value !== undefined && exceedsJsonDepth(parsed.value);
+    const value = bTooDeep ? undefined : parsed.value;
+    const error = bTooDeep ? "reply nested too deep" : parsed.error;
     if (value !== undefined) {
       statis.reportCopSuccess(text);
     } else {
@@ -165,7 +181,7 @@ export class VyxCopManager {
 
   processCop(): void {
     const set: VyxJsonObject = {};
-    for (const key of Object.keys(this.localCop)) set[key] = this.localCop[key];
+    for (const key of Object.keys(this.localCop)) putOwn(set, key, this.localCop[key]);
     for (const key of Object.keys(this.serverCop)) {
       let value: VyxJsonValue = this.serverCop[key];
       if (key.startsWith("i_")) {
@@ -180,7 +196,7 @@ export class VyxCopManager {
           value = parsed.value;
         }
       }
-      set[key] = value;
+      putOwn(set, key, value);
     }
     VyxTools.log("processCop.copresult cop:", withoutSecrets(set));
     this.cop = set;
@@ -209,7 +225,7 @@ export class VyxCopManager {
   // ---- getters for SDK code ----
 
   get(key: string, def?: VyxJsonValue): VyxJsonValue | undefined {
-    const v = this.cop[key];
+    const v = ownValue(this.cop, key);
     return v === null || v === undefined ? def : v;
   }
 

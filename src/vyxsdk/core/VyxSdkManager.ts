@@ -3,7 +3,7 @@ import type { VyxEvent } from "../events/VyxEvent";
 import { VyxEventDispatcher } from "../events/VyxEventDispatcher";
 import { VyxSdkMiddleware } from "../middleware/VyxSdkMiddleware";
 import { VyxModuleCheckerManager } from "../modulechecker/VyxModuleCheckerManager";
-import { isJsonObject, parseJson } from "../utils/VyxJson";
+import { exceedsJsonDepth, isJsonObject, JSON_MAX_DEPTH, parseJson } from "../utils/VyxJson";
 import { VyxTimer } from "../utils/VyxTimer";
 import { VyxTools } from "../utils/VyxTools";
 import { VyxConsts } from "../VyxConsts";
@@ -22,6 +22,21 @@ export interface VyxPendingResponse {
 }
 
 const COMMUNICATION_LOG_MAX = 100;
+/** The failure text of a request whose data is malformed. */
+const TEXT_MALFORMED_REQUEST = "请求数据格式错误";
+
+/** The answer command of a game's request: "X" answers "XResult", a few answer under their own name. */
+function answerCmdOf(cmd: string): string | null {
+  const consts = VyxConsts as unknown as Record<string, unknown>;
+  let own: string | null = null;
+  for (const name of Object.getOwnPropertyNames(VyxConsts)) {
+    if (!name.endsWith("_RESULT")) continue;
+    const value = consts[name];
+    if (value === `${cmd}Result`) return value;
+    if (value === cmd) own = cmd;
+  }
+  return own;
+}
 
 /**
  * The core of the web SDK: owns the channel information and the managers, starts the modules,
@@ -118,10 +133,23 @@ export class VyxSdkManager {
       return;
     }
     const cmdText = String(cmd);
+    if (exceedsJsonDepth(data, JSON_MAX_DEPTH)) {
+      VyxTools.error(VyxTools.format("VyxSdkManager.onRequest [%s] 数据嵌套过深, 不予处理", cmdText));
+      this._answerMalformed(cmdText, data);
+      return;
+    }
     VyxTools.log("VyxSdkManager.onRequest", cmdText, data);
     if (!VyxEventDispatcher.getInstance().dispatch(cmdText, data)) {
       VyxTools.warn(VyxTools.format("未检测到[%s]监听器", cmdText));
     }
+  }
+
+  /** A failure answer to a malformed request, under its answer command (none when it has none). */
+  private _answerMalformed(cmd: string, data: unknown): void {
+    const answerCmd = answerCmdOf(cmd);
+    if (!answerCmd) return;
+    const advId = isJsonObject(data) && typeof data.advId === "string" ? data.advId : "";
+    this.response(answerCmd, { code: 0, msg: TEXT_MALFORMED_REQUEST, advId });
   }
 
   /** Sends one answer to the game, or holds it until the channel information has gone out. */
@@ -148,7 +176,7 @@ export class VyxSdkManager {
       return;
     }
     VyxTools.log("VyxSdkManager.onEventSetVersion channelInfo准备中，开启timer进行监听");
-    const limit = VyxConfig.getNumber("i_channel_info_timeout", 0) / 1000;
+    const limit = VyxConfig.getPositiveNumber("i_channel_info_timeout") / 1000;
     VyxTimer.callLoop(1 / 60, (timer) => {
       if (timer.usedTime >= limit) {
         timer.stop();

@@ -60,8 +60,12 @@ export class VyxStatisManager {
 
   // ---- record ----
 
+  /** Fixed at the first read (at start): a remote switch of the game id cannot move the record. */
+  private _storageKey: string | null = null;
+
   private _recordKey(): string {
-    return VyxTools.format("VyxStatisManager_record_%d", VyxConfig.getString("s_sdk_cop_game_id"));
+    this._storageKey ??= VyxTools.format("VyxStatisManager_record_%d", VyxConfig.getString("s_sdk_cop_game_id"));
+    return this._storageKey;
   }
 
   loadRecord(): void {
@@ -181,7 +185,7 @@ export class VyxStatisManager {
       return;
     }
     VyxTools.log("VyxStatisManager gameStart waits for:", this.getPreparationFlags().join(","));
-    const limit = VyxConfig.getNumber("i_game_start_ready_timeout", 0) / 1000;
+    const limit = VyxConfig.getPositiveNumber("i_game_start_ready_timeout") / 1000;
     VyxTimer.callLoop(1 / 60, (timer) => {
       if (timer.usedTime >= limit) {
         timer.stop();
@@ -477,7 +481,7 @@ export class VyxStatisManager {
       this.lastTimerLoopTime = now;
       return;
     }
-    const span = VyxConfig.getNumber("i_sdk_megadata_upload_span", 0) / 1000;
+    const span = VyxConfig.getPositiveNumber("i_sdk_megadata_upload_span") / 1000;
     // A small tolerance keeps second fractions from costing one extra tick.
     if (now - this.lastTimerLoopTime < span - 1e-6) return;
     this.lastTimerLoopTime = now;
@@ -498,7 +502,7 @@ export class VyxStatisManager {
       url: VyxConfig.getString("s_sdk_megadata_url"),
       postData,
       contentType: UPLOAD_CONTENT_TYPE,
-      timeoutMillisecond: VyxConfig.getNumber("i_net_timeout", 0),
+      timeoutMillisecond: VyxConfig.getPositiveNumber("i_net_timeout"),
       success: (text) => {
         if (text === "Successful") {
           this.cacheItems.splice(0, this._uploadingCount);

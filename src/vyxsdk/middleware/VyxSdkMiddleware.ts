@@ -1,7 +1,22 @@
 import { VyxSdkManager } from "../core/VyxSdkManager";
+import { isJsonObject, parseJson } from "../utils/VyxJson";
 import { VyxTools } from "../utils/VyxTools";
 
 export type VyxResponseCallback = (text: string) => void;
+
+/** The command families the game may send: its own requests and those meant for a native host. */
+export const GAME_COMMAND_PREFIXES: readonly string[] = ["/c/", "/d/"];
+
+/**
+ * The command of a request outside the game's families, or null: a text that is no message or has
+ * no command goes on to the SDK, which reports it.
+ */
+function foreignCommandOf(text: string): string | null {
+  const { value } = parseJson(String(text));
+  const cmd = isJsonObject(value) ? value.cmd : undefined;
+  if (typeof cmd !== "string" || cmd === "") return null;
+  return GAME_COMMAND_PREFIXES.some((p) => cmd.startsWith(p)) ? null : cmd;
+}
 
 /** The SDK's one door for the game: start, requests, the start gate and the answer callback. */
 export class VyxSdkMiddleware {
@@ -25,11 +40,19 @@ export class VyxSdkMiddleware {
     }
   }
 
-  /** True when the SDK took the request text (also when nobody heard it). */
+  /**
+   * True when the SDK took the request text (also when nobody heard it). Only the game's command
+   * families pass: the SDK's own commands ("/sdk/...") are not the game's to send.
+   */
   static request(text: string): boolean {
     const provider = VyxSdkMiddleware.sdkManagerProvider;
     if (!provider) {
       VyxTools.error("VyxSdkMiddleware.request VyxSdkManager not found!");
+      return false;
+    }
+    const foreign = foreignCommandOf(text);
+    if (foreign !== null) {
+      VyxTools.error("VyxSdkMiddleware.request 不是游戏的指令, 不予转发:", foreign);
       return false;
     }
     try {

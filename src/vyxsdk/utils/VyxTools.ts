@@ -1,6 +1,7 @@
 import { getPlatform } from "../../engine/platform";
 import { VyxConfig } from "../core/VyxConfig";
 import { VyxConsts } from "../VyxConsts";
+import { putOwn } from "./VyxJson";
 import { VyxTimer } from "./VyxTimer";
 
 /** The three console functions the SDK prints through and mutes by its debug mode. */
@@ -27,8 +28,26 @@ export interface VyxHttpOptions {
 const HTTP_DEFAULT_CONTENT_TYPE = "application/x-www-form-urlencoded;charset=utf-8";
 const UUID_COMPRESS_CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-.";
 /** Ad-event switches ("vi_sign_ratio", "vi_onekey_task_ratio") are game tuning, never credentials. */
-const AD_EVENT_SWITCH_PREFIXES = ["vi_", "in_", "ba_", "em_"];
-const SECRET_NAME_PATTERN = /key|secret|token|password|sign/;
+/** Words that name a credential when they are a whole segment of a setting's name. */
+const SECRET_WORDS = new Set([
+  "key",
+  "secret",
+  "token",
+  "password",
+  "passwd",
+  "pwd",
+  "signature",
+  "appkey",
+  "apikey",
+  "appsecret",
+  "secretkey",
+  "privatekey",
+  "accesstoken",
+  "credential",
+  "credentials",
+]);
+/** "sign" alone names the sign-in; followed by one of these it names the signing of requests. */
+const SIGNING_NEXT = new Set(["type", "key", "secret", "method"]);
 
 function noop(): void {}
 
@@ -80,9 +99,11 @@ export class VyxTools {
    * shown, forwarded or overridden by remote switches.
    */
   static isSecretLikeName(name: string): boolean {
-    const lower = name.toLowerCase();
-    if (AD_EVENT_SWITCH_PREFIXES.some((p) => lower.startsWith(p))) return false;
-    return SECRET_NAME_PATTERN.test(lower);
+    const segments = String(name)
+      .replace(/([a-z0-9])([A-Z])/g, "$1_$2")
+      .toLowerCase()
+      .split(/[^a-z0-9]+/);
+    return segments.some((s, i) => SECRET_WORDS.has(s) || (s === "sign" && SIGNING_NEXT.has(segments[i + 1] ?? "")));
   }
 
   // ---- time ----
@@ -204,7 +225,7 @@ export class VyxTools {
     if (Array.isArray(value)) return value.map((v) => VyxTools.clone(v)) as T;
     if (value !== null && typeof value === "object") {
       const out: Record<string, unknown> = {};
-      for (const [k, v] of Object.entries(value)) out[k] = VyxTools.clone(v);
+      for (const [k, v] of Object.entries(value)) putOwn(out, k, VyxTools.clone(v));
       return out as T;
     }
     return value;

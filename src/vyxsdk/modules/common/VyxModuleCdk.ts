@@ -51,7 +51,7 @@ export class VyxModuleCdk extends VyxModuleBase {
     const base = VyxConfig.getString("s_sdk_cdk_url");
     VyxTools.httpGet({
       url: `${base}${base.includes("?") ? "&" : "?"}${query}`,
-      timeoutMillisecond: VyxConfig.getNumber("i_net_timeout", 0),
+      timeoutMillisecond: VyxConfig.getPositiveNumber("i_net_timeout"),
       success: (text) => this._onReply(text),
       fail: (reason) => {
         VyxTools.warn("VyxModuleCdk.requestUseCdk http fail!", reason);
