@@ -248,8 +248,7 @@ export class VyxConsts {
    * rule; notifications inside the SDK ("/sdk/") are never answered.
    */
   static getAnswerCmds(requestCmd: string): readonly string[] {
-    const exception = VyxConsts.ANSWER_EXCEPTIONS[requestCmd];
-    if (exception) return exception;
+    if (Object.hasOwn(VyxConsts.ANSWER_EXCEPTIONS, requestCmd)) return VyxConsts.ANSWER_EXCEPTIONS[requestCmd];
     if (requestCmd.startsWith("/c/")) return [`${requestCmd}Result`];
     return [];
   }

@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { CFG_TABLES } from "../../src/game/cfgTables";
+import { COLORING_MAX_LEVELS } from "../../src/game/manager/mgrCfg";
 import { CsvReader } from "./CsvReader";
 import type { JsonValue, MergedTable, TypedRow } from "./types";
 
@@ -10,6 +11,17 @@ export const TABLES = CFG_TABLES;
 export const TYPE_CODES = ["I", "F", "B", "S", "N", "A", "O"] as const;
 
 const NUMBER_START = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?/;
+
+/** Column names that would reach a row's prototype or stand for a built-in member of it. */
+const UNSAFE_FIELDS = new Set(["__proto__", "constructor", "prototype"]);
+
+/**
+ * Columns the game loops over (a picture's levels): the largest value each may hold, so a broken
+ * cell cannot make the build or the game expand a billion rows.
+ */
+export const CELL_LIMITS: Readonly<Record<string, Readonly<Record<string, number>>>> = {
+  coloring_db: { min: COLORING_MAX_LEVELS, max: COLORING_MAX_LEVELS },
+};
 
 /** Reads the table sources (one CSV per table: a type row, a field row, then the rows) and checks them. */
 export class TableCompiler {
@@ -45,6 +57,11 @@ export class TableCompiler {
       if (!(TYPE_CODES as readonly string[]).includes(t))
         throw new Error(`${name}: column ${fields[i]} has type "${t}"`);
     });
+    fields.forEach((f, i) => {
+      if (UNSAFE_FIELDS.has(f)) throw new Error(`${name}: column name "${f}" is not allowed`);
+      if (fields.indexOf(f) !== i) throw new Error(`${name}: column ${f} appears twice`);
+    });
+    const limits = Object.hasOwn(CELL_LIMITS, name) ? CELL_LIMITS[name] : {};
     const seen = new Set<string>();
     const values = rows.slice(2).map((row, r) => {
       if (row.length > fields.length && row.slice(fields.length).some((c) => c !== "")) {
@@ -55,7 +72,15 @@ export class TableCompiler {
         const where = `${name} row ${r + 3} column ${fields[i]}`;
         if (cell === "") return;
         const t = types[i];
-        if ((t === "I" || t === "F") && !NUMBER_START.test(cell)) throw new Error(`${where}: "${cell}" is no number`);
+        if (t === "I" || t === "F") {
+          if (!NUMBER_START.test(cell)) throw new Error(`${where}: "${cell}" is no number`);
+          const n = Number.parseFloat(cell);
+          if (!Number.isFinite(n)) throw new Error(`${where}: "${cell}" is too large a number`);
+          const limit = Object.hasOwn(limits, fields[i]) ? limits[fields[i]] : undefined;
+          if (limit !== undefined && Math.abs(n) > limit) {
+            throw new Error(`${where}: ${cell} is above the largest allowed value ${limit}`);
+          }
+        }
         if (t === "A" || t === "O") {
           let v: unknown;
           try {

@@ -55,6 +55,9 @@ function leadingInt(text: string): number {
   return Number.parseInt(text, 10);
 }
 
+/** Levels one coloring picture may have: a bigger span in a table is a broken cell, not a picture. */
+export const COLORING_MAX_LEVELS = 999;
+
 /**
  * The configuration tables: built once from the merged form when loading ends (`processDb`), then
  * shared read-only by every reader for the whole run.
@@ -289,8 +292,13 @@ class mgrCfg extends Manager {
       const iconPre = String(first.iconPre ?? "");
       first.icon = `${iconPre}0`;
       const rows: CfgRow[] = [first];
-      const max = Number(first.max ?? 0);
-      for (let level = Number(first.min ?? 0) + 1; level <= max; level++) {
+      let max = Number(first.max ?? 0);
+      const min = Number(first.min ?? 0);
+      if (!Number.isFinite(max) || !Number.isFinite(min) || max - min > COLORING_MAX_LEVELS) {
+        logger.warn(`[警告] mgrCfg coloring_db id=${key} min=${first.min} max=${first.max} 超出范围, 只用第一级`);
+        max = min;
+      }
+      for (let level = min + 1; level <= max; level++) {
         rows.push({ id: first.id, level, icon: `${iconPre}${level}` });
       }
       const colorIndexes = new Map<string, number>();

@@ -18,6 +18,14 @@ export interface MergedTableJson {
   values: string[][];
 }
 
+/** Column names that would reach the prototype of a row or stand for one of its built-in members. */
+const UNSAFE_FIELD_NAMES = new Set(["__proto__", "constructor", "prototype"]);
+
+/** Stores a row under a key taken from a cell as an own member ("__proto__" too). */
+function putOwnRow<T>(map: Record<string, T>, key: string, value: T): void {
+  Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
 /** The number at the start of the text (leading blanks skipped, fractions kept, the rest ignored). */
 function parseNumber(text: string): number | undefined {
   const n = Number.parseFloat(text);
@@ -66,13 +74,30 @@ export class CfgParser {
     const t = obj as Partial<MergedTableJson> | null;
     if (!t || !Array.isArray(t.types) || !Array.isArray(t.fields) || !Array.isArray(t.values)) return undefined;
     const { types, fields, values } = t as MergedTableJson;
-    const parsers = types.map((c) => CfgParser.PARSE_FUNCTIONS[c] ?? parseString);
-    const defaults = types.map((c) => CfgParser.PARSE_DEFAULT_VALUE_CREATORS[c] ?? (() => ""));
+    // a column without a known type code (a type row shorter than the field row, a code such as
+    // "toString") or with a name that is no plain member is skipped, with one warning
+    const usable = fields.map((f, i) => {
+      const code = String(types[i] ?? "");
+      const ok =
+        typeof f === "string" &&
+        !UNSAFE_FIELD_NAMES.has(f) &&
+        Object.hasOwn(CfgParser.PARSE_FUNCTIONS, code) &&
+        Object.hasOwn(CfgParser.PARSE_DEFAULT_VALUE_CREATORS, code);
+      if (!ok) logger.warn(`[警告] CfgParser 列类型无效, 跳过该列! db=[${name}] field=[${String(f)}] type=[${code}]`);
+      return ok;
+    });
+    const parsers = types.map((c) =>
+      Object.hasOwn(CfgParser.PARSE_FUNCTIONS, c) ? CfgParser.PARSE_FUNCTIONS[c] : parseString,
+    );
+    const defaults = types.map((c) =>
+      Object.hasOwn(CfgParser.PARSE_DEFAULT_VALUE_CREATORS, c) ? CfgParser.PARSE_DEFAULT_VALUE_CREATORS[c] : () => "",
+    );
     const rows: CfgRow[] = [];
     for (const cells of values) {
       if (!Array.isArray(cells)) return undefined;
       const row: CfgRow = {};
       for (let i = 0; i < fields.length; i++) {
+        if (!usable[i]) continue;
         const raw = cells[i];
         const text = raw === undefined || raw === null ? "" : String(raw);
         if (text === "") {
@@ -93,13 +118,13 @@ export class CfgParser {
     const first = fields[0];
     if (mode === "m") {
       const map: CfgMapTable = {};
-      for (const row of rows) map[String(row[first])] = row;
+      for (const row of rows) putOwnRow(map, String(row[first]), row);
       return map;
     }
     const lists: CfgMapListTable = {};
     for (const row of rows) {
       const key = String(row[first]);
-      if (!Object.hasOwn(lists, key)) lists[key] = [];
+      if (!Object.hasOwn(lists, key)) putOwnRow<CfgRow[]>(lists, key, []);
       lists[key].push(row);
     }
     return lists;

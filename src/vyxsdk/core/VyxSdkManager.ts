@@ -25,19 +25,6 @@ const COMMUNICATION_LOG_MAX = 100;
 /** The failure text of a request whose data is malformed. */
 const TEXT_MALFORMED_REQUEST = "请求数据格式错误";
 
-/** The answer command of a game's request: "X" answers "XResult", a few answer under their own name. */
-function answerCmdOf(cmd: string): string | null {
-  const consts = VyxConsts as unknown as Record<string, unknown>;
-  let own: string | null = null;
-  for (const name of Object.getOwnPropertyNames(VyxConsts)) {
-    if (!name.endsWith("_RESULT")) continue;
-    const value = consts[name];
-    if (value === `${cmd}Result`) return value;
-    if (value === cmd) own = cmd;
-  }
-  return own;
-}
-
 /**
  * The core of the web SDK: owns the channel information and the managers, starts the modules,
  * dispatches the game's requests on the SDK bus and sends every answer back, holding all but
@@ -144,9 +131,9 @@ export class VyxSdkManager {
     }
   }
 
-  /** A failure answer to a malformed request, under its answer command (none when it has none). */
+  /** A failure answer to a malformed request, under its (first) answer command; none when it has none. */
   private _answerMalformed(cmd: string, data: unknown): void {
-    const answerCmd = answerCmdOf(cmd);
+    const answerCmd = VyxConsts.getAnswerCmds(cmd)[0];
     if (!answerCmd) return;
     const advId = isJsonObject(data) && typeof data.advId === "string" ? data.advId : "";
     this.response(answerCmd, { code: 0, msg: TEXT_MALFORMED_REQUEST, advId });
