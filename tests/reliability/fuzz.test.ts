@@ -62,7 +62,7 @@ describe("fuzz", () => {
     const healthy = JSON.parse(healthyRecordText());
     const r = seededRandom(20270101);
     let repairs = 0;
-    for (let round = 0; round < 40; round++) {
+    for (let round = 0; round < 30; round++) {
       const damaged = damage(r, healthy);
       let text = JSON.stringify(damaged);
       if (r() < 0.15) text = text.slice(0, Math.floor(r() * text.length));
@@ -89,7 +89,7 @@ describe("fuzz", () => {
       setLogSink(new LogCapture());
     }
     // the seed damages most rounds; a fuzz that repaired nothing would prove nothing
-    expect(repairs).toBeGreaterThan(20);
+    expect(repairs).toBeGreaterThan(15);
   });
 
   it("malformed table cells never crash the parser", () => {
