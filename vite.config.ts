@@ -1,4 +1,5 @@
 import { defineConfig } from "vite";
+import { framedPagesPlugin } from "./tools/viteFramedPages";
 import { packPlugin } from "./tools/vitePackPlugin";
 
 const sdkPort = Number(process.env.LUMIRA_SDK_DEVSERVER_PORT ?? 8787);
@@ -10,7 +11,7 @@ export default defineConfig({
   define: { __LUMIRA_HOST__: JSON.stringify(process.env.LUMIRA_HOST ?? "web") },
   // The content pack (npm run content -> build/pack) is served at /pack/ and copied to dist/pack.
   publicDir: false,
-  plugins: [packPlugin("build/pack")],
+  plugins: [packPlugin("build/pack"), framedPagesPlugin(["/src/demo/webview.html"])],
   server: { host: "127.0.0.1", port: 5173, strictPort: false, proxy: sdkProxy },
   preview: { proxy: sdkProxy },
   // Pre-bundle the libraries at start-up, so a first page load never meets a re-optimisation reload.

@@ -2,6 +2,23 @@ import type { WebView } from "../../components/WebView";
 import { WebViewEvent } from "../../components/WebView";
 import type { ComponentView, RenderContext } from "../ComponentView";
 
+/**
+ * What a shown page may do. Never navigate the game's page (no top navigation) nor reach it: a
+ * page of another origin runs as itself (its scripts, its own storage, new windows), which the
+ * browser keeps apart from the game's page; a page of the game's own origin would share the game's
+ * page and storage, so it shows without scripts.
+ */
+export function webViewSandbox(url: string, gameOrigin: string): string {
+  let origin = "";
+  try {
+    origin = new URL(url, gameOrigin).origin;
+  } catch {
+    origin = gameOrigin;
+  }
+  const base = "allow-same-origin allow-popups allow-popups-to-escape-sandbox";
+  return origin !== gameOrigin ? `allow-scripts ${base}` : base;
+}
+
 /** Shows a WebView as an iframe placed over the node's rectangle while the node is on screen. */
 export class WebViewView implements ComponentView {
   readonly display = null;
@@ -29,6 +46,8 @@ export class WebViewView implements ComponentView {
       this._frame = f;
       this.ctx.overlay.appendChild(f);
     }
+    // before the address is set, so no page ever runs with the sandbox of another address
+    this._frame.setAttribute("sandbox", webViewSandbox(url, location.origin));
     this._frame.src = url;
     this.frame();
   }
