@@ -101,11 +101,13 @@ describe("storage that refuses to be read", () => {
   it("a storage the browser keeps only for the page says so too, and a usable one says nothing", () => {
     Object.assign(platform.storage, { volatile: true });
     boot('{"__version__":1,"player":{"a":1}}');
+    tick(0.1);
     expect(mgrRecord.getData("player")).toEqual({ a: 1 });
     expect(tipsShown).toEqual([TEXT_PROGRESS_NOT_KEPT]);
     tipsShown.length = 0;
     platform = setPlatform(new NodePlatform()) as NodePlatform;
     boot('{"__version__":1}');
+    tick(0.1);
     expect(mgrRecord.isMemoryOnly()).toBe(false);
     expect(tipsShown).toEqual([]);
   });

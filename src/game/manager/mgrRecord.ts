@@ -172,7 +172,14 @@ export class mgrRecord extends Manager {
     if (mgrRecord._bMemoryOnly) return;
     mgrRecord._bMemoryOnly = true;
     logger.warn("警告] mgrRecord 存储不可用, 使用内存存档, 进度不会保留!", error ?? "");
-    mgrTip.showMsgTip(TEXT_PROGRESS_NOT_KEPT);
+    // at the first frame: every manager (the tips' too) has loaded by then
+    Timer.callLater(0, () => {
+      try {
+        mgrTip.showMsgTip(TEXT_PROGRESS_NOT_KEPT);
+      } catch (e) {
+        logger.error("[错误] mgrRecord 提示显示失败", e);
+      }
+    });
   }
 
   private static _backup(text: string): void {
