@@ -21,14 +21,21 @@ afterEach(() => {
 const PART = 15001; // 玫瑰礼服, four stars
 const CHARACTER = 3000; // a coloring character
 
-/** The video of the offer may play; triggering it answers with its success a frame later. */
+/** The video of the offer may play; the test answers for the platform itself. */
 function videoPlays(): void {
   vi.spyOn(mgrAd, "preCheckCanTriggerAdEvent").mockReturnValue(true);
+  vi.spyOn(mgrAd, "triggerAdEvent").mockImplementation(() => {});
+}
+
+/** No ad may play: the dialogs show their OK button and open no interstitial. */
+function noAds(): void {
+  vi.spyOn(mgrAd, "preCheckCanTriggerAdEvent").mockReturnValue(false);
 }
 
 describe("the got-item queue", () => {
   it("two items of one frame open two dialogs in turn; the first's close callback runs before the second opens", async () => {
     g = await GameHarness.boot();
+    noAds();
     const order: string[] = [];
     mgrTip.addGotItemTip(Const.ITEM_ID_GOLD, 1500, null, { fOnDialogClose: () => order.push("first closed") });
     mgrTip.addGotItemTip(Const.ITEM_ID_DIAMONDS, 20, null, {
@@ -63,6 +70,7 @@ describe("the got-item queue", () => {
 
   it("a part shows its stars and four scores and no amount; a coloring character its amount at a larger icon", async () => {
     g = await GameHarness.boot();
+    noAds();
     mgrTip.addGotItemTip(PART, 1);
     const part = await g.waitDialog<vGotItemDialog>("vGotItemDialog");
     await g.advance(0.4); // the icon's pulse
@@ -95,7 +103,7 @@ describe("the extra-gold offer", () => {
     g = await GameHarness.boot();
     videoPlays();
     vi.spyOn(mgrRole, "getOneMinuteIncome").mockReturnValue(perMinute);
-    const trigger = vi.spyOn(mgrAd, "triggerAdEvent");
+    const trigger = vi.mocked(mgrAd.triggerAdEvent);
     const finished = vi.spyOn(mgrAd, "markFinished");
     mgrTip.addGotItemTip(Const.ITEM_ID_DIAMONDS, 10);
     const d = await g.waitDialog<vGotItemDialog>("vGotItemDialog");
