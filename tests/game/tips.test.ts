@@ -73,6 +73,23 @@ describe("message tips", () => {
   });
 });
 
+describe("the afterimage", () => {
+  it("a copy of a label grows and fades on the tip layer, then goes; a node with nothing to copy shows none", async () => {
+    g = await GameHarness.boot();
+    const label = g.bound("labelOnline");
+    mgrTip.playNodeGhost(label);
+    mgrTip.playNodeGhost(g.bound("nodeTitleBar"));
+    const ghosts = mgrTip.getTipRootNode().children.filter((c) => c.name.startsWith("ghost_"));
+    expect(ghosts.map((c) => c.name)).toEqual(["ghost_CC_labelOnline"]);
+    expect(ghosts[0].getComponent(Label)!.string).toBe(label.getComponent(Label)!.string);
+    expect(ghosts[0].getWorldMatrix().tx).toBeCloseTo(label.getWorldMatrix().tx);
+    await g.advance(0.3);
+    expect(ghosts[0].scale).toBeGreaterThan(1.2);
+    await g.advance(0.3);
+    expect(ghosts[0].isValid).toBe(false);
+  });
+});
+
 describe("badges", () => {
   it("one badge a node near its corner, gone at 0", async () => {
     g = await GameHarness.boot();
