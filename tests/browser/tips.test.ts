@@ -8,9 +8,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserEnv, openPage, saveScreenshot, startGameEnv, type TestPage, waitForHub } from "./browser";
 
 interface TipHook {
+  renderer: { stop(): void; start(): void };
   mgrTip: {
     alertPrompt2(title: string, content: string, t1: string, t2: string): { closeDialog(b?: boolean): void };
     showMsgTip(text: string): void;
+    getTipRootNode(): { children: { name: string; opacity: number; isResourceLoaded(): boolean }[] };
     addGotItemTip(itemId: number, amount: number): void;
   };
   mgrDirector: { getUIRoot(): { children: { children: { name: string; bOpenCompleted?: boolean }[] }[] } };
@@ -76,8 +78,22 @@ describe.each([
       l.prompt.closeDialog(true);
       l.mgrTip.showMsgTip("冷却中,请稍后再试");
     });
-    await page.waitForTimeout(700);
+    // the frame loop is held once the tip has faded in, so the picture shows it however slowly
+    // the page draws
+    await page.waitForFunction(
+      () => {
+        const l = (window as unknown as { lumira: TipHook }).lumira;
+        const shown = l.mgrTip
+          .getTipRootNode()
+          .children.some((c) => c.name === "vMsgTip" && c.opacity === 255 && c.isResourceLoaded());
+        if (shown) l.renderer.stop();
+        return shown;
+      },
+      null,
+      { timeout: 20_000, polling: "raf" },
+    );
     const tip = await saveScreenshot(page, `tips-msg${suffix}`);
+    await page.evaluate(() => (window as unknown as { lumira: TipHook }).lumira.renderer.start());
     // the tip's dark backdrop has risen above the middle of the screen
     const column = Array.from({ length: 120 }, (_, i) => brightness(tip.pixel(width / 2, height / 2 - 10 - i)));
     expect(Math.min(...column)).toBeLessThan(350);

@@ -43,6 +43,7 @@ export const TIP_RISE = {
   deltaY: 80,
   moveEaseRate: 1.2,
 } as const;
+const MSG_TIP_PREFAB = "view/node/vMsgTip";
 /** The font size of `playSimpleMsg`'s plain tips. */
 const SIMPLE_MSG_FONT_SIZE = 20;
 /** Badges sit at this share of the node's half size from its centre, above its other children. */
@@ -114,6 +115,12 @@ const badges = new WeakMap<Node, vMarkLike>();
  */
 export class mgrTip extends Manager {
   private static _tipRoot: Node | null = null;
+
+  static override onLoad(): void {
+    super.onLoad();
+    // a tip lives 1.8 s: the first one of a session must not spend its life waiting for its prefab
+    mgrDirector.loadRes(MSG_TIP_PREFAB, "prefab", () => {});
+  }
 
   // ---- the tip layer ------------------------------------------------------------------------------
 
