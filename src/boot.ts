@@ -15,6 +15,8 @@ import {
 } from "./engine";
 import { Renderer } from "./engine/render";
 import { mgrDirector } from "./game/manager/mgrDirector";
+import { mgrPlayer } from "./game/manager/mgrPlayer";
+import { mgrRole } from "./game/manager/mgrRole";
 import { mgrTip } from "./game/manager/mgrTip";
 import "./main";
 
@@ -46,7 +48,7 @@ async function boot(): Promise<void> {
   engine.scene.addChild(prefab.instantiate());
   if (import.meta.env.DEV) {
     // development builds only: the browser tests read the game through this
-    (window as unknown as { lumira: unknown }).lumira = { engine, renderer, mgrDirector, mgrTip };
+    (window as unknown as { lumira: unknown }).lumira = { engine, renderer, mgrDirector, mgrTip, mgrPlayer, mgrRole };
   }
 }
 

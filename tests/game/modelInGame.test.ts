@@ -48,9 +48,11 @@ describe("the model in the booted game", () => {
     expect(mgrOnline.getSignDay()).toBe(2);
     await g.jumpHours(9, { away: true });
     g = await g.reload();
-    const settled = mgrOfflineReward.settleOfflineReward();
-    expect(settled?.[0]).toBeGreaterThanOrEqual(9 * 3600);
-    expect(settled?.[1]).toBe(3 * 14400);
+    // the hub settled it on entry and shows it
+    const offline = await g.waitDialog("vOfflineDialog");
+    expect(offline.context.pastTime).toBeGreaterThanOrEqual(9 * 3600);
+    expect(offline.context.income).toBe(3 * 14400);
+    expect(mgrOfflineReward.settleOfflineReward()).toBeNull();
     expect(mgrRole.getOutputInfo(2000)).toEqual({ level: 1 });
     expect(mgrRole.getRoleExp()).toBe(20);
   });

@@ -44,7 +44,12 @@ describe("the game on the web SDK", () => {
     expect(traffic[pointAt].data).toEqual(["pointEvent", "1000", "0"]);
     expect(pointAt).toBeLessThan(infoAt);
     // ... so its answer was held and reached the game right behind the channel information
-    expect(deliveredAnswers(g).map((a) => a.cmd)).toEqual(["/c/channelInfoResult", "/c/megadataServer"]);
+    // (then the shortcut state the hub asks for on entry)
+    expect(deliveredAnswers(g).map((a) => a.cmd)).toEqual([
+      "/c/channelInfoResult",
+      "/c/megadataServer",
+      "/c/getShortcutStateResult",
+    ]);
     expect(deliveredAnswers(g)[1].data).toEqual({ code: 1, message: "上报成功" });
 
     const info = g.messages.named("MSG_SDK_CHANNEL_INFO_RESULT");

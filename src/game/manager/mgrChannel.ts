@@ -18,6 +18,9 @@ const CHANNEL_FLAGS = {
   isSupportClipboardData: "_isSupportClipboardData",
 } as const;
 
+/** Diamonds paid once for adding the game to the desktop. */
+const INSTALL_SHORT_CUT_REWARD = 50;
+
 type ChannelFlagField = (typeof CHANNEL_FLAGS)[keyof typeof CHANNEL_FLAGS];
 
 /**
@@ -79,4 +82,45 @@ export class mgrChannel extends Manager {
   static onMsgSdkAppShareResult(data: { bSuccessful: boolean }): void {
     if (data.bSuccessful) mgrTip.showMsgTip("应用分享成功!!!");
   }
+
+  // ---- what the hub asks of the channel (stand-ins until the channel's features are built) ------
+
+  static _isJumpLeisureEnabled = false;
+  static _bInstallShortCutTipShowed = false;
+  static _bTakedInstallShortCutReward = false;
+
+  static canShowAdH5(): boolean {
+    return mgrChannel._isShowUrlAdIcon;
+  }
+  static canShowFindMe(): boolean {
+    return mgrChannel._isSupportFindMinigames;
+  }
+  static canGameInterPush1(): boolean {
+    return false;
+  }
+  static canGameInterPush2(): boolean {
+    return mgrChannel._isMoreGame;
+  }
+  static canGameWelware(): boolean {
+    return false;
+  }
+  static canShare(): boolean {
+    return mgrChannel._isShareEnabled;
+  }
+  static getInstallShortCutRewardCount(): number {
+    return INSTALL_SHORT_CUT_REWARD;
+  }
+  static isTakedInstallShortCutReward(): boolean {
+    return mgrChannel._bTakedInstallShortCutReward;
+  }
+  static isInstallShortCutTipShowed(): boolean {
+    return mgrChannel._bInstallShortCutTipShowed;
+  }
+  static markInstallShortCutTipShowed(): void {
+    mgrChannel._bInstallShortCutTipShowed = true;
+  }
+  /** Offers the desktop shortcut or the find-me picture; the stand-in channel has neither to offer. */
+  static tryShowFindMeOrShortCut(): void {}
+  /** The share prompt; the stand-in channel has no share. */
+  static tryShowShare(): void {}
 }

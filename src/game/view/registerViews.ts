@@ -3,7 +3,11 @@
  * name. A view that the game opens or enters by name is added here.
  */
 import { mgrDirector, type ViewClass } from "../manager/mgrDirector";
+import { vExpUpgradeDialog } from "./dialog/vExpUpgradeDialog";
+import { vGoToOtherDialog } from "./dialog/vGoToOtherDialog";
 import { vGotItemDialog } from "./dialog/vGotItemDialog";
+import { vOfflineDialog } from "./dialog/vOfflineDialog";
+import { vOnlineDialog } from "./dialog/vOnlineDialog";
 import { vPlayerNameDialog } from "./dialog/vPlayerNameDialog";
 import { vPromptDialog } from "./dialog/vPromptDialog";
 import { vAvatar } from "./node/vAvatar";
@@ -31,6 +35,10 @@ export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vAvatar,
   vComboAvatar,
   vAvatarShadow,
+  vOnlineDialog,
+  vOfflineDialog,
+  vExpUpgradeDialog,
+  vGoToOtherDialog,
 };
 
 for (const [name, cls] of Object.entries(VIEW_CLASSES)) mgrDirector.registerView(name, cls);

@@ -64,9 +64,9 @@ export function build(): PrefabDoc {
         row(
           "CC_nodeLeftLayout",
           50,
-          40,
+          -20,
           90,
-          560,
+          500,
           [
             P.node("CC_nodeJumpOtherGame", 0, 0, 72, 72),
             hubButton("AdH5", "adh5", "互动", 64),

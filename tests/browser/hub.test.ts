@@ -1,0 +1,166 @@
+/**
+ * The hub in Chromium as a new player meets it: its buttons and dialogs in a tall and a wide window,
+ * the online reward claimed by real clicks, and five hours away (the page's clock moved on) paid by
+ * the offline dialog.
+ */
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type DevServer as SdkServer, startDevServer as startSdkServer } from "../../tools/devserver/devServer";
+import { type BrowserEnv, openPage, saveScreenshot, startBrowserEnv, type TestPage } from "./browser";
+
+const HUB_MARK = "lumira-hub-first-frame";
+const FIVE_HOURS_MS = 5 * 3600 * 1000;
+
+let sdk: SdkServer;
+let env: BrowserEnv;
+const pages: TestPage[] = [];
+
+beforeAll(async () => {
+  sdk = await startSdkServer({ port: 0, host: "127.0.0.1" });
+  process.env.LUMIRA_SDK_DEVSERVER_PORT = String(sdk.port);
+  env = await startBrowserEnv();
+}, 120_000);
+
+afterAll(async () => {
+  for (const tp of pages) await tp.context.close().catch(() => {});
+  await env?.close();
+  await sdk?.close();
+});
+
+interface NodeLike {
+  name: string;
+  active: boolean;
+  children: NodeLike[];
+  convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+}
+interface Hook {
+  mgrDirector: {
+    curSceneName: string;
+    fullWidth: number;
+    fullHeight: number;
+    getCurScene(): NodeLike | null;
+    openDialog(name: string, ctx?: unknown, now?: boolean): unknown;
+    getUIRoot(): NodeLike;
+  };
+  mgrPlayer: { getItemAmount(id: number): number; addItemAmount(id: number, n: number, why: string): void };
+  mgrRole: { upgradeOutput(id: number, free: boolean): void; addRoleExp(exp: number): boolean };
+}
+
+async function waitForHub(page: Page): Promise<void> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HUB_MARK, { timeout: 60_000 });
+  // the transition blows away and the buttons slide in
+  await page.waitForTimeout(2500);
+}
+
+/** Clicks the centre of the first active node of that name (dialogs first, then the scene). */
+async function click(page: Page, name: string): Promise<void> {
+  const at = await page.evaluate((wanted) => {
+    const l = (window as unknown as { lumira: Hook }).lumira;
+    const find = (n: NodeLike | null): NodeLike | null => {
+      if (!n?.active) return null;
+      if (n.name === wanted) return n;
+      for (let i = n.children.length - 1; i >= 0; i--) {
+        const f = find(n.children[i]);
+        if (f) return f;
+      }
+      return null;
+    };
+    const node = find(l.mgrDirector.getUIRoot()) ?? find(l.mgrDirector.getCurScene());
+    if (!node) return null;
+    const w = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const s = window.innerHeight / l.mgrDirector.fullHeight;
+    return { x: w.x * s, y: window.innerHeight - w.y * s };
+  }, name);
+  if (!at) throw new Error(`no active ${name} on screen`);
+  await page.mouse.click(at.x, at.y);
+}
+
+async function dialogOpen(page: Page, name: string, open: boolean): Promise<void> {
+  await page.waitForFunction(
+    ([n, o]) => {
+      const l = (window as unknown as { lumira: Hook }).lumira;
+      const has = (node: NodeLike): boolean => node.name === `${n}Root` || node.children.some(has);
+      return has(l.mgrDirector.getUIRoot()) === o;
+    },
+    [name, open] as const,
+    { timeout: 10_000 },
+  );
+  await page.waitForTimeout(open ? 700 : 400);
+}
+
+async function gold(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.getItemAmount(2));
+}
+
+describe("the hub in Chromium", () => {
+  for (const [width, height, tag] of [
+    [576, 1024, "tall"],
+    [1024, 768, "wide"],
+  ] as const) {
+    it(`a new player's hub and its dialogs (${tag} window)`, async () => {
+      const tp = await openPage(env.browser, `${env.server.url}/`, { width, height });
+      pages.push(tp);
+      const { page } = tp;
+      await waitForHub(page);
+      await saveScreenshot(page, `hub-${tag}`);
+
+      // the first online reward is ready: a real click opens it, "领 取" pays it
+      await click(page, "CC_buttonOnline");
+      await dialogOpen(page, "vOnlineDialog", true);
+      await saveScreenshot(page, `hub-online-${tag}`);
+      await click(page, "CC_button1");
+      await dialogOpen(page, "vOnlineDialog", false);
+      expect(tp.errors).toEqual([]);
+      if (tag === "wide") return;
+
+      // the level-up (after the experience of a level) and go-to-other dialogs as their callers open them
+      await page.evaluate(() => {
+        const l = (window as unknown as { lumira: Hook }).lumira;
+        l.mgrRole.addRoleExp(60);
+        l.mgrDirector.openDialog("vExpUpgradeDialog", null, true);
+      });
+      await dialogOpen(page, "vExpUpgradeDialog", true);
+      await page.waitForTimeout(8000);
+      await saveScreenshot(page, `hub-levelup-${tag}`);
+      await click(page, "CC_buttonTake");
+      await dialogOpen(page, "vExpUpgradeDialog", false);
+      await page.evaluate(() =>
+        (window as unknown as { lumira: Hook }).lumira.mgrDirector.openDialog("vGoToOtherDialog", { type: "stage" }),
+      );
+      await dialogOpen(page, "vGoToOtherDialog", true);
+      await saveScreenshot(page, `hub-gotoother-${tag}`);
+      await click(page, "CC_buttonClose");
+      await dialogOpen(page, "vGoToOtherDialog", false);
+      expect(tp.errors).toEqual([]);
+    }, 120_000);
+  }
+
+  it("five hours away: the offline dialog shows the time and pays", async () => {
+    const tp = await openPage(env.browser, `${env.server.url}/`, { width: 576, height: 1024 });
+    pages.push(tp);
+    const { page } = tp;
+    await waitForHub(page);
+    // colour the first item: 3 gold a second
+    await page.evaluate(() => {
+      const l = (window as unknown as { lumira: Hook }).lumira;
+      l.mgrPlayer.addItemAmount(2000, 1, "涂色");
+      l.mgrRole.upgradeOutput(2000, true);
+    });
+    await page.clock.install({ time: Date.now() + FIVE_HOURS_MS });
+    await page.clock.resume();
+    await page.reload({ waitUntil: "load" });
+    // the page's clock is the test's now: wait for the hub by its name, not by the frame mark
+    await page.waitForFunction(
+      () => (window as unknown as { lumira?: Hook }).lumira?.mgrDirector.curSceneName === "vHubScene",
+      null,
+      { timeout: 60_000 },
+    );
+    await dialogOpen(page, "vOfflineDialog", true);
+    await saveScreenshot(page, "hub-offline-tall");
+    const before = await gold(page);
+    await click(page, "CC_button1");
+    await dialogOpen(page, "vOfflineDialog", false);
+    expect(await gold(page)).toBe(before + 3 * 14400);
+    expect(tp.errors).toEqual([]);
+  }, 120_000);
+});
