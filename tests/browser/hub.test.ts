@@ -110,6 +110,10 @@ describe("the hub in Chromium", () => {
       await saveScreenshot(page, `hub-online-${tag}`);
       await click(page, "CC_button1");
       await dialogOpen(page, "vOnlineDialog", false);
+      // the reward's got-item dialog
+      await dialogOpen(page, "vGotItemDialog", true);
+      await click(page, "CC_buttonOk");
+      await dialogOpen(page, "vGotItemDialog", false);
       expect(tp.errors).toEqual([]);
       if (tag === "wide") return;
 
@@ -161,6 +165,8 @@ describe("the hub in Chromium", () => {
     await click(page, "CC_button1");
     await dialogOpen(page, "vOfflineDialog", false);
     expect(await gold(page)).toBe(before + 3 * 14400);
+    await dialogOpen(page, "vGotItemDialog", true);
+    await saveScreenshot(page, "hub-offline-paid");
     expect(tp.errors).toEqual([]);
   }, 120_000);
 });

@@ -57,6 +57,9 @@ describe("the hub's entry", () => {
     await g.waitDialog("vOnlineDialog");
     await g.tapButton("button1");
     await g.waitDialogClosed("vOnlineDialog");
+    // the got-item dialog of the reward
+    await g.waitDialog("vGotItemDialog");
+    g.dialog("vGotItemDialog")?.closeDialog(true);
     await g.advance(0.3);
     // the next one counts down: the badge goes, the label reads minutes and seconds and runs down
     expect(mgrTip.getCountBadge(online)).toBeNull();

@@ -93,7 +93,8 @@ describe("the afterimage", () => {
 describe("badges", () => {
   it("one badge a node near its corner, gone at 0", async () => {
     g = await GameHarness.boot();
-    const button = g.bound("buttonSign");
+    // a button without a badge of its own (the hub keeps the others' badges to their counts)
+    const button = g.bound("buttonCollect");
     const { width, height } = button.getContentSize();
     mgrTip.setCountBadgeValue(button, 3);
     mgrTip.setCountBadgeValue(button, 3, -10, 0, 0);
