@@ -112,7 +112,8 @@ describe("the hub in Chromium", () => {
       await dialogOpen(page, "vOnlineDialog", false);
       // the reward's got-item dialog
       await dialogOpen(page, "vGotItemDialog", true);
-      await click(page, "CC_buttonOk");
+      // (with the extra-gold video on offer it has only the close button)
+      await click(page, "CC_buttonOk").catch(() => click(page, "CC_buttonClose"));
       await dialogOpen(page, "vGotItemDialog", false);
       expect(tp.errors).toEqual([]);
       if (tag === "wide") return;
