@@ -142,12 +142,21 @@ describe("the production build served statically", () => {
   });
 
   it("boots to the hub without an error and saves the record; the developer hook is left out", async () => {
-    const tp = await open(`${built.url}/`);
+    const tp = await openPage(env.browser, "about:blank", { width: 576, height: 1024 });
+    pages.push(tp);
+    // every file the built game asks for is in the build: no failed request, no error status
+    const failed: string[] = [];
+    tp.page.on("requestfailed", (r) => failed.push(`${r.url()} (${r.failure()?.errorText})`));
+    tp.page.on("response", (r) => {
+      if (r.status() >= 400) failed.push(`${r.url()} (${r.status()})`);
+    });
+    await tp.page.goto(`${built.url}/`);
     await waitForHub(tp.page);
     const record = await savedRecord(tp.page);
     expect(record.__version__).toBe(1);
     expect(await tp.page.evaluate(() => "lumira" in window)).toBe(false);
     await saveScreenshot(tp.page, "game-hub-built");
     expect(tp.errors).toEqual([]);
+    expect(failed).toEqual([]);
   }, 120_000);
 });
