@@ -9,6 +9,7 @@ import { JumpGameArt } from "./art/JumpGameArt";
 import { PartArtWriter } from "./art/PartArtWriter";
 import { SceneArt } from "./art/SceneArt";
 import { UiArt } from "./art/UiArt";
+import { assetFiles } from "./assetFiles";
 import { CsvReader } from "./CsvReader";
 import { FxArt } from "./fx/FxArt";
 import { SoundArt } from "./fx/SoundArt";
@@ -133,6 +134,9 @@ export class PackBuilder {
     for (const d of docs) pack.writeJson(d.path, "prefab", { format: "lumira-prefab", version: 1, root: d.root });
     this.log(`prefabs: ${docs.length}`);
 
+    pack.writeManifest();
+    // the other files each asset needs go on its entry, so a load fetches them all at once
+    for (const a of await assetFiles(outDir, pack.manifest())) pack.setFiles(a.path, a.type, a.files);
     const manifest = pack.writeManifest();
     const walker = new PackWalker(outDir, manifest);
     const missing = walker.missing(walker.contentNeeds());

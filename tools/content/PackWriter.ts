@@ -54,6 +54,14 @@ export class PackWriter {
     return false;
   }
 
+  /** Records the other files an asset needs (an empty list leaves the entry without one). */
+  setFiles(assetPath: string, type: AssetType, files: string[]): void {
+    const e = this.entries.get(`${type}:${assetPath}`);
+    if (!e) throw new Error(`no asset ${type}:${assetPath}`);
+    if (files.length) e.files = files;
+    else delete e.files;
+  }
+
   manifest(): Manifest {
     const assets = [...this.entries.values()].sort((a, b) =>
       a.path === b.path ? a.type.localeCompare(b.type) : a.path.localeCompare(b.path),

@@ -9,6 +9,8 @@ export interface ManifestEntry {
   w?: number;
   h?: number;
   meta?: Record<string, unknown>;
+  /** Every other file the asset needs (nested prefabs' files included), when it needs any. */
+  files?: string[];
 }
 
 export interface Manifest {

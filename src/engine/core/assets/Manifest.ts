@@ -10,6 +10,8 @@ export interface ManifestEntry {
   readonly h?: number;
   /** Type-specific extras (insets and trim of textures, the atlas and pages of skeletons). */
   readonly meta?: Readonly<Record<string, unknown>>;
+  /** Every other file the asset needs, nested prefabs' files included (the loader fetches them at once). */
+  readonly files?: readonly string[];
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -26,6 +28,7 @@ export function folderPrefix(folder: string): string {
 export class Manifest {
   private readonly byKey = new Map<string, ManifestEntry>();
   private readonly ordered: ManifestEntry[] = [];
+  private readonly byFile = new Map<string, ManifestEntry>();
 
   constructor(entries: readonly ManifestEntry[] = []) {
     for (const e of entries) this.add(e);
@@ -48,6 +51,7 @@ export class Manifest {
         w: typeof a.w === "number" ? a.w : undefined,
         h: typeof a.h === "number" ? a.h : undefined,
         meta: isRecord(a.meta) ? a.meta : undefined,
+        files: Array.isArray(a.files) ? a.files.filter((f): f is string => typeof f === "string") : undefined,
       });
     });
     return new Manifest(entries);
@@ -59,6 +63,7 @@ export class Manifest {
     if (old) this.ordered.splice(this.ordered.indexOf(old), 1);
     this.byKey.set(key, entry);
     this.ordered.push(entry);
+    this.byFile.set(entry.file, entry);
   }
 
   get size(): number {
@@ -67,6 +72,11 @@ export class Manifest {
 
   find(path: string, type: string): ManifestEntry | null {
     return this.byKey.get(`${type}\u0000${path}`) ?? null;
+  }
+
+  /** The entry whose file this is, or null. */
+  byFileName(file: string): ManifestEntry | null {
+    return this.byFile.get(file) ?? null;
   }
 
   /** Every entry at a path, whatever its type, in manifest order. */

@@ -2,6 +2,8 @@ import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import "../../harness/testComponents";
 import { fileFetcher } from "../../harness/fileFetcher";
+import { Component } from "../Component";
+import { registerComponent } from "../ComponentRegistry";
 import { Engine } from "../Engine";
 import { LogCapture, setLogSink } from "../Logger";
 import { Asset } from "./Asset";
@@ -298,6 +300,124 @@ describe("ResourceLoader: sharing and release", () => {
     await loader.loadAsync("cfg/notice", "text");
     await settle(loader);
     expect(traced).toEqual(["one cfg/mergeForm", "list 2", "dir 2d/icon", "one cfg/notice"]);
+  });
+});
+
+/** Names a nested prefab and a sprite frame, so a prefab of it needs files two levels down. */
+class TestNest extends Component {
+  static assetRefs = { child: "prefab", spriteFrame: "spriteFrame" };
+}
+registerComponent("TestNest", TestNest);
+
+describe("ResourceLoader: a list's files at once", () => {
+  const prefab = (props: Record<string, string>) =>
+    JSON.stringify({
+      format: "lumira-prefab",
+      version: 1,
+      root: { name: "r", components: [{ type: "TestNest", ...props }] },
+    });
+  const FILES: Record<string, string> = {
+    "outer.json": prefab({ child: "inner", spriteFrame: "t1" }),
+    "inner.json": prefab({ spriteFrame: "t2" }),
+    "t1.png": "",
+    "t2.png": "",
+    "t3.png": "",
+  };
+  const tex = (p: string) => ({ path: p, type: "texture", file: `${p}.png`, w: 2, h: 2 });
+  const manifest = () =>
+    new Manifest([
+      { path: "outer", type: "prefab", file: "outer.json", files: ["inner.json", "t1.png", "t2.png"] },
+      { path: "inner", type: "prefab", file: "inner.json", files: ["t2.png"] },
+      tex("t1"),
+      tex("t2"),
+      tex("t3"),
+    ]);
+
+  /** A fetcher whose reads wait until the test answers them; `fail` answers a file's next read with an error. */
+  function heldFetcher() {
+    const started: string[] = [];
+    const waiting: { file: string; answer: () => void }[] = [];
+    const fail = new Set<string>();
+    let active = 0;
+    let most = 0;
+    const fetcher: AssetFetcher = (file) =>
+      new Promise((resolve, reject) => {
+        started.push(file);
+        most = Math.max(most, ++active);
+        waiting.push({
+          file,
+          answer: () => {
+            active--;
+            if (fail.delete(file)) reject(new Error(`read of ${file} failed`));
+            else resolve(new TextEncoder().encode(FILES[file]));
+          },
+        });
+      });
+    const flush = () => new Promise((r) => setTimeout(r, 0));
+    /** Answers every read waiting now, then lets the loader run. */
+    const answerAll = async () => {
+      for (const w of waiting.splice(0)) w.answer();
+      await flush();
+    };
+    return { fetcher, started, fail, answerAll, flush, most: () => most };
+  }
+
+  it.each([
+    { limit: 16, waves: 1 },
+    { limit: 2, waves: 3 },
+  ])(
+    "starts every file of a list and its nested prefabs together, at most $limit at once",
+    async ({ limit, waves }) => {
+      const h = heldFetcher();
+      const loader = new ResourceLoader({
+        fetcher: h.fetcher,
+        manifest: manifest(),
+        decodeImage: null,
+        maxReadsInFlight: limit,
+      });
+      const progress: [number, number][] = [];
+      let result: { err: LoadError | null; n: number } | null = null;
+      loader.loadList(
+        ["outer", "t3"],
+        null,
+        (d, t) => progress.push([d, t]),
+        (err, assets) => {
+          result = { err, n: assets.length };
+        },
+      );
+      await h.flush();
+      let rounds = 0;
+      while (!result && rounds < 10) {
+        rounds++;
+        await h.answerAll();
+      }
+      // one round of answers reads the whole list when the bound allows it: nothing waits for a parse
+      expect(rounds).toBe(waves);
+      expect(h.most()).toBeLessThanOrEqual(limit);
+      expect([...h.started].sort()).toEqual(Object.keys(FILES).sort());
+      expect(result).toEqual({ err: null, n: 2 });
+      expect(progress.at(-1)).toEqual([2, 2]);
+    },
+  );
+
+  it("fails the list when a file read ahead fails, and reads it again on the retry", async () => {
+    const h = heldFetcher();
+    const loader = new ResourceLoader({ fetcher: h.fetcher, manifest: manifest(), decodeImage: null });
+    h.fail.add("t2.png");
+    const run = async () => {
+      let out: LoadError | null | undefined;
+      loader.loadList(["outer"], "prefab", (err) => {
+        out = err;
+      });
+      while (out === undefined) await h.answerAll();
+      return out;
+    };
+    expect((await run())?.message).toMatch(/t2/);
+    expect(await run()).toBeNull();
+    // the retry reads only what did not load: the failed file and the prefabs that needed it
+    expect(h.started.filter((f) => f === "t2.png")).toHaveLength(2);
+    expect(h.started.filter((f) => f === "t1.png")).toHaveLength(1);
+    expect(loader.get("outer", "prefab")).not.toBeNull();
   });
 });
 

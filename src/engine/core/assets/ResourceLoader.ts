@@ -58,7 +58,15 @@ export interface ResourceLoaderOptions {
    * frames, so that even a load retried for ever only runs when the harness lets it.
    */
   deliver?: (fn: () => void) => void;
+  /** Files read at once at most (default MAX_READS_IN_FLIGHT); the rest wait for a free place in turn. */
+  maxReadsInFlight?: number;
 }
+
+/**
+ * Files read at once at most. A list's files all start together up to this bound (a browser keeps
+ * six connections to one host over HTTP/1.1 and queues the rest itself; HTTP/2 takes them all).
+ */
+export const MAX_READS_IN_FLIGHT = 64;
 
 export const LoaderEvent = {
   /** An asset of a load failed (path, type, error). */
@@ -123,6 +131,11 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
   private readonly _ops = new Set<string>();
   private _idleWaiters: (() => void)[] = [];
   private _opCounter = 0;
+  private _maxReads = MAX_READS_IN_FLIGHT;
+  private _reading = 0;
+  private readonly _readQueue: (() => void)[] = [];
+  /** Files a list load started reading before the parse that needs them asks (each handed over once). */
+  private readonly _prefetched = new Map<string, Promise<Uint8Array>>();
   private _closed = false;
   private _deliver: (fn: () => void) => void = (fn) => fn();
   // Failures wait for a task of their own: a caller that retries at once and for ever (a missing
@@ -196,6 +209,7 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
     if (opts.decodeImage !== undefined) this._decode = opts.decodeImage;
     if (opts.remoteFetcher !== undefined) this._remote = opts.remoteFetcher;
     if (opts.deliver !== undefined) this._deliver = this._deliverFailure = opts.deliver;
+    if (opts.maxReadsInFlight !== undefined) this._maxReads = Math.max(1, Math.floor(opts.maxReadsInFlight));
   }
 
   /** The manifest once read (null before). */
@@ -337,6 +351,7 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
     const all = [...this._cache.values()];
     this._cache.clear();
     this._inflight.clear();
+    this._prefetched.clear();
     for (const a of all) this._released(a);
   }
 
@@ -371,6 +386,8 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
   shutdown(): void {
     this._closed = true;
     this._ops.clear();
+    this._prefetched.clear();
+    this._readQueue.length = 0;
     this._flushIdle();
   }
 
@@ -443,7 +460,11 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
     const results: (Asset | null)[] = new Array(total).fill(null);
     const failures: (LoadError | null)[] = new Array(total).fill(null);
     let done = 0;
+    // Every file of the list, nested prefabs' files included, starts reading now: no waves.
+    let prefetched: string[] = [];
     const finish = () => {
+      // files a failed parse never asked for are not kept
+      for (const f of prefetched) this._prefetched.delete(f);
       const failed = failures.filter((f): f is LoadError => f !== null);
       if (failed.length === 0) {
         onComplete(null, results as Asset[]);
@@ -483,6 +504,18 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
     }
     if (done > 0) this._safe(() => onProgress?.(done, total));
 
+    const pending = waiting.map((i) => items[i]);
+    if (this._manifest) prefetched = this._prefetch(pending, this._manifest);
+    else {
+      // registered before the requests' own wait for the manifest, so the reads start first
+      this.loadManifest().then(
+        (m) => {
+          prefetched = this._prefetch(pending, m);
+        },
+        () => {},
+      );
+    }
+
     const op = this._begin(`${label[0]} ${label[1]}`);
     let remaining = waiting.length;
     for (const i of waiting) {
@@ -507,6 +540,42 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
           }, true),
       );
     }
+  }
+
+  /**
+   * Starts reading the files the assets of a list need and are not cached or loading already (an
+   * asset's own file and every other file the manifest lists for it); returns those files.
+   */
+  private _prefetch(items: readonly { path: string; type: string | null }[], manifest: Manifest): string[] {
+    const files = new Set<string>();
+    const busy = (type: string, path: string) =>
+      this._cache.has(keyOf(type, path)) || this._inflight.has(keyOf(type, path));
+    const want = (file: string) => {
+      if (this._prefetched.has(file)) return;
+      const e = manifest.byFileName(file);
+      if (e && busy(e.type, e.path)) return;
+      files.add(file);
+    };
+    for (const it of items) {
+      let type: string | null;
+      try {
+        type = this._resolveType(it.path, it.type, manifest);
+      } catch {
+        continue;
+      }
+      if (type === null || busy(type, it.path)) continue;
+      const entryType = getAssetTypeHandler(type)?.entryType ?? type;
+      const entry = manifest.find(it.path, entryType);
+      if (!entry) continue;
+      want(entry.file);
+      for (const f of entry.files ?? []) want(f);
+    }
+    for (const f of files) {
+      const p = this._limitedRead(f);
+      p.catch(() => {}); // a failure reaches the parse that takes the read
+      this._prefetched.set(f, p);
+    }
+    return [...files];
   }
 
   /** One shared, cached request for an asset. */
@@ -542,13 +611,37 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
     return rec.promise;
   }
 
+  /** Reads a file: the read a list load started for it, or a new one. */
   private _read(file: string): Promise<Uint8Array> {
-    if (!this._fetcher) return Promise.reject(new Error("the loader has no fetcher (configure it with one)"));
-    try {
-      return this._fetcher(file);
-    } catch (e) {
-      return Promise.reject(e);
+    const pre = this._prefetched.get(file);
+    if (pre) {
+      this._prefetched.delete(file);
+      return pre;
     }
+    return this._limitedRead(file);
+  }
+
+  /** Reads a file through the fetcher, with at most `maxReadsInFlight` reads running. */
+  private _limitedRead(file: string): Promise<Uint8Array> {
+    const fetcher = this._fetcher;
+    if (!fetcher) return Promise.reject(new Error("the loader has no fetcher (configure it with one)"));
+    return new Promise((resolve, reject) => {
+      const start = () => {
+        this._reading++;
+        let p: Promise<Uint8Array>;
+        try {
+          p = fetcher(file);
+        } catch (e) {
+          p = Promise.reject(e);
+        }
+        p.then(resolve, reject).finally(() => {
+          this._reading--;
+          this._readQueue.shift()?.();
+        });
+      };
+      if (this._reading < this._maxReads) start();
+      else this._readQueue.push(start);
+    });
   }
 
   private async _fetchAndParse(path: string, type: string): Promise<Asset> {

@@ -1,0 +1,47 @@
+/**
+ * Every other file each asset needs (a prefab: what its components name, nested prefabs and their
+ * pictures included; a skeleton: its atlas and pages; a particle: its texture), found by loading the
+ * asset with the engine's own loader and noting the files it reads. The manifest carries the list on
+ * the asset's entry, so a load knows its whole list of files at once and fetches them together
+ * instead of finding nested files one parse after another.
+ */
+import fs from "node:fs";
+import path from "node:path";
+import { Manifest as EngineManifest, initEngine, ResourceLoader } from "../../src/engine/index";
+import type { AssetType, Manifest } from "./types";
+
+/** Types whose assets read their own file only. */
+const LEAF_TYPES = new Set(["texture", "audio", "json", "text"]);
+
+export async function assetFiles(
+  packDir: string,
+  manifest: Manifest,
+): Promise<{ path: string; type: AssetType; files: string[] }[]> {
+  initEngine();
+  const engineManifest = new EngineManifest(manifest.assets);
+  const bytes = new Map<string, Uint8Array>();
+  const out: { path: string; type: AssetType; files: string[] }[] = [];
+  for (const entry of manifest.assets) {
+    if (LEAF_TYPES.has(entry.type)) continue;
+    const read = new Set<string>();
+    const loader = new ResourceLoader({
+      manifest: engineManifest,
+      decodeImage: null,
+      remoteFetcher: null,
+      fetcher: async (file) => {
+        read.add(file);
+        let b = bytes.get(file);
+        if (!b) {
+          b = new Uint8Array(fs.readFileSync(path.join(packDir, file)));
+          bytes.set(file, b);
+        }
+        return b;
+      },
+    });
+    await loader.loadAsync(entry.path, entry.type);
+    read.delete(entry.file);
+    if (read.size) out.push({ path: entry.path, type: entry.type, files: [...read].sort() });
+    loader.shutdown();
+  }
+  return out;
+}
