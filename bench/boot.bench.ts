@@ -1,130 +1,171 @@
 /**
  * Start-up: the time from navigation to the hub's first frame (the page's performance mark
- * "lumira-hub-first-frame"), against the time the same browser takes to fetch every file of the
- * loading scene's load list (the 23 assets and what they pull in: atlases, pages, prefab pictures)
- * with nothing else to do. Both run in one headless Chromium on the production build served
- * statically, each round in a fresh context (cold cache), alternating, on the local network and on
- * an emulated phone network; the figures are the medians of the rounds.
+ * "lumira-hub-first-frame") of the production build, against a bare PixiJS page showing one
+ * sprite (bench/bootPeer, its own production build, mark "peer-first-frame"), both served
+ * statically and booted in one headless Chromium, each round in a fresh context (cold cache),
+ * alternating; on the local network and on a phone (4x CPU slowdown, 9 Mbit/s, 60 ms latency,
+ * through the Chrome DevTools protocol). Also the requests and bytes before each first frame.
+ * The figures are the medians of the rounds.
  */
-import type { Page } from "playwright-core";
-import { launchChromium, openPage, type StaticServer, startBuiltServer } from "../tests/browser/browser";
+import { cpSync, mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { build, preview } from "vite";
+import {
+  freePort,
+  launchChromium,
+  openPage,
+  REPO_ROOT,
+  RESULTS_DIR,
+  type StaticServer,
+  startBuiltServer,
+} from "../tests/browser/browser";
 import { startDevServer as startSdkServer } from "../tools/devserver/devServer";
 
-const TARGET = 1.5;
+/** Aims on the phone: boot time against the peer's, and requests before the hub's first frame. */
+const TARGET_RATIO = 2;
+const TARGET_REQUESTS = 20;
 const ROUNDS = 3;
 const HUB_MARK = "lumira-hub-first-frame";
+const PEER_MARK = "peer-first-frame";
+/** The peer's sprite: the hub's background picture. */
+const PEER_PICTURE = "build/pack/2d/bg/hub.png";
 
 interface Network {
   name: string;
-  /** Chromium's emulated conditions; null for none. */
-  conditions: { latency: number; downloadThroughput: number; uploadThroughput: number } | null;
+  /** Chromium's emulated network and CPU slowdown; null for none. */
+  conditions: { latency: number; downloadThroughput: number; uploadThroughput: number; cpu: number } | null;
 }
 
 const NETWORKS: Network[] = [
   { name: "local", conditions: null },
-  // a phone on a good mobile network: 12 Mbit/s down, 40 ms round trips
   {
-    name: "phone network (12 Mbit/s, 40 ms)",
-    conditions: { latency: 40, downloadThroughput: 1.5e6, uploadThroughput: 0.75e6 },
+    name: "phone (4x CPU, 9 Mbit/s, 60 ms)",
+    conditions: { latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 9e6 / 8, cpu: 4 },
   },
 ];
+
+interface Boot {
+  ms: number;
+  requests: number;
+  bytes: number;
+}
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function throttle(page: Page, net: Network): Promise<void> {
   if (!net.conditions) return;
+  const { cpu, ...network } = net.conditions;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.enable");
-  await cdp.send("Network.emulateNetworkConditions", { offline: false, ...net.conditions });
+  await cdp.send("Network.emulateNetworkConditions", { offline: false, ...network });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
 }
 
-/** One cold boot: milliseconds from navigation to the hub's first frame, and the list's files. */
-async function bootOnce(
-  browser: Awaited<ReturnType<typeof launchChromium>>,
-  server: StaticServer,
-  net: Network,
-): Promise<{ ms: number; files: string[]; frames: number }> {
+/** One cold boot of a page: time to its mark, requests (the page included) and bytes before it. */
+async function bootOnce(browser: Browser, url: string, mark: string, net: Network): Promise<Boot> {
   const tp = await openPage(browser, "about:blank");
   try {
     await throttle(tp.page, net);
-    // a text, not a function: the script runner's helpers do not exist in the page
-    await tp.page.addInitScript(
-      "window.__frames = 0; (function f() { window.__frames++; requestAnimationFrame(f); })();",
-    );
-    await tp.page.goto(`${server.url}/`, { waitUntil: "load" });
-    await tp.page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, HUB_MARK, { timeout: 120_000 });
+    const failed: string[] = [];
+    tp.page.on("response", (r) => {
+      if (r.status() >= 400) failed.push(`${r.url()} (${r.status()})`);
+    });
+    await tp.page.goto(url, { waitUntil: "load" });
+    await tp.page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, mark, { timeout: 180_000 });
     const r = await tp.page.evaluate((m) => {
-      const res = performance.getEntriesByType("resource").map((e) => ({ name: e.name, start: e.startTime }));
-      const from = res.find((e) => e.name.endsWith("/pack/cfg/mergeForm.json"))?.start ?? 0;
-      const to = res.find((e) => e.name.endsWith("/pack/view/scene/vHubScene.json"))?.start ?? Number.POSITIVE_INFINITY;
-      const files = res.filter((e) => e.name.includes("/pack/") && e.start >= from && e.start < to).map((e) => e.name);
+      const at = performance.getEntriesByName(m)[0].startTime;
+      const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
+      const res = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter(
+        (e) => e.startTime < at,
+      );
       return {
-        ms: performance.getEntriesByName(m)[0].startTime,
-        files,
-        frames: (window as unknown as { __frames: number }).__frames,
+        ms: at,
+        requests: res.length + 1,
+        bytes: nav.transferSize + res.reduce((n, e) => n + e.transferSize, 0),
       };
-    }, HUB_MARK);
-    if (tp.errors.length) throw new Error(`the game logged errors:\n${tp.errors.join("\n")}`);
+    }, mark);
+    if (tp.errors.length || failed.length) {
+      throw new Error(`${url} logged errors:\n${[...tp.errors, ...failed].join("\n")}`);
+    }
     return r;
   } finally {
     await tp.context.close();
   }
 }
 
-/** Milliseconds to fetch every file of the list, all at once, in a fresh context. */
-async function fetchOnce(
-  browser: Awaited<ReturnType<typeof launchChromium>>,
-  server: StaticServer,
-  net: Network,
-  files: string[],
-): Promise<number> {
-  const tp = await openPage(browser, `${server.url}/pack/manifest.json`);
+/** Builds the peer page for production and serves it statically. */
+async function startPeerServer(): Promise<StaticServer> {
+  const root = join(REPO_ROOT, "bench/bootPeer");
+  const outDir = join(RESULTS_DIR, "boot-peer");
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
   try {
-    await throttle(tp.page, net);
-    return await tp.page.evaluate(async (urls) => {
-      const t0 = performance.now();
-      await Promise.all(urls.map((u) => fetch(u, { cache: "no-store" }).then((r) => r.arrayBuffer())));
-      return performance.now() - t0;
-    }, files);
+    await build({
+      root,
+      configFile: false,
+      logLevel: "error",
+      mode: "production",
+      build: { outDir, emptyOutDir: true, assetsInlineLimit: 0, chunkSizeWarningLimit: 2000 },
+    });
   } finally {
-    await tp.context.close();
+    process.env.NODE_ENV = nodeEnv;
   }
+  mkdirSync(outDir, { recursive: true });
+  cpSync(join(REPO_ROOT, PEER_PICTURE), join(outDir, "peer.png"));
+  const port = await freePort();
+  const server = await preview({
+    root,
+    configFile: false,
+    logLevel: "error",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port, strictPort: true, open: false },
+  });
+  return { url: `http://127.0.0.1:${port}`, outDir, close: () => server.close() };
 }
+
+const kb = (b: number) => `${(b / 1024).toFixed(0)} KB`;
 
 async function main(): Promise<void> {
   // the local SDK server answers the web SDK's switch and statistics requests, as beside `npm start`
   const sdk = await startSdkServer({ port: 0, host: "127.0.0.1" });
   process.env.LUMIRA_SDK_DEVSERVER_PORT = String(sdk.port);
-  const server = await startBuiltServer();
+  const game = await startBuiltServer();
+  const peer = await startPeerServer();
   const browser = await launchChromium();
   try {
-    console.log(
-      "boot: navigation to the hub's first frame vs fetching the load list, production build, headless Chromium",
-    );
+    console.log("boot: navigation to the hub's first frame vs a bare PixiJS page with one sprite, production builds");
     for (const net of NETWORKS) {
-      const boots: number[] = [];
-      const fetches: number[] = [];
-      const frames: number[] = [];
-      let files: string[] = [];
+      const games: Boot[] = [];
+      const peers: Boot[] = [];
       for (let i = 0; i < ROUNDS; i++) {
-        const b = await bootOnce(browser, server, net);
-        boots.push(b.ms);
-        frames.push(b.frames);
-        files = b.files;
-        fetches.push(await fetchOnce(browser, server, net, files));
+        games.push(await bootOnce(browser, `${game.url}/`, HUB_MARK, net));
+        peers.push(await bootOnce(browser, `${peer.url}/`, PEER_MARK, net));
       }
-      const ratio = median(boots) / median(fetches);
-      const aim = `aim <= ${TARGET}x${ratio > TARGET ? "  (above the aim)" : ""}`;
-      console.log(`  ${net.name} (${ROUNDS} cold rounds, ${files.length} files in the list)`);
+      const g = { ms: median(games.map((b) => b.ms)), req: median(games.map((b) => b.requests)) };
+      const p = { ms: median(peers.map((b) => b.ms)), req: median(peers.map((b) => b.requests)) };
+      const gBytes = median(games.map((b) => b.bytes));
+      const pBytes = median(peers.map((b) => b.bytes));
+      const ratio = g.ms / p.ms;
+      console.log(`  ${net.name} (${ROUNDS} cold rounds)`);
+      console.log(`    game to the hub's first frame   median ${g.ms.toFixed(0)} ms, ${g.req} requests, ${kb(gBytes)}`);
+      console.log(`    PixiJS, one sprite              median ${p.ms.toFixed(0)} ms, ${p.req} requests, ${kb(pBytes)}`);
+      if (!net.conditions) {
+        console.log(`    ratio ${ratio.toFixed(2)}x`);
+        continue;
+      }
+      const above = [
+        ratio > TARGET_RATIO ? `ratio above the aim of ${TARGET_RATIO}x` : "",
+        g.req > TARGET_REQUESTS ? `requests above the aim of ${TARGET_REQUESTS}` : "",
+      ].filter(Boolean);
       console.log(
-        `    navigation to the hub's first frame  median ${median(boots).toFixed(0)} ms  (${median(frames)} frames)`,
+        `    ratio ${ratio.toFixed(2)}x (aim <= ${TARGET_RATIO}x)${above.length ? `  (${above.join("; ")})` : ""}`,
       );
-      console.log(`    fetching the load list               median ${median(fetches).toFixed(0)} ms`);
-      console.log(`    ratio ${ratio.toFixed(2)}x, ${aim}`);
     }
   } finally {
     await browser.close();
-    await server.close();
+    await peer.close();
+    await game.close();
     await sdk.close();
   }
 }
