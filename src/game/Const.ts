@@ -45,6 +45,8 @@ export class Const {
   static cdkChannelId = "";
 
   static readonly FORCE_PATCH_CHANNEL_NAME_KEY = "FORCE_PATCH_CHANNEL_NAME_KEY";
+  /** The hot updater's public key of the patch lists (SPKI, Base64), a setting of native builds; "" trusts none. */
+  static PATCH_PUBLIC_KEY = "";
 
   /** The rank server: its base address is a setting of the build ("" while none is configured). */
   static SERVER_HOST = "";

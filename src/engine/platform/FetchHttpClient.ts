@@ -1,4 +1,4 @@
-import type { HttpClient, HttpRequest, HttpResult } from "./Platform";
+import type { HttpClient, HttpRequest, HttpRequestHandle, HttpResult } from "./Platform";
 
 function encodeForm(form: Record<string, string | number | boolean>): string {
   return Object.entries(form)
@@ -15,12 +15,13 @@ export function buildUrl(url: string, query?: HttpRequest["query"]): string {
 
 /**
  * HTTP over `fetch`, which both the browser and Node 20 provide. The callback is called exactly
- * once, whatever happens (answer, status, time-out, network error).
+ * once, whatever happens (answer, status, time-out, network error), unless the caller aborts the
+ * request first through the returned handle: then the fetch is cancelled and nothing is called.
  */
 export class FetchHttpClient implements HttpClient {
   constructor(private readonly fetchImpl: typeof fetch = (...a) => fetch(...a)) {}
 
-  request(req: HttpRequest, done: (result: HttpResult) => void): void {
+  request(req: HttpRequest, done: (result: HttpResult) => void): HttpRequestHandle {
     let finished = false;
     const finish = (r: HttpResult) => {
       if (finished) return;
@@ -29,6 +30,14 @@ export class FetchHttpClient implements HttpClient {
       done(r);
     };
     const controller = new AbortController();
+    const handle: HttpRequestHandle = {
+      abort: () => {
+        if (finished) return;
+        finished = true;
+        if (timer !== undefined) clearTimeout(timer);
+        controller.abort();
+      },
+    };
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (req.timeoutMs && req.timeoutMs > 0) {
@@ -51,7 +60,7 @@ export class FetchHttpClient implements HttpClient {
       url = buildUrl(req.url, req.query);
     } catch (e) {
       finish({ kind: "error", message: String(e) });
-      return;
+      return handle;
     }
     this.fetchImpl(url, { method: req.method, headers, body, signal: controller.signal })
       .then(async (res) => {
@@ -63,5 +72,6 @@ export class FetchHttpClient implements HttpClient {
         if (timedOut) return;
         finish({ kind: "error", message: e instanceof Error ? e.message : String(e) });
       });
+    return handle;
   }
 }

@@ -43,8 +43,13 @@ export type HttpResult =
   | { kind: "timeout" }
   | { kind: "error"; message: string };
 
+/** A request in flight: `abort()` ends it (the connection is closed) and its callback is never called. */
+export interface HttpRequestHandle {
+  abort(): void;
+}
+
 export interface HttpClient {
-  request(req: HttpRequest, done: (result: HttpResult) => void): void;
+  request(req: HttpRequest, done: (result: HttpResult) => void): HttpRequestHandle;
 }
 
 export interface ClipboardAccess {

@@ -26,6 +26,7 @@ import { runningEngine } from "../../../vyxframework/utils/runningEngine";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
 import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import { Const } from "../../Const";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrNative } from "../../manager/mgrNative";
@@ -145,8 +146,10 @@ export class vLoadingScene extends SceneBase {
       this.pageType = StartPageTypeEnum.updater;
       this._setProgressText("");
       if (this.labelProgress) this.labelProgress.node.active = true;
-      this._updater = new UpdaterScript(this, (msg, data) => this.onUiMsg(msg, data));
-      this._updater.start();
+      this._updater = new UpdaterScript(this, (msg, data) => this.onUiMsg(msg, data), {
+        publicKey: Const.PATCH_PUBLIC_KEY,
+      });
+      this._updater.startUpdate();
       this._showLogo(2);
     } else {
       this.bH5 = true;
