@@ -14,6 +14,8 @@ import {
   urlFetcher,
 } from "./engine";
 import { Renderer } from "./engine/render";
+import { mgrAd } from "./game/manager/mgrAd";
+import { mgrChannel } from "./game/manager/mgrChannel";
 import { mgrDirector } from "./game/manager/mgrDirector";
 import { mgrPlayer } from "./game/manager/mgrPlayer";
 import { mgrRole } from "./game/manager/mgrRole";
@@ -48,7 +50,16 @@ async function boot(): Promise<void> {
   engine.scene.addChild(prefab.instantiate());
   if (import.meta.env.DEV) {
     // development builds only: the browser tests read the game through this
-    (window as unknown as { lumira: unknown }).lumira = { engine, renderer, mgrDirector, mgrTip, mgrPlayer, mgrRole };
+    (window as unknown as { lumira: unknown }).lumira = {
+      engine,
+      renderer,
+      mgrDirector,
+      mgrTip,
+      mgrPlayer,
+      mgrRole,
+      mgrAd,
+      mgrChannel,
+    };
   }
 }
 

@@ -1,6 +1,6 @@
 import { FetchHttpClient } from "./FetchHttpClient";
 import { MemoryStorage } from "./MemoryStorage";
-import type { KeyValueStorage, Platform, VisibilityListener } from "./Platform";
+import type { KeyValueStorage, OnlineListener, Platform, VisibilityListener } from "./Platform";
 
 class LocalStorageAdapter implements KeyValueStorage {
   constructor(private readonly ls: Storage) {}
@@ -107,6 +107,20 @@ export class BrowserPlatform implements Platform {
       return () => {
         document.removeEventListener("visibilitychange", onVis);
         window.removeEventListener("pagehide", onHide);
+      };
+    },
+  };
+
+  network = {
+    isOnline: () => typeof navigator === "undefined" || navigator.onLine !== false,
+    onChange: (listener: OnlineListener) => {
+      const onOnline = () => listener(true);
+      const onOffline = () => listener(false);
+      window.addEventListener("online", onOnline);
+      window.addEventListener("offline", onOffline);
+      return () => {
+        window.removeEventListener("online", onOnline);
+        window.removeEventListener("offline", onOffline);
       };
     },
   };

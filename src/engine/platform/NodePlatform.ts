@@ -1,6 +1,6 @@
 import { FetchHttpClient } from "./FetchHttpClient";
 import { MemoryStorage } from "./MemoryStorage";
-import type { Platform, VisibilityListener } from "./Platform";
+import type { OnlineListener, Platform, VisibilityListener } from "./Platform";
 
 /**
  * The Node implementation used by tests and the headless harness: storage in memory, real HTTP,
@@ -59,5 +59,23 @@ export class NodePlatform implements Platform {
     if (this.visible === visible) return;
     this.visible = visible;
     for (const l of [...this.visibilityListeners]) l(visible);
+  }
+
+  private online = true;
+  private readonly onlineListeners = new Set<OnlineListener>();
+
+  network = {
+    isOnline: () => this.online,
+    onChange: (listener: OnlineListener) => {
+      this.onlineListeners.add(listener);
+      return () => this.onlineListeners.delete(listener);
+    },
+  };
+
+  /** Test hook: take the device offline or back online. */
+  setOnline(online: boolean): void {
+    if (this.online === online) return;
+    this.online = online;
+    for (const l of [...this.onlineListeners]) l(online);
   }
 }

@@ -76,6 +76,15 @@ export interface PageVisibility {
   onChange(listener: VisibilityListener): () => void;
 }
 
+export type OnlineListener = (online: boolean) => void;
+
+export interface NetworkState {
+  /** Whether the device is online (the browser's own state; true where none is known). */
+  isOnline(): boolean;
+  /** Calls the listener with the new state each time the device goes offline or online again. */
+  onChange(listener: OnlineListener): () => void;
+}
+
 export interface Platform {
   readonly name: "browser" | "node";
   storage: KeyValueStorage;
@@ -84,4 +93,5 @@ export interface Platform {
   dialogs: PageDialogs;
   download: FileDownload;
   visibility: PageVisibility;
+  network: NetworkState;
 }

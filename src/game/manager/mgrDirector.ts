@@ -147,6 +147,11 @@ export class mgrDirector extends Manager {
     return isOverHeight(mgrDirector.fullSize, DESIGN);
   }
 
+  /** The screen's size in pixels. */
+  static getFrameSize(): Size {
+    return mgrDirector._frameSize();
+  }
+
   private static _frameSize(): Size {
     if (mgrDirector.frameSize) return mgrDirector.frameSize;
     if (mgrDirector._renderer) return mgrDirector._renderer.frameSize;

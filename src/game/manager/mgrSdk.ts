@@ -396,6 +396,7 @@ export class mgrSdk extends Manager {
   static sdkback_useCdkey(data: AnswerData): void {
     if (!isSuccessCode(data.code)) {
       mgrTip.showMsgTip(typeof data.message === "string" && data.message !== "" ? data.message : "兑换失败");
+      mgrSdk.sendMsg("MSG_SDK_USE_CDK_FAILED", { message: data.message });
       return;
     }
     const items: { itemId: number; amount: number }[] = [];

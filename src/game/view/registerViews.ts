@@ -3,9 +3,12 @@
  * name. A view that the game opens or enters by name is added here.
  */
 import { mgrDirector, type ViewClass } from "../manager/mgrDirector";
+import { vCdkDialog } from "./dialog/vCdkDialog";
 import { vExpUpgradeDialog } from "./dialog/vExpUpgradeDialog";
+import { vFindMeDialog } from "./dialog/vFindMeDialog";
 import { vGoToOtherDialog } from "./dialog/vGoToOtherDialog";
 import { vGotItemDialog } from "./dialog/vGotItemDialog";
+import { vInstallShortCutComfirmDialog } from "./dialog/vInstallShortCutComfirmDialog";
 import { vOfflineDialog } from "./dialog/vOfflineDialog";
 import { vOnlineDialog } from "./dialog/vOnlineDialog";
 import { vPlayerNameDialog } from "./dialog/vPlayerNameDialog";
@@ -31,6 +34,9 @@ export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vMark,
   vPromptDialog,
   vPlayerNameDialog,
+  vCdkDialog,
+  vFindMeDialog,
+  vInstallShortCutComfirmDialog,
   vGotItemDialog,
   vAvatar,
   vComboAvatar,

@@ -384,7 +384,61 @@ export class UiArt {
     },
   ];
 
+  /** The find-me pictures of the channels that have one: the channel's name and its menu's wording. */
+  static readonly FIND_ME: ReadonlyArray<readonly [string, string]> = [
+    ["toutiao", "添加到我的小程序"],
+    ["douyin", "添加到侧边栏"],
+    ["weixin", "添加到我的小程序"],
+  ];
+
+  /** A find-me picture: the phone's top bar with its menu button, an arrow to it and the steps. */
+  static findMePicture(channel: string, step: string): UiPicture {
+    const w = 400;
+    const h = 540;
+    return {
+      path: `2d/icon/findme/${channel}`,
+      w,
+      h,
+      draw: (g) => {
+        Painter.roundRect(g, 4, 4, w - 8, h - 8, 28);
+        g.fillStyle = P.cream;
+        g.fill();
+        g.strokeStyle = P.rose;
+        g.lineWidth = 4;
+        g.stroke();
+        Painter.roundRect(g, 24, 24, w - 48, 70, 18);
+        g.fillStyle = P.white;
+        g.fill();
+        Painter.roundRect(g, w - 150, 40, 110, 40, 20);
+        g.fillStyle = P.pink;
+        g.fill();
+        Painter.text(g, "··· ◉", w - 95, 60, 22, P.white);
+        Painter.poly(g, [
+          [w - 95, 100],
+          [w - 120, 150],
+          [w - 104, 150],
+          [w - 104, 200],
+          [w - 86, 200],
+          [w - 86, 150],
+          [w - 70, 150],
+        ]);
+        g.fillStyle = P.sun;
+        g.fill();
+        Painter.text(g, "1. 点击右上角“···”", w / 2, 270, 26, "#7a4b6a");
+        Painter.text(g, `2. 选择“${step}”`, w / 2, 330, 26, "#7a4b6a");
+        Painter.text(g, "3. 下次从这里快速找到我", w / 2, 390, 26, "#7a4b6a");
+        Painter.heart(g, w / 2, 470, 30);
+        g.fillStyle = P.pink;
+        g.fill();
+      },
+    };
+  }
+
   static write(pack: PackWriter): void {
     for (const p of UiArt.PICTURES) pack.writePicture(p.path, Painter.draw(p.w, p.h, p.draw), p.insets);
+    for (const [channel, step] of UiArt.FIND_ME) {
+      const p = UiArt.findMePicture(channel, step);
+      pack.writePicture(p.path, Painter.draw(p.w, p.h, p.draw));
+    }
   }
 }
