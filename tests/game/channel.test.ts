@@ -177,8 +177,8 @@ describe("the desktop shortcut", () => {
 });
 
 describe("the rate-us prompt", () => {
-  const later = (prompts: unknown[][]) => (prompts.at(-1)?.[4] as () => void)();
-  const agree = (prompts: unknown[][]) => (prompts.at(-1)?.[5] as () => void)();
+  const later = (prompts: unknown[][]) => (prompts[prompts.length - 1][4] as () => void)();
+  const agree = (prompts: unknown[][]) => (prompts[prompts.length - 1][5] as () => void)();
 
   it("its texts; after 以后 not again the same day but the next; after 好的 never, and the host is asked", async () => {
     const { h, prompts } = await boot();
