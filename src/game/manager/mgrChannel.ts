@@ -29,9 +29,6 @@ const CHANNEL_FLAGS = {
   isSupportClipboardData: "_isSupportClipboardData",
 } as const;
 
-/** Diamonds paid once for adding the game to the desktop. */
-const INSTALL_SHORT_CUT_REWARD = 50;
-
 type ChannelFlagField = (typeof CHANNEL_FLAGS)[keyof typeof CHANNEL_FLAGS];
 
 /** The channel names the game compares against. */
@@ -398,45 +395,4 @@ export class mgrChannel extends Manager {
     logger.log("mgrChannel.takeWxgzhReward", WXGZH_REWARD);
     return WXGZH_REWARD;
   }
-
-  // ---- what the hub asks of the channel (stand-ins until the channel's features are built) ------
-
-  static _isJumpLeisureEnabled = false;
-  static _bInstallShortCutTipShowed = false;
-  static _bTakedInstallShortCutReward = false;
-
-  static canShowAdH5(): boolean {
-    return mgrChannel._isShowUrlAdIcon;
-  }
-  static canShowFindMe(): boolean {
-    return mgrChannel._isSupportFindMinigames;
-  }
-  static canGameInterPush1(): boolean {
-    return false;
-  }
-  static canGameInterPush2(): boolean {
-    return mgrChannel._isMoreGame;
-  }
-  static canGameWelware(): boolean {
-    return false;
-  }
-  static canShare(): boolean {
-    return mgrChannel._isShareEnabled;
-  }
-  static getInstallShortCutRewardCount(): number {
-    return INSTALL_SHORT_CUT_REWARD;
-  }
-  static isTakedInstallShortCutReward(): boolean {
-    return mgrChannel._bTakedInstallShortCutReward;
-  }
-  static isInstallShortCutTipShowed(): boolean {
-    return mgrChannel._bInstallShortCutTipShowed;
-  }
-  static markInstallShortCutTipShowed(): void {
-    mgrChannel._bInstallShortCutTipShowed = true;
-  }
-  /** Offers the desktop shortcut or the find-me picture; the stand-in channel has neither to offer. */
-  static tryShowFindMeOrShortCut(): void {}
-  /** The share prompt; the stand-in channel has no share. */
-  static tryShowShare(): void {}
 }
