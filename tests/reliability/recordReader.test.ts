@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { LogCapture, setLogSink } from "../../src/engine/core/Logger";
+import { mgrPart } from "../../src/game/manager/mgrPart";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrRecord } from "../../src/game/manager/mgrRecord";
 import { RecordReader } from "../../src/vyxframework/manager/RecordReader";
@@ -98,5 +99,21 @@ describe("managers' records with members of the wrong type", () => {
     expect(w.platform.storage.getItem("record_gamek9_backup")).toBe(text);
     expect(JSON.stringify(w.stored())).not.toContain("toString");
     expect(mgrRecord.bNeedFlush).toBe(false);
+  });
+});
+
+describe("the outfit record", () => {
+  it("a member with its own toString does not stop mgrPart from starting and is kept in the backup", () => {
+    const w = new ModelWorld();
+    const text = JSON.stringify({
+      __version__: 1,
+      part: { lastClothes: { toString: "x" }, lastLimitMakeClothGetPartId: { toString: "y" } },
+    });
+    w.platform.storage.setItem("record_gamek9", text);
+    w.boot();
+    expect(() => mgrPart.loadRecord()).not.toThrow();
+    expect(mgrPart._lastClothes).toBe("");
+    expect(mgrPart._lastLimitMakeClothGetPartId).toBe(0);
+    expect(w.platform.storage.getItem("record_gamek9_backup")).toBe(text);
   });
 });

@@ -98,10 +98,11 @@ export class mgrPart extends Manager {
 
   static override loadRecord(): void {
     super.loadRecord();
-    const r = mgrRecord.getData<Partial<PartRecord>>("part") ?? {};
-    mgrPart._lastClothes = typeof r.lastClothes === "string" ? r.lastClothes : "";
-    const limit = Math.floor(Number(r.lastLimitMakeClothGetPartId));
-    mgrPart._lastLimitMakeClothGetPartId = Number.isFinite(limit) ? limit : 0;
+    const r = mgrRecord.reader("part");
+    mgrPart._lastClothes = r.str("lastClothes");
+    mgrPart._lastLimitMakeClothGetPartId = Math.floor(r.num("lastLimitMakeClothGetPartId"));
+    // the repaired member replaces the damaged one at the next write (the original is in the backup)
+    if (r.bReplaced) mgrPart.saveRecord();
   }
 
   static override saveRecord(): void {
