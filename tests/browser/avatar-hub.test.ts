@@ -1,0 +1,77 @@
+/**
+ * The hub in Chromium with a saved outfit: the page at "/" boots to the hub, whose avatar widget
+ * wears the outfit of the record (test-results/avatar-hub.png at 576 x 1024, avatar-hub-wide.png
+ * in a 1024 x 768 window).
+ */
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type DevServer as SdkServer, startDevServer as startSdkServer } from "../../tools/devserver/devServer";
+import { type BrowserEnv, openPage, saveScreenshot, startBrowserEnv, type TestPage } from "./browser";
+
+const HUB_MARK = "lumira-hub-first-frame";
+/** A dress, shoes, a coat, hand wear and a held item over the defaults. */
+const OUTFIT = "10000_11004_13002_15001_16001_18006_19005_20001";
+
+let sdk: SdkServer;
+let env: BrowserEnv;
+const pages: TestPage[] = [];
+
+beforeAll(async () => {
+  sdk = await startSdkServer({ port: 0, host: "127.0.0.1" });
+  process.env.LUMIRA_SDK_DEVSERVER_PORT = String(sdk.port);
+  env = await startBrowserEnv();
+}, 120_000);
+
+afterAll(async () => {
+  for (const tp of pages) await tp.context.close().catch(() => {});
+  await env?.close();
+  await sdk?.close();
+});
+
+/** The game with a record that holds only the saved outfit (every other manager starts fresh). */
+async function openWithOutfit(width: number, height: number): Promise<TestPage> {
+  const tp = await openPage(env.browser, "about:blank", { width, height });
+  pages.push(tp);
+  await tp.context.addInitScript((outfit) => {
+    if (sessionStorage.getItem("outfit-seeded")) return;
+    sessionStorage.setItem("outfit-seeded", "1");
+    localStorage.setItem("record_gamek9", JSON.stringify({ __version__: 1, part: { lastClothes: outfit } }));
+  }, OUTFIT);
+  await tp.page.goto(`${env.server.url}/`);
+  return tp;
+}
+
+async function waitForDressedHub(page: Page): Promise<void> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HUB_MARK, { timeout: 60_000 });
+  // the transition has blown away and the avatar's first redraw is complete
+  await page.waitForTimeout(2000);
+}
+
+describe("the hub's avatar", () => {
+  it.each([
+    ["avatar-hub", 576, 1024],
+    ["avatar-hub-wide", 1024, 768],
+  ])(
+    "%s: the saved outfit is worn, drawn without an error",
+    async (name, width, height) => {
+      const tp = await openWithOutfit(width, height);
+      await waitForDressedHub(tp.page);
+      const shot = await saveScreenshot(tp.page, name);
+      expect([shot.width, shot.height]).toEqual([width, height]);
+      const record = JSON.parse((await tp.page.evaluate(() => localStorage.getItem("record_gamek9"))) ?? "{}");
+      expect(record.part?.lastClothes ?? OUTFIT).toBe(OUTFIT);
+      // the dress's colour (15001's art) shows in the middle of the screen, where the avatar stands
+      const [r, g, b] = [0xb8, 0xe0, 0xb0];
+      let dressed = 0;
+      for (let y = Math.round(height * 0.45); y < height * 0.85; y += 4) {
+        for (let x = Math.round(width / 2 - height * 0.12); x < width / 2 + height * 0.12; x += 4) {
+          const p = shot.pixel(x, y);
+          if (Math.abs(p[0] - r) + Math.abs(p[1] - g) + Math.abs(p[2] - b) < 60) dressed++;
+        }
+      }
+      expect(dressed).toBeGreaterThan(20);
+      expect(tp.errors).toEqual([]);
+    },
+    120_000,
+  );
+});
