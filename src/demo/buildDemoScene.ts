@@ -172,12 +172,14 @@ function buildMasksAndDrawing({ root, frames, probes, state }: DemoBuild) {
   solid("masked", maskNode, frames.white, new Color(0, 200, 0), 0, 0, 200, 200);
   probes.mask = maskNode;
 
-  const c7 = cell("cellScratch", root, frames, 1, 2, "刮刮卡 stencil");
+  const c7 = cell("cellScratch", root, frames, 1, 2, "刮刮卡 additive");
   solid("prize", c7, frames.white, new Color(0, 200, 0), 0, -8, 140, 100);
   const cover = node("cover", c7, 0, -8, 140, 100);
   const scratch = cover.addComponent(Mask);
   scratch.type = "graphics";
   scratch.inverted = true;
+  // each rub adds its circle to what is open: a long rub costs per move what the first did
+  scratch.additive = true;
   solid("coverPicture", cover, frames.white, new Color(255, 0, 0), 0, 0, 140, 100);
   scratch.graphics.circle(-35, 0, 25);
   scratch.graphics.fill();

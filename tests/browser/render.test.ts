@@ -347,6 +347,26 @@ describe("input", () => {
     const shot = await saveScreenshot(page, "render-scratched");
     await expectColorAt(shot, "scratch", 35, 0, GREEN);
     await expectColorAt(shot, "scratch", 0, 42, RED);
+    // the additive mask painted only the last rub's circle into its picture, not the whole stroke
+    const painted = () =>
+      demo<number>("d.demo.scratchMask.node._renderData.comps.get(d.demo.scratchMask).additivePicture.lastPainted");
+    expect(await painted()).toBeLessThanOrEqual(2);
+    const drawn = await demo<number>("d.demo.scratchMask.graphics.commands.length");
+    expect(drawn).toBeGreaterThan(8);
+    // the same drawing as a plain stencil (every circle redrawn) opens the same places
+    await page.evaluate("window.lumiraDemo.demo.scratchMask.additive = false");
+    await frames(2);
+    const stencil = await saveScreenshot(page, "render-scratched-stencil");
+    await expectColorAt(stencil, "scratch", 35, 0, GREEN);
+    await expectColorAt(stencil, "scratch", 0, 42, RED);
+    await page.evaluate("window.lumiraDemo.demo.scratchMask.additive = true");
+    await frames(2);
+    // cleared, the additive cover closes again
+    await page.evaluate("window.lumiraDemo.demo.scratchMask.graphics.clear()");
+    await frames(2);
+    const closed = await saveScreenshot(page, "render-scratch-cleared");
+    await expectColorAt(closed, "scratch", 35, 0, RED);
+    await expectColorAt(closed, "scratch", -35, 0, RED);
   });
 });
 

@@ -12,6 +12,26 @@ export type GraphicsCommand =
   | { op: "fill"; color: Color }
   | { op: "stroke"; color: Color; width: number };
 
+/** How far a reader of a drawing has read it: the drawing's clear count and the commands seen. */
+export interface DrawingMark {
+  cleared: number;
+  count: number;
+}
+
+/**
+ * What a reader must paint to catch up with a drawing: the commands from `from` on, except the
+ * paints before `paintFrom` (they were painted already; they stand in the list only because a
+ * later paint of the same path follows them).
+ */
+export interface DrawingAdditions {
+  from: number;
+  paintFrom: number;
+}
+
+function isPaint(c: GraphicsCommand): boolean {
+  return c.op === "fill" || c.op === "stroke";
+}
+
 /**
  * A vector drawing kept as a list of commands: shapes are added to the current path, `fill` and
  * `stroke` paint it with the current style and start a new path; a `stroke` right after a `fill`
@@ -24,6 +44,8 @@ export class GraphicsDrawing {
   private readonly _commands: GraphicsCommand[] = [];
   /** Bumped on every change. */
   version = 0;
+  /** Bumped by every `clear` that erased something: a reader's mark from before it is stale. */
+  cleared = 0;
   /** Called after every change (the owning component marks its node for the renderer). */
   onChange: (() => void) | null = null;
 
@@ -63,7 +85,39 @@ export class GraphicsDrawing {
   clear(): void {
     if (this._commands.length === 0) return;
     this._commands.length = 0;
+    this.cleared++;
     this._touch();
+  }
+
+  /** A mark of everything drawn so far. */
+  mark(): DrawingMark {
+    return { cleared: this.cleared, count: this._commands.length };
+  }
+
+  /**
+   * What was painted since the mark, so a reader that keeps what it painted (an accumulating
+   * mask) paints only that: the path of the first new paint and everything after it. The range
+   * is as long as what was added, however long the drawing has grown. Null when the drawing was
+   * cleared since the mark (the reader starts over); `from` equals the length when no new paint
+   * came (shapes not painted yet wait for their paint). The mark moves to the end.
+   */
+  additionsSince(mark: DrawingMark): DrawingAdditions | null {
+    const list = this._commands;
+    if (mark.cleared !== this.cleared || mark.count > list.length) {
+      mark.cleared = this.cleared;
+      mark.count = list.length;
+      return null;
+    }
+    const paintFrom = mark.count;
+    mark.count = list.length;
+    let first = paintFrom;
+    while (first < list.length && !isPaint(list[first])) first++;
+    if (first >= list.length) return { from: list.length, paintFrom };
+    // the path a paint paints: the shapes back to the paint before them; paints in a row share one path
+    let j = first - 1;
+    while (j >= 0 && isPaint(list[j])) j--;
+    while (j >= 0 && !isPaint(list[j])) j--;
+    return { from: j + 1, paintFrom };
   }
 
   /** Replaces the drawing with serialised commands (["rect", x, y, w, h], ["fill"] ...). */

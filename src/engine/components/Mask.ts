@@ -9,7 +9,7 @@ import { bool, num, oneOf, warnUnknownKeys } from "./propReaders";
 export type MaskType = "rect" | "ellipse" | "graphics";
 
 const TYPES: readonly MaskType[] = ["rect", "ellipse", "graphics"];
-const KEYS = ["shape", "inverted", "segments"];
+const KEYS = ["shape", "inverted", "segments", "additive"];
 
 /**
  * Clips the node's children to a shape: its content rectangle ("rect"), the ellipse inscribed in
@@ -17,11 +17,17 @@ const KEYS = ["shape", "inverted", "segments"];
  * Graphics component when it has one, else the mask's own `graphics`). `inverted` shows the
  * children outside the shape instead. Touches on the children are limited to the shape (a
  * graphics mask limits them to the content rectangle; an inverted mask does not limit them).
+ *
+ * An `additive` graphics mask only ever grows between two `clear`s: what is drawn is added to
+ * what is already there, and the renderer paints each new shape once into a picture it keeps
+ * (the size of the content rectangle: shapes count only inside it), so the thousandth circle of
+ * a scratch card costs what the first did. The drawing's commands stay the one record of it.
  */
 export class Mask extends Component {
   private _type: MaskType = "rect";
   private _inverted = false;
   private _segments = 64;
+  private _additive = false;
   private readonly _own = new GraphicsDrawing();
   /** Bumped whenever the shape changes (the renderer compares it). */
   renderVersion = 0;
@@ -57,6 +63,16 @@ export class Mask extends Component {
     const n = Math.max(3, Math.floor(v));
     if (n === this._segments) return;
     this._segments = n;
+    this._changed();
+  }
+
+  /** A "graphics" mask that keeps what was drawn and adds each new shape to it (see the class). */
+  get additive(): boolean {
+    return this._additive;
+  }
+  set additive(v: boolean) {
+    if (v === this._additive) return;
+    this._additive = v;
     this._changed();
   }
 
@@ -106,5 +122,7 @@ export class Mask extends Component {
     if (inv !== undefined) this.inverted = inv;
     const seg = num(data, "segments");
     if (seg !== undefined) this.segments = seg;
+    const add = bool(data, "additive");
+    if (add !== undefined) this.additive = add;
   }
 }

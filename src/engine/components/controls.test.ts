@@ -278,6 +278,57 @@ describe("Mask", () => {
     mask.graphics.fill();
     expect(mask.graphics.commands.map((c) => c.op)).toEqual(["circle", "fill"]);
   });
+
+  it("an additive mask's reader gets only what each rub added, however long the scratch", () => {
+    const m = box("m", canvas, 200, 200);
+    const mask = m.addComponent(Mask);
+    mask.type = "graphics";
+    mask.inverted = true;
+    mask.additive = true;
+    const g = mask.graphics;
+    const mark = g.mark();
+    const sizes: number[] = [];
+    for (let i = 0; i < 500; i++) {
+      g.circle(i % 90, 0, 25);
+      g.fill();
+      const add = g.additionsSince(mark);
+      expect(add).not.toBeNull();
+      sizes.push(g.commands.length - (add?.from ?? 0));
+      expect(add?.paintFrom).toBe(g.commands.length - 2);
+    }
+    // the 500th circle is as much to paint as the first
+    expect(new Set(sizes)).toEqual(new Set([2]));
+    expect(g.commands.length).toBe(1000);
+  });
+
+  it("additions start at the path a new paint paints, and a clear starts the reader over", () => {
+    const g = new Mask().graphics;
+    g.circle(0, 0, 5);
+    g.fill();
+    const mark = g.mark();
+    // a shape with no paint yet: nothing to paint, the shape waits for its paint
+    g.circle(10, 0, 5);
+    expect(g.additionsSince(mark)).toEqual({ from: 3, paintFrom: 2 });
+    g.rect(0, 0, 4, 4);
+    g.fill();
+    g.stroke(); // a stroke right after a fill paints the same path
+    expect(g.additionsSince(mark)).toEqual({ from: 2, paintFrom: 3 });
+    g.stroke(); // one more paint of that path: replay its shapes, skip the paints already made
+    expect(g.additionsSince(mark)).toEqual({ from: 2, paintFrom: 6 });
+    g.clear();
+    g.circle(1, 1, 1);
+    g.fill();
+    expect(g.additionsSince(mark)).toBeNull();
+    expect(mark).toEqual({ cleared: 1, count: 2 });
+    expect(g.additionsSince(mark)).toEqual({ from: 2, paintFrom: 2 });
+  });
+
+  it("reads its additive switch from a prefab", () => {
+    const m = box("m", canvas, 10, 10);
+    const mask = m.addComponent(Mask);
+    mask.applyData({ shape: "graphics", inverted: true, additive: true });
+    expect([mask.type, mask.inverted, mask.additive]).toEqual(["graphics", true, true]);
+  });
 });
 
 describe("WebView", () => {

@@ -5,7 +5,7 @@ export { BlockInput } from "./BlockInput";
 export { Button, ButtonEvent, type ButtonTransition } from "./Button";
 export { EditBox, EditBoxEvent, type EditBoxInputMode } from "./EditBox";
 export { Graphics } from "./Graphics";
-export { type GraphicsCommand, GraphicsDrawing } from "./GraphicsDrawing";
+export { type DrawingAdditions, type DrawingMark, type GraphicsCommand, GraphicsDrawing } from "./GraphicsDrawing";
 export { type HorizontalAlign, Label, type VerticalAlign } from "./Label";
 export { Layout, type LayoutAxis, type LayoutResizeMode, type LayoutType } from "./Layout";
 export { Mask, type MaskType } from "./Mask";

@@ -1,4 +1,4 @@
-import type { Container } from "pixi.js";
+import type { Container, Renderer as PixiRenderer } from "pixi.js";
 import type { Node } from "../core/Node";
 import type { Vec2 } from "../core/Vec2";
 import type { TextureCache } from "./TextureCache";
@@ -18,6 +18,8 @@ export interface RenderContext {
   nodeFrameRect(node: Node): { x: number; y: number; width: number; height: number };
   /** True when the node and every ancestor are active and visible (it is on screen). */
   isShown(node: Node): boolean;
+  /** The Pixi renderer, for views that paint into pictures of their own (an additive mask). */
+  readonly pixi?: PixiRenderer;
 }
 
 /**

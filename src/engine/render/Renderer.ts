@@ -140,6 +140,9 @@ export class Renderer extends EventTarget<RendererEvents> {
       worldToFrame: (p) => this.worldToFrame(p),
       nodeFrameRect: (n) => this.nodeFrameRect(n),
       isShown: (n) => isShown(n),
+      get pixi() {
+        return self.pixi;
+      },
     };
   }
 

@@ -17,7 +17,7 @@ export function registerUIRenderers(): void {
   registerComponentRenderer(Sprite, (c, ctx) => new SpriteView(c, ctx));
   registerComponentRenderer(Label, (c, ctx) => new LabelView(c, ctx));
   registerComponentRenderer(Graphics, (c) => new GraphicsView(c));
-  registerComponentRenderer(Mask, (c) => new MaskView(c));
+  registerComponentRenderer(Mask, (c, ctx) => new MaskView(c, ctx));
   registerComponentRenderer(EditBox, (c, ctx) => new EditBoxView(c, ctx));
   registerComponentRenderer(WebView, (c, ctx) => new WebViewView(c, ctx));
 }
