@@ -17,8 +17,11 @@ import { Renderer } from "./engine/render";
 import { mgrAd } from "./game/manager/mgrAd";
 import { mgrChannel } from "./game/manager/mgrChannel";
 import { mgrDirector } from "./game/manager/mgrDirector";
+import { mgrGuide } from "./game/manager/mgrGuide";
+import { mgrPart } from "./game/manager/mgrPart";
 import { mgrPlayer } from "./game/manager/mgrPlayer";
 import { mgrRole } from "./game/manager/mgrRole";
+import { mgrStage } from "./game/manager/mgrStage";
 import { mgrTip } from "./game/manager/mgrTip";
 import "./main";
 
@@ -59,6 +62,9 @@ async function boot(): Promise<void> {
       mgrRole,
       mgrAd,
       mgrChannel,
+      mgrGuide,
+      mgrPart,
+      mgrStage,
     };
   }
 }

@@ -380,3 +380,67 @@ export async function waitForPage<T>(page: Page, fn: string, timeoutMs = 20_000)
   const handle = await page.waitForFunction(fn, undefined, { timeout: timeoutMs, polling: 50 });
   return (await handle.jsonValue()) as T;
 }
+
+/** The game's node as the page's `window.lumira` hook shows it to the tests. */
+interface HookNode {
+  name: string;
+  active: boolean;
+  activeInHierarchy?: boolean;
+  children: HookNode[];
+  convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+}
+interface HookDirector {
+  fullHeight: number;
+  getCurScene(): HookNode | null;
+  getUIRoot(): HookNode;
+}
+
+/**
+ * Clicks the centre of the first active node of that name (dialogs first, then the scene), or,
+ * with `guide`, the node registered as that guide target. Throws when none is on the screen.
+ */
+export async function clickGameNode(page: Page, name: string, by: "name" | "guide" = "name"): Promise<void> {
+  const at = await page.evaluate(
+    ([wanted, how]) => {
+      const l = (
+        window as unknown as {
+          lumira: { mgrDirector: HookDirector; mgrGuide?: { getGuideNode(n: string): HookNode | null } };
+        }
+      ).lumira;
+      const find = (n: HookNode | null): HookNode | null => {
+        if (!n?.active) return null;
+        if (n.name === wanted) return n;
+        for (let i = n.children.length - 1; i >= 0; i--) {
+          const f = find(n.children[i]);
+          if (f) return f;
+        }
+        return null;
+      };
+      const node =
+        how === "guide"
+          ? (l.mgrGuide?.getGuideNode(wanted) ?? null)
+          : (find(l.mgrDirector.getUIRoot()) ?? find(l.mgrDirector.getCurScene()));
+      if (!node || node.activeInHierarchy === false) return null;
+      const w = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const s = window.innerHeight / l.mgrDirector.fullHeight;
+      return { x: w.x * s, y: window.innerHeight - w.y * s };
+    },
+    [name, by] as const,
+  );
+  if (!at) throw new Error(`no active ${name} on screen`);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Waits until the dialog of that name is open (or closed), then for its animation. */
+export async function waitGameDialog(page: Page, name: string, open: boolean): Promise<void> {
+  await page.waitForFunction(
+    ([n, o]) => {
+      const l = (window as unknown as { lumira: { mgrDirector: HookDirector } }).lumira;
+      const has = (node: HookNode): boolean => node.name === `${n}Root` || node.children.some(has);
+      return has(l.mgrDirector.getUIRoot()) === o;
+    },
+    [name, open] as const,
+    { timeout: 10_000 },
+  );
+  await page.waitForTimeout(open ? 700 : 400);
+}

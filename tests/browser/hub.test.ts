@@ -6,7 +6,15 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DevServer as SdkServer, startDevServer as startSdkServer } from "../../tools/devserver/devServer";
-import { type BrowserEnv, openPage, saveScreenshot, startBrowserEnv, type TestPage } from "./browser";
+import {
+  type BrowserEnv,
+  clickGameNode as click,
+  waitGameDialog as dialogOpen,
+  openPage,
+  saveScreenshot,
+  startBrowserEnv,
+  type TestPage,
+} from "./browser";
 
 const HUB_MARK = "lumira-hub-first-frame";
 const FIVE_HOURS_MS = 5 * 3600 * 1000;
@@ -50,42 +58,6 @@ async function waitForHub(page: Page): Promise<void> {
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HUB_MARK, { timeout: 60_000 });
   // the transition blows away and the buttons slide in
   await page.waitForTimeout(2500);
-}
-
-/** Clicks the centre of the first active node of that name (dialogs first, then the scene). */
-async function click(page: Page, name: string): Promise<void> {
-  const at = await page.evaluate((wanted) => {
-    const l = (window as unknown as { lumira: Hook }).lumira;
-    const find = (n: NodeLike | null): NodeLike | null => {
-      if (!n?.active) return null;
-      if (n.name === wanted) return n;
-      for (let i = n.children.length - 1; i >= 0; i--) {
-        const f = find(n.children[i]);
-        if (f) return f;
-      }
-      return null;
-    };
-    const node = find(l.mgrDirector.getUIRoot()) ?? find(l.mgrDirector.getCurScene());
-    if (!node) return null;
-    const w = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const s = window.innerHeight / l.mgrDirector.fullHeight;
-    return { x: w.x * s, y: window.innerHeight - w.y * s };
-  }, name);
-  if (!at) throw new Error(`no active ${name} on screen`);
-  await page.mouse.click(at.x, at.y);
-}
-
-async function dialogOpen(page: Page, name: string, open: boolean): Promise<void> {
-  await page.waitForFunction(
-    ([n, o]) => {
-      const l = (window as unknown as { lumira: Hook }).lumira;
-      const has = (node: NodeLike): boolean => node.name === `${n}Root` || node.children.some(has);
-      return has(l.mgrDirector.getUIRoot()) === o;
-    },
-    [name, open] as const,
-    { timeout: 10_000 },
-  );
-  await page.waitForTimeout(open ? 700 : 400);
 }
 
 async function gold(page: Page): Promise<number> {

@@ -4,6 +4,7 @@
  */
 import { mgrDirector, type ViewClass } from "../manager/mgrDirector";
 import { vCdkDialog } from "./dialog/vCdkDialog";
+import { vCommitDialog } from "./dialog/vCommitDialog";
 import { vExpUpgradeDialog } from "./dialog/vExpUpgradeDialog";
 import { vFindMeDialog } from "./dialog/vFindMeDialog";
 import { vGoToOtherDialog } from "./dialog/vGoToOtherDialog";
@@ -15,12 +16,15 @@ import { vPlayerNameDialog } from "./dialog/vPlayerNameDialog";
 import { vPromptDialog } from "./dialog/vPromptDialog";
 import { vAvatar } from "./node/vAvatar";
 import { vAvatarShadow } from "./node/vAvatarShadow";
+import { vClothPartItem } from "./node/vClothPartItem";
+import { vClothTypeItem } from "./node/vClothTypeItem";
 import { vComboAvatar } from "./node/vComboAvatar";
 import { vLoadingTip } from "./node/vLoadingTip";
 import { vMark } from "./node/vMark";
 import { vMsgTip } from "./node/vMsgTip";
 import { vTitleBar } from "./node/vTitleBar";
 import { vWarpSceneNode } from "./node/vWarpSceneNode";
+import { vClothScene } from "./scene/vClothScene";
 import { vHubScene } from "./scene/vHubScene";
 import { vLoadingScene } from "./scene/vLoadingScene";
 
@@ -45,6 +49,10 @@ export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vOfflineDialog,
   vExpUpgradeDialog,
   vGoToOtherDialog,
+  vClothScene,
+  vClothTypeItem,
+  vClothPartItem,
+  vCommitDialog,
 };
 
 for (const [name, cls] of Object.entries(VIEW_CLASSES)) mgrDirector.registerView(name, cls);

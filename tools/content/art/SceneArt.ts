@@ -8,6 +8,7 @@ export class SceneArt {
   static readonly BACKGROUNDS: Record<string, [string, string, "hearts" | "stars" | "clouds" | "hills"]> = {
     "2d/bg/loading": [P.rose, P.lilac, "hearts"],
     "2d/bg/hub": ["#ffe3ef", "#dcd0ff", "clouds"],
+    "2d/bg/cloth": ["#fff0f6", "#e9dcff", "stars"],
     "2d/bg/boot": [P.rose, P.rose, "hearts"],
     "2d/bg/preview": ["#fff0f6", "#e8ddff", "stars"],
     "2d/bg/map": ["#d9f3e3", "#cfe8ff", "hills"],

@@ -177,6 +177,84 @@ export class UiArt {
     { path: "2d/icon/common/star_gray", w: 40, h: 40, draw: (g) => Glyphs.draw(g, "star", 20, 20, 17, P.gray) },
     glyphPicture("2d/icon/common/gold_front", 64, "coin"),
 
+    // the dressing room: part cells (plain and worn), their marks, the had-part dot of a type tab
+    {
+      path: "2d/ui/cloth/cell",
+      w: 64,
+      h: 64,
+      insets: [22, 22, 22, 22],
+      draw: (g) => {
+        Painter.shadow(g, 4, 2);
+        Painter.roundRect(g, 3, 3, 58, 56, 16);
+        g.fillStyle = P.white;
+        g.fill();
+        Painter.noShadow(g);
+        g.strokeStyle = P.rose;
+        g.lineWidth = 3;
+        g.stroke();
+      },
+    },
+    {
+      path: "2d/ui/cloth/cell_selected",
+      w: 64,
+      h: 64,
+      insets: [22, 22, 22, 22],
+      draw: (g) => {
+        Painter.shadow(g, 6, 2, "rgba(240,106,159,0.45)");
+        Painter.roundRect(g, 3, 3, 58, 56, 16);
+        g.fillStyle = "#fff0f6";
+        g.fill();
+        Painter.noShadow(g);
+        g.strokeStyle = P.pinkDeep;
+        g.lineWidth = 5;
+        g.stroke();
+      },
+    },
+    {
+      path: "2d/ui/cloth/tag_recommend",
+      w: 56,
+      h: 30,
+      insets: [14, 12, 14, 12],
+      draw: (g) => {
+        Painter.roundRect(g, 2, 2, 52, 26, 12);
+        Painter.fillSoft(g, P.coral, 2, 28, P.white, 2);
+      },
+    },
+    {
+      path: "2d/ui/cloth/tag_trial",
+      w: 80,
+      h: 30,
+      insets: [14, 12, 14, 12],
+      draw: (g) => {
+        Painter.roundRect(g, 2, 2, 76, 26, 12);
+        Painter.fillSoft(g, P.skyDeep, 2, 28, P.white, 2);
+      },
+    },
+    {
+      path: "2d/ui/cloth/had_part",
+      w: 24,
+      h: 24,
+      draw: (g) => {
+        Painter.circle(g, 12, 12, 9);
+        Painter.fillSoft(g, P.mintDeep, 3, 21, P.white, 2);
+      },
+    },
+    {
+      path: "2d/ui/cloth/list_bg",
+      w: 80,
+      h: 80,
+      insets: [28, 28, 28, 28],
+      draw: (g) => {
+        Painter.shadow(g, 8, 3);
+        Painter.roundRect(g, 5, 4, 70, 70, 26);
+        g.fillStyle = "rgba(255,248,242,0.92)";
+        g.fill();
+        Painter.noShadow(g);
+        g.strokeStyle = P.rose;
+        g.lineWidth = 4;
+        g.stroke();
+      },
+    },
     {
       path: "2d/ui/capsule",
       w: 64,
