@@ -84,7 +84,7 @@ describe("the dressing room in Chromium", () => {
     [576, 1024, "tall"],
     [1024, 768, "wide"],
   ] as const) {
-    it(`free dressing with a trial, then a stage (${tag} window)`, async () => {
+    it(`free dressing with a trial, a stage and the contest entry (${tag} window)`, async () => {
       const tp = await openPage(env.browser, `${env.server.url}/`, { width, height });
       pages.push(tp);
       const { page } = tp;
@@ -150,6 +150,26 @@ describe("the dressing room in Chromium", () => {
       );
       await page.waitForTimeout(1500);
       await saveScreenshot(page, `cloth-stage-finished-${tag}`);
+
+      // the weekly contest's dressing, entered as the contest scene enters it, and its entry dialog
+      await page.evaluate(() =>
+        (window as unknown as { lumira: Hook }).lumira.mgrDirector.warpSceneWithEffect("vClothScene", {
+          bPvpWeek: true,
+        }),
+      );
+      await waitScene(page, "vClothScene");
+      await click(page, "vClothPartItem.buttonItem15000", "guide");
+      await page.waitForTimeout(500);
+      await click(page, "CC_buttonFinish");
+      await dialogOpen(page, "vCommitDialog", true);
+      await page.waitForTimeout(1500);
+      await saveScreenshot(page, `cloth-commit-${tag}`);
+      await click(page, "CC_buttonSure");
+      await dialogOpen(page, "vPromptDialog", true);
+      await saveScreenshot(page, `cloth-commit-done-${tag}`);
+      expect(
+        await page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrPart.getLastClothes()),
+      ).toContain("15000");
       expect(tp.errors).toEqual([]);
     }, 180_000);
   }

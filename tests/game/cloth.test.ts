@@ -21,6 +21,7 @@ import type { vPromptDialog } from "../../src/game/view/dialog/vPromptDialog";
 import type { vClothPartItem } from "../../src/game/view/node/vClothPartItem";
 import { RoleSpineAni } from "../../src/game/view/node/vComboAvatar";
 import { ROLE_REACTION_GAP, TRIAL_LIMITS, type vClothScene } from "../../src/game/view/scene/vClothScene";
+import { MsgHandler } from "../../src/vyxframework/manager/MsgHandler";
 import { GameHarness } from "./GameHarness";
 
 let g: GameHarness | null = null;
@@ -370,7 +371,18 @@ describe("Finish", () => {
 
 describe("the guide", () => {
   it("registers the targets and sends the points; the stop-scroll message stops both lists", async () => {
-    g = await enterRoom();
+    // a guide step that starts at the ready point finds its targets already registered
+    const atReady: (string | null)[] = [];
+    const ep = new MsgHandler();
+    ep.registerListeners({
+      MSG_GUIDE_POINT: (d: { id: string }) => {
+        if (d.id !== "vClothScene.onResourceLoaded") return;
+        for (const n of ["vClothScene.buttonFinish", "vClothPartItem.buttonItem15000", "vClothTypeItem.buttonItem15"])
+          atReady.push(mgrGuide.getGuideNode(n)?.name ?? null);
+      },
+    });
+    g = await enterRoom(undefined, () => ep.startProcMsg());
+    expect(atReady).toEqual(["CC_buttonFinish", "CC_buttonItem", "CC_buttonItem"]);
     const r = room(g);
     expect(guidePoints(g)).toContain("vClothScene.onResourceLoaded");
     expect(mgrGuide.getGuideNode("vClothScene.buttonFinish")).toBe(r.buttonFinish?.node);
