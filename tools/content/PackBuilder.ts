@@ -8,6 +8,7 @@ import { IconArt } from "./art/IconArt";
 import { JumpGameArt } from "./art/JumpGameArt";
 import { PartArtWriter } from "./art/PartArtWriter";
 import { SceneArt } from "./art/SceneArt";
+import { SuitArt } from "./art/SuitArt";
 import { UiArt } from "./art/UiArt";
 import { assetFiles } from "./assetFiles";
 import { CsvReader } from "./CsvReader";
@@ -109,6 +110,7 @@ export class PackBuilder {
     SceneArt.write(pack);
     IconArt.write(pack, tables);
     JumpGameArt.write(pack);
+    SuitArt.write(pack);
     const cpartPos = PartArtWriter.write(pack, tables.rows("part_db"), art);
     const coloringPos = ColoringArt.write(pack, tables.rows("coloring_db"));
     SkeletonArt.write(pack, tables.rows("spine_db"), tables.rows("part_db"), art);

@@ -206,6 +206,18 @@ export class mgrPart extends Manager {
     return [owned, total];
   }
 
+  /** [owned, total] of the machine parts (graded, first route the cloth machine): the collection's share. */
+  static getMachinePartProgress(): [number, number] {
+    let owned = 0;
+    let total = 0;
+    for (const r of mgrPart.getGradedPartRows()) {
+      if (Number(r.router?.[0]) !== PartRouter.makeCloth) continue;
+      total++;
+      if (mgrPart.isOwned(r.id)) owned++;
+    }
+    return [owned, total];
+  }
+
   /**
    * The price of one make in a cloth-machine tier: the tier's price list read at the number of
    * machine-made parts owned over its star range (the last price past its end); 0 for no tier.

@@ -4,6 +4,7 @@
  */
 import { mgrDirector, type ViewClass } from "../manager/mgrDirector";
 import { vCdkDialog } from "./dialog/vCdkDialog";
+import { vClothCollectDialog } from "./dialog/vClothCollectDialog";
 import { vCommitDialog } from "./dialog/vCommitDialog";
 import { vExpUpgradeDialog } from "./dialog/vExpUpgradeDialog";
 import { vFindMeDialog } from "./dialog/vFindMeDialog";
@@ -12,16 +13,24 @@ import { vGotItemDialog } from "./dialog/vGotItemDialog";
 import { vInstallShortCutComfirmDialog } from "./dialog/vInstallShortCutComfirmDialog";
 import { vOfflineDialog } from "./dialog/vOfflineDialog";
 import { vOnlineDialog } from "./dialog/vOnlineDialog";
+import { vPartItemDialog } from "./dialog/vPartItemDialog";
 import { vPlayerNameDialog } from "./dialog/vPlayerNameDialog";
 import { vPromptDialog } from "./dialog/vPromptDialog";
+import { vSuitCategoryDialog } from "./dialog/vSuitCategoryDialog";
+import { vSuitScene } from "./dialog/vSuitScene";
 import { vAvatar } from "./node/vAvatar";
 import { vAvatarShadow } from "./node/vAvatarShadow";
+import { vClothCollectItem } from "./node/vClothCollectItem";
 import { vClothPartItem } from "./node/vClothPartItem";
 import { vClothTypeItem } from "./node/vClothTypeItem";
 import { vComboAvatar } from "./node/vComboAvatar";
 import { vLoadingTip } from "./node/vLoadingTip";
 import { vMark } from "./node/vMark";
 import { vMsgTip } from "./node/vMsgTip";
+import { vPvpRankPartItem } from "./node/vPvpRankPartItem";
+import { vSuitCategoryItem } from "./node/vSuitCategoryItem";
+import { vSuitPartItem } from "./node/vSuitPartItem";
+import { vSuitRoleItem } from "./node/vSuitRoleItem";
 import { vTitleBar } from "./node/vTitleBar";
 import { vWarpSceneNode } from "./node/vWarpSceneNode";
 import { vClothScene } from "./scene/vClothScene";
@@ -53,6 +62,15 @@ export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vClothTypeItem,
   vClothPartItem,
   vCommitDialog,
+  vPartItemDialog,
+  vPvpRankPartItem,
+  vClothCollectDialog,
+  vClothCollectItem,
+  vSuitCategoryDialog,
+  vSuitCategoryItem,
+  vSuitScene,
+  vSuitRoleItem,
+  vSuitPartItem,
 };
 
 for (const [name, cls] of Object.entries(VIEW_CLASSES)) mgrDirector.registerView(name, cls);

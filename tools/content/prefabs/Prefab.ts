@@ -285,6 +285,32 @@ export const Kit = {
     ]);
   },
 
+  /**
+   * The four subject rows of a part (`CC_nodeScore`): the subject tag, a bar `CC_spriteProgress<i>`
+   * whose width the view sets to half the score, and the score `CC_labelScore<i>`.
+   */
+  partScores(y: number, opts: { active?: boolean } = {}): PrefabNode {
+    const rows = [1, 2, 3, 4].map((i) =>
+      P.node(`score${i}`, 0, 60 - i * 38, 320, 34, [
+        // the subject tags are square pictures holding a pill: drawn square, never squeezed
+        P.sprite(`tag${i}`, `2d/icon/subject/${i}`, -128, 0, 58, 58),
+        // a bar is as wide as half the score: 120 holds the best scores of the pack
+        P.sprite("barBg", "2d/ui/bar_bg", -10, 0, 124, 20, { sliced: true }, [
+          {
+            name: `CC_spriteProgress${i}`,
+            position: [-59, 0],
+            anchor: [0, 0.5],
+            size: [50, 14],
+            components: [{ type: "Sprite", spriteFrame: "2d/ui/bar_fill", sizeMode: "custom", spriteType: "sliced" }],
+            children: [],
+          },
+        ]),
+        P.label(`CC_labelScore${i}`, "0", 90, 0, 20, INK, { w: 50, h: 26 }),
+      ]),
+    );
+    return P.node("CC_nodeScore", 0, y, 320, 160, rows, opts);
+  },
+
   /** A node whose view fills a sprite at run time: a filled sprite under a frame. */
   bar(name: string, x: number, y: number, w: number, h: number, fillName: string): PrefabNode {
     return P.sprite(name, "2d/ui/bar_bg", x, y, w, h, { sliced: true }, [

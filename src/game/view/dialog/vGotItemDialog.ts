@@ -10,12 +10,11 @@ import { Const } from "../../Const";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrGuide } from "../../manager/mgrGuide";
-import { mgrPart } from "../../manager/mgrPart";
 import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrRole } from "../../manager/mgrRole";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
-import { vLevelBar } from "../node/vLevelBar";
+import { fillPartStarsAndScores, PART_SCORE_SUBJECTS } from "./partScores";
 
 /** The rewarded video of the extra gold. */
 export const AD_EVENT_GOT_ITEM = "vi_got_item";
@@ -25,10 +24,6 @@ export const EXTRA_GOLD_AT_NO_INCOME = 5000;
 const SOUND_ID_GOT_ITEM = 161;
 /** Parts and coloring items show a larger icon. */
 const LARGE_ICON_SCALE = 1.3;
-const STAR_COUNT = 5;
-/** The four subjects whose scores a part shows; a bar is the score / 2 wide. */
-const SCORE_SUBJECTS = [1, 2, 3, 4] as const;
-const SCORE_BAR_PER_POINT = 0.5;
 const ICON_PULSE = { scale: 1.2, seconds: 0.15 } as const;
 
 interface ItemTemplate {
@@ -101,7 +96,7 @@ export class vGotItemDialog extends DialogBase {
       CC_buttonClose: [ScleableButton, "onTouchButtonClose"],
       CC_buttonOk: [ScleableButton, "onTouchButtonOk"],
     };
-    for (const i of SCORE_SUBJECTS) {
+    for (const i of PART_SCORE_SUBJECTS) {
       config[`CC_labelScore${i}`] = [Label];
       config[`CC_spriteProgress${i}`] = [Sprite];
     }
@@ -153,22 +148,7 @@ export class vGotItemDialog extends DialogBase {
   }
 
   private _fillPart(partId: number): void {
-    const part = mgrCfg.get_from_part_db<{ level?: number }>(partId);
-    if (!part) return;
-    if (this.nodeLayout) {
-      const stars = new vLevelBar();
-      this.nodeLayout.addChild(stars);
-      stars.setLevel(STAR_COUNT, Number(part.level) || 0);
-    }
-    if (this.nodeScore) this.nodeScore.active = true;
-    const scores = mgrPart.calcPartScores([partId]);
-    for (const i of SCORE_SUBJECTS) {
-      const score = Number(scores[i]) || 0;
-      const label = this[`labelScore${i}`];
-      if (label) label.string = String(score);
-      const bar = this[`spriteProgress${i}`];
-      if (bar) bar.node.setContentSize(score * SCORE_BAR_PER_POINT, bar.node.getContentSize().height);
-    }
+    if (fillPartStarsAndScores(this, partId) && this.nodeScore) this.nodeScore.active = true;
   }
 
   private _setIconScale(scale: number): void {

@@ -1,24 +1,6 @@
 import { INK, Kit, P, type PrefabDoc } from "../../Prefab";
 
 export function build(): PrefabDoc {
-  const scores = [1, 2, 3, 4].map((i) =>
-    P.node(`score${i}`, 0, 60 - i * 38, 320, 34, [
-      // the subject tags are square pictures holding a pill: drawn square, never squeezed
-      P.sprite(`tag${i}`, `2d/icon/subject/${i}`, -128, 0, 58, 58),
-      // a bar is as wide as half the score: 120 holds the best scores of the pack
-      P.sprite("barBg", "2d/ui/bar_bg", -10, 0, 124, 20, { sliced: true }, [
-        {
-          name: `CC_spriteProgress${i}`,
-          position: [-59, 0],
-          anchor: [0, 0.5],
-          size: [50, 14],
-          components: [{ type: "Sprite", spriteFrame: "2d/ui/bar_fill", sizeMode: "custom", spriteType: "sliced" }],
-          children: [],
-        },
-      ]),
-      P.label(`CC_labelScore${i}`, "0", 90, 0, 20, INK, { w: 50, h: 26 }),
-    ]),
-  );
   return P.doc(
     "view/dialog/vGotItemDialog",
     P.node("vGotItemDialog", 0, 0, 500, 640, [
@@ -29,7 +11,7 @@ export function build(): PrefabDoc {
         P.label("CC_labelAmount", "x1", 60, 110, 28, "#ffffff", { w: 120, h: 36, outline: "#c0688f" }),
         P.node("CC_nodeLayout", 0, 16, 200, 30),
         P.label("CC_labelDesc", "物品描述", 0, -14, 20, INK, { w: 420, h: 50, wrap: true, bold: false }),
-        P.node("CC_nodeScore", 0, -80, 320, 160, scores, { active: false }),
+        Kit.partScores(-80, { active: false }),
         P.node("CC_nodeBtns", 0, -236, 440, 80, [
           P.button("CC_buttonOk", "2d/ui/btn_yellow", 0, 0, 200, 70, "确定"),
           P.node(

@@ -1,0 +1,110 @@
+import { Label, logger, Node, Sprite } from "../../../engine";
+import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
+import "../../../vyxframework/component/SpriteEx";
+import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
+import { DialogBase } from "../../../vyxframework/view/DialogBase";
+import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import { mgrAd } from "../../manager/mgrAd";
+import { mgrCfg } from "../../manager/mgrCfg";
+import { mgrPart } from "../../manager/mgrPart";
+import { mgrPlayer } from "../../manager/mgrPlayer";
+import { mgrShop } from "../../manager/mgrShop";
+import { mgrTip } from "../../manager/mgrTip";
+import { fillPartStarsAndScores, PART_SCORE_SUBJECTS } from "./partScores";
+
+/** The caption before a part's way of getting it. */
+export const ROUTER_PREFIX = "获取途径: ";
+
+/** The shop's router, where the shop offers it. */
+type ShopRouter = { goWidthRouterId?: (routerId: number) => void };
+
+/**
+ * One clothing part: its icon, name, description, stars and its scores on the four graded
+ * subjects, and, for a part the player does not own when the caller allows it, how to get it with
+ * a button that goes there. Context: `partId`; `canShowRouter` (the suits screen sets it);
+ * `fOnGoWithRouter`, run after the dialog closes and before the jump.
+ */
+export class vPartItemDialog extends DialogBase {
+  spriteIcon: Sprite | null = null;
+  labelName: Label | null = null;
+  labelDesc: Label | null = null;
+  nodeLayout: Node | null = null;
+  nodeScore: Node | null = null;
+  labelScore1: Label | null = null;
+  labelScore2: Label | null = null;
+  labelScore3: Label | null = null;
+  labelScore4: Label | null = null;
+  spriteProgress1: Sprite | null = null;
+  spriteProgress2: Sprite | null = null;
+  spriteProgress3: Sprite | null = null;
+  spriteProgress4: Sprite | null = null;
+  labelRouter: Label | null = null;
+  buttonRouter: ScleableButton | null = null;
+  buttonClose: ScleableButton | null = null;
+
+  protected override _getResourceName(): string {
+    return "dialog/vPartItemDialog";
+  }
+
+  protected override _getResourceBindingConfig(): BindingConfig {
+    const config: BindingConfig = {
+      CC_spriteIcon: [Sprite],
+      CC_labelName: [Label],
+      CC_labelDesc: [Label],
+      CC_nodeLayout: [Node],
+      CC_nodeScore: [Node],
+      CC_labelRouter: [Label],
+      CC_buttonRouter: [ScleableButton, "onTouchButtonRouter"],
+      CC_buttonClose: [ScleableButton, "onTouchButtonClose"],
+    };
+    for (const i of PART_SCORE_SUBJECTS) {
+      config[`CC_labelScore${i}`] = [Label];
+      config[`CC_spriteProgress${i}`] = [Sprite];
+    }
+    return config;
+  }
+
+  get partId(): number {
+    return Number(this.context.partId);
+  }
+
+  override onResourceLoaded(): void {
+    this.fillData();
+    mgrTip.showJumpOtherGameBanner(this);
+    mgrAd.showViewEnterAd("in_dg_part_detail", "ba_part_detail", this);
+    super.onResourceLoaded();
+  }
+
+  /** The part's item texts and icon, its stars and scores, and the way to get it when allowed. */
+  fillData(): void {
+    const item = mgrCfg.get_from_item_template_db(this.partId);
+    if (!item) return;
+    if (item.icon) this.spriteIcon?.loadSpriteFrameAndKeepSize(String(item.icon));
+    if (this.labelName) this.labelName.string = String(item.name ?? "");
+    if (this.labelDesc) this.labelDesc.string = String(item.desc ?? "");
+    fillPartStarsAndScores(this, this.partId);
+    const row = mgrPart.getPartRow(this.partId);
+    const bRouter = this.context.canShowRouter === true && mgrPlayer.getItemAmount(this.partId) <= 0;
+    if (this.labelRouter) {
+      this.labelRouter.node.active = bRouter;
+      this.labelRouter.string = ROUTER_PREFIX + String(row?.routerDesc ?? "");
+    }
+    if (this.buttonRouter) this.buttonRouter.node.active = bRouter;
+  }
+
+  onTouchButtonClose(e: EventTouchEx): void {
+    if (e.isClick()) this.closeDialog();
+  }
+
+  /** Closes, lets the caller leave (the suits screen closes itself), then goes where the part is won. */
+  onTouchButtonRouter(e: EventTouchEx): void {
+    if (!e.isClick() || this.bClosing) return;
+    this.closeDialog();
+    const f = this.context.fOnGoWithRouter;
+    if (typeof f === "function") f();
+    const routerId = Number(mgrPart.getPartRow(this.partId)?.router?.[0]) || 0;
+    const shop = mgrShop as unknown as ShopRouter;
+    if (typeof shop.goWidthRouterId === "function") shop.goWidthRouterId(routerId);
+    else logger.log("[部件] 获取途径尚未开放", routerId);
+  }
+}
