@@ -9,7 +9,7 @@ export function build(): PrefabDoc {
         P.node("CC_nodeLeftTop", 0, 400, 520, 40, [
           P.label("hint", "织造纺可能获得以下套装哦~", 0, 0, 22, INK, { w: 480, h: 30 }),
         ]),
-        P.node("CC_nodeList", 0, -40, 530, 860),
+        P.node("CC_nodeList", 0, -30, 530, 820),
         P.button("CC_buttonClose", "2d/ui/btn_close", 252, 444, 60, 60),
       ]),
     ]),

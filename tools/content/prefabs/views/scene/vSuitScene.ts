@@ -26,8 +26,8 @@ export function build(): PrefabDoc {
         P.button("CC_buttonLeft", "2d/ui/suit/arrow", 46, 60, 64, 64, undefined, { scale: [-1, 1] }),
       ]),
       P.node("CC_nodeRight", W, 0, 10, 10, [
-        P.node("reward", -62, 240, 110, 160, [
-          P.sprite("CC_nodeEffectFull", "2d/anim_node/tex/burst", 0, 10, 150, 150, {
+        P.node("reward", -76, 240, 110, 160, [
+          P.sprite("CC_nodeEffectFull", "2d/anim_node/tex/burst", 0, 10, 136, 136, {
             color: "#ffe6a0",
             opacity: 200,
             active: false,
