@@ -62,9 +62,10 @@ export class mgrSuit extends Manager {
     return mgrCfg.get_from_suit_db(suitId) ?? null;
   }
 
-  /** Every suit row in table order. */
+  /** Every suit row in table order (none for a pack without the table). */
   static getSuitRows(): SuitDbRow[] {
     const rows: SuitDbRow[] = [];
+    if (!Object.hasOwn(mgrCfg.allDbs, "suit_db")) return rows;
     mgrCfg.forDb_from_suit_db((_id, row) => {
       rows.push(row);
     });
