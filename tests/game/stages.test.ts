@@ -280,5 +280,4 @@ describe("the pack's stages", () => {
     // from the second stage on, a player who dresses without looking at the subject fails
     expect(careless.slice(1).filter((c) => c.bareDress >= c.pass || c.start >= c.pass)).toEqual([]);
   });
-
 });
