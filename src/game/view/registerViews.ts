@@ -11,6 +11,8 @@ import { vFindMeDialog } from "./dialog/vFindMeDialog";
 import { vGoToOtherDialog } from "./dialog/vGoToOtherDialog";
 import { vGotItemDialog } from "./dialog/vGotItemDialog";
 import { vInstallShortCutComfirmDialog } from "./dialog/vInstallShortCutComfirmDialog";
+import { vMakeClothAdDialog } from "./dialog/vMakeClothAdDialog";
+import { vMakeClothDialog } from "./dialog/vMakeClothDialog";
 import { vOfflineDialog } from "./dialog/vOfflineDialog";
 import { vOnlineDialog } from "./dialog/vOnlineDialog";
 import { vPartItemDialog } from "./dialog/vPartItemDialog";
@@ -25,6 +27,7 @@ import { vClothPartItem } from "./node/vClothPartItem";
 import { vClothTypeItem } from "./node/vClothTypeItem";
 import { vComboAvatar } from "./node/vComboAvatar";
 import { vLoadingTip } from "./node/vLoadingTip";
+import { vMakeClothItem } from "./node/vMakeClothItem";
 import { vMark } from "./node/vMark";
 import { vMsgTip } from "./node/vMsgTip";
 import { vPvpRankPartItem } from "./node/vPvpRankPartItem";
@@ -36,6 +39,7 @@ import { vWarpSceneNode } from "./node/vWarpSceneNode";
 import { vClothScene } from "./scene/vClothScene";
 import { vHubScene } from "./scene/vHubScene";
 import { vLoadingScene } from "./scene/vLoadingScene";
+import { vMakeClothScene } from "./scene/vMakeClothScene";
 
 export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vTitleBar,
@@ -71,6 +75,10 @@ export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vSuitScene,
   vSuitRoleItem,
   vSuitPartItem,
+  vMakeClothScene,
+  vMakeClothItem,
+  vMakeClothDialog,
+  vMakeClothAdDialog,
 };
 
 for (const [name, cls] of Object.entries(VIEW_CLASSES)) mgrDirector.registerView(name, cls);

@@ -51,6 +51,151 @@ function ringPicture(path: string, size: number, color: string): UiPicture {
   };
 }
 
+/** The cloth machine's fabrics, tier 1 to 4: base colour, pattern colour and pattern. */
+const FABRICS: ReadonlyArray<readonly [string, string, "flowers" | "sheen" | "lattice" | "clouds"]> = [
+  [P.pink, P.white, "flowers"],
+  [P.sky, P.white, "sheen"],
+  [P.lilac, P.sun, "lattice"],
+  [P.sunDeep, P.pinkDeep, "clouds"],
+];
+
+/** A bolt of cloth: a roll on the left and the unrolled length with its pattern. */
+function fabricPicture(n: number): UiPicture {
+  const [base, accent, pattern] = FABRICS[n - 1];
+  const w = 160;
+  const h = 100;
+  return {
+    path: `2d/ui/makecloth/fabric_${n}`,
+    w,
+    h,
+    draw: (g) => {
+      Painter.shadow(g, 6, 3);
+      Painter.roundRect(g, 34, 18, 118, 66, 10);
+      Painter.fillSoft(g, base, 18, 84, Painter.darker(base, 0.25), 3);
+      Painter.noShadow(g);
+      g.save();
+      Painter.roundRect(g, 34, 18, 118, 66, 10);
+      g.clip();
+      g.strokeStyle = accent;
+      g.fillStyle = accent;
+      if (pattern === "flowers") {
+        for (let i = 0; i < 6; i++) {
+          Painter.heart(g, 52 + (i % 3) * 38, 34 + Math.floor(i / 3) * 30 + (i % 2) * 6, 8);
+          g.fill();
+        }
+      } else if (pattern === "sheen") {
+        g.lineWidth = 6;
+        g.globalAlpha = 0.6;
+        for (let i = 0; i < 5; i++) {
+          g.beginPath();
+          g.moveTo(30 + i * 32, 90);
+          g.lineTo(60 + i * 32, 14);
+          g.stroke();
+        }
+        g.globalAlpha = 1;
+      } else if (pattern === "lattice") {
+        g.lineWidth = 3;
+        for (let i = -2; i < 7; i++) {
+          g.beginPath();
+          g.moveTo(30 + i * 22, 18);
+          g.lineTo(80 + i * 22, 84);
+          g.moveTo(80 + i * 22, 18);
+          g.lineTo(30 + i * 22, 84);
+          g.stroke();
+        }
+      } else {
+        g.lineWidth = 4;
+        for (let i = 0; i < 4; i++) {
+          const cx = 56 + (i % 2) * 56 + (i > 1 ? 18 : 0);
+          const cy = 36 + (i > 1 ? 28 : 0);
+          g.beginPath();
+          g.arc(cx, cy, 10, Math.PI, 0);
+          g.arc(cx + 16, cy, 8, Math.PI, 0);
+          g.stroke();
+        }
+      }
+      g.restore();
+      // the roll
+      Painter.ellipse(g, 30, 51, 20, 36);
+      Painter.fillSoft(g, Painter.darker(base, 0.1), 15, 87, Painter.darker(base, 0.3), 3);
+      Painter.ellipse(g, 30, 51, 9, 16);
+      g.fillStyle = Painter.darker(base, 0.35);
+      g.fill();
+      if (n === 4) {
+        Painter.star(g, 140, 20, 12);
+        g.fillStyle = P.gold;
+        g.fill();
+      }
+    },
+  };
+}
+
+/** The cloth machine's pictures: the fabrics, the scratch card's cover and the mystery prize. */
+const MAKE_CLOTH_PICTURES: readonly UiPicture[] = [
+  ...[1, 2, 3, 4].map(fabricPicture),
+  {
+    path: "2d/ui/makecloth/scratch_cover",
+    w: 220,
+    h: 220,
+    draw: (g) => {
+      Painter.roundRect(g, 2, 2, 216, 216, 28);
+      const grad = g.createLinearGradient(0, 0, 220, 220);
+      grad.addColorStop(0, "#d8d2dc");
+      grad.addColorStop(0.5, "#f4f0f6");
+      grad.addColorStop(1, "#bdb3c4");
+      g.fillStyle = grad;
+      g.fill();
+      g.strokeStyle = P.white;
+      g.lineWidth = 4;
+      g.stroke();
+      g.save();
+      Painter.roundRect(g, 2, 2, 216, 216, 28);
+      g.clip();
+      g.globalAlpha = 0.35;
+      g.strokeStyle = P.white;
+      g.lineWidth = 10;
+      for (let i = -4; i < 8; i++) {
+        g.beginPath();
+        g.moveTo(i * 40, 220);
+        g.lineTo(i * 40 + 220, 0);
+        g.stroke();
+      }
+      g.restore();
+      g.globalAlpha = 1;
+      Glyphs.draw(g, "star", 110, 100, 34, P.lilacDeep);
+      Painter.text(g, "?", 110, 104, 40, P.white);
+    },
+  },
+  {
+    path: "2d/ui/makecloth/mystery",
+    w: 160,
+    h: 160,
+    draw: (g) => {
+      Painter.shadow(g, 8, 4);
+      Painter.roundRect(g, 20, 50, 120, 96, 18);
+      Painter.fillSoft(g, P.lilac, 50, 146, P.lilacDeep, 4);
+      Painter.roundRect(g, 12, 34, 136, 32, 12);
+      Painter.fillSoft(g, P.pink, 34, 66, P.pinkDeep, 4);
+      Painter.noShadow(g);
+      g.fillStyle = P.sun;
+      g.fillRect(70, 34, 20, 112);
+      Painter.text(g, "?", 80, 106, 52, P.white, P.lilacDeep);
+    },
+  },
+  {
+    path: "2d/ui/makecloth/stamp",
+    w: 120,
+    h: 60,
+    draw: (g) => {
+      Painter.roundRect(g, 4, 4, 112, 52, 14);
+      g.strokeStyle = P.red;
+      g.lineWidth = 5;
+      g.stroke();
+      Painter.text(g, "已拥有", 60, 31, 28, P.red);
+    },
+  },
+];
+
 /** The interface textures: panels, buttons, bars, badges, the guide frame and the hub's button faces. */
 export class UiArt {
   /** Hub buttons: texture name, glyph and face colour. */
@@ -514,6 +659,7 @@ export class UiArt {
 
   static write(pack: PackWriter): void {
     for (const p of UiArt.PICTURES) pack.writePicture(p.path, Painter.draw(p.w, p.h, p.draw), p.insets);
+    for (const p of MAKE_CLOTH_PICTURES) pack.writePicture(p.path, Painter.draw(p.w, p.h, p.draw));
     for (const [channel, step] of UiArt.FIND_ME) {
       const p = UiArt.findMePicture(channel, step);
       pack.writePicture(p.path, Painter.draw(p.w, p.h, p.draw));

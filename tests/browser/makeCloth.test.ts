@@ -1,0 +1,186 @@
+/**
+ * The cloth machine in Chromium as a player reaches it: from the hub's button into the machine, a
+ * tap on a fabric (the free-make offer declined, then a paid make), and the scratch card rubbed open
+ * with mouse drags, in a tall and a wide window.
+ */
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type BrowserEnv, saveScreenshot, startGameEnv, type TestPage, waitForHub } from "./browser";
+
+interface NodeLike {
+  name: string;
+  active: boolean;
+  children: NodeLike[];
+  convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+}
+interface Hook {
+  mgrDirector: { curSceneName: string; fullHeight: number; getCurScene(): NodeLike | null; getUIRoot(): NodeLike };
+  mgrPlayer: { getItemAmount(id: number): number };
+}
+
+let env: BrowserEnv;
+const pages: TestPage[] = [];
+
+beforeAll(async () => {
+  env = await startGameEnv();
+}, 120_000);
+
+afterAll(async () => {
+  for (const tp of pages) await tp.context.close().catch(() => {});
+  await env?.close();
+});
+
+/**
+ * The page point of a point in a node's space: the first active node of that name, dialogs first
+ * (`inside`: a node under a node of that name).
+ */
+async function pagePoint(page: Page, name: string, x = 0, y = 0, inside = ""): Promise<{ x: number; y: number }> {
+  const at = await page.evaluate(
+    ([wanted, lx, ly, within]) => {
+      const l = (window as unknown as { lumira: Hook }).lumira;
+      const find = (n: NodeLike | null, ok: boolean): NodeLike | null => {
+        if (!n?.active) return null;
+        const here = ok || n.name === within;
+        if (n.name === wanted && here) return n;
+        for (let i = n.children.length - 1; i >= 0; i--) {
+          const f = find(n.children[i], here);
+          if (f) return f;
+        }
+        return null;
+      };
+      const node = find(l.mgrDirector.getUIRoot(), within === "") ?? find(l.mgrDirector.getCurScene(), within === "");
+      if (!node) return null;
+      const w = node.convertToWorldSpaceAR({ x: lx as number, y: ly as number });
+      const s = window.innerHeight / l.mgrDirector.fullHeight;
+      return { x: w.x * s, y: window.innerHeight - w.y * s };
+    },
+    [name, x, y, inside] as const,
+  );
+  if (!at) throw new Error(`no active ${name} on screen`);
+  return at;
+}
+
+async function click(page: Page, name: string, inside = ""): Promise<void> {
+  const p = await pagePoint(page, name, 0, 0, inside);
+  await page.mouse.click(p.x, p.y);
+}
+
+async function dialogOpen(page: Page, name: string, open: boolean): Promise<void> {
+  await page.waitForFunction(
+    ([n, o]) => {
+      const l = (window as unknown as { lumira: Hook }).lumira;
+      const has = (node: NodeLike): boolean => node.name === `${n}Root` || node.children.some(has);
+      return has(l.mgrDirector.getUIRoot()) === o;
+    },
+    [name, open] as const,
+    { timeout: 15_000 },
+  );
+  await page.waitForTimeout(open ? 900 : 500);
+}
+
+/** The reveal's state: points marked and whether it completed. */
+async function revealState(page: Page): Promise<{ touched: number; finished: boolean; partId: number }> {
+  return page.evaluate(() => {
+    const l = (window as unknown as { lumira: Hook }).lumira;
+    type Reveal = NodeLike & { touchedCount: number; _isFinish: boolean; partId: number };
+    const find = (n: NodeLike): Reveal | null => {
+      if (n.name === "vMakeClothDialog" && "touchedCount" in n) return n as Reveal;
+      for (const c of n.children) {
+        const f = find(c);
+        if (f) return f;
+      }
+      return null;
+    };
+    const d = find(l.mgrDirector.getUIRoot());
+    return { touched: d?.touchedCount ?? -1, finished: d?._isFinish ?? false, partId: d?.partId ?? 0 };
+  });
+}
+
+/** A mouse drag along a row of the cover (its own space), in small moves a frame or so apart. */
+async function rub(page: Page, y: number, x0: number, x1: number, moves = 12): Promise<void> {
+  const a = await pagePoint(page, "CC_nodeMask", x0, y, "vMakeClothDialog");
+  const b = await pagePoint(page, "CC_nodeMask", x1, y, "vMakeClothDialog");
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  for (let i = 1; i <= moves; i++) {
+    await page.mouse.move(a.x + ((b.x - a.x) * i) / moves, a.y + ((b.y - a.y) * i) / moves);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+describe("the cloth machine in Chromium", () => {
+  for (const [width, height, tag] of [
+    [576, 1024, "tall"],
+    [1024, 768, "wide"],
+  ] as const) {
+    it(`a make from the hub, scratched open with the mouse (${tag} window)`, async () => {
+      const tp = await env.openPage("/", { width, height });
+      pages.push(tp);
+      const { page } = tp;
+      await waitForHub(page);
+      await click(page, "CC_buttonMakeCloth");
+      await page.waitForFunction(
+        () => (window as unknown as { lumira: Hook }).lumira.mgrDirector.curSceneName === "vMakeClothScene",
+        null,
+        { timeout: 15_000 },
+      );
+      await page.waitForTimeout(2500);
+      await saveScreenshot(page, `makecloth-scene-${tag}`);
+
+      // the first tap (on the last fabric, 60 diamonds) offers the free make; declined, the next tap is a paid make
+      const diamonds = () =>
+        page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.getItemAmount(1));
+      const before = await diamonds();
+      await click(page, "CC_buttonItem");
+      await dialogOpen(page, "vMakeClothAdDialog", true);
+      await saveScreenshot(page, `makecloth-offer-${tag}`);
+      await click(page, "CC_buttonClose", "vMakeClothAdDialog");
+      await dialogOpen(page, "vMakeClothAdDialog", false);
+      await click(page, "CC_buttonItem");
+      await dialogOpen(page, "vMakeClothDialog", true);
+      expect(await diamonds()).toBe(before - 60);
+      await page.waitForTimeout(800);
+      const covered = await saveScreenshot(page, `makecloth-reveal-${tag}`);
+
+      // one stroke across the second row from the top: the band along it opens, the rest stays covered
+      await rub(page, 14, -100, 90);
+      await page.waitForTimeout(200);
+      const rubbed = await saveScreenshot(page, `makecloth-rubbed-${tag}`);
+      const changed = async (x: number, y: number) => {
+        const p = await pagePoint(page, "CC_nodeMask", x, y, "vMakeClothDialog");
+        let n = 0;
+        for (let dx = -4; dx <= 4; dx += 2)
+          for (let dy = -4; dy <= 4; dy += 2) {
+            const a = covered.pixel(p.x + dx, p.y + dy);
+            const b = rubbed.pixel(p.x + dx, p.y + dy);
+            if (Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]) > 30) n++;
+          }
+        return n;
+      };
+      let opened = 0;
+      for (const x of [-70, -40, 40, 70]) opened += await changed(x, 14);
+      expect(opened).toBeGreaterThan(40);
+      expect(await changed(-60, -80)).toBe(0);
+      expect((await revealState(page)).touched).toBe(4);
+
+      // the other rows: the card completes and its buttons come in
+      for (const y of [-86, -36, 64]) await rub(page, y, -100, 90);
+      await page.waitForTimeout(2000);
+      const state = await revealState(page);
+      expect(state.finished).toBe(true);
+      await saveScreenshot(page, `makecloth-revealed-${tag}`);
+      expect(
+        await page.evaluate(
+          (id) => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.getItemAmount(id),
+          state.partId,
+        ),
+      ).toBe(1);
+      await click(page, "CC_buttonClose", "vMakeClothDialog");
+      await dialogOpen(page, "vMakeClothDialog", false);
+      await page.waitForTimeout(1200);
+      await saveScreenshot(page, `makecloth-after-${tag}`);
+      expect(tp.errors).toEqual([]);
+    }, 120_000);
+  }
+});
