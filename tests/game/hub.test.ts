@@ -152,7 +152,6 @@ describe("the hub's entry", () => {
     g = await GameHarness.boot();
     for (const [button, scene] of [
       ["buttonStage", "vStageScene"],
-      ["buttonMakeCloth", "vMakeClothScene"],
       ["buttonPartner", "vPetScene"],
       ["buttonCollect", "vDecorateDialog"],
       ["buttonTask", "vTaskDialog"],
@@ -164,6 +163,10 @@ describe("the hub's entry", () => {
     expect(guidePoints(g)).toEqual(
       expect.arrayContaining(["vHubScene.buttonStage.click", "vHubScene.buttonTask.click"]),
     );
+    // a built one: the cloth machine
+    await g.tapButton("buttonMakeCloth");
+    await g.waitScene("vMakeClothScene");
+    expect(guidePoints(g)).toContain("vHubScene.buttonMakeCloth.click");
   });
 });
 
@@ -280,7 +283,7 @@ describe("the level-up dialog", () => {
 });
 
 describe("the go-to-other hint", () => {
-  it("shows the suggested activity's text and goes nowhere while that scene is not built", async () => {
+  it("shows the suggested activity's text and leads to it", async () => {
     g = await GameHarness.boot();
     vi.spyOn(mgrRole, "canJoinType").mockImplementation((type) => type === "makeCloth");
     expect(mgrRole.tryOpenGoToOther("coloring")).toBe(true);
@@ -291,8 +294,6 @@ describe("the go-to-other hint", () => {
       false,
     ]);
     await g.tapButton("buttonSure");
-    expect(g.world.logs.lines.some((l) => l.text.includes("vMakeClothScene 尚未开放"))).toBe(true);
-    await g.tapButton("buttonClose");
-    await g.waitDialogClosed("vGoToOtherDialog");
+    await g.waitScene("vMakeClothScene");
   });
 });

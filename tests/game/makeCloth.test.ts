@@ -10,12 +10,15 @@ import { Const } from "../../src/game/Const";
 import { mgrAd } from "../../src/game/manager/mgrAd";
 import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
+import { mgrGuide } from "../../src/game/manager/mgrGuide";
 import { mgrPart, PartRouter } from "../../src/game/manager/mgrPart";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
+import { mgrRole } from "../../src/game/manager/mgrRole";
 import { mgrTip } from "../../src/game/manager/mgrTip";
 import type { vMakeClothAdDialog } from "../../src/game/view/dialog/vMakeClothAdDialog";
 import type { vMakeClothDialog } from "../../src/game/view/dialog/vMakeClothDialog";
-import { TIP_NO_PART, type vMakeClothScene } from "../../src/game/view/scene/vMakeClothScene";
+import { GUIDE_PART_ID, TIP_NO_PART, type vMakeClothScene } from "../../src/game/view/scene/vMakeClothScene";
+import { MsgHandler } from "../../src/vyxframework/manager/MsgHandler";
 import { GameHarness } from "./GameHarness";
 
 let g: GameHarness | null = null;
@@ -47,6 +50,8 @@ function machineParts(star: number): number[] {
 /** From the hub into the machine, with the free-make offer cooling down so taps are paid. */
 async function enterMachine(opts: { freeMake?: boolean } = {}): Promise<GameHarness> {
   const h = await GameHarness.boot();
+  // no gold-rain offer on entry: it would cover the fabrics
+  vi.spyOn(mgrRole, "canAlertGoldRain").mockReturnValue(false);
   await h.tapButton("buttonMakeCloth");
   await h.waitScene("vMakeClothScene");
   if (!opts.freeMake) mgrAd.markFinished("vi_make_cloth");
@@ -128,8 +133,13 @@ describe("paid makes", () => {
     expect(scene.labelCollect?.string).toBe(`${Math.floor((1 / total) * 1000) / 10}%`);
 
     const rolls = vi.spyOn(scene, "getRandomPartId");
-    await g.tapButton(reveal.nodeAd?.active ? "buttonClose" : "buttonOk");
+    // a new part without income: the bonus video offers 5000; declined, it cools down
+    expect(reveal.nodeAd?.active).toBe(true);
+    expect(reveal.labelAdReward?.string).toBe("5k");
+    expect(mgrAd.getAdEventRemainCd("vi_got_item")).toBeLessThanOrEqual(0);
+    await g.tapButton("buttonClose");
     await g.waitDialogClosed("vMakeClothDialog");
+    expect(mgrAd.getAdEventRemainCd("vi_got_item")).toBeGreaterThan(0);
     expect(rolls).toHaveBeenCalledTimes(4);
     expect(scene._items.every((c) => !c.nodeSelected?.active)).toBe(true);
   });
@@ -222,6 +232,57 @@ describe("paid makes", () => {
     expect(mgrPlayer.getItemAmount(partId)).toBe(0);
     expect(g.dialog("vMakeClothDialog")).toBeNull();
     expect(cell.partId).toBe(partId);
+  });
+});
+
+describe("the reveal's bonus and the guide", () => {
+  it("the bonus video for a new part pays 5000 gold without income and closes the card", async () => {
+    g = await enterMachine();
+    await tapTier(g, 1);
+    const reveal = await g.waitDialog<vMakeClothDialog>("vMakeClothDialog");
+    for (const [x, y] of SCRATCH_POINTS) reveal.scratchAt(x, y);
+    await g.advance(1.5);
+    const gold = mgrPlayer.getItemAmount(Const.ITEM_ID_GOLD);
+    await g.tapButton(reveal.buttonAd!.node);
+    await g.runUntil(() => g!.dialog("vMakeClothDialog") === null, 10, "the card to close");
+    expect(mgrPlayer.getItemAmount(Const.ITEM_ID_GOLD)).toBe(gold + 5000);
+  });
+
+  it("while a guide runs the first fabric holds the guide's dress, a tap is a paid make and OK leads on", async () => {
+    const events: string[] = [];
+    vi.spyOn(mgrGuide, "isGuiding").mockReturnValue(true);
+    vi.spyOn(mgrGuide, "registerGuideNode").mockImplementation((name) => {
+      events.push(`node ${name}`);
+    });
+    g = await GameHarness.boot();
+    const heard = MsgHandler.onSend;
+    MsgHandler.onSend = (name, data) => {
+      if (name === "MSG_GUIDE_POINT") events.push(`point ${(data as { id: string }).id}`);
+      heard?.(name, data);
+    };
+    await g.tapButton("buttonMakeCloth");
+    await g.waitScene("vMakeClothScene");
+    await g.advance(1.5);
+    // every fabric's button is a guide target before the scene says it is ready
+    const ready = events.indexOf("point vMakeClothScene.onResourceLoaded");
+    for (const k of [1, 2, 3, 4]) expect(events.indexOf(`node vMakeClothItem.buttonItem${k}`)).toBeLessThan(ready);
+    expect(events.indexOf("node vMakeClothScene.buttonClose")).toBeLessThan(ready);
+    expect(machine(g)._items[0].partId).toBe(GUIDE_PART_ID);
+    await tapTier(g, 1);
+    expect(g.dialog("vMakeClothAdDialog")).toBeNull();
+    expect(mgrPlayer.getItemAmount(GUIDE_PART_ID)).toBe(1);
+    const reveal = await g.waitDialog<vMakeClothDialog>("vMakeClothDialog");
+    expect(reveal.nodeAd?.active).toBe(false);
+    for (const [x, y] of SCRATCH_POINTS) reveal.scratchAt(x, y);
+    await g.advance(1.5);
+    await g.tapButton("buttonOk");
+    await g.waitDialogClosed("vMakeClothDialog");
+    for (const id of [
+      "vMakeClothItem.buttonItem.click",
+      "vMakeClothDialog.makeClothOver",
+      "vMakeClothDialog.buttonOk.click",
+    ])
+      expect(events).toContain(`point ${id}`);
   });
 });
 
