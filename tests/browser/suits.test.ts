@@ -72,8 +72,12 @@ async function dialogOpen(page: Page, name: string, open: boolean, settle = 700)
   await page.waitForFunction(
     ([n, o]) => {
       const l = (window as unknown as { lumira: Hook }).lumira;
-      const has = (node: NodeLike): boolean => node.name === `${n}Root` || node.children.some(has);
-      return has(l.mgrDirector.getUIRoot()) === o;
+      // open: its root is there and its open has completed (prefab loaded, animation done)
+      const ready = (node: NodeLike): boolean =>
+        node.name === `${n}Root`
+          ? !o || node.children.some((c) => (c as NodeLike & { bOpenCompleted?: boolean }).bOpenCompleted === true)
+          : node.children.some(ready);
+      return ready(l.mgrDirector.getUIRoot()) === o;
     },
     [name, open] as const,
     { timeout: 15_000 },
