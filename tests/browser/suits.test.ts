@@ -1,7 +1,7 @@
 /**
  * The suits and the part detail in Chromium as a player reaches them from the hub: the category
  * dialog, the suit scene paged by its arrows, a reward taken by a real click, a part's detail with
- * its way to get it; and the cloth collection with a part's detail. Tall and wide windows.
+ * its way to get it; and the cloth machine's collection with a part's detail. Tall and wide windows.
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -144,12 +144,21 @@ describe("suits and part details in Chromium", () => {
       pages.push(tp);
       const { page } = tp;
       await waitForHub(page);
-      await page.evaluate(() => {
-        const l = (window as unknown as { lumira: Hook }).lumira;
-        l.mgrPlayer.addItemAmount(11001, 1, "test");
-        // the cloth machine's collection button opens it so
-        l.mgrDirector.openDialog("vClothCollectDialog");
-      });
+      await page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.addItemAmount(11001, 1, "t"));
+      // the hub's cloth machine, then its collection button
+      await click(page, "CC_buttonMakeCloth");
+      await page.waitForFunction(
+        () => {
+          const scene = (window as unknown as { lumira: Hook }).lumira.mgrDirector.getCurScene();
+          return (
+            scene?.name === "vMakeClothScene" && (scene as { isResourceLoaded?: () => boolean }).isResourceLoaded?.()
+          );
+        },
+        undefined,
+        { timeout: 30_000 },
+      );
+      await page.waitForTimeout(2500);
+      await click(page, "CC_buttonCollect");
       await dialogOpen(page, "vClothCollectDialog", true, 2000);
       await saveScreenshot(page, `collect-${tag}`);
       await click(page, "CC_buttonItem", "vClothCollectDialog");
