@@ -15,7 +15,7 @@ interface NodeLike {
 }
 interface Hook {
   mgrDirector: { curSceneName: string; fullHeight: number; getCurScene(): NodeLike | null; getUIRoot(): NodeLike };
-  mgrPlayer: { getItemAmount(id: number): number };
+  mgrPlayer: { getItemAmount(id: number): number; addItemAmount(id: number, n: number, why: string): void };
 }
 
 let env: BrowserEnv;
@@ -181,6 +181,53 @@ describe("the cloth machine in Chromium", () => {
       await page.waitForTimeout(1200);
       await saveScreenshot(page, `makecloth-after-${tag}`);
       expect(tp.errors).toEqual([]);
-    }, 120_000);
+      if (tag === "wide") return;
+
+      // the same part rolled again in the last fabric: a duplicate, exchanged for diamonds
+      const shown = await page.evaluate((id) => {
+        const scene = (window as unknown as { lumira: Hook }).lumira.mgrDirector.getCurScene() as unknown as {
+          _items: { fillPartId(id: number): void; labelCostDiamond: { string: string } }[];
+        };
+        // diamonds enough for the dearer price the first make brought
+        (window as unknown as { lumira: Hook }).lumira.mgrPlayer.addItemAmount(1, 100, "测试");
+        scene._items[3].fillPartId(id);
+        return Number(scene._items[3].labelCostDiamond.string);
+      }, state.partId);
+      const owned = await diamonds();
+      await click(page, "CC_buttonItem");
+      await page.waitForTimeout(300);
+      const offered = await page.evaluate(() => {
+        const l = (window as unknown as { lumira: Hook }).lumira;
+        const has = (n: NodeLike): boolean => n.name === "vMakeClothAdDialogRoot" || n.children.some(has);
+        return has(l.mgrDirector.getUIRoot());
+      });
+      if (offered) {
+        await dialogOpen(page, "vMakeClothAdDialog", true);
+        await click(page, "CC_buttonClose", "vMakeClothAdDialog");
+        await dialogOpen(page, "vMakeClothAdDialog", false);
+        await click(page, "CC_buttonItem");
+      }
+      await dialogOpen(page, "vMakeClothDialog", true);
+      await page.waitForTimeout(800);
+      for (const y of [-86, -36, 14, 64]) await rub(page, y, -100, 90);
+      await page.waitForTimeout(1500);
+      await saveScreenshot(page, "makecloth-exchange-owned-tall");
+      await page.waitForTimeout(2000);
+      await saveScreenshot(page, "makecloth-exchange-tall");
+      // the price paid, three tenths of it (the tier's recycle share, halves up) back
+      expect(owned - (await diamonds())).toBe(shown - Math.floor(shown * 0.3 + 0.5));
+      await click(page, "CC_buttonOk", "vMakeClothDialog");
+      await dialogOpen(page, "vMakeClothDialog", false);
+      await page.waitForTimeout(1500);
+      await saveScreenshot(page, "makecloth-exchanged-tall");
+
+      // the share's button opens the cloth collection
+      await click(page, "CC_buttonCollect");
+      await dialogOpen(page, "vClothCollectDialog", true);
+      await saveScreenshot(page, "makecloth-collect-tall");
+      await click(page, "CC_buttonClose", "vClothCollectDialog");
+      await dialogOpen(page, "vClothCollectDialog", false);
+      expect(tp.errors).toEqual([]);
+    }, 240_000);
   }
 });
