@@ -172,6 +172,12 @@ describe("paid makes", () => {
     expect(cell.nodeCostDiamond?.active).toBe(true);
     expect(cell.nodeCostGold?.active).toBe(false);
     expect([cell.labelStar1?.string, cell.labelStar2?.string]).toEqual(["3", "4"]);
+    // a gold price reads short, a diamond price in full
+    mgrCfg.get_from_part_shop_db(1)!.costArr = [12345];
+    mgrCfg.get_from_part_shop_db(3)!.costArr = [12345];
+    machine(g)._items[0].refresh();
+    cell.refresh();
+    expect([machine(g)._items[0].labelCostGold?.string, cell.labelCostDiamond?.string]).toEqual(["12.34k", "12345"]);
   });
 
   it("a duplicate is refunded at the price times recycleScale, halves up, and the reveal shows the exchange", async () => {
@@ -429,5 +435,29 @@ describe("the daily limited part", () => {
     await g.tapButton(again.buttonAdLimit!.node);
     expect(tips).toContain("再等等");
     expect(g.dialog("vGotItemDialog")).toBeNull();
+
+    // a new day brings the day's play back: a fresh roll, not taken
+    await g.jumpDays(1);
+    await g.tapButton("buttonClose");
+    await g.waitScene("vHubScene");
+    await g.tapButton("buttonMakeCloth");
+    await g.waitScene("vMakeClothScene");
+    expect(machine(g).nodeAdLimitTaked?.active).toBe(false);
+    expect(machine(g).spriteAdLimitBtnBg?.grayscale).toBe(false);
+  });
+
+  it("a limited play that draws an owned part grants nothing more, still shows it and records it", async () => {
+    g = await enterMachine();
+    const scene = machine(g);
+    const owned = machineParts(5)[0];
+    mgrPlayer.addItemAmount(owned, 1, "test");
+    scene.context.limitPartId = owned;
+    MsgHandler.sendMsg("MSG_AD_EVENT_SUCCESSD", { adEventId: "vi_make_cloth_limit" });
+    await g.waitDialog("vGotItemDialog");
+    expect(mgrPlayer.getItemAmount(owned)).toBe(1);
+    expect(mgrPart.getLastLimitMakeClothGetPartId()).toBe(owned);
+    // another event's success is not the limited part's
+    MsgHandler.sendMsg("MSG_AD_EVENT_SUCCESSD", { adEventId: "vi_online" });
+    expect(mgrPart.getLastLimitMakeClothGetPartId()).toBe(owned);
   });
 });
