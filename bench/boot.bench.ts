@@ -7,8 +7,9 @@
  * through the Chrome DevTools protocol). Also the requests and bytes before each first frame.
  * The figures are the medians of the rounds.
  */
-import { cpSync, mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Browser, Page } from "playwright-core";
 import { build, preview } from "vite";
 import {
@@ -28,8 +29,8 @@ const TARGET_REQUESTS = 20;
 const ROUNDS = 3;
 const HUB_MARK = "lumira-hub-first-frame";
 const PEER_MARK = "peer-first-frame";
-/** The peer's sprite: the hub's background picture. */
-const PEER_PICTURE = "build/pack/2d/bg/hub.png";
+/** The peer's sprite: the hub's background picture (cut out of its atlas page when it is packed). */
+const PEER_PICTURE = "2d/bg/hub";
 
 interface Network {
   name: string;
@@ -49,7 +50,12 @@ interface Boot {
   ms: number;
   requests: number;
   bytes: number;
+  /** The addresses requested before the first frame, in the order they started. */
+  urls: string[];
 }
+
+/** `LUMIRA_BOOT_LIST=1 npm run bench -- boot` also prints what the game asked for before its first frame. */
+const LIST_REQUESTS = process.env.LUMIRA_BOOT_LIST === "1";
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -83,6 +89,7 @@ async function bootOnce(browser: Browser, url: string, mark: string, net: Networ
         ms: at,
         requests: res.length + 1,
         bytes: nav.transferSize + res.reduce((n, e) => n + e.transferSize, 0),
+        urls: res.map((e) => new URL(e.name).pathname),
       };
     }, mark);
     if (tp.errors.length || failed.length) {
@@ -92,6 +99,23 @@ async function bootOnce(browser: Browser, url: string, mark: string, net: Networ
   } finally {
     await tp.context.close();
   }
+}
+
+/** The PNG of a picture of the built pack, as a file of its own. */
+async function packPicture(assetPath: string): Promise<Buffer> {
+  const pack = join(REPO_ROOT, "build/pack");
+  const manifest = JSON.parse(readFileSync(join(pack, "manifest.json"), "utf8")) as {
+    assets: { path: string; type: string; file: string; meta?: { page?: string; rect?: number[] } }[];
+  };
+  const e = manifest.assets.find((a) => a.path === assetPath && a.type === "texture");
+  if (!e) throw new Error(`the pack has no picture ${assetPath}`);
+  const bytes = readFileSync(join(pack, e.file));
+  const rect = e.meta?.page ? e.meta.rect : undefined;
+  if (!rect) return bytes;
+  const [x, y, w, h] = rect;
+  const c = createCanvas(w, h);
+  c.getContext("2d").drawImage(await loadImage(bytes), x, y, w, h, 0, 0, w, h);
+  return c.toBuffer("image/png");
 }
 
 /** Builds the peer page for production and serves it statically. */
@@ -112,7 +136,7 @@ async function startPeerServer(): Promise<StaticServer> {
     process.env.NODE_ENV = nodeEnv;
   }
   mkdirSync(outDir, { recursive: true });
-  cpSync(join(REPO_ROOT, PEER_PICTURE), join(outDir, "peer.png"));
+  writeFileSync(join(outDir, "peer.png"), await packPicture(PEER_PICTURE));
   const port = await freePort();
   const server = await preview({
     root,
@@ -148,6 +172,7 @@ async function main(): Promise<void> {
       const pBytes = median(peers.map((b) => b.bytes));
       const ratio = g.ms / p.ms;
       console.log(`  ${net.name} (${ROUNDS} cold rounds)`);
+      if (LIST_REQUESTS) console.log(games[0].urls.map((u) => `      ${u}`).join("\n"));
       console.log(`    game to the hub's first frame   median ${g.ms.toFixed(0)} ms, ${g.req} requests, ${kb(gBytes)}`);
       console.log(`    PixiJS, one sprite              median ${p.ms.toFixed(0)} ms, ${p.req} requests, ${kb(pBytes)}`);
       if (!net.conditions) {

@@ -10,7 +10,6 @@ import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrTip } from "../../src/game/manager/mgrTip";
 import type { CfgTable } from "../../src/vyxframework/utils/CfgParser";
-import { PACK } from "../content/packFixture";
 import {
   bootWithTestViews,
   ensurePack,
@@ -163,7 +162,9 @@ describe("loadRes", () => {
 });
 
 describe("remote pictures", () => {
-  const png = () => new Uint8Array(readFileSync(join(PACK, "2d/default/white_dot.png")));
+  // any small picture of its own (the pack's pictures may sit on atlas pages)
+  const png = () =>
+    new Uint8Array(readFileSync(join(import.meta.dirname, "../fixtures/pack-basic/2d/icon/common/star.png")));
 
   it("loads http and https pictures one at a time, keeps them by address, and refuses other addresses", async () => {
     const trace: string[] = [];

@@ -2,6 +2,7 @@ import crypto from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
+import { writeAtlases } from "./AtlasPacker";
 import type { PartArt } from "./art/AvatarArt";
 import { ColoringArt } from "./art/ColoringArt";
 import { IconArt } from "./art/IconArt";
@@ -136,9 +137,16 @@ export class PackBuilder {
     for (const d of docs) pack.writeJson(d.path, "prefab", { format: "lumira-prefab", version: 1, root: d.root });
     this.log(`prefabs: ${docs.length}`);
 
-    pack.writeManifest();
-    // the other files each asset needs go on its entry, so a load fetches them all at once
-    for (const a of await assetFiles(outDir, pack.manifest())) pack.setFiles(a.path, a.type, a.files);
+    // the other files each asset needs go on its entry, so a load fetches them all at once; they also
+    // say which screen loads which picture, by which the pictures are packed into atlas pages, after
+    // which the lists are taken again (they name the pages now)
+    const listFiles = async () => {
+      for (const a of await assetFiles(outDir, pack.manifest())) pack.setFiles(a.path, a.type, a.files);
+    };
+    await listFiles();
+    const atlases = writeAtlases(pack, pack.manifest());
+    this.log(`atlases: ${atlases.pictures} pictures on ${atlases.pages} pages`);
+    await listFiles();
     const manifest = pack.writeManifest();
     const walker = new PackWalker(outDir, manifest);
     const missing = walker.missing(walker.contentNeeds());

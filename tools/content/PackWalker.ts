@@ -148,9 +148,10 @@ export class PackWalker {
     });
   }
 
-  /** Manifest entries whose file is not on disk. */
+  /** Files the manifest names that are not on disk (each once: packed pictures share their page's). */
   missingFiles(): string[] {
-    return this.manifest.assets.filter((a) => !fs.existsSync(path.join(this.packDir, a.file))).map((a) => a.file);
+    const files = new Set(this.manifest.assets.map((a) => a.file));
+    return [...files].filter((f) => !fs.existsSync(path.join(this.packDir, f)));
   }
 
   /** Every path the pack itself names: tables, layout-referenced ids aside, and every prefab. */

@@ -54,6 +54,20 @@ export class PackWriter {
     return false;
   }
 
+  /**
+   * Moves a picture into an atlas page: its entry keeps its path, size and meta and points into the
+   * page (`meta.page`, `meta.rect` [x, y, w, h], y down), and its own file goes.
+   */
+  packInto(assetPath: string, pagePath: string, rect: [number, number, number, number]): void {
+    const e = this.entries.get(`texture:${assetPath}`);
+    const page = this.entries.get(`texture:${pagePath}`);
+    if (!e || !page) throw new Error(`no texture ${e ? pagePath : assetPath} to pack`);
+    fs.rmSync(path.join(this.outDir, e.file), { force: true });
+    this.files.delete(e.file);
+    e.file = page.file;
+    e.meta = { ...e.meta, page: pagePath, rect };
+  }
+
   /** Records the other files an asset needs (an empty list leaves the entry without one). */
   setFiles(assetPath: string, type: AssetType, files: string[]): void {
     const e = this.entries.get(`${type}:${assetPath}`);

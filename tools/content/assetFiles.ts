@@ -18,7 +18,8 @@ export async function assetFiles(
   manifest: Manifest,
 ): Promise<{ path: string; type: AssetType; files: string[] }[]> {
   initEngine();
-  const engineManifest = new EngineManifest(manifest.assets);
+  // without the lists of an earlier pass, which the loader would read ahead and so count again
+  const engineManifest = new EngineManifest(manifest.assets.map(({ files: _old, ...e }) => e));
   const bytes = new Map<string, Uint8Array>();
   const out: { path: string; type: AssetType; files: string[] }[] = [];
   for (const entry of manifest.assets) {
@@ -40,7 +41,7 @@ export async function assetFiles(
     });
     await loader.loadAsync(entry.path, entry.type);
     read.delete(entry.file);
-    if (read.size) out.push({ path: entry.path, type: entry.type, files: [...read].sort() });
+    out.push({ path: entry.path, type: entry.type, files: [...read].sort() });
     loader.shutdown();
   }
   return out;

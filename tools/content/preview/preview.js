@@ -29,12 +29,23 @@ function image(path) {
     console.error(`missing texture ${path}`);
     return null;
   }
-  const p = new Promise((resolve, reject) => {
+  const file = new Promise((resolve, reject) => {
     const img = new Image();
     img.onload = () => resolve(img);
     img.onerror = () => reject(new Error(`bad image ${path}`));
     img.src = PACK + e.file;
   });
+  // a picture packed into an atlas page is cut out of the page
+  const rect = e.meta?.page ? e.meta.rect : null;
+  const p = !rect
+    ? file
+    : file.then((page) => {
+        const c = document.createElement("canvas");
+        c.width = rect[2];
+        c.height = rect[3];
+        c.getContext("2d").drawImage(page, rect[0], rect[1], rect[2], rect[3], 0, 0, rect[2], rect[3]);
+        return c;
+      });
   images.set(path, p);
   return p;
 }

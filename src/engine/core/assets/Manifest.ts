@@ -63,7 +63,8 @@ export class Manifest {
     if (old) this.ordered.splice(this.ordered.indexOf(old), 1);
     this.byKey.set(key, entry);
     this.ordered.push(entry);
-    this.byFile.set(entry.file, entry);
+    // pictures packed into an atlas page share the page's file: the file stays the page's
+    if (typeof entry.meta?.page !== "string" || !this.byFile.has(entry.file)) this.byFile.set(entry.file, entry);
   }
 
   get size(): number {

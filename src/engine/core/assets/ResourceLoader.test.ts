@@ -475,6 +475,44 @@ describe("ResourceLoader: asset types", () => {
     expect(dot.texture).toBe(atlas?.texture);
   });
 
+  it("gives a picture packed into an atlas page as the page's region, reading the page once", async () => {
+    const { fetcher, reads } = countingFetcher();
+    const page = { path: "2d/atlas/ui_page", type: "texture", file: "2d/atlas/ui_page.png", w: 64, h: 32 };
+    const packed = (path: string, rect: number[], extra: Record<string, unknown> = {}) => ({
+      path,
+      type: "texture",
+      file: page.file,
+      w: rect[2],
+      h: rect[3],
+      meta: { page: page.path, rect, ...extra },
+    });
+    // packed entries listed before their page: the page's file still names the page
+    const manifest = new Manifest([
+      packed("2d/ui/a", [2, 4, 10, 6], { insets: [1, 2, 3, 4] }),
+      page,
+      packed("2d/ui/b", [20, 2, 8, 8]),
+    ]);
+    expect(manifest.byFileName(page.file)?.path).toBe(page.path);
+    const loader = new ResourceLoader({ fetcher, manifest, decodeImage: null });
+    const frames = await new Promise<SpriteFrame[]>((resolve, reject) =>
+      loader.loadList<SpriteFrame>(["2d/ui/a", "2d/ui/b"], "spriteFrame", (err, list) =>
+        err ? reject(err) : resolve(list),
+      ),
+    );
+    expect(reads).toEqual([page.file]);
+    const [a, b] = frames;
+    expect(a.path).toBe("2d/ui/a");
+    expect(a.texture).toBe(loader.get(page.path, "texture"));
+    expect(b.texture).toBe(a.texture);
+    expect([a.rect.x, a.rect.y, a.rect.width, a.rect.height]).toEqual([2, 4, 10, 6]);
+    expect([a.originalSize.width, a.originalSize.height]).toEqual([10, 6]);
+    expect([a.insetLeft, a.insetTop, a.insetRight, a.insetBottom]).toEqual([1, 2, 3, 4]);
+    expect([b.rect.x, b.rect.y, b.insetLeft]).toEqual([20, 2, 0]);
+    // loaded as a texture of its own it is a picture of its own size, not the page
+    const t = await loader.loadAsync<Texture2D>("2d/ui/b", "texture");
+    expect([t.path, t.width, t.height]).toEqual(["2d/ui/b", 8, 8]);
+  });
+
   it("lets other code register a type whose parser loads what it depends on", async () => {
     class Clipish extends Asset {
       constructor(

@@ -1,6 +1,7 @@
 import { prefabAssetRefs } from "../prefab/instantiatePrefab";
 import { checkPrefabData } from "../prefab/PrefabData";
 import { Rect } from "../Rect";
+import type { DecodedImage } from "./AssetTypeRegistry";
 import { registerAssetType } from "./AssetTypeRegistry";
 import { frameOptions } from "./frameOptions";
 import { imageSize } from "./imageSize";
@@ -15,6 +16,28 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
+/** The atlas page a texture entry's picture was packed into (its meta's `page`), or null. */
+export function packedPage(meta: Readonly<Record<string, unknown>> | undefined): string | null {
+  const page = meta?.page;
+  return typeof page === "string" && page !== "" ? page : null;
+}
+
+/**
+ * A packed picture loaded as a texture of its own (sprite frames use the page itself): the entry's
+ * file is its page, so the picture is cut out of the decoded page where the platform can (a new
+ * bitmap in the browser); without pixels (Node) only its size is known.
+ */
+async function packedTexture(path: string, rect: unknown, page: DecodedImage | null): Promise<Texture2D> {
+  const r = Array.isArray(rect) && rect.length === 4 && rect.every((v) => typeof v === "number") ? rect : null;
+  if (!r) throw new Error(`the packed picture "${path}" has no rect on its page`);
+  const [x, y, w, h] = r as number[];
+  const src = page?.source as (ImageBitmap & { close?: () => void }) | null | undefined;
+  if (!src || typeof createImageBitmap !== "function") return new Texture2D(path, w, h);
+  const cut = await createImageBitmap(src, x, y, w, h);
+  src.close?.();
+  return new Texture2D(path, w, h, cut);
+}
+
 /** Registers the engine's own asset types (src/engine/init.ts does, once). */
 export function registerBuiltinAssetTypes(): void {
   registerAssetType("json", { parse: (ctx) => new JsonAsset(ctx.path, ctx.json()) });
@@ -22,6 +45,8 @@ export function registerBuiltinAssetTypes(): void {
 
   registerAssetType<Texture2D>("texture", {
     async parse(ctx) {
+      const meta = ctx.entry?.meta;
+      if (packedPage(meta)) return packedTexture(ctx.path, meta?.rect, await ctx.decodeImage());
       const decoded = await ctx.decodeImage();
       if (decoded) return new Texture2D(ctx.path, decoded.width, decoded.height, decoded.source);
       // Without a decoder (Node) only the size is known: the manifest's, else the file header's.
@@ -49,9 +74,12 @@ export function registerBuiltinAssetTypes(): void {
         if (!frame) throw new Error(`atlas "${atlasPath}" has no frame "${name}"`);
         return frame;
       }
-      const tex = await ctx.load<Texture2D>(ctx.path, "texture");
       const meta = ctx.entry?.meta ?? {};
-      return new SpriteFrame(tex, frameOptions(meta, new Rect(0, 0, tex.width, tex.height)), ctx.path);
+      // a picture the content build packed into an atlas page is that page's region (meta.rect)
+      const page = packedPage(meta);
+      const tex = await ctx.load<Texture2D>(page ?? ctx.path, "texture");
+      const whole = new Rect(0, 0, tex.width, tex.height);
+      return new SpriteFrame(tex, frameOptions(meta, whole), ctx.path);
     },
   });
 
