@@ -7,9 +7,8 @@
  * through the Chrome DevTools protocol). Also the requests and bytes before each first frame.
  * The figures are the medians of the rounds.
  */
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Browser, Page } from "playwright-core";
 import { build, preview } from "vite";
 import {
@@ -21,6 +20,7 @@ import {
   type StaticServer,
   startBuiltServer,
 } from "../tests/browser/browser";
+import { packPicturePng } from "../tools/content/AtlasPacker";
 import { startDevServer as startSdkServer } from "../tools/devserver/devServer";
 
 /** Aims on the phone: boot time against the peer's, and requests before the hub's first frame. */
@@ -101,23 +101,6 @@ async function bootOnce(browser: Browser, url: string, mark: string, net: Networ
   }
 }
 
-/** The PNG of a picture of the built pack, as a file of its own. */
-async function packPicture(assetPath: string): Promise<Buffer> {
-  const pack = join(REPO_ROOT, "build/pack");
-  const manifest = JSON.parse(readFileSync(join(pack, "manifest.json"), "utf8")) as {
-    assets: { path: string; type: string; file: string; meta?: { page?: string; rect?: number[] } }[];
-  };
-  const e = manifest.assets.find((a) => a.path === assetPath && a.type === "texture");
-  if (!e) throw new Error(`the pack has no picture ${assetPath}`);
-  const bytes = readFileSync(join(pack, e.file));
-  const rect = e.meta?.page ? e.meta.rect : undefined;
-  if (!rect) return bytes;
-  const [x, y, w, h] = rect;
-  const c = createCanvas(w, h);
-  c.getContext("2d").drawImage(await loadImage(bytes), x, y, w, h, 0, 0, w, h);
-  return c.toBuffer("image/png");
-}
-
 /** Builds the peer page for production and serves it statically. */
 async function startPeerServer(): Promise<StaticServer> {
   const root = join(REPO_ROOT, "bench/bootPeer");
@@ -136,7 +119,7 @@ async function startPeerServer(): Promise<StaticServer> {
     process.env.NODE_ENV = nodeEnv;
   }
   mkdirSync(outDir, { recursive: true });
-  writeFileSync(join(outDir, "peer.png"), await packPicture(PEER_PICTURE));
+  writeFileSync(join(outDir, "peer.png"), await packPicturePng(join(REPO_ROOT, "build/pack"), PEER_PICTURE));
   const port = await freePort();
   const server = await preview({
     root,

@@ -7,8 +7,9 @@
  */
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { createCanvas, loadImage } from "@napi-rs/canvas";
+import { createCanvas, Image, loadImage } from "@napi-rs/canvas";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { packPicturePng } from "../../tools/content/AtlasPacker";
 import { loadPack, PACK, ROOT } from "../content/packFixture";
 import {
   type BrowserEnv,
@@ -76,7 +77,8 @@ const rgb = (hex: string) => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i
 
 /** The colour at the middle of a pack picture (a panel's fill). */
 async function packPictureCentre(path: string): Promise<number[]> {
-  const img = await loadImage(join(PACK, `${path}.png`));
+  const img = new Image();
+  img.src = await packPicturePng(PACK, path);
   const c = createCanvas(img.width, img.height);
   const g = c.getContext("2d");
   g.drawImage(img, 0, 0);

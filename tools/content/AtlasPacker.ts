@@ -267,3 +267,19 @@ export function writeAtlases(pack: PackWriter, manifest: Manifest): AtlasReport 
   }
   return { pages, pictures };
 }
+
+/** The PNG of one picture of a built pack, cut out of its atlas page when it was packed (previews, benches, checks). */
+export async function packPicturePng(packDir: string, assetPath: string): Promise<Buffer> {
+  const manifest = JSON.parse(fs.readFileSync(path.join(packDir, "manifest.json"), "utf8")) as Manifest;
+  const e = manifest.assets.find((a) => a.path === assetPath && a.type === "texture");
+  if (!e) throw new Error(`the pack has no picture ${assetPath}`);
+  const bytes = fs.readFileSync(path.join(packDir, e.file));
+  const rect = e.meta?.page ? (e.meta.rect as number[] | undefined) : undefined;
+  if (!rect) return bytes;
+  const [x, y, w, h] = rect;
+  const page = new Image();
+  page.src = bytes;
+  const c = createCanvas(w, h);
+  c.getContext("2d").drawImage(page, x, y, w, h, 0, 0, w, h);
+  return c.toBuffer("image/png");
+}
