@@ -400,6 +400,21 @@ interface HookDirector {
  * with `guide`, the node registered as that guide target. Throws when none is on the screen.
  */
 export async function clickGameNode(page: Page, name: string, by: "name" | "guide" = "name"): Promise<void> {
+  const at = await gameNodePoint(page, name, by);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Presses a guide target's node, holds the button down for `ms`, then lets go. */
+export async function holdGameNode(page: Page, guideName: string, ms: number): Promise<void> {
+  const at = await gameNodePoint(page, guideName, "guide");
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+/** The page point of a node's centre, found as `clickGameNode` finds it. */
+async function gameNodePoint(page: Page, name: string, by: "name" | "guide"): Promise<{ x: number; y: number }> {
   const at = await page.evaluate(
     ([wanted, how]) => {
       const l = (
@@ -428,7 +443,7 @@ export async function clickGameNode(page: Page, name: string, by: "name" | "guid
     [name, by] as const,
   );
   if (!at) throw new Error(`no active ${name} on screen`);
-  await page.mouse.click(at.x, at.y);
+  return at;
 }
 
 /** Waits until the dialog of that name is open (or closed), then for its animation. */

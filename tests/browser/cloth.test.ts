@@ -10,6 +10,7 @@ import {
   type BrowserEnv,
   clickGameNode as click,
   waitGameDialog as dialogOpen,
+  holdGameNode,
   openPage,
   saveScreenshot,
   startBrowserEnv,
@@ -103,6 +104,17 @@ describe("the dressing room in Chromium", () => {
       await page.waitForTimeout(800);
       expect(await outfit(page)).toContain("15000");
       await saveScreenshot(page, `cloth-dress-${tag}`);
+
+      // a finger held on a cell opens the part's detail dialog and leaves the outfit as it was
+      if (tag === "tall") {
+        const before = await outfit(page);
+        await holdGameNode(page, "vClothPartItem.buttonItem15000", 800);
+        await dialogOpen(page, "vPartItemDialog", true);
+        await saveScreenshot(page, `cloth-hold-${tag}`);
+        expect(await outfit(page)).toBe(before);
+        await click(page, "CC_buttonClose");
+        await dialogOpen(page, "vPartItemDialog", false);
+      }
 
       // a dress not owned, tried after the (simulated) video: worn and on trial
       await click(page, "vClothPartItem.buttonItem15001", "guide");

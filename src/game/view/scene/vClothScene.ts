@@ -377,6 +377,8 @@ export class vClothScene extends SceneBase {
     if (type === this._selectType) return;
     this._selectType = type;
     this._listPart?.setDatas(this.getPartIdListByType(type));
+    // another tab's list starts at its top
+    this._listPart?.jumpToHead();
     this._listType?.refreshActiveCells();
   }
 

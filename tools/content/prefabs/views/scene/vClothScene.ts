@@ -6,7 +6,7 @@ const H = DESIGN_H / 2;
 const TRACK = { w: 140, h: 18 } as const;
 
 const scoreRow = (i: number): PrefabNode =>
-  P.node(`score${i}`, 0, 52 - i * 40, 260, 36, [
+  P.node(`score${i}`, 0, 78 - i * 42, 260, 36, [
     P.sprite(`tag${i}`, `2d/icon/subject/${i}`, -98, 0, 50, 50),
     P.sprite("track", "2d/ui/bar_bg", 2, 0, TRACK.w, TRACK.h, { sliced: true }, [
       {
