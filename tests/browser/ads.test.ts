@@ -4,7 +4,7 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserEnv, openPage, saveScreenshot, startGameEnv, type TestPage, waitForHub } from "./browser";
+import { type BrowserEnv, openGamePage, saveScreenshot, startGameEnv, type TestPage, waitForHub } from "./browser";
 
 interface AdHook {
   mgrDirector: { getUIRoot(): { children: { children: N[] }[] }; openDialog(name: string): { closeDialog(): void } };
@@ -66,7 +66,7 @@ async function buttonAt(page: Page, name: string, height: number): Promise<{ x: 
 
 describe("a rewarded video", () => {
   it("from a test button plays through the simulated channel and pays once", async () => {
-    const tp = await openPage(env.browser, `${env.server.url}/`, { width: 576, height: 1024 });
+    const tp = await openGamePage(env.browser, `${env.server.url}/`, { width: 576, height: 1024 });
     pages.push(tp);
     const { page } = tp;
     await waitForHub(page);
@@ -109,7 +109,7 @@ describe("a rewarded video", () => {
   ])(
     "the channel dialogs at %i x %i",
     async (width, height, suffix) => {
-      const tp = await openPage(env.browser, `${env.server.url}/`, { width, height });
+      const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height });
       pages.push(tp);
       const { page } = tp;
       await waitForHub(page);

@@ -6,7 +6,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DevServer as SdkServer, startDevServer as startSdkServer } from "../../tools/devserver/devServer";
-import { type BrowserEnv, openPage, saveScreenshot, startBrowserEnv, type TestPage } from "./browser";
+import { type BrowserEnv, openGamePage, saveScreenshot, startBrowserEnv, type TestPage } from "./browser";
 
 const HUB_MARK = "lumira-hub-first-frame";
 /** A dress, shoes, a coat, hand wear and a held item over the defaults. */
@@ -28,16 +28,14 @@ afterAll(async () => {
   await sdk?.close();
 });
 
-/** The game with a record that holds only the saved outfit (every other manager starts fresh). */
+/** The game with a record that holds the saved outfit (every other manager but the guide starts fresh). */
 async function openWithOutfit(width: number, height: number): Promise<TestPage> {
-  const tp = await openPage(env.browser, "about:blank", { width, height });
+  const tp = await openGamePage(env.browser, `${env.server.url}/`, {
+    width,
+    height,
+    record: { part: { lastClothes: OUTFIT } },
+  });
   pages.push(tp);
-  await tp.context.addInitScript((outfit) => {
-    if (sessionStorage.getItem("outfit-seeded")) return;
-    sessionStorage.setItem("outfit-seeded", "1");
-    localStorage.setItem("record_gamek9", JSON.stringify({ __version__: 1, part: { lastClothes: outfit } }));
-  }, OUTFIT);
-  await tp.page.goto(`${env.server.url}/`);
   return tp;
 }
 

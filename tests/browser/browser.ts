@@ -8,13 +8,14 @@
  *   expect(shot.pixel(10, 20)).toBeColor([255, 0, 0]);
  *   await env.close();
  */
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer as createNetServer } from "node:net";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { inflateSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { build, createServer, preview, type ViteDevServer } from "vite";
+import { CsvReader } from "../../tools/content/CsvReader";
 import { startDevServer as startSdkServer } from "../../tools/devserver/devServer";
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -233,6 +234,57 @@ export async function startGameEnv(): Promise<BrowserEnv> {
       await sdk.close();
     },
   };
+}
+
+/** The key of the game's save record in localStorage. */
+export const RECORD_KEY = "record_gamek9";
+
+/** The guide ids of the content's `guide_db` (its first column, below the type and field rows). */
+export function guideIds(): number[] {
+  const rows = CsvReader.parse(readFileSync(join(REPO_ROOT, "content/tables/guide_db.csv"), "utf8"));
+  const ids = rows
+    .slice(2)
+    .map((row) => Number(row[0]))
+    .filter((id) => Number.isInteger(id) && id > 0);
+  return [...new Set(ids)];
+}
+
+/** The record member "guide" of a player who has been through every new-player guide. */
+export function guidesCompletedRecord(): { completedGuideIds: Record<string, boolean>; availableGuideIds: number[] } {
+  return { completedGuideIds: Object.fromEntries(guideIds().map((id) => [id, true])), availableGuideIds: [] };
+}
+
+export interface OpenGameOptions extends OpenPageOptions {
+  /** Run the new-player guide as a new player meets it (by default every guide is completed). */
+  guides?: boolean;
+  /** Members of the save record the page starts with (the guide's is added unless `guides`). */
+  record?: Record<string, unknown>;
+}
+
+/**
+ * Opens the game's page (`url`) in a fresh context whose save record is seeded before the first
+ * load: by default with every guide completed, so the hub opens to its buttons; `guides: true`
+ * with nothing seeded beyond `record` is a new player. Reloads of the page keep what the game saved.
+ */
+export async function openGamePage(browser: Browser, url: string, opts: OpenGameOptions = {}): Promise<TestPage> {
+  const members = { ...(opts.guides ? {} : { guide: guidesCompletedRecord() }), ...opts.record };
+  const tp = await openPage(browser, "about:blank", opts);
+  if (Object.keys(members).length > 0) {
+    await tp.context.addInitScript(
+      ([key, seed]) => {
+        try {
+          if (sessionStorage.getItem("lumira-record-seeded")) return;
+          sessionStorage.setItem("lumira-record-seeded", "1");
+          localStorage.setItem(key, JSON.stringify({ __version__: 1, ...seed }));
+        } catch {
+          // a page without storage of its own (about:blank)
+        }
+      },
+      [RECORD_KEY, members] as const,
+    );
+  }
+  await tp.page.goto(url, { waitUntil: "load" });
+  return tp;
 }
 
 /** Waits for the hub's first frame, then for its scene change to have blown away. */

@@ -10,7 +10,7 @@ import {
   type BrowserEnv,
   clickGameNode as click,
   waitGameDialog as dialogOpen,
-  openPage,
+  openGamePage,
   saveScreenshot,
   startBrowserEnv,
   type TestPage,
@@ -69,8 +69,8 @@ describe("the hub in Chromium", () => {
     [576, 1024, "tall"],
     [1024, 768, "wide"],
   ] as const) {
-    it(`a new player's hub and its dialogs (${tag} window)`, async () => {
-      const tp = await openPage(env.browser, `${env.server.url}/`, { width, height });
+    it(`a player past the guide: the hub and its dialogs (${tag} window)`, async () => {
+      const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height });
       pages.push(tp);
       const { page } = tp;
       await waitForHub(page);
@@ -113,7 +113,7 @@ describe("the hub in Chromium", () => {
   }
 
   it("five hours away: the offline dialog shows the time and pays", async () => {
-    const tp = await openPage(env.browser, `${env.server.url}/`, { width: 576, height: 1024 });
+    const tp = await openGamePage(env.browser, `${env.server.url}/`, { width: 576, height: 1024 });
     pages.push(tp);
     const { page } = tp;
     await waitForHub(page);

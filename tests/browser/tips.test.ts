@@ -5,7 +5,7 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserEnv, openPage, saveScreenshot, startGameEnv, type TestPage, waitForHub } from "./browser";
+import { type BrowserEnv, openGamePage, saveScreenshot, startGameEnv, type TestPage, waitForHub } from "./browser";
 
 interface TipHook {
   renderer: { stop(): void; start(): void };
@@ -31,7 +31,7 @@ afterAll(async () => {
 });
 
 async function openHub(width: number, height: number): Promise<TestPage> {
-  const tp = await openPage(env.browser, `${env.server.url}/`, { width, height });
+  const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height });
   pages.push(tp);
   await waitForHub(tp.page);
   return tp;

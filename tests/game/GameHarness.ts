@@ -28,6 +28,7 @@ import {
 } from "../../src/engine";
 import { Harness } from "../../src/engine/harness";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
+import { mgrGuide } from "../../src/game/manager/mgrGuide";
 import { mgrRecord } from "../../src/game/manager/mgrRecord";
 import { vAvatarShadow } from "../../src/game/view/node/vAvatarShadow";
 import { MANAGER_ORDER } from "../../src/init";
@@ -91,6 +92,11 @@ export interface GameBootOptions {
   maxSeconds?: number;
   /** Also print the game's log lines. */
   echoLogs?: boolean;
+  /**
+   * Run the new-player guide as a new player meets it. By default every guide is completed as the
+   * guide's record loads, so the hub opens as a player who has been through them.
+   */
+  guides?: boolean;
 }
 
 export interface JumpOptions {
@@ -101,6 +107,8 @@ export interface JumpOptions {
 }
 
 let fakeTimersOn = false;
+/** The stand-in of the guide's record loading that completes every guide (see `guides`). */
+let skipGuides: { mockRestore(): void } | null = null;
 
 const QUIET_CONSOLE = { log: () => {}, warn: () => {}, error: () => {} };
 
@@ -127,6 +135,15 @@ export class GameHarness {
     fakeTimersOn = true;
     // the web SDK runs behind the bridge; its console output (offline retries over long jumps) stays out of the run
     VyxTools.pageConsole = opts.echoLogs ? globalThis.console : QUIET_CONSOLE;
+    skipGuides?.mockRestore();
+    skipGuides = null;
+    if (opts.guides !== true) {
+      const loadRecord = mgrGuide.loadRecord.bind(mgrGuide);
+      skipGuides = vi.spyOn(mgrGuide, "loadRecord").mockImplementation(() => {
+        loadRecord();
+        mgrGuide.forceFinishAllGuides();
+      });
+    }
     const platform = new NodePlatform();
     if (opts.storage) platform.storage = opts.storage;
     const world = await Harness.boot({ startTime, platform, fetcher: opts.fetcher, echoLogs: opts.echoLogs });
@@ -399,6 +416,8 @@ export class GameHarness {
     if (this._disposed) return;
     this._disposed = true;
     MsgHandler.onSend = null;
+    skipGuides?.mockRestore();
+    skipGuides = null;
     this.world.dispose();
     if (fakeTimersOn) vi.useRealTimers();
     fakeTimersOn = false;

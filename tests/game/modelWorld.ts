@@ -7,6 +7,7 @@ import { NodePlatform } from "../../src/engine/platform/NodePlatform";
 import { mgrAchievement } from "../../src/game/manager/mgrAchievement";
 import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrDailyTask } from "../../src/game/manager/mgrDailyTask";
+import { mgrGuide } from "../../src/game/manager/mgrGuide";
 import { mgrOfflineArena } from "../../src/game/manager/mgrOfflineArena";
 import { mgrOfflineReward } from "../../src/game/manager/mgrOfflineReward";
 import { mgrOnline } from "../../src/game/manager/mgrOnline";
@@ -33,6 +34,7 @@ function pack(): [unknown, unknown, unknown] {
 export const MODEL_MANAGERS: readonly ManagerClass[] = [
   mgrRecord,
   mgrPlayer,
+  mgrGuide,
   mgrOnline,
   mgrOfflineReward,
   mgrDailyTask,

@@ -41,7 +41,7 @@ describe("the role record", () => {
     });
     expect(ids.length).toBeGreaterThan(10);
     expect([mgrRole.getOneSecondIncome(), mgrRole.getOneMinuteIncome(), mgrRole.getMaxIncome()]).toEqual([0, 0, 0]);
-    expect(mgrGuide.bAllFinished).toBe(false);
+    expect(mgrGuide.completedGuideIds).toEqual({});
   });
 
   it("a record with a producing item finishes the new-player guide at load; a damaged one is mended", () => {
@@ -52,7 +52,9 @@ describe("the role record", () => {
       _lastOutputTime: DAY0 - 10,
     });
     w.reload();
-    expect(mgrGuide.bAllFinished).toBe(true);
+    const guides = mgrGuide.getGuideIds();
+    expect(guides.length).toBeGreaterThan(0);
+    expect(guides.every((id) => mgrGuide.isGuideCompleted(id))).toBe(true);
     expect(mgrRole.getRoleLevel()).toBe(1);
     expect(mgrRole.getOutputInfo(2001)).toEqual({ level: 0 });
     // an item the older record lacks has no output record: it never produces and cannot be raised

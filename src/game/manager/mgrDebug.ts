@@ -26,7 +26,8 @@ export class mgrDebug extends Manager {
     const key = mgrDebug.getKeyDescriptor(e);
     mgrDebug.sendMsg("MSG_ON_KEY_DOWN", key);
     if (key === "escape") mgrSdk.onClickBack();
-    else if (key === "ctrl_g") mgrGuide._debugCancelDebug();
+    // skipping the guide by key is a developer's door: development builds only
+    else if (key === "ctrl_g" && import.meta.env.DEV) mgrGuide._debugCancelDebug();
   }
 
   static onNetworkResponse(this: typeof mgrDebug, data: unknown): void {

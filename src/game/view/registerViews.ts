@@ -26,6 +26,10 @@ import { vClothCollectItem } from "./node/vClothCollectItem";
 import { vClothPartItem } from "./node/vClothPartItem";
 import { vClothTypeItem } from "./node/vClothTypeItem";
 import { vComboAvatar } from "./node/vComboAvatar";
+import { vGuideArrow } from "./node/vGuideArrow";
+import { vGuideMask } from "./node/vGuideMask";
+import { vGuideTip } from "./node/vGuideTip";
+import { vGuideView } from "./node/vGuideView";
 import { vLoadingTip } from "./node/vLoadingTip";
 import { vMakeClothItem } from "./node/vMakeClothItem";
 import { vMark } from "./node/vMark";
@@ -79,6 +83,10 @@ export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vMakeClothItem,
   vMakeClothDialog,
   vMakeClothAdDialog,
+  vGuideView,
+  vGuideMask,
+  vGuideTip,
+  vGuideArrow,
 };
 
 for (const [name, cls] of Object.entries(VIEW_CLASSES)) mgrDirector.registerView(name, cls);

@@ -10,7 +10,7 @@ export function build(): PrefabDoc {
       P.sprite("CC_spriteNameBg", "2d/ui/name_plate", -60, 80, 150, 44, { sliced: true }, [
         P.label("CC_labelName", "小助手", 0, 2, 24, "#ffffff", { w: 130, h: 36 }),
       ]),
-      P.label("CC_labelContent", "引导文字", 64, -6, 24, INK, { w: 356, h: 110, wrap: true, align: "left" }),
+      P.label("CC_labelContent", "引导文字", 84, -6, 24, INK, { w: 330, h: 110, wrap: true, align: "left" }),
       P.sprite("CC_nodeArrow", "2d/ui/guide_arrow", 210, -64, 40, 40),
     ]),
   );

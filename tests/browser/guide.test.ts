@@ -1,0 +1,118 @@
+/**
+ * The new-player guide in Chromium as a new player meets it: the game boots, the guide leads to the
+ * hub's stage button, a real click outside the hole reaches nothing and one in it reaches the
+ * button; at 576 x 1024 and in a wide window.
+ */
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type BrowserEnv, openGamePage, saveScreenshot, startGameEnv, type TestPage, waitForPage } from "./browser";
+
+let env: BrowserEnv;
+const pages: TestPage[] = [];
+
+beforeAll(async () => {
+  env = await startGameEnv();
+}, 120_000);
+
+afterAll(async () => {
+  for (const tp of pages) await tp.context.close().catch(() => {});
+  await env?.close();
+});
+
+interface NodeLike {
+  name: string;
+  isValid: boolean;
+  children: NodeLike[];
+  convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+}
+interface GuideHook {
+  mgrDirector: { curSceneName: string; fullHeight: number; getUIRoot(): NodeLike; getCurScene(): NodeLike };
+  mgrGuide: {
+    guideId: number;
+    step: number;
+    isGuiding(): boolean;
+    getGuideNode(name: string): NodeLike | null;
+    curGuideView: (NodeLike & { rect: { x: number; y: number; width: number; height: number } | null }) | null;
+  };
+}
+
+/** The page point (pixels from the top-left) of the centre of the scene's node of that name. */
+async function scenePoint(page: Page, name: string): Promise<{ x: number; y: number }> {
+  const at = await page.evaluate((wanted) => {
+    const l = (window as unknown as { lumira: GuideHook }).lumira;
+    const find = (n: NodeLike): NodeLike | null =>
+      n.name === wanted ? n : n.children.reduce<NodeLike | null>((f, c) => f ?? find(c), null);
+    const node = find(l.mgrDirector.getCurScene());
+    if (!node) return null;
+    const w = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const s = window.innerHeight / l.mgrDirector.fullHeight;
+    return { x: w.x * s, y: window.innerHeight - w.y * s };
+  }, name);
+  if (!at) throw new Error(`no ${name} in the scene`);
+  return at;
+}
+
+/** Waits until the guide's hole stands still over the stage button (the hub's buttons have slid in). */
+async function waitForStageHole(page: Page): Promise<void> {
+  await waitForPage(
+    page,
+    `(() => {
+      const l = window.lumira;
+      const v = l?.mgrGuide.curGuideView;
+      const b = l?.mgrGuide.getGuideNode("vHubScene.buttonStage");
+      if (!v?.rect || !b) return false;
+      const c = v.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const p = b.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const x = p.x - c.x - v.rect.x;
+      const y = p.y - c.y - v.rect.y;
+      const inside = x > 0 && y > 0 && x < v.rect.width && y < v.rect.height;
+      const key = JSON.stringify(v.rect);
+      const still = window.__lastHole === key;
+      window.__lastHole = key;
+      return inside && still;
+    })()`,
+    30_000,
+  );
+}
+
+const onlineDialogOpen = (page: Page) =>
+  page.evaluate(() => {
+    const l = (window as unknown as { lumira: GuideHook }).lumira;
+    return l.mgrDirector.getUIRoot().children.some((c) => c.isValid && c.name === "vOnlineDialogRoot");
+  });
+
+describe("the new-player guide in Chromium", () => {
+  for (const [width, height, tag] of [
+    [576, 1024, "tall"],
+    [1024, 768, "wide"],
+  ] as const) {
+    it(`a new player's boot leads to the stage button; only a click in the hole gets through (${tag} window)`, async () => {
+      const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height, guides: true });
+      pages.push(tp);
+      const { page } = tp;
+      await waitForPage(
+        page,
+        "window.lumira?.mgrDirector.curSceneName === 'vHubScene' && window.lumira.mgrGuide.isGuiding()",
+        60_000,
+      );
+      await waitForStageHole(page);
+      // the tip has faded in
+      await page.waitForTimeout(300);
+      await saveScreenshot(page, `guide-hub-${tag}`);
+      expect(await page.evaluate(() => (window as unknown as { lumira: GuideHook }).lumira.mgrGuide.guideId)).toBe(1);
+
+      // the online reward's button lies under the mask: its click opens nothing
+      const online = await scenePoint(page, "CC_buttonOnline");
+      await page.mouse.click(online.x, online.y);
+
+      // the stage button in the hole takes its click: the step ends
+      const stage = await scenePoint(page, "CC_buttonStage");
+      await page.mouse.click(stage.x, stage.y);
+      await waitForPage(page, "!window.lumira.mgrGuide.isGuiding()", 10_000);
+      expect(await page.evaluate(() => (window as unknown as { lumira: GuideHook }).lumira.mgrGuide.step)).toBe(1);
+      expect(await onlineDialogOpen(page)).toBe(false);
+      expect(tp.logs.some((l) => l.includes("开始引导"))).toBe(true);
+      expect(tp.errors).toEqual([]);
+    }, 120_000);
+  }
+});

@@ -1,0 +1,242 @@
+/**
+ * The new-player guide played headless as a new player meets it: the hub's first point starts the
+ * first guide over the stage button, the mask lets only the hole through, points move the guide
+ * on by the table, the corner taps offer the skip, and the record keeps what was completed.
+ */
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Label, Node } from "../../src/engine";
+import { Const } from "../../src/game/Const";
+import type { GuideDbRow } from "../../src/game/cfgRows";
+import { mgrDirector } from "../../src/game/manager/mgrDirector";
+import { mgrGuide } from "../../src/game/manager/mgrGuide";
+import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
+import type { vPromptDialog } from "../../src/game/view/dialog/vPromptDialog";
+import { SKIP_TEXT, SKIP_TITLE, type vGuideMask } from "../../src/game/view/node/vGuideMask";
+import type { vGuideTip } from "../../src/game/view/node/vGuideTip";
+import type { vGuideView } from "../../src/game/view/node/vGuideView";
+import type { vHubScene } from "../../src/game/view/scene/vHubScene";
+import { MsgHandler } from "../../src/vyxframework/manager/MsgHandler";
+import { GameHarness } from "./GameHarness";
+
+let g: GameHarness | null = null;
+afterEach(() => {
+  g?.dispose();
+  g = null;
+  vi.restoreAllMocks();
+});
+
+const view = () => mgrGuide.curGuideView as vGuideView | null;
+const mask = () => view()?.mask as vGuideMask;
+const point = (id: string) => MsgHandler.sendMsg("MSG_GUIDE_POINT", { id });
+
+/** A new player in the hub, the guide running; the slide-in of the buttons over. */
+async function newPlayer(): Promise<GameHarness> {
+  const h = await GameHarness.boot({ guides: true });
+  await h.advance(2);
+  return h;
+}
+
+/** Taps the mask's corner `n` times, `gap` seconds apart. */
+async function cornerTaps(h: GameHarness, n: number, gap = 0.1): Promise<void> {
+  const corner = mask().nodeLeftBottom!;
+  for (let i = 0; i < n; i++) {
+    const at = h.centerOf(corner);
+    await h.tapAt(at.x, at.y);
+    await h.advance(gap);
+  }
+}
+
+describe("the first guide in the hub", () => {
+  it("a new player's hub point starts it over the stage button: logged, at z 1000 in the scene, the entry chain held back", async () => {
+    g = await newPlayer();
+    const hub = g.scene as vHubScene;
+    expect(mgrGuide.isGuiding()).toBe(true);
+    expect([mgrGuide.guideId, mgrGuide.step]).toEqual([1, 0]);
+    expect(g.logs.has("开始引导")).toBe(true);
+    const v = view()!;
+    expect(v.parent).toBe(hub);
+    expect(v.zIndex).toBe(Const.GLOBAL_ORDER_DIALOG);
+    expect(hub.entryDialog).toBe("");
+    expect(g.dialogs()).toEqual([]);
+    // the hole stands over the stage button, the tip above it with the table's text
+    const stage = hub.buttonStage!.node;
+    const c = g.centerOf(stage);
+    const hole = v.rect!;
+    const local = v.convertToNodeSpaceAR(c);
+    expect(hole.contains(local)).toBe(true);
+    const tip = v.tip as vGuideTip;
+    expect(tip.labelContent?.string).toBe(mgrGuide.getStepRow(1, 0)?.tipContent);
+    expect(tip.spine?.isValid).toBe(true);
+    expect(tip.y).toBeGreaterThan(local.y);
+  });
+
+  it("a tap outside the hole reaches nothing below; a tap in it reaches the stage button and ends the step", async () => {
+    g = await newPlayer();
+    const hub = g.scene as vHubScene;
+    const sign = g.centerOf(hub.buttonTask!.node);
+    const took = await g.tapAt(sign.x, sign.y);
+    expect(took?.name).toMatch(/^CC_spriteBlock/);
+    await g.advance(0.5);
+    expect(g.dialogs()).toEqual([]);
+    expect(mgrGuide.isGuiding()).toBe(true);
+
+    // the harness's tap fails when anything else lies over the button
+    await g.tapButton(hub.buttonStage!.node);
+    expect(g.messages.named("MSG_GUIDE_POINT").map((m) => (m.data as { id: string }).id)).toContain(
+      "vHubScene.buttonStage.click",
+    );
+    expect(mgrGuide.isGuiding()).toBe(false);
+    expect(view()).toBeNull();
+    // the guide waits for the stage map's point
+    expect([mgrGuide.guideId, mgrGuide.step]).toEqual([1, 1]);
+    expect(mgrGuide.isGuideCompleted(1)).toBe(false);
+    expect((await g.savedRecord())?.guide).toEqual({ completedGuideIds: {}, availableGuideIds: [1] });
+  });
+
+  it("a step starts with its start message before the point's send returns; the hole follows a target registered later", async () => {
+    g = await newPlayer();
+    await g.tapButton("buttonStage");
+    const before = g.messages.entries.length;
+    point("vStageScene.onResourceLoaded");
+    const heard = g.messages.entries.slice(before).map((m) => m.name);
+    expect(heard).toEqual(["MSG_GUIDE_POINT", "MSG_GUIDE_STOP_SCROLL"]);
+    expect(mgrGuide.isGuiding()).toBe(true);
+    // no target yet: under the director's root, everything covered
+    expect(view()?.parent).toBe(mgrDirector.getRoot());
+    expect(view()?.rect).toBeNull();
+    const took = await g.tapAt(288, 512);
+    expect(took?.name).toMatch(/^CC_spriteBlock/);
+
+    // the unit arrives: the hole opens over it, and a tap there reaches it
+    const unit = new Node("CC_buttonStage1");
+    unit.setContentSize(120, 120);
+    unit.setPosition(-100, 200);
+    let taps = 0;
+    unit.on("touch-end", () => taps++);
+    g.scene!.addChild(unit);
+    mgrGuide.registerGuideNode("vStageMapUnit.buttonStage1_0", unit);
+    await g.step();
+    expect(view()?.rect).not.toBeNull();
+    await g.tapButton(unit);
+    expect(taps).toBe(1);
+    // the unit's click ends the step; the confirm dialog's point shows the next one
+    point("vStageMapUnit.buttonstage1.click");
+    expect(mgrGuide.isGuiding()).toBe(false);
+    point("vStageConfirmDialog.onResourceLoaded");
+    expect([mgrGuide.guideId, mgrGuide.step, mgrGuide.isGuiding()]).toEqual([1, 2, true]);
+  });
+
+  it("the last steps: a point that ends one step and starts the next, then the finish completes the guide, saved", async () => {
+    g = await newPlayer();
+    for (const id of [
+      "vHubScene.buttonStage.click",
+      "vStageScene.onResourceLoaded",
+      "vStageMapUnit.buttonstage1.click",
+      "vStageConfirmDialog.onResourceLoaded",
+      "vStageConfirmDialog.buttonStart.click",
+      "vClothScene.onResourceLoaded",
+    ])
+      point(id);
+    expect([mgrGuide.step, mgrGuide.isGuiding()]).toEqual([3, true]);
+    // other points change nothing while a step is on screen
+    point("vHubScene.onResourceLoaded.first");
+    point("vClothScene.buttonFinish.click");
+    expect([mgrGuide.guideId, mgrGuide.step]).toEqual([1, 3]);
+    point("vClothPartItem.buttonItem.click");
+    expect([mgrGuide.step, mgrGuide.isGuiding()]).toEqual([4, true]);
+    point("vClothScene.buttonFinish.click");
+    expect(mgrGuide.isGuiding()).toBe(false);
+    expect(mgrGuide.guideId).toBe(0);
+    expect(mgrGuide.isGuideCompleted(1)).toBe(true);
+    expect((await g.savedRecord())?.guide).toEqual({ completedGuideIds: { 1: true }, availableGuideIds: [] });
+
+    // the next run: the hub's point starts nothing, and the entry chain runs again
+    g = await g.reload();
+    expect(mgrGuide.isGuiding()).toBe(false);
+    expect(mgrGuide.isGuideCompleted(1)).toBe(true);
+  });
+
+  it("a guide left half-way starts again from its first step at its first point", async () => {
+    g = await newPlayer();
+    await g.tapButton("buttonStage");
+    expect(mgrGuide.isGuiding()).toBe(false);
+    point("vHubScene.onResourceLoaded.first");
+    expect([mgrGuide.guideId, mgrGuide.step, mgrGuide.isGuiding()]).toEqual([1, 0, true]);
+    // and after a reload too
+    g = await g.reload();
+    await g.advance(1);
+    expect([mgrGuide.guideId, mgrGuide.step, mgrGuide.isGuiding()]).toEqual([1, 0, true]);
+  });
+
+  it("a step without a row ends its guide: nothing is held back for a guide that shows nothing", async () => {
+    g = await newPlayer();
+    mgrGuide.startGuide(1, 9);
+    expect(mgrGuide.isGuiding()).toBe(false);
+    expect(mgrGuide.guideId).toBe(0);
+    expect(view()).toBeNull();
+    expect(g.logs.has("引导步骤不存在")).toBe(true);
+    expect(mgrGuide.isGuideCompleted(1)).toBe(true);
+    mgrGuide.startGuide(77, 0);
+    expect(mgrGuide.isGuiding()).toBe(false);
+  });
+
+  it("the tip's text takes the player's name for its first PLAYER_NAME only, a name with $ signs as it is", async () => {
+    g = await newPlayer();
+    mgrPlayer.setName("小$&美");
+    const row = mgrGuide.getStepRow(1, 0) as GuideDbRow;
+    const text = row.tipContent;
+    row.tipContent = "PLAYER_NAME，你好！PLAYER_NAME";
+    try {
+      mgrGuide.startGuide(1, 0);
+      const tip = view()?.tip as vGuideTip;
+      expect(tip.labelContent?.string).toBe("小$&美，你好！PLAYER_NAME");
+    } finally {
+      row.tipContent = text;
+    }
+  });
+});
+
+describe("skipping the guide", () => {
+  it("19 quick corner taps open nothing, a pause of 0.5 s starts the count again, the 20th of a run opens the prompt above the guide", async () => {
+    g = await newPlayer();
+    await cornerTaps(g, 19);
+    expect(g.dialog("vPromptDialog")).toBeNull();
+    await g.advance(0.5);
+    await cornerTaps(g, 19);
+    expect(g.dialog("vPromptDialog")).toBeNull();
+    await cornerTaps(g, 1);
+    const prompt = await g.waitDialog<vPromptDialog>("vPromptDialog");
+    expect(prompt.labelTitle?.string).toBe(SKIP_TITLE);
+    expect(prompt.labelContent?.string).toBe(SKIP_TEXT);
+    expect(prompt.parent?.zIndex).toBe(Const.GLOBAL_ORDER_DIALOG + 1);
+    expect(view()?.zIndex).toBe(Const.GLOBAL_ORDER_DIALOG);
+    expect(g.logs.has("vGuideMask._onClickMaskLeftTop")).toBe(true);
+
+    // "取消" keeps the guide
+    await g.tapButton("button1");
+    await g.waitDialogClosed("vPromptDialog");
+    expect(mgrGuide.isGuiding()).toBe(true);
+  });
+
+  it("跳过 ends every guide, saved, and no guide starts again", async () => {
+    g = await newPlayer();
+    await cornerTaps(g, 20);
+    const prompt = await g.waitDialog<vPromptDialog>("vPromptDialog");
+    expect(prompt.button2?.node.getComponentInChildren(Label)?.string).toBe("跳过");
+    await g.tapButton("button2");
+    expect(mgrGuide.isGuiding()).toBe(false);
+    expect(view()).toBeNull();
+    const ids = mgrGuide.getGuideIds();
+    expect(ids.every((id) => mgrGuide.isGuideCompleted(id))).toBe(true);
+    point("vHubScene.onResourceLoaded.second");
+    expect(mgrGuide.isGuiding()).toBe(false);
+    const saved = (await g.savedRecord())?.guide as { completedGuideIds: Record<string, boolean> };
+    expect(Object.keys(saved.completedGuideIds).map(Number).sort()).toEqual([...ids].sort());
+  });
+
+  it("the flow tests' default: every guide completed, the hub open to the player", async () => {
+    g = await GameHarness.boot();
+    expect(mgrGuide.isGuiding()).toBe(false);
+    expect(mgrGuide.getGuideIds().every((id) => mgrGuide.isGuideCompleted(id))).toBe(true);
+  });
+});
