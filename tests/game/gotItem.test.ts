@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Rect, Vec2 } from "../../src/engine";
 import { Const } from "../../src/game/Const";
 import { mgrAd } from "../../src/game/manager/mgrAd";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
@@ -123,6 +124,26 @@ describe("the extra-gold offer", () => {
     expect(finished).toHaveBeenCalledWith("vi_got_item");
     await g.advance(1);
     expect(g.messages.named("MSG_GOLD_FLY_END")).toHaveLength(6);
+  });
+
+  it("a part's four score rows, the offer's line and its buttons stand apart inside the panel", async () => {
+    g = await GameHarness.boot();
+    videoPlays();
+    mgrTip.addGotItemTip(PART, 1);
+    const d = await g.waitDialog<vGotItemDialog>("vGotItemDialog");
+    await g.advance(0.4);
+    const box = (name: string) => g!.world.findByName(name, d).getBoundingBoxToWorld();
+    const rows = [1, 2, 3, 4].map((i) => box(`score${i}`));
+    const offer = ["adText", "adGold", "CC_labelAdReward", "CC_buttonAd", "CC_buttonClose"].map(box);
+    for (const row of rows) for (const o of offer) expect(row.intersects(o)).toBe(false);
+    const frame = g.world.findByName("panel", d);
+    const at = frame.convertToWorldSpaceAR(Vec2.ZERO);
+    const panel = new Rect(at.x - frame.width / 2, at.y - frame.height / 2, frame.width, frame.height);
+    for (const r of [...rows, ...offer]) {
+      expect(r.yMin).toBeGreaterThanOrEqual(panel.yMin);
+      expect(r.xMin).toBeGreaterThanOrEqual(panel.xMin);
+      expect(r.xMax).toBeLessThanOrEqual(panel.xMax);
+    }
   });
 
   it("during a guide the offer is hidden, the OK button shows, and closing starts no cool-down", async () => {

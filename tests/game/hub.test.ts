@@ -5,11 +5,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Const } from "../../src/game/Const";
 import { mgrAd } from "../../src/game/manager/mgrAd";
+import { INSTALL_SHORTCUT_REWARD } from "../../src/game/manager/mgrChannel";
+import { mgrCop } from "../../src/game/manager/mgrCop";
 import { mgrDailyTask } from "../../src/game/manager/mgrDailyTask";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrGuide } from "../../src/game/manager/mgrGuide";
+import { mgrNative } from "../../src/game/manager/mgrNative";
 import { mgrOnline, OnlineState } from "../../src/game/manager/mgrOnline";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
+import { REVIEW_TEXT } from "../../src/game/manager/mgrReview";
 import { mgrRole } from "../../src/game/manager/mgrRole";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrSign, SignState } from "../../src/game/manager/mgrSign";
@@ -17,6 +21,7 @@ import { mgrStage } from "../../src/game/manager/mgrStage";
 import { mgrTip } from "../../src/game/manager/mgrTip";
 import type { vExpUpgradeDialog } from "../../src/game/view/dialog/vExpUpgradeDialog";
 import type { vOfflineDialog } from "../../src/game/view/dialog/vOfflineDialog";
+import type { vPromptDialog } from "../../src/game/view/dialog/vPromptDialog";
 import { HUB_GUIDE_POINTS, type vHubScene } from "../../src/game/view/scene/vHubScene";
 import { MsgHandler } from "../../src/vyxframework/manager/MsgHandler";
 import { GameHarness } from "./GameHarness";
@@ -47,6 +52,8 @@ describe("the hub's entry", () => {
     await g.advance(1);
     expect(guidePoints(g)).toContain("vHubScene.waitWarp");
     expect(mgrGuide.getGuideNode("vHubScene.buttonStage")).toBe(h.buttonStage?.node);
+    // the desktop shortcut's reward on its button
+    expect(h.labelAddRewardCount?.string).toBe(`+${INSTALL_SHORTCUT_REWARD}`);
 
     // the first online reward is ready at once: badge 1, no countdown
     expect(mgrOnline.getState()).toBe(OnlineState.canSign);
@@ -146,6 +153,28 @@ describe("the hub's entry", () => {
     signState.mockReturnValue(SignState.signOver);
     g = await g.reload();
     expect(hub(g).entryDialog).toBe("");
+  });
+
+  it("the review roll on iOS: a later entry opens the rate-us prompt by the switch, the first entry of a run and a guide step never", async () => {
+    g = await GameHarness.boot();
+    vi.spyOn(mgrNative, "isIos").mockReturnValue(true);
+    mgrCop.setSdkCopInfo({ ...mgrCop.getCops(), pop_review_ratio: 100 });
+    const prompt = () => g?.dialog<vPromptDialog>("vPromptDialog")?.labelContent?.string;
+    mgrDirector.warpSceneWithEffect("vHubScene", { bFromLoadingScene: true });
+    await g.waitScene("vHubScene");
+    await g.advance(0.5);
+    expect(prompt()).toBeUndefined();
+    const guiding = vi.spyOn(mgrGuide, "isGuiding").mockReturnValue(true);
+    mgrDirector.warpSceneWithEffect("vHubScene");
+    await g.waitScene("vHubScene");
+    await g.advance(0.5);
+    expect(prompt()).toBeUndefined();
+    guiding.mockReturnValue(false);
+    mgrDirector.warpSceneWithEffect("vHubScene");
+    await g.waitScene("vHubScene");
+    await g.waitDialog("vPromptDialog");
+    expect(prompt()).toBe(REVIEW_TEXT);
+    expect(g.logs.has("尝试触发评分弹出框")).toBe(true);
   });
 
   it("every feature button leads to its feature by name; one not built yet opens nothing and says so", async () => {

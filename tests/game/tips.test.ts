@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node } from "../../src/engine";
+import { Label, type Node, Vec2 } from "../../src/engine";
 import { Const } from "../../src/game/Const";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrGuide } from "../../src/game/manager/mgrGuide";
@@ -214,11 +214,17 @@ describe("prompts", () => {
     const one = mgrTip.alertPrompt("提示", "好的", "好的") as vPromptDialog;
     await g.waitDialog("vPromptDialog");
     expect([one.button1!.node.active, one.button2!.node.active]).toEqual([true, false]);
+    // the one button stands in the middle of the prompt; two stand either side of it
+    const middle = (p: vPromptDialog) => p.convertToWorldSpaceAR(Vec2.ZERO).x;
+    expect(g.centerOf(one.button1!.node).x).toBeCloseTo(middle(one), 0);
     await g.tapButton("button1");
     await g.waitDialogClosed("vPromptDialog");
     const three = mgrTip.alertPrompt3("提示", "三", "a", "b", "c") as vPromptDialog;
     await g.waitDialog("vPromptDialog");
     expect([three.button1!.node.active, three.button2!.node.active]).toEqual([true, true]);
+    const [left, right] = [three.button1!.node, three.button2!.node].map((b) => g!.centerOf(b).x - middle(three));
+    expect(left).toBeLessThan(-90);
+    expect(right).toBeCloseTo(-left, 0);
   });
 
   it("the waiting dialog does not close on its shadow; closing it twice, or after a scene change, is harmless", async () => {

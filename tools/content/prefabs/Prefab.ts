@@ -289,9 +289,10 @@ export const Kit = {
    * The four subject rows of a part (`CC_nodeScore`): the subject tag, a bar `CC_spriteProgress<i>`
    * whose width the view sets to half the score, and the score `CC_labelScore<i>`.
    */
-  partScores(y: number, opts: { active?: boolean } = {}): PrefabNode {
+  partScores(y: number, opts: { active?: boolean; top?: number; rowGap?: number } = {}): PrefabNode {
+    const { top = 60, rowGap = 38, ...nodeOpts } = opts;
     const rows = [1, 2, 3, 4].map((i) =>
-      P.node(`score${i}`, 0, 60 - i * 38, 320, 34, [
+      P.node(`score${i}`, 0, top - i * rowGap, 320, 34, [
         // the subject tags are square pictures holding a pill: drawn square, never squeezed
         P.sprite(`tag${i}`, `2d/icon/subject/${i}`, -128, 0, 58, 58),
         // a bar is as wide as half the score: 120 holds the best scores of the pack
@@ -308,7 +309,7 @@ export const Kit = {
         P.label(`CC_labelScore${i}`, "0", 90, 0, 20, INK, { w: 50, h: 26 }),
       ]),
     );
-    return P.node("CC_nodeScore", 0, y, 320, 160, rows, opts);
+    return P.node("CC_nodeScore", 0, y, 320, 160, rows, nodeOpts);
   },
 
   /** A node whose view fills a sprite at run time: a filled sprite under a frame. */

@@ -442,11 +442,7 @@ export class vHubScene extends SceneBase {
 
   /** On iOS, away from the first entry and outside the guide, a chance of the review prompt. */
   private _tryReview(): void {
-    if (this.context.bFromLoadingScene === true || mgrGuide.isGuiding() || !mgrNative.isIos()) return;
-    const ratio = mgrSdk.getCopNumberValueByKey("pop_review_ratio") || 0;
-    if (Tools.random(100) <= ratio)
-      (mgrReview as unknown as { tryShowReviewDialog?: () => void }).tryShowReviewDialog?.();
-    else logger.log("概率不满足");
+    mgrReview.tryTriggerFromHub(this.context.bFromLoadingScene === true);
   }
 
   // ---- cross recommendation -------------------------------------------------------------------

@@ -11,8 +11,9 @@ export function build(): PrefabDoc {
         P.label("CC_labelAmount", "x1", 60, 110, 28, "#ffffff", { w: 120, h: 36, outline: "#c0688f" }),
         P.node("CC_nodeLayout", 0, 16, 200, 30),
         P.label("CC_labelDesc", "物品描述", 0, -14, 20, INK, { w: 420, h: 50, wrap: true, bold: false }),
-        Kit.partScores(-80, { active: false }),
-        P.node("CC_nodeBtns", 0, -236, 440, 80, [
+        // rows a little closer than the detail dialog's: the offer's line fits below the fourth
+        Kit.partScores(-70, { active: false, top: 64, rowGap: 34 }),
+        P.node("CC_nodeBtns", 0, -246, 440, 80, [
           P.button("CC_buttonOk", "2d/ui/btn_yellow", 0, 0, 200, 70, "确定"),
           P.node(
             "CC_nodeAd",
@@ -21,9 +22,9 @@ export function build(): PrefabDoc {
             440,
             80,
             [
-              P.label("adText", "额外奖励:", -150, 60, 22, INK, { w: 110, h: 30 }),
-              P.sprite("adGold", "2d/icon/common/gold_front", -80, 60, 36, 36),
-              P.label("CC_labelAdReward", "5k", -30, 60, 22, "#e39a12", { w: 80, h: 30 }),
+              P.label("adText", "额外奖励:", -150, 52, 22, INK, { w: 110, h: 30 }),
+              P.sprite("adGold", "2d/icon/common/gold_front", -80, 52, 36, 36),
+              P.label("CC_labelAdReward", "5k", -30, 52, 22, "#e39a12", { w: 80, h: 30 }),
               P.node("CC_nodeBtnAd", 60, 0, 220, 70, [
                 P.button("CC_buttonAd", "2d/ui/btn_green", 0, 0, 220, 70, "额外领取", {}, [
                   P.sprite("video", "2d/ui/icon_video", -80, 0, 36, 36),

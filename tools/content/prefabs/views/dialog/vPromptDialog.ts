@@ -18,6 +18,7 @@ export function build(): PrefabDoc {
             P.button("CC_button1", "2d/ui/btn_pink", -100, 0, 170, 64, "取消"),
             P.button("CC_button2", "2d/ui/btn_yellow", 100, 0, 170, 64, "确定"),
           ],
+          // the row takes its shown buttons' width, so one button stands in the middle
           { components: [{ type: "Layout", layoutType: "horizontal", resizeMode: "container", spacingX: 30 }] },
         ),
         P.button("CC_buttonClose", "2d/ui/btn_close", 214, 144, 56, 56, undefined, { active: false }),

@@ -38,7 +38,7 @@ export function build(): PrefabDoc {
   const addToDesk = hubButton("AddToDesk", "addtodesk", "桌面", 72);
   addToDesk.children?.push(
     P.sprite("CC_spriteAddReward", "2d/icon/item/1", 22, 22, 30, 30),
-    P.label("CC_labelAddRewardCount", "+00", 24, 4, 16, "#ffffff", { w: 50, h: 20, outline: "#c0688f" }),
+    P.label("CC_labelAddRewardCount", "+50", 24, 4, 16, "#ffffff", { w: 50, h: 20, outline: "#c0688f" }),
   );
   return P.doc(
     "view/scene/vHubScene",
