@@ -11,7 +11,7 @@ import {
   clickGameNode as click,
   waitGameDialog as dialogOpen,
   holdGameNode,
-  openPage,
+  openGamePage,
   saveScreenshot,
   startBrowserEnv,
   type TestPage,
@@ -86,7 +86,7 @@ describe("the dressing room in Chromium", () => {
     [1024, 768, "wide"],
   ] as const) {
     it(`free dressing with a trial, a stage and the contest entry (${tag} window)`, async () => {
-      const tp = await openPage(env.browser, `${env.server.url}/`, { width, height });
+      const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height });
       pages.push(tp);
       const { page } = tp;
       await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HUB_MARK, {

@@ -114,7 +114,7 @@ describe("the first guide in the hub", () => {
     let taps = 0;
     unit.on("touch-end", () => taps++);
     g.scene!.addChild(unit);
-    mgrGuide.registerGuideNode("vStageMapUnit.buttonStage1_0", unit);
+    mgrGuide.registerGuideNode("vStageMapUnit.buttonStage1_1", unit);
     await g.step();
     expect(view()?.rect).not.toBeNull();
     await g.tapButton(unit);
