@@ -5,7 +5,7 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserEnv, openPage, saveScreenshot, startGameEnv, type TestPage, waitForHub } from "./browser";
+import { type BrowserEnv, openGamePage, saveScreenshot, startGameEnv, type TestPage, waitForHub } from "./browser";
 
 let env: BrowserEnv;
 const pages: TestPage[] = [];
@@ -94,7 +94,7 @@ describe("suits and part details in Chromium", () => {
     [1024, 768, "wide"],
   ] as const) {
     it(`the suits from the hub: a reward taken, a part's detail (${tag} window)`, async () => {
-      const tp = await openPage(env.browser, `${env.server.url}/`, { width, height });
+      const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height });
       pages.push(tp);
       const { page } = tp;
       await waitForHub(page);
@@ -140,7 +140,7 @@ describe("suits and part details in Chromium", () => {
     }, 180_000);
 
     it(`the cloth collection and a part's detail from it (${tag} window)`, async () => {
-      const tp = await openPage(env.browser, `${env.server.url}/`, { width, height });
+      const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height });
       pages.push(tp);
       const { page } = tp;
       await waitForHub(page);
