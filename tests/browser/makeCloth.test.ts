@@ -5,7 +5,7 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserEnv, saveScreenshot, startGameEnv, type TestPage, waitForHub } from "./browser";
+import { type BrowserEnv, openGamePage, saveScreenshot, startGameEnv, type TestPage, waitForHub } from "./browser";
 
 interface NodeLike {
   name: string;
@@ -115,7 +115,7 @@ describe("the cloth machine in Chromium", () => {
     [1024, 768, "wide"],
   ] as const) {
     it(`a make from the hub, scratched open with the mouse (${tag} window)`, async () => {
-      const tp = await env.openPage("/", { width, height });
+      const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height });
       pages.push(tp);
       const { page } = tp;
       await waitForHub(page);
