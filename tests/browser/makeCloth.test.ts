@@ -78,6 +78,35 @@ async function dialogOpen(page: Page, name: string, open: boolean): Promise<void
   await page.waitForTimeout(open ? 900 : 500);
 }
 
+/**
+ * Taps the last fabric as a player: when the free-make offer comes (its video is there), it is
+ * looked at (screenshot `offerShot`) and declined, and the fabric tapped again; then the reveal opens.
+ */
+async function makeOnce(page: Page, offerShot = ""): Promise<void> {
+  await click(page, "CC_buttonItem");
+  const which = await page.waitForFunction(
+    () => {
+      const l = (window as unknown as { lumira: Hook }).lumira;
+      const has = (name: string) => {
+        const f = (n: NodeLike): boolean => n.name === name || n.children.some(f);
+        return f(l.mgrDirector.getUIRoot());
+      };
+      if (has("vMakeClothAdDialogRoot")) return "offer";
+      return has("vMakeClothDialogRoot") ? "reveal" : null;
+    },
+    null,
+    { timeout: 15_000 },
+  );
+  if ((await which.jsonValue()) === "offer") {
+    await dialogOpen(page, "vMakeClothAdDialog", true);
+    if (offerShot) await saveScreenshot(page, offerShot);
+    await click(page, "CC_buttonClose", "vMakeClothAdDialog");
+    await dialogOpen(page, "vMakeClothAdDialog", false);
+    await click(page, "CC_buttonItem");
+  }
+  await dialogOpen(page, "vMakeClothDialog", true);
+}
+
 /** The reveal's state: points marked and whether it completed. */
 async function revealState(page: Page): Promise<{ touched: number; finished: boolean; partId: number }> {
   return page.evaluate(() => {
@@ -128,17 +157,11 @@ describe("the cloth machine in Chromium", () => {
       await page.waitForTimeout(2500);
       await saveScreenshot(page, `makecloth-scene-${tag}`);
 
-      // the first tap (on the last fabric, 60 diamonds) offers the free make; declined, the next tap is a paid make
+      // a tap on the last fabric (60 diamonds): the free-make offer declined, a paid make
       const diamonds = () =>
         page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.getItemAmount(1));
       const before = await diamonds();
-      await click(page, "CC_buttonItem");
-      await dialogOpen(page, "vMakeClothAdDialog", true);
-      await saveScreenshot(page, `makecloth-offer-${tag}`);
-      await click(page, "CC_buttonClose", "vMakeClothAdDialog");
-      await dialogOpen(page, "vMakeClothAdDialog", false);
-      await click(page, "CC_buttonItem");
-      await dialogOpen(page, "vMakeClothDialog", true);
+      await makeOnce(page, `makecloth-offer-${tag}`);
       expect(await diamonds()).toBe(before - 60);
       await page.waitForTimeout(800);
       const covered = await saveScreenshot(page, `makecloth-reveal-${tag}`);
@@ -194,20 +217,7 @@ describe("the cloth machine in Chromium", () => {
         return Number(scene._items[3].labelCostDiamond.string);
       }, state.partId);
       const owned = await diamonds();
-      await click(page, "CC_buttonItem");
-      await page.waitForTimeout(300);
-      const offered = await page.evaluate(() => {
-        const l = (window as unknown as { lumira: Hook }).lumira;
-        const has = (n: NodeLike): boolean => n.name === "vMakeClothAdDialogRoot" || n.children.some(has);
-        return has(l.mgrDirector.getUIRoot());
-      });
-      if (offered) {
-        await dialogOpen(page, "vMakeClothAdDialog", true);
-        await click(page, "CC_buttonClose", "vMakeClothAdDialog");
-        await dialogOpen(page, "vMakeClothAdDialog", false);
-        await click(page, "CC_buttonItem");
-      }
-      await dialogOpen(page, "vMakeClothDialog", true);
+      await makeOnce(page);
       await page.waitForTimeout(800);
       for (const y of [-86, -36, 14, 64]) await rub(page, y, -100, 90);
       await page.waitForTimeout(1500);
