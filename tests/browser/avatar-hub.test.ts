@@ -5,27 +5,22 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DevServer as SdkServer, startDevServer as startSdkServer } from "../../tools/devserver/devServer";
-import { type BrowserEnv, openGamePage, saveScreenshot, startBrowserEnv, type TestPage } from "./browser";
+import { type BrowserEnv, openGamePage, saveScreenshot, startGameEnv, type TestPage } from "./browser";
 
 const HUB_MARK = "lumira-hub-first-frame";
 /** A dress, shoes, a coat, hand wear and a held item over the defaults. */
 const OUTFIT = "10000_11004_13002_15001_16001_18006_19005_20001";
 
-let sdk: SdkServer;
 let env: BrowserEnv;
 const pages: TestPage[] = [];
 
 beforeAll(async () => {
-  sdk = await startSdkServer({ port: 0, host: "127.0.0.1" });
-  process.env.LUMIRA_SDK_DEVSERVER_PORT = String(sdk.port);
-  env = await startBrowserEnv();
+  env = await startGameEnv();
 }, 120_000);
 
 afterAll(async () => {
   for (const tp of pages) await tp.context.close().catch(() => {});
   await env?.close();
-  await sdk?.close();
 });
 
 /** The game with a record that holds the saved outfit (every other manager but the guide starts fresh). */

@@ -9,19 +9,15 @@
 import "../../src/engine/components";
 import { Label } from "../../src/engine/components/Label";
 import { Sprite } from "../../src/engine/components/Sprite";
-import { urlFetcher } from "../../src/engine/core/assets/AssetFetcher";
-import type { JsonAsset } from "../../src/engine/core/assets/JsonAsset";
-import { ManualClock } from "../../src/engine/core/Clock";
 import { Color } from "../../src/engine/core/Color";
-import { createBootCanvas, Engine, seededRandom } from "../../src/engine/core/Engine";
+import { seededRandom } from "../../src/engine/core/Engine";
 import { Node } from "../../src/engine/core/Node";
-import { Renderer } from "../../src/engine/render";
-import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import "../../src/game/view/registerViews";
 import type { vAvatarShadow } from "../../src/game/view/node/vAvatarShadow";
 import type { vComboAvatar } from "../../src/game/view/node/vComboAvatar";
 import { SceneBase } from "../../src/vyxframework/view/SceneBase";
+import { createPackEngine, startPackPage } from "./packPage";
 
 const COLS = 4;
 /** The avatar's height in avatar units (feet to the top of the hair). */
@@ -32,13 +28,7 @@ interface SheetInfo {
   cells: { x: number; y: number; width: number; height: number }[];
 }
 
-const engine = new Engine({ clock: new ManualClock(), random: seededRandom(1) });
-engine.loader.configure({ fetcher: urlFetcher("/pack/") });
-createBootCanvas(engine);
-
-async function idle(): Promise<void> {
-  while (engine.loader.pendingCount > 0) await engine.loader.whenIdle();
-}
+const engine = createPackEngine(1);
 
 /** The one scene of the page: a grid of dressed widgets, each over a pale card with its outfit text. */
 class AvatarSheetScene extends SceneBase {
@@ -93,30 +83,8 @@ class AvatarSheetScene extends SceneBase {
 mgrDirector.registerView("vAvatarSheetScene", AvatarSheetScene);
 
 async function main(): Promise<void> {
-  const renderer = await Renderer.create({
-    engine,
-    parent: document.getElementById("stage")!,
-    autoStart: false,
-    bindInput: false,
-    antialias: true,
-    resolution: 1,
-    background: "#f3eaf0",
-  });
-  mgrDirector.bindRenderer(renderer);
-  const form = await engine.loader.loadAsync<JsonAsset>("cfg/mergeForm", "json");
-  const particles = await engine.loader.loadAsync<JsonAsset>("cfg/part_particle_config", "json");
-  const maps = await engine.loader.loadAsync<JsonAsset>("cfg/detective_map_config", "json");
-  mgrCfg.processForms(form.json, particles.json, maps.json);
+  const { renderer, step } = await startPackPage(engine, { background: "#f3eaf0", bindInput: false });
 
-  const step = async (frames: number) => {
-    await idle();
-    for (let i = 0; i < frames; i++) {
-      (engine.clock as ManualClock).advance(1 / 60);
-      engine.tick(1 / 60);
-      await idle();
-    }
-    renderer.renderFrame();
-  };
   const sheet = {
     ready: true,
     async show(seed: number, count: number): Promise<SheetInfo> {

@@ -5,33 +5,22 @@
  * delivered by the pump on a later frame.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DevServer as SdkServer, startDevServer as startSdkServer } from "../../tools/devserver/devServer";
 import type { BridgePageApi } from "./bridgePage";
-import { type BrowserEnv, startBrowserEnv, type TestPage } from "./browser";
+import { type BrowserEnv, startGameEnv, type TestPage } from "./browser";
 
-let sdkServer: SdkServer;
 let env: BrowserEnv;
 let tp: TestPage;
 
 type Win = { __bridge: BridgePageApi; JAVACALLBACK?: unknown; OCCALLBACK?: unknown };
 
 beforeAll(async () => {
-  sdkServer = await startSdkServer({ port: 0 });
-  const before = process.env.LUMIRA_SDK_DEVSERVER_PORT;
-  process.env.LUMIRA_SDK_DEVSERVER_PORT = String(sdkServer.port);
-  try {
-    env = await startBrowserEnv();
-  } finally {
-    if (before === undefined) delete process.env.LUMIRA_SDK_DEVSERVER_PORT;
-    else process.env.LUMIRA_SDK_DEVSERVER_PORT = before;
-  }
+  env = await startGameEnv();
   tp = await env.openPage("/tests/browser/bridge-page.html");
   await tp.page.waitForFunction(() => (window as unknown as Win).__bridge?.ready, null, { timeout: 20_000 });
 });
 
 afterAll(async () => {
   await env?.close();
-  await sdkServer?.close();
 });
 
 describe("the platform bridge in Chromium", () => {

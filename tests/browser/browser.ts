@@ -219,6 +219,8 @@ export const HUB_FIRST_FRAME_MARK = "lumira-hub-first-frame";
  */
 export async function startGameEnv(): Promise<BrowserEnv> {
   const sdk = await startSdkServer({ port: 0, host: "127.0.0.1" });
+  // the dev server's configuration reads the SDK server's port as it starts
+  const before = process.env.LUMIRA_SDK_DEVSERVER_PORT;
   process.env.LUMIRA_SDK_DEVSERVER_PORT = String(sdk.port);
   let env: BrowserEnv;
   try {
@@ -226,6 +228,9 @@ export async function startGameEnv(): Promise<BrowserEnv> {
   } catch (e) {
     await sdk.close();
     throw e;
+  } finally {
+    if (before === undefined) delete process.env.LUMIRA_SDK_DEVSERVER_PORT;
+    else process.env.LUMIRA_SDK_DEVSERVER_PORT = before;
   }
   return {
     ...env,

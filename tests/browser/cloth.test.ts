@@ -5,7 +5,6 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DevServer as SdkServer, startDevServer as startSdkServer } from "../../tools/devserver/devServer";
 import {
   type BrowserEnv,
   clickGameNode as click,
@@ -13,26 +12,22 @@ import {
   holdGameNode,
   openGamePage,
   saveScreenshot,
-  startBrowserEnv,
+  startGameEnv,
   type TestPage,
 } from "./browser";
 
 const HUB_MARK = "lumira-hub-first-frame";
 
-let sdk: SdkServer;
 let env: BrowserEnv;
 const pages: TestPage[] = [];
 
 beforeAll(async () => {
-  sdk = await startSdkServer({ port: 0, host: "127.0.0.1" });
-  process.env.LUMIRA_SDK_DEVSERVER_PORT = String(sdk.port);
-  env = await startBrowserEnv();
+  env = await startGameEnv();
 }, 120_000);
 
 afterAll(async () => {
   for (const tp of pages) await tp.context.close().catch(() => {});
   await env?.close();
-  await sdk?.close();
 });
 
 interface NodeLike {

@@ -4,31 +4,14 @@
  * the tap ring the director plays at every touch (real pointer events). The test steps frames by
  * hand: `await window.fx.setup()`, `await window.fx.step(frames)`.
  */
-import {
-  Color,
-  createBootCanvas,
-  Engine,
-  type JsonAsset,
-  Label,
-  ManualClock,
-  Node,
-  seededRandom,
-  urlFetcher,
-} from "../../src/engine";
-import { Renderer } from "../../src/engine/render";
-import { mgrCfg } from "../../src/game/manager/mgrCfg";
+import { Color, Label, Node } from "../../src/engine";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrPool } from "../../src/game/manager/mgrPool";
 import "../../src/game/view/registerViews";
 import { LayerColor } from "../../src/vyxframework/view/LayerColor";
+import { createPackEngine, startPackPage } from "./packPage";
 
-const engine = new Engine({ clock: new ManualClock(), random: seededRandom(5) });
-engine.loader.configure({ fetcher: urlFetcher("/pack/") });
-createBootCanvas(engine);
-
-async function idle(): Promise<void> {
-  while (engine.loader.pendingCount > 0) await engine.loader.whenIdle();
-}
+const engine = createPackEngine(5);
 
 /** Frame pixels (top-left origin) of the places the test looks at. */
 type Spots = Record<string, { x: number; y: number }>;
@@ -44,29 +27,8 @@ function caption(text: string, x: number, y: number): Node {
 }
 
 async function main(): Promise<void> {
-  const renderer = await Renderer.create({
-    engine,
-    parent: document.getElementById("stage")!,
-    autoStart: false,
-    antialias: true,
-    resolution: 1,
-    background: "#1f1a33",
-  });
-  mgrDirector.bindRenderer(renderer);
-  const form = await engine.loader.loadAsync<JsonAsset>("cfg/mergeForm", "json");
-  const particles = await engine.loader.loadAsync<JsonAsset>("cfg/part_particle_config", "json");
-  const maps = await engine.loader.loadAsync<JsonAsset>("cfg/detective_map_config", "json");
-  mgrCfg.processForms(form.json, particles.json, maps.json);
+  const { renderer, step } = await startPackPage(engine, { background: "#1f1a33" });
 
-  const step = async (frames: number) => {
-    await idle();
-    for (let i = 0; i < frames; i++) {
-      (engine.clock as ManualClock).advance(1 / 60);
-      engine.tick(1 / 60);
-      await idle();
-    }
-    renderer.renderFrame();
-  };
   const frameOf = (n: Node) => renderer.worldToFrame(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
 
   const fx = {

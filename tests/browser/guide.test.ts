@@ -5,7 +5,15 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserEnv, openGamePage, saveScreenshot, startGameEnv, type TestPage, waitForPage } from "./browser";
+import {
+  type BrowserEnv,
+  clickGameNode,
+  openGamePage,
+  saveScreenshot,
+  startGameEnv,
+  type TestPage,
+  waitForPage,
+} from "./browser";
 
 let env: BrowserEnv;
 const pages: TestPage[] = [];
@@ -115,4 +123,49 @@ describe("the new-player guide in Chromium", () => {
       expect(tp.errors).toEqual([]);
     }, 120_000);
   }
+});
+
+describe("skipping the guide in Chromium", () => {
+  it("twenty quick clicks on the mask's corner offer the skip above the guide; 跳过 ends it", async () => {
+    const tp = await openGamePage(env.browser, `${env.server.url}/`, { width: 576, height: 1024, guides: true });
+    pages.push(tp);
+    const { page } = tp;
+    await waitForPage(
+      page,
+      "window.lumira?.mgrDirector.curSceneName === 'vHubScene' && window.lumira.mgrGuide.isGuiding()",
+      60_000,
+    );
+    await waitForStageHole(page);
+    const corner = await page.evaluate(() => {
+      const l = (window as unknown as { lumira: GuideHook }).lumira;
+      const mask = (l.mgrGuide.curGuideView as unknown as { mask: { nodeLeftBottom: NodeLike } }).mask;
+      const w = mask.nodeLeftBottom.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const s = window.innerHeight / l.mgrDirector.fullHeight;
+      return { x: w.x * s, y: window.innerHeight - w.y * s };
+    });
+    for (let i = 0; i < 20; i++) await page.mouse.click(corner.x, corner.y);
+    await waitForPage(
+      page,
+      "window.lumira.mgrDirector.getUIRoot().children.some((c) => c.name === 'vPromptDialogRoot' && c.zIndex === 1001)",
+      10_000,
+    );
+    await page.waitForTimeout(700);
+    await saveScreenshot(page, "guide-skip-prompt");
+    await clickGameNode(page, "CC_button2");
+    await waitForPage(page, "window.lumira.mgrGuide.guideId === 0 && !window.lumira.mgrGuide.isGuiding()", 10_000);
+    // a one-button prompt over the hub stands its button in the middle
+    await page.evaluate(() =>
+      (
+        window as unknown as { lumira: { mgrTip: { alertPrompt(t: string, c: string, b: string): void } } }
+      ).lumira.mgrTip.alertPrompt("提示", "引导已跳过", "好的"),
+    );
+    await waitForPage(
+      page,
+      "window.lumira.mgrDirector.getUIRoot().children.some((c) => c.name === 'vPromptDialogRoot')",
+      10_000,
+    );
+    await page.waitForTimeout(700);
+    await saveScreenshot(page, "prompt-one-button");
+    expect(tp.errors).toEqual([]);
+  }, 120_000);
 });

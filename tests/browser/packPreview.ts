@@ -15,20 +15,17 @@ import { Layout } from "../../src/engine/components/Layout";
 import { ParticleSystem } from "../../src/engine/components/particle";
 import { Sprite } from "../../src/engine/components/Sprite";
 import { Skeleton } from "../../src/engine/components/skeleton";
-import { urlFetcher } from "../../src/engine/core/assets/AssetFetcher";
-import type { JsonAsset } from "../../src/engine/core/assets/JsonAsset";
 import type { Prefab } from "../../src/engine/core/assets/Prefab";
-import { ManualClock } from "../../src/engine/core/Clock";
 import { Color } from "../../src/engine/core/Color";
-import { createBootCanvas, Engine, seededRandom } from "../../src/engine/core/Engine";
+import type { Engine } from "../../src/engine/core/Engine";
 import { Node } from "../../src/engine/core/Node";
-import { Renderer } from "../../src/engine/render";
 import { Const } from "../../src/game/Const";
 import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import "../../src/game/view/registerViews";
 import { LayerColor } from "../../src/vyxframework/view/LayerColor";
 import { SceneBase } from "../../src/vyxframework/view/SceneBase";
+import { createPackEngine, startPackPage } from "./packPage";
 
 /** One part of each of the eight types: a skeleton body, sprite layers, a dress with its sparkle. */
 export const OUTFIT = [10000, 11003, 13002, 15003, 16001, 18006, 19002, 20003];
@@ -53,13 +50,7 @@ interface PartRow {
   _particle: { id: string; pos: PosLike; scale?: number; rotation?: number; zIndex?: number }[];
 }
 
-const engine = new Engine({ clock: new ManualClock(), random: seededRandom(11) });
-engine.loader.configure({ fetcher: urlFetcher("/pack/") });
-createBootCanvas(engine);
-
-async function idle(): Promise<void> {
-  while (engine.loader.pendingCount > 0) await engine.loader.whenIdle();
-}
+const engine = createPackEngine(11);
 
 async function instantiate(path: string): Promise<Node> {
   const prefab = await engine.loader.loadAsync<Prefab>(path, "prefab");
@@ -345,34 +336,12 @@ interface ScreenInfo {
 }
 
 async function main(): Promise<void> {
-  const renderer = await Renderer.create({
-    engine,
-    parent: document.getElementById("stage")!,
-    autoStart: false,
-    bindInput: false,
-    antialias: true,
-    resolution: 1,
-    background: "#f3eaf0",
-  });
-  mgrDirector.bindRenderer(renderer);
-  const form = await engine.loader.loadAsync<JsonAsset>("cfg/mergeForm", "json");
-  const particles = await engine.loader.loadAsync<JsonAsset>("cfg/part_particle_config", "json");
-  const maps = await engine.loader.loadAsync<JsonAsset>("cfg/detective_map_config", "json");
-  mgrCfg.processForms(form.json, particles.json, maps.json);
+  const { renderer, step } = await startPackPage(engine, { background: "#f3eaf0", bindInput: false });
   // the dialog clips, as the loading scene preloads them
   await engine.loader.loadAsync("2d/animation/defaultDialogOpen", "clip");
 
   let current = "";
   let overlay: Node | null = null;
-  const step = async (frames: number) => {
-    await idle();
-    for (let i = 0; i < frames; i++) {
-      (engine.clock as ManualClock).advance(1 / 60);
-      engine.tick(1 / 60);
-      await idle();
-    }
-    renderer.renderFrame();
-  };
   const info = (): ScreenInfo => {
     const boxes: ScreenInfo["boxes"] = {};
     for (const n of BOXED) {

@@ -6,11 +6,9 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DevServer as SdkServer, startDevServer as startSdkServer } from "../../tools/devserver/devServer";
-import { type BrowserEnv, startBrowserEnv, type TestPage } from "./browser";
+import { type BrowserEnv, startGameEnv, type TestPage } from "./browser";
 import type { SdkPageApi } from "./sdkPage";
 
-let sdkServer: SdkServer;
 let env: BrowserEnv;
 let tp: TestPage;
 
@@ -37,21 +35,12 @@ function send(page: Page, cmd: string, data?: unknown): Promise<boolean> {
 }
 
 beforeAll(async () => {
-  sdkServer = await startSdkServer({ port: 0 });
-  const before = process.env.LUMIRA_SDK_DEVSERVER_PORT;
-  process.env.LUMIRA_SDK_DEVSERVER_PORT = String(sdkServer.port);
-  try {
-    env = await startBrowserEnv();
-  } finally {
-    if (before === undefined) delete process.env.LUMIRA_SDK_DEVSERVER_PORT;
-    else process.env.LUMIRA_SDK_DEVSERVER_PORT = before;
-  }
+  env = await startGameEnv();
   tp = await env.openPage("/tests/browser/sdk-page.html");
 });
 
 afterAll(async () => {
   await env?.close();
-  await sdkServer?.close();
 });
 
 describe("the web SDK in Chromium", () => {
