@@ -83,6 +83,19 @@ async function waitForStageHole(page: Page): Promise<void> {
   );
 }
 
+/** A new player's game booted to the hub, the first guide's hole standing still over the stage button. */
+async function newPlayerAtHub(width: number, height: number): Promise<TestPage> {
+  const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height, guides: true });
+  pages.push(tp);
+  await waitForPage(
+    tp.page,
+    "window.lumira?.mgrDirector.curSceneName === 'vHubScene' && window.lumira.mgrGuide.isGuiding()",
+    60_000,
+  );
+  await waitForStageHole(tp.page);
+  return tp;
+}
+
 const onlineDialogOpen = (page: Page) =>
   page.evaluate(() => {
     const l = (window as unknown as { lumira: GuideHook }).lumira;
@@ -95,15 +108,8 @@ describe("the new-player guide in Chromium", () => {
     [1024, 768, "wide"],
   ] as const) {
     it(`a new player's boot leads to the stage button; only a click in the hole gets through (${tag} window)`, async () => {
-      const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height, guides: true });
-      pages.push(tp);
+      const tp = await newPlayerAtHub(width, height);
       const { page } = tp;
-      await waitForPage(
-        page,
-        "window.lumira?.mgrDirector.curSceneName === 'vHubScene' && window.lumira.mgrGuide.isGuiding()",
-        60_000,
-      );
-      await waitForStageHole(page);
       // the tip has faded in
       await page.waitForTimeout(300);
       await saveScreenshot(page, `guide-hub-${tag}`);
@@ -127,15 +133,8 @@ describe("the new-player guide in Chromium", () => {
 
 describe("skipping the guide in Chromium", () => {
   it("twenty quick clicks on the mask's corner offer the skip above the guide; 跳过 ends it", async () => {
-    const tp = await openGamePage(env.browser, `${env.server.url}/`, { width: 576, height: 1024, guides: true });
-    pages.push(tp);
+    const tp = await newPlayerAtHub(576, 1024);
     const { page } = tp;
-    await waitForPage(
-      page,
-      "window.lumira?.mgrDirector.curSceneName === 'vHubScene' && window.lumira.mgrGuide.isGuiding()",
-      60_000,
-    );
-    await waitForStageHole(page);
     const corner = await page.evaluate(() => {
       const l = (window as unknown as { lumira: GuideHook }).lumira;
       const mask = (l.mgrGuide.curGuideView as unknown as { mask: { nodeLeftBottom: NodeLike } }).mask;
