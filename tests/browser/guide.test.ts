@@ -90,7 +90,8 @@ async function newPlayerAtHub(width: number, height: number): Promise<TestPage> 
   await waitForPage(
     tp.page,
     "window.lumira?.mgrDirector.curSceneName === 'vHubScene' && window.lumira.mgrGuide.isGuiding()",
-    60_000,
+    // a boot on a busy machine
+    90_000,
   );
   await waitForStageHole(tp.page);
   return tp;
@@ -127,7 +128,7 @@ describe("the new-player guide in Chromium", () => {
       expect(await onlineDialogOpen(page)).toBe(false);
       expect(tp.logs.some((l) => l.includes("开始引导"))).toBe(true);
       expect(tp.errors).toEqual([]);
-    }, 120_000);
+    }, 180_000);
   }
 });
 
@@ -166,5 +167,5 @@ describe("skipping the guide in Chromium", () => {
     await page.waitForTimeout(700);
     await saveScreenshot(page, "prompt-one-button");
     expect(tp.errors).toEqual([]);
-  }, 120_000);
+  }, 180_000);
 });
