@@ -237,6 +237,54 @@ describe("mirroring", () => {
     await expectColorAt(shot, "sprite", 30, -30, YELLOW);
     await expectColorAt(shot, "atlas", 0, 0, CYAN);
   });
+
+  it("a move reaches the node's display object at once, merged or not, and is drawn there", async () => {
+    // a move writes the position of what draws the node, with no entry in the render-dirty list
+    // (small moves: the sprite stays inside its cell, which the next cell would cover)
+    const moveNow = (child: boolean) =>
+      demo<{ pixi: number[]; listed: boolean; container: boolean }>(`(() => {
+        const p = d.demo.probes.sprite;
+        if (${child}) {
+          const n = new d.classes.Node("extra");
+          p.addChild(n);
+          d.renderer.renderFrame();
+        }
+        p.setPosition(p.x + 15, p.y + 11);
+        const o = d.renderer.displayOf(p);
+        return { pixi: [o.position.x - p.x, o.position.y - p.y], listed: p._inDirtyList, container: o.children.length > 0 };
+      })()`);
+    const merged = await moveNow(false);
+    expect(merged).toEqual({ pixi: [0, 0], listed: false, container: false });
+    await frames(2);
+    let shot = await saveScreenshot(page, "render-move-merged");
+    await expectColorAt(shot, "sprite", 30, -30, YELLOW);
+    // a child turns the merged sprite into a container: the next move goes to the container
+    const boxed = await moveNow(true);
+    expect(boxed).toEqual({ pixi: [0, 0], listed: false, container: true });
+    await frames(2);
+    shot = await saveScreenshot(page, "render-move-container");
+    await expectColorAt(shot, "sprite", 30, -30, YELLOW);
+    const gone = await demo<boolean>(`(() => {
+      const p = d.demo.probes.sprite;
+      p.children[0].destroy();
+      p.setPosition(p.x - 30, p.y - 22);
+      return true;
+    })()`);
+    expect(gone).toBe(true);
+    await frames(2);
+    shot = await saveScreenshot(page, "render-move-back");
+    await expectColorAt(shot, "sprite", 30, -30, YELLOW);
+    // a destroyed node lets go of its display object
+    const released = await demo<unknown>(`(() => {
+      const n = new d.classes.Node("short-lived");
+      d.demo.probes.sprite.parent.addChild(n);
+      d.renderer.renderFrame();
+      const had = n._renderPosition !== null;
+      n.destroy();
+      return new Promise((res) => requestAnimationFrame(() => requestAnimationFrame(() => res([had, n._renderPosition]))));
+    })()`);
+    expect(released).toEqual([true, null]);
+  });
 });
 
 describe("input", () => {

@@ -88,6 +88,11 @@ export interface NodeEvents extends MouseEvents {
   "touch-cancel": [event: TouchEvent];
 }
 
+/** Where a renderer mirrors a node's position (a display object's position point). */
+export interface RenderPosition {
+  set(x: number, y: number): unknown;
+}
+
 const DEG = Math.PI / 180;
 let arrivalCounter = 0;
 let nodeIdCounter = 0;
@@ -104,6 +109,12 @@ export class Node extends EventTarget<NodeEvents> {
   _renderDirty: number = RenderDirty.ALL;
   /** @internal */
   _inDirtyList = false;
+  /**
+   * @internal The position of the display object the renderer draws this node with (null headless
+   * and before the renderer has built it). A move writes it at once, so a plain move costs the
+   * node and that object, with no entry in the render-dirty list and no renderer pass.
+   */
+  _renderPosition: RenderPosition | null = null;
 
   private _name: string;
   private _parent: Node | null = null;
@@ -370,7 +381,7 @@ export class Node extends EventTarget<NodeEvents> {
   set x(v: number) {
     if (v === this._x) return;
     this._x = v;
-    this._onTransform(NodeEventType.POSITION_CHANGED);
+    this._onMove();
   }
   get y(): number {
     return this._y;
@@ -378,7 +389,7 @@ export class Node extends EventTarget<NodeEvents> {
   set y(v: number) {
     if (v === this._y) return;
     this._y = v;
-    this._onTransform(NodeEventType.POSITION_CHANGED);
+    this._onMove();
   }
   get position(): Vec2 {
     return new Vec2(this._x, this._y);
@@ -395,7 +406,7 @@ export class Node extends EventTarget<NodeEvents> {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
-    this._onTransform(NodeEventType.POSITION_CHANGED);
+    this._onMove();
   }
 
   get scaleX(): number {
@@ -505,6 +516,20 @@ export class Node extends EventTarget<NodeEvents> {
     this._h = nh;
     this.markRenderDirty(RenderDirty.CONTENT);
     this.emit(NodeEventType.SIZE_CHANGED);
+  }
+
+  private _onMove(): void {
+    const rp = this._renderPosition;
+    if (rp === null) this._markTransformDirty();
+    else {
+      // the display object takes the new position now; the renderer has nothing left to do for it
+      rp.set(this._x, this._y);
+      this._localDirty = true;
+      this._markWorldDirty();
+    }
+    if (this._transformHeard && this.hasEventListener(NodeEventType.POSITION_CHANGED)) {
+      this.emit(NodeEventType.POSITION_CHANGED);
+    }
   }
 
   private _onTransform(evt: string | null): void {

@@ -384,8 +384,9 @@ export class Renderer extends EventTarget<RendererEvents> {
       const bits = node._renderDirty;
       node._renderDirty = 0;
       if (bits === RenderDirty.TRANSFORM) {
-        // a plain move (the common case) skips the checks of the other kinds of change; a merged
-        // sprite that gained a skew goes back into a container
+        // a scale or rotation alone skips the checks of the other kinds of change (moves write
+        // their display object's position themselves); a merged sprite that gained a skew goes
+        // back into a container
         const m = view.merged;
         if (m === null) this._applyTransform(view, false);
         else if (node.skewX === 0 && node.skewY === 0) this._placeMerged(view, m, false);
@@ -406,6 +407,7 @@ export class Renderer extends EventTarget<RendererEvents> {
     }
     node._renderDirty = 0;
     this._apply(view, ALL);
+    node._renderPosition = view.object.position;
     return view;
   }
 
@@ -526,6 +528,8 @@ export class Renderer extends EventTarget<RendererEvents> {
       view.displays = [];
       view.childLayer = null;
     }
+    // moves write the position of whatever stands for the node now
+    view.node._renderPosition = view.object.position;
     if (parent && view.object !== old) {
       const index = parent.getChildIndex(old);
       parent.removeChildAt(index);
@@ -633,7 +637,10 @@ export class Renderer extends EventTarget<RendererEvents> {
     view.comps.clear();
     view.children = [];
     view.merged = null;
-    if (view.node._renderData === view) view.node._renderData = null;
+    if (view.node._renderData === view) {
+      view.node._renderData = null;
+      view.node._renderPosition = null;
+    }
     view.box?.destroy();
     view.box = null;
   }
