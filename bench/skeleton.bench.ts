@@ -1,80 +1,140 @@
 /**
- * The cost per frame of skeletons and particles, headless: 50 skeletons playing a looping queue
- * (posed by the Spine runtime's core, then turned into draw batches as the renderer does), and 20
- * endless emitters holding about 200 live particles each, ticked at 1/60 s.
+ * Skeletons and particles, headless, at 1/60 s, each against a peer doing the same work in the
+ * same process, alternating in rounds.
+ *
+ * Skeletons: 20 real dressed avatars (the avatar widget `vComboAvatar` wearing an outfit whose
+ * body, hair, coat, dress and hand wear are skeletons, plus its sprite layers and effects), posed by
+ * the engine's frame (`engine.tick`: each Skeleton component's animation state, apply, world
+ * transforms), against the Spine runtime's core posing the same skeleton data with the same
+ * animations by hand (AnimationState update and apply, Skeleton update and world transforms).
+ *
+ * Particles: 20 endless emitters of the fixture's fountain (about 195 live particles each) ticked
+ * by the engine, against the same integration written as one loop over flat arrays.
  */
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { SkeletonRendererCore } from "@esotericsoftware/spine-core";
+import { AnimationState, AnimationStateData, Physics, Skeleton as SpineSkeleton } from "@esotericsoftware/spine-core";
+import { Node } from "../src/engine";
 import { ParticleAsset } from "../src/engine/components/particle/ParticleAsset";
 import { parseParticleConfig } from "../src/engine/components/particle/ParticleConfig";
 import { ParticleSystem } from "../src/engine/components/particle/ParticleSystem";
 import { Skeleton } from "../src/engine/components/skeleton/Skeleton";
-import { SkeletonAsset } from "../src/engine/components/skeleton/SkeletonAsset";
 import { Texture2D } from "../src/engine/core/assets/Texture2D";
 import { ManualClock } from "../src/engine/core/Clock";
 import { Engine, seededRandom } from "../src/engine/core/Engine";
-import { Node } from "../src/engine/core/Node";
+import { Harness } from "../src/engine/harness/Harness";
 import { COMPONENT_PACK_DIR } from "../src/engine/harness/testSupport";
-import { formatStats, measureFrames } from "./frameStats";
+import { mgrCfg } from "../src/game/manager/mgrCfg";
+import { mgrDirector } from "../src/game/manager/mgrDirector";
+import "../src/game/view/registerViews";
+import type { vComboAvatar } from "../src/game/view/node/vComboAvatar";
+import { MsgHandler } from "../src/vyxframework/manager/MsgHandler";
+import { type FrameStats, formatStats, measureFrames } from "./frameStats";
 
 const DT = 1 / 60;
-const read = (f: string) => readFileSync(join(COMPONENT_PACK_DIR, f), "utf8");
+const TARGET = 1.3;
+const AVATARS = 20;
+/** Body, hair, coat, dress and hand wear are skeleton parts; face, shoes and the held item pictures. */
+const OUTFIT = [10000, 11000, 13000, 15030, 16001, 18030, 19002, 20001];
+const ROUNDS = 6;
+const PER_ROUND = 60;
 
-/** The content pack's body skeleton when the pack is built (6 slots), else the test fixture's (2 slots). */
-function benchSkeleton(): SkeletonAsset {
-  const pack = join(COMPONENT_PACK_DIR, "../../../build/pack/2d/spine/body_01_d");
-  if (existsSync(join(pack, "body_01.json"))) {
-    return new SkeletonAsset(
-      "2d/spine/body_01_d/body_01",
-      JSON.parse(readFileSync(join(pack, "body_01.json"), "utf8")),
-      readFileSync(join(pack, "body_01.atlas"), "utf8"),
-      [new Texture2D("2d/spine/body_01_d/body_01", 1024, 256)],
-    );
+/** Runs `a` and `b` alternately in rounds and gives each one's statistics. */
+function alternate(a: () => void, b: () => void): [FrameStats, FrameStats] {
+  const ta: number[] = [];
+  const tb: number[] = [];
+  for (let i = 0; i < 120; i++) {
+    a();
+    b();
   }
-  return new SkeletonAsset(
-    "2d/spine/hero/hero",
-    JSON.parse(read("2d/spine/hero/hero.json")),
-    read("2d/spine/hero/hero.atlas"),
-    [new Texture2D("2d/spine/hero/hero", 64, 32)],
-  );
+  for (let r = 0; r < ROUNDS; r++) {
+    for (const [f, out] of [
+      [a, ta],
+      [b, tb],
+    ] as const) {
+      (globalThis as { gc?: () => void }).gc?.();
+      for (let i = 0; i < PER_ROUND; i++) {
+        const t0 = performance.now();
+        f();
+        out.push(performance.now() - t0);
+      }
+    }
+  }
+  const stats = (xs: number[]): FrameStats => {
+    const s = [...xs].sort((x, y) => x - y);
+    return {
+      frames: xs.length,
+      meanMs: xs.reduce((x, y) => x + y, 0) / xs.length,
+      p50Ms: s[Math.floor(s.length / 2)],
+      p95Ms: s[Math.floor(s.length * 0.95)],
+      maxMs: s[s.length - 1],
+    };
+  };
+  return [stats(ta), stats(tb)];
 }
 
-// ---- skeletons ----------------------------------------------------------------------------------
+function ratioLine(label: string, ours: FrameStats, peer: FrameStats): string {
+  const r = ours.meanMs / peer.meanMs;
+  return `  ${label}: ratio ${r.toFixed(2)}x (p50 ${(ours.p50Ms / peer.p50Ms).toFixed(2)}x), aim <= ${TARGET}x${r > TARGET ? "  (above the aim)" : ""}`;
+}
+
+// ---- dressed avatars ----------------------------------------------------------------------------
 {
-  const engine = new Engine({ clock: new ManualClock(), random: seededRandom(1) });
-  const asset = benchSkeleton();
-  const names = asset.animationNames;
-  const skeletons: Skeleton[] = [];
-  for (let i = 0; i < 50; i++) {
-    const n = new Node(`sk${i}`);
-    n.setPosition((i % 10) * 50, Math.floor(i / 10) * 80);
-    engine.scene.addChild(n);
-    const sk = n.addComponent(Skeleton);
-    sk.skeletonData = asset;
-    sk.defaultMix = 0.2;
-    sk.playQueue([names[0], names[1], names[names.length - 1]], true);
-    sk.timeScale = 0.8 + (i % 5) * 0.1;
-    skeletons.push(sk);
+  MsgHandler._resetBus();
+  const h = await Harness.boot();
+  for (const url of mgrCfg.getLoadUrls()) await h.load(url, "json");
+  mgrCfg.processDb();
+  const avatars: vComboAvatar[] = [];
+  for (let i = 0; i < AVATARS; i++) {
+    const combo = mgrDirector.createView("vComboAvatar") as vComboAvatar;
+    combo.setPosition(-240 + (i % 5) * 120, -300 + Math.floor(i / 5) * 200);
+    h.canvas.addChild(combo);
+    combo.fillByPartIds(OUTFIT);
+    let drawn = false;
+    combo.refresh(() => {
+      drawn = true;
+    });
+    await h.runUntil(() => drawn, 30, "the avatar's layers");
+    avatars.push(combo);
   }
-  const geometry = new SkeletonRendererCore();
-  let vertices = 0;
-  const pose = measureFrames(() => engine.tick(DT));
-  const drawn = measureFrames(() => {
-    engine.tick(DT);
-    vertices = 0;
-    for (const sk of skeletons) {
-      for (let c = geometry.render(sk.spineSkeleton!, true, [1, 1, 1, 1]); c; c = c.next) vertices += c.numVertices;
-    }
+  const skeletons = avatars.flatMap((a) => a.getComponentsInChildren(Skeleton));
+  if (skeletons.length < AVATARS * 5) throw new Error(`only ${skeletons.length} skeletons on ${AVATARS} avatars`);
+  // the peer: the same data, animation and speed, posed by the Spine runtime directly
+  const raw = skeletons.map((sk) => {
+    const data = sk.skeletonData!.data;
+    const skel = new SpineSkeleton(data);
+    const state = new AnimationState(new AnimationStateData(data));
+    const cur = sk.getCurrent(0);
+    if (cur?.animation) state.setAnimation(0, cur.animation.name, cur.loop);
+    state.timeScale = sk.timeScale;
+    return { skel, state, timeScale: sk.timeScale };
   });
-  console.log(`skeleton: ${asset.path} (${asset.data.slots.length} slots)`);
-  console.log(formatStats("50 skeletons: pose", pose));
-  console.log(formatStats(`50 skeletons: pose + batches (${vertices} vertices)`, drawn));
+  const engine = h.engine;
+  const [ours, peer] = alternate(
+    () => engine.tick(DT),
+    () => {
+      for (const r of raw) {
+        r.state.update(DT);
+        r.state.apply(r.skel);
+        r.skel.update(DT * r.timeScale);
+        r.skel.updateWorldTransform(Physics.update);
+      }
+    },
+  );
+  console.log(
+    `skeleton: ${AVATARS} dressed avatars (${skeletons.length} skeletons: bodies and parts, ${skeletons.reduce((n, s) => n + (s.spineSkeleton?.slots.length ?? 0), 0)} slots)`,
+  );
+  console.log(formatStats("  avatars posed by the engine (engine.tick)", ours));
+  console.log(formatStats("  the same skeletons posed by spine-core", peer));
+  console.log(ratioLine("avatars", ours, peer));
+  if (h.logs.texts("warn").length > 0) throw new Error(`warnings: ${h.logs.texts("warn").slice(0, 3).join(" | ")}`);
+  h.dispose();
 }
 
 // ---- particles ----------------------------------------------------------------------------------
 {
   const engine = new Engine({ clock: new ManualClock(), random: seededRandom(2) });
+  const read = (f: string) => readFileSync(join(COMPONENT_PACK_DIR, f), "utf8");
   const config = parseParticleConfig(JSON.parse(read("2d/particle/fountain.json")));
   const asset = new ParticleAsset("2d/particle/fountain", config, new Texture2D("2d/particle/dot", 8, 8));
   const systems: ParticleSystem[] = [];
@@ -87,11 +147,81 @@ function benchSkeleton(): SkeletonAsset {
     systems.push(ps);
   }
   for (let i = 0; i < 240; i++) engine.tick(DT); // fill up to the steady state
-  const stats = measureFrames(() => engine.tick(DT));
   const live = systems.reduce((s, p) => s + p.particleCount, 0);
-  console.log(formatStats(`20 emitters: ${live} live particles`, stats));
-  if (live < 20 * 150) {
-    console.error(`expected about 4000 live particles, found ${live}`);
-    process.exit(1);
-  }
+  if (live < 20 * 150) throw new Error(`expected about 4000 live particles, found ${live}`);
+
+  // the peer: the same emitters as flat arrays, the same gravity-mode integration and respawning
+  const c = config;
+  const cap = c.maxParticles * systems.length;
+  const f = (n: number) => new Float64Array(n);
+  const arrays = Array.from({ length: 19 }, () => f(cap));
+  const [life, x, y, vx, vy, r, g, b, a, dr, dg, db, da, size, dsize, rot, drot, radial, tangential] = arrays;
+  const rnd = seededRandom(3);
+  const vary = (v: number, dv: number) => v + dv * (rnd() * 2 - 1);
+  let count = 0;
+  const emit = () => {
+    const i = count++;
+    const lt = Math.max(0.001, vary(c.life, c.lifeVar));
+    life[i] = lt;
+    x[i] = vary(c.sourceX, c.posVarX);
+    y[i] = vary(c.sourceY, c.posVarY);
+    const ang = vary(c.angle, c.angleVar) * (Math.PI / 180);
+    const sp = vary(c.speed, c.speedVar);
+    vx[i] = Math.cos(ang) * sp;
+    vy[i] = Math.sin(ang) * sp;
+    const [cr, cg, cb, ca] = c.startColor;
+    const [vr, vg, vb, va] = c.startColorVar;
+    r[i] = vary(cr, vr);
+    g[i] = vary(cg, vg);
+    b[i] = vary(cb, vb);
+    a[i] = vary(ca, va);
+    dr[i] = (vary(c.endColor[0], c.endColorVar[0]) - r[i]) / lt;
+    dg[i] = (vary(c.endColor[1], c.endColorVar[1]) - g[i]) / lt;
+    db[i] = (vary(c.endColor[2], c.endColorVar[2]) - b[i]) / lt;
+    da[i] = (vary(c.endColor[3], c.endColorVar[3]) - a[i]) / lt;
+    size[i] = vary(c.startSize, c.startSizeVar);
+    dsize[i] = c.endSize === -1 ? 0 : (vary(c.endSize, c.endSizeVar) - size[i]) / lt;
+    rot[i] = vary(c.startSpin, c.startSpinVar);
+    drot[i] = (vary(c.endSpin, c.endSpinVar) - rot[i]) / lt;
+    radial[i] = vary(c.radialAccel, c.radialAccelVar);
+    tangential[i] = vary(c.tangentialAccel, c.tangentialAccelVar);
+  };
+  const clamp = (v: number) => (v < 0 ? 0 : v > 1 ? 1 : v);
+  let budget = 0;
+  const rate = 1 / c.emissionRate;
+  const peerFrame = () => {
+    budget += DT * systems.length;
+    while (count < cap && budget > rate) {
+      emit();
+      budget -= rate;
+    }
+    for (let i = count - 1; i >= 0; i--) {
+      life[i] -= DT;
+      if (life[i] <= 0) {
+        // the last particle takes the dead one's place
+        const j = --count;
+        for (const arr of arrays) arr[i] = arr[j];
+        continue;
+      }
+      const len = Math.hypot(x[i], y[i]);
+      const rx = len > 0 ? x[i] / len : 0;
+      const ry = len > 0 ? y[i] / len : 0;
+      vx[i] += (rx * radial[i] - ry * tangential[i] + c.gravityX) * DT;
+      vy[i] += (ry * radial[i] + rx * tangential[i] + c.gravityY) * DT;
+      x[i] += vx[i] * DT;
+      y[i] += vy[i] * DT;
+      r[i] = clamp(r[i] + dr[i] * DT);
+      g[i] = clamp(g[i] + dg[i] * DT);
+      b[i] = clamp(b[i] + db[i] * DT);
+      a[i] = clamp(a[i] + da[i] * DT);
+      size[i] = Math.max(0, size[i] + dsize[i] * DT);
+      rot[i] += drot[i] * DT;
+    }
+  };
+  for (let i = 0; i < 240; i++) peerFrame();
+  const [ours, peer] = alternate(() => engine.tick(DT), peerFrame);
+  console.log(`particles: 20 emitters, ${live} live particles (the peer holds ${count})`);
+  console.log(formatStats("  emitters ticked by the engine", ours));
+  console.log(formatStats("  the same integration as one flat loop", peer));
+  console.log(ratioLine("particles", ours, peer));
 }

@@ -1,0 +1,379 @@
+/**
+ * The engine's frame at 5,000 nodes against PixiJS doing the same by hand, in one headless Chromium
+ * page. Ours: 50 panels of 99 leaf sprites under the boot canvas with 4,955 running actions (endless
+ * spins, pulses, eased floats, fades, button wobbles, one-shot Bézier flights that end and start
+ * again, a tenth of the panels sliding), each frame `engine.tick(1/60)` and then the real renderer's
+ * `sync()` and Pixi's draw. The peer: the same 50 containers of 99 sprites as a Pixi display list,
+ * each frame the same motions computed by hand (the same periods and curves) and written to the
+ * sprites, then Pixi's draw. Both draw into a small frame (the design area in 36 x 64 pixels), so
+ * script time dominates, as in the render bench's "script" figure.
+ *
+ * `window.coreBench.run()` gives the figures; bench/core.bench.ts serves the page and prints them.
+ */
+import { autoDetectRenderer, Container, type Renderer as PixiRenderer, Sprite as PixiSprite, Texture } from "pixi.js";
+import {
+  bezierTo,
+  callFunc,
+  createBootCanvas,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  delayTime,
+  Engine,
+  type FiniteTimeAction,
+  fadeTo,
+  ManualClock,
+  moveBy,
+  Node,
+  repeatForever,
+  rotateBy,
+  Sprite,
+  SpriteFrame,
+  scaleTo,
+  seededRandom,
+  sequence,
+  sineInOut,
+  spawn,
+  Texture2D,
+} from "../../engine";
+import { Renderer } from "../../engine/render";
+
+const DT = 1 / 60;
+const PANELS = 50;
+const PER_PANEL = 99; // 50 panels + 50 × 99 leaves = 5,000 nodes
+const FW = 36;
+const FH = 64;
+const DEG = Math.PI / 180;
+
+export interface CoreBenchFigures {
+  nodes: number;
+  actions: number;
+  frames: number;
+  /** tick + sync + draw, per frame */
+  oursMs: number;
+  /** the parts of ours: engine.tick, renderer.sync, Pixi's draw */
+  tickMs: number;
+  syncMs: number;
+  drawMs: number;
+  /** hand-written updates + draw, per frame */
+  peerMs: number;
+  peerUpdateMs: number;
+  ratio: number;
+  isolated: boolean;
+}
+
+/** The leaf's motion: the same kinds and mix as the actions below, by the leaf's index. */
+type Kind = "spin" | "pulse" | "float" | "fade" | "wobble" | "flight";
+function kindOf(i: number): Kind {
+  const k = i % 20;
+  if (k < 6) return "spin";
+  if (k < 10) return "pulse";
+  if (k < 14) return "float";
+  if (k < 17) return "fade";
+  if (k < 19) return "wobble";
+  return "flight";
+}
+const spinPeriod = (i: number) => 2 + (i % 3);
+const pulseDelay = (i: number) => 1 + (i % 5) * 0.1;
+
+function flight(node: Node): FiniteTimeAction {
+  const home = { x: node.x, y: node.y };
+  return sequence(
+    spawn(
+      bezierTo(0.6, [home, { x: home.x - 80, y: home.y + 120 }, { x: home.x + 40, y: home.y + 300 }]),
+      sequence(scaleTo(0.12, 1.2), scaleTo(0.48, 0.5)),
+    ),
+    callFunc((n) => {
+      // back home and off again: actions end and start every frame somewhere in the tree
+      n.setPosition(home.x, home.y);
+      n.scale = 1;
+      n.runAction(flight(n));
+    }),
+  );
+}
+
+function actionFor(i: number, node: Node): FiniteTimeAction | ReturnType<typeof repeatForever> {
+  switch (kindOf(i)) {
+    case "spin":
+      return repeatForever(rotateBy(spinPeriod(i), 360));
+    case "pulse":
+      return repeatForever(sequence(delayTime(pulseDelay(i)), scaleTo(0.2, 1.2), scaleTo(0.2, 1)));
+    case "float": {
+      const up = moveBy(1, 0, 10).easing(sineInOut);
+      return repeatForever(sequence(up, up.reverse()));
+    }
+    case "fade":
+      return repeatForever(sequence(fadeTo(0.5, 100), fadeTo(0.5, 255)));
+    case "wobble":
+      return repeatForever(
+        sequence(
+          rotateBy(0.1, 5),
+          rotateBy(0.2, -10),
+          rotateBy(0.1, 5),
+          delayTime(1),
+          callFunc((n) => (n.rotation = 0)),
+        ),
+      );
+    default:
+      return flight(node);
+  }
+}
+
+function picture(): HTMLCanvasElement {
+  const c = document.createElement("canvas");
+  c.width = c.height = 16;
+  const g = c.getContext("2d")!;
+  g.fillStyle = "#f0a030";
+  g.fillRect(0, 0, 16, 16);
+  return c;
+}
+
+function host(id: string): HTMLElement {
+  const d = document.createElement("div");
+  d.id = id;
+  Object.assign(d.style, { position: "absolute", left: "0", top: "0", width: `${FW}px`, height: `${FH}px` });
+  document.body.appendChild(d);
+  return d;
+}
+
+/** Where leaf k of panel p starts, in its panel. */
+const leafX = (k: number) => -250 + k * 5;
+const panelY = (p: number) => -480 + p * 20;
+
+async function buildOurs(pic: HTMLCanvasElement) {
+  const engine = new Engine({ clock: new ManualClock(), random: seededRandom(1) });
+  const renderer = await Renderer.create({
+    engine,
+    parent: host("ours"),
+    autoStart: false,
+    bindInput: false,
+    resolution: 1,
+    antialias: false,
+  });
+  const canvas = createBootCanvas(engine, DESIGN_WIDTH, DESIGN_HEIGHT);
+  const frame = new SpriteFrame(new Texture2D("bench/leaf", 16, 16, pic));
+  const nodes: Node[] = [];
+  for (let p = 0; p < PANELS; p++) {
+    const panel = new Node({ name: `panel${p}`, size: [500, 100], position: [0, panelY(p)], parent: canvas });
+    nodes.push(panel);
+    if (p % 10 === 0) {
+      const slide = moveBy(0.5, 40, 0).easing(sineInOut);
+      panel.runAction(repeatForever(sequence(slide, slide.reverse())));
+    }
+    for (let k = 0; k < PER_PANEL; k++) {
+      const leaf = new Node({ name: `leaf${p}_${k}`, size: [12, 12], position: [leafX(k), 0], parent: panel });
+      leaf.addComponent(Sprite, { sizeMode: "custom", spriteFrame: frame });
+      nodes.push(leaf);
+      leaf.runAction(actionFor(p * PER_PANEL + k, leaf));
+    }
+  }
+  engine.tick(0);
+  renderer.renderFrame();
+  return { engine, renderer, nodes };
+}
+
+/** The same tree in Pixi, y down under a flipped root, moved by hand each frame. */
+async function buildPeer(pic: HTMLCanvasElement) {
+  const pixi: PixiRenderer = await autoDetectRenderer({
+    preference: "webgl",
+    width: FW,
+    height: FH,
+    resolution: 1,
+    antialias: false,
+    background: "#000000",
+    hello: false,
+  });
+  host("peer").appendChild(pixi.canvas);
+  const scale = Math.min(FW / DESIGN_WIDTH, FH / DESIGN_HEIGHT);
+  const stage = new Container();
+  const root = new Container();
+  root.position.set((FW - DESIGN_WIDTH * scale) / 2, (FH - DESIGN_HEIGHT * scale) / 2 + DESIGN_HEIGHT * scale);
+  root.scale.set(scale, -scale);
+  stage.addChild(root);
+  const canvas = new Container();
+  canvas.position.set(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  root.addChild(canvas);
+  const tex = Texture.from(pic);
+  const panels: Container[] = [];
+  const leaves: PixiSprite[] = [];
+  for (let p = 0; p < PANELS; p++) {
+    const panel = new Container();
+    panel.position.set(0, panelY(p));
+    canvas.addChild(panel);
+    panels.push(panel);
+    for (let k = 0; k < PER_PANEL; k++) {
+      const s = new PixiSprite(tex);
+      s.anchor.set(0.5);
+      s.width = 12;
+      s.height = -12;
+      s.position.set(leafX(k), 0);
+      panel.addChild(s);
+      leaves.push(s);
+    }
+  }
+  // what each leaf's motion needs between frames
+  const base = leaves.map((s) => ({ sx: s.scale.x, sy: s.scale.y }));
+  const flightStart = new Float64Array(leaves.length);
+  const bez = (a: number, b: number, c: number, d: number, t: number) => {
+    const u = 1 - t;
+    return u * u * u * a + 3 * u * u * t * b + 3 * u * t * t * c + t * t * t * d;
+  };
+  const update = (time: number) => {
+    for (let p = 0; p < PANELS; p++) {
+      if (p % 10 !== 0) continue;
+      // 0.5 s out, 0.5 s back, eased
+      const ph = time % 1;
+      const e = ph < 0.5 ? 0.5 - Math.cos((ph / 0.5) * Math.PI) / 2 : 0.5 + Math.cos(((ph - 0.5) / 0.5) * Math.PI) / 2;
+      panels[p].position.set(40 * e, panelY(p));
+    }
+    for (let i = 0; i < leaves.length; i++) {
+      const s = leaves[i];
+      const b = base[i];
+      const k = i % PER_PANEL;
+      switch (kindOf(i)) {
+        case "spin":
+          s.rotation = (((time / spinPeriod(i)) * 360) % 360) * DEG;
+          break;
+        case "pulse": {
+          const d = pulseDelay(i);
+          const ph = time % (d + 0.4);
+          const f = ph < d ? 1 : ph < d + 0.2 ? 1 + 0.2 * ((ph - d) / 0.2) : 1.2 - 0.2 * ((ph - d - 0.2) / 0.2);
+          s.scale.set(b.sx * f, b.sy * f);
+          break;
+        }
+        case "float": {
+          const ph = time % 2;
+          const e = ph < 1 ? 0.5 - Math.cos(ph * Math.PI) / 2 : 0.5 + Math.cos((ph - 1) * Math.PI) / 2;
+          s.position.set(leafX(k), 10 * e);
+          break;
+        }
+        case "fade": {
+          const ph = time % 1;
+          s.alpha = (ph < 0.5 ? 255 - 155 * (ph / 0.5) : 100 + 155 * ((ph - 0.5) / 0.5)) / 255;
+          break;
+        }
+        case "wobble": {
+          const ph = time % 1.4;
+          const deg = ph < 0.1 ? 50 * ph : ph < 0.3 ? 5 - 50 * (ph - 0.1) : ph < 0.4 ? -5 + 50 * (ph - 0.3) : 0;
+          s.rotation = -deg * DEG;
+          break;
+        }
+        default: {
+          let t = (time - flightStart[i]) / 0.6;
+          if (t >= 1) {
+            flightStart[i] = time;
+            t = 0;
+          }
+          const x0 = leafX(k);
+          s.position.set(bez(x0, x0 - 80, x0 + 40, x0 + 40, t), bez(0, 120, 300, 300, t));
+          const st = t * 0.6;
+          const f = st < 0.12 ? 1 + 0.2 * (st / 0.12) : 1.2 - 0.7 * ((st - 0.12) / 0.48);
+          s.scale.set(b.sx * f, b.sy * f);
+        }
+      }
+    }
+  };
+  update(0);
+  pixi.render(stage);
+  return { pixi, stage, update };
+}
+
+async function run(rounds = 8, perRound = 60): Promise<CoreBenchFigures> {
+  const pic = picture();
+  const ours = await buildOurs(pic);
+  const peer = await buildPeer(pic);
+  const clock = ours.engine.clock as ManualClock;
+  let peerTime = 0;
+  const o = { total: [] as number[], tick: [] as number[], sync: [] as number[], draw: [] as number[] };
+  const q = { total: [] as number[], update: [] as number[] };
+  const ourFrame = (keep: boolean) => {
+    const t0 = performance.now();
+    clock.advance(DT);
+    ours.engine.tick(DT);
+    const t1 = performance.now();
+    ours.renderer.sync();
+    const t2 = performance.now();
+    ours.renderer.pixi.render(ours.renderer.stage);
+    const t3 = performance.now();
+    if (!keep) return;
+    o.total.push(t3 - t0);
+    o.tick.push(t1 - t0);
+    o.sync.push(t2 - t1);
+    o.draw.push(t3 - t2);
+  };
+  const peerFrame = (keep: boolean) => {
+    const t0 = performance.now();
+    peerTime += DT;
+    peer.update(peerTime);
+    const t1 = performance.now();
+    peer.pixi.render(peer.stage);
+    const t2 = performance.now();
+    if (!keep) return;
+    q.total.push(t2 - t0);
+    q.update.push(t1 - t0);
+  };
+  for (let i = 0; i < 120; i++) {
+    ourFrame(false);
+    peerFrame(false);
+  }
+  // the two alternate in rounds, so that drift (heat, timers, collection) falls on both alike
+  for (let r = 0; r < rounds; r++) {
+    for (let i = 0; i < perRound; i++) ourFrame(true);
+    for (let i = 0; i < perRound; i++) peerFrame(true);
+  }
+  const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
+  const actions = ours.nodes.reduce((s, n) => s + n.getNumberOfRunningActions(), 0);
+  const figures: CoreBenchFigures = {
+    nodes: ours.nodes.length,
+    actions,
+    frames: o.total.length,
+    oursMs: mean(o.total),
+    tickMs: mean(o.tick),
+    syncMs: mean(o.sync),
+    drawMs: mean(o.draw),
+    peerMs: mean(q.total),
+    peerUpdateMs: mean(q.update),
+    ratio: mean(o.total) / mean(q.total),
+    isolated: globalThis.crossOriginIsolated === true,
+  };
+  ours.renderer.destroy();
+  peer.pixi.destroy();
+  return figures;
+}
+
+/**
+ * Counts Pixi's change notifications per frame for each tree: that both hand Pixi the same work
+ * (the same objects changed per frame), so the draw's share is compared like for like.
+ */
+async function countUpdates(frames = 60): Promise<{ ours: number; peer: number }> {
+  const pic = picture();
+  const ours = await buildOurs(pic);
+  const peer = await buildPeer(pic);
+  const clock = ours.engine.clock as ManualClock;
+  const proto = Container.prototype as unknown as { _onUpdate: (p?: unknown) => void };
+  const orig = proto._onUpdate;
+  let n = 0;
+  proto._onUpdate = function (this: unknown, p?: unknown) {
+    n++;
+    orig.call(this, p);
+  };
+  let t = 0;
+  const count = (f: () => void) => {
+    n = 0;
+    for (let i = 0; i < frames; i++) f();
+    return n / frames;
+  };
+  const o = count(() => {
+    clock.advance(DT);
+    ours.engine.tick(DT);
+    ours.renderer.renderFrame();
+  });
+  const q = count(() => {
+    t += DT;
+    peer.update(t);
+    peer.pixi.render(peer.stage);
+  });
+  proto._onUpdate = orig;
+  return { ours: o, peer: q };
+}
+
+(window as unknown as { coreBench: unknown }).coreBench = { run, countUpdates, ready: true };
