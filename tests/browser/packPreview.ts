@@ -248,7 +248,8 @@ async function gotItem(): Promise<Node> {
 
 async function guide(): Promise<Node> {
   const root = await hub();
-  const target = find(root, "CC_buttonColoring");
+  // the first guide's first step: the hub's stage button
+  const target = find(root, "CC_buttonStage");
   // the guide measures its target where the layout puts it
   target.parent?.getComponent(Layout)?.updateLayout();
   const mask = await instantiate("view/node/vGuideMask");
@@ -272,7 +273,8 @@ async function guide(): Promise<Node> {
   if (!spine) throw new Error("no guide skeleton");
   const sk = find(tip, "CC_nodeSpine").addComponent(Skeleton);
   sk.loadSkeletonData(spine.jsonFileName, () => sk.setAnimation(0, "mov_1", true));
-  setText(tip, "CC_labelContent", "露米拉，欢迎来到小镇！先去给小镇涂上颜色吧~");
+  const step = mgrCfg.get<{ tipContent: string }>("guide_db", 1, 0);
+  setText(tip, "CC_labelContent", step?.tipContent.replace("PLAYER_NAME", "露米拉") ?? "");
   root.addChild(tip);
   return root;
 }
