@@ -10,6 +10,7 @@ import type { GuideDbRow } from "../../src/game/cfgRows";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrGuide } from "../../src/game/manager/mgrGuide";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
+import { mgrTip } from "../../src/game/manager/mgrTip";
 import type { vPromptDialog } from "../../src/game/view/dialog/vPromptDialog";
 import { SKIP_TEXT, SKIP_TITLE, type vGuideMask } from "../../src/game/view/node/vGuideMask";
 import type { vGuideTip } from "../../src/game/view/node/vGuideTip";
@@ -124,6 +125,28 @@ describe("the first guide in the hub", () => {
     expect(mgrGuide.isGuiding()).toBe(false);
     point("vStageConfirmDialog.onResourceLoaded");
     expect([mgrGuide.guideId, mgrGuide.step, mgrGuide.isGuiding()]).toEqual([1, 2, true]);
+  });
+
+  it("a step over a dialog stands in the dialog's root above it, its tip outside the dialog", async () => {
+    g = await newPlayer();
+    const prompt = mgrTip.alertPrompt("提示", "开始吧", "开始") as vPromptDialog;
+    await g.waitDialog("vPromptDialog");
+    mgrGuide.registerGuideNode("vStageConfirmDialog.buttonStart", prompt.button1!.node);
+    for (const id of [
+      "vHubScene.buttonStage.click",
+      "vStageScene.onResourceLoaded",
+      "vStageMapUnit.buttonstage1.click",
+    ])
+      point(id);
+    point("vStageConfirmDialog.onResourceLoaded");
+    await g.step(2);
+    const v = view()!;
+    expect(v.parent).toBe(prompt.parent);
+    const dialog = prompt.getBoundingBoxToWorld();
+    const tip = (v.tip as vGuideTip).nodeResource!.getBoundingBoxToWorld();
+    expect(tip.intersects(dialog)).toBe(false);
+    await g.tapButton(prompt.button1!.node);
+    await g.waitDialogClosed("vPromptDialog");
   });
 
   it("the last steps: a point that ends one step and starts the next, then the finish completes the guide, saved", async () => {

@@ -1,4 +1,5 @@
 import { fadeIn, Rect, Vec2 } from "../../../engine";
+import { DialogBase } from "../../../vyxframework/view/DialogBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrGuide } from "../../manager/mgrGuide";
@@ -111,14 +112,42 @@ export class vGuideView extends ViewBase {
     }
     const cx = rect.x + rect.width / 2;
     const cy = rect.y + rect.height / 2;
-    const above = cy < 0;
-    const tipY = above ? rect.yMax + TIP.gap + TIP.height / 2 : rect.yMin - TIP.gap - TIP.height / 2;
+    // beside the target: above one in the lower half of the screen, below one in the upper half
+    let above = cy < 0;
+    let tipY = above ? rect.yMax + TIP.gap + TIP.height / 2 : rect.yMin - TIP.gap - TIP.height / 2;
+    // a target in a dialog: the tip stands outside the dialog, so that it hides none of it
+    const zone = this._dialogZone();
+    if (zone) {
+      const room = TIP.height + 2 * TIP.margin;
+      if (-halfH + room <= zone.yMin) {
+        above = false;
+        tipY = Math.min(zone.yMin - TIP.margin - TIP.height / 2, rect.yMin - TIP.gap - TIP.height / 2);
+      } else if (halfH - room >= zone.yMax) {
+        above = true;
+        tipY = Math.max(zone.yMax + TIP.margin + TIP.height / 2, rect.yMax + TIP.gap + TIP.height / 2);
+      }
+    }
     this.tip?.setPosition(clampX(cx), clampY(tipY));
     if (this.arrow) {
       this.arrow.active = true;
       this.arrow.setPosition(cx, above ? rect.yMax + ARROW_GAP : rect.yMin - ARROW_GAP);
       this.arrow.rotation = above ? 0 : 180;
     }
+  }
+
+  /** The box of the dialog that holds the step's view (the view's space), or null over a scene. */
+  private _dialogZone(): Rect | null {
+    const layer = this.parent;
+    if (!layer || layer.parent !== mgrDirector.getUIRoot()) return null;
+    const dialog = layer.children.find((c) => c instanceof DialogBase && c.isValid);
+    if (!dialog) return null;
+    const b = dialog.getBoundingBoxToWorld();
+    return Rect.fromPoints(
+      [
+        { x: b.xMin, y: b.yMin },
+        { x: b.xMax, y: b.yMax },
+      ].map((p) => this.convertToNodeSpaceAR(p)),
+    );
   }
 }
 
