@@ -74,6 +74,10 @@ describe("the hub in Chromium", () => {
       // the first online reward is ready: a real click opens it, "领 取" pays it
       await click(page, "CC_buttonOnline");
       await dialogOpen(page, "vOnlineDialog", true);
+      // its interstitial comes as the native dialog on the simulated channel: closed first
+      await dialogOpen(page, "vNativeDialog", true);
+      await click(page, "CC_buttonClose");
+      await dialogOpen(page, "vNativeDialog", false);
       await saveScreenshot(page, `hub-online-${tag}`);
       await click(page, "CC_button1");
       await dialogOpen(page, "vOnlineDialog", false);

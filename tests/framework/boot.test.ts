@@ -74,6 +74,7 @@ describe("loading every manager", () => {
       coloring_output_db: empty("id,level"),
       pet_template_db: empty("id,level"),
       achievement_db: empty("id,targetType"),
+      shop_db: empty("id,consume"),
     });
     const log = new LogCapture();
     setLogSink(log);

@@ -81,7 +81,7 @@ describe("vTitleBar", () => {
   it("shows each shown row's + exactly while the shop can supply it, and a click opens the shop for it", async () => {
     const supply = new Set([Const.ITEM_ID_GOLD, Const.ITEM_ID_ENERGY]);
     vi.spyOn(mgrShop, "canSupplyItem").mockImplementation((id: number) => supply.has(id));
-    const open = vi.spyOn(mgrShop, "tryOpenShop");
+    const open = vi.spyOn(mgrShop, "tryOpenShop").mockImplementation(() => {});
     const bar = await boot({ bHideEnergy: true });
     expect(bar.nodeEnergy!.active).toBe(false);
     // hidden rows never show their +, whatever the shop says

@@ -258,7 +258,8 @@ describe("rewards", () => {
 describe("the ad entry of a view", () => {
   let banner: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    banner = vi.spyOn(mgrTip, "showNativeBanner");
+    // the banner itself (its content request) is the native ads' own business
+    banner = vi.spyOn(mgrTip, "showNativeBanner").mockImplementation(() => {});
   });
   it("with b_int_banner_mute 1: the interstitial alone while it may play, the banner while interstitials cool down", () => {
     const open = sdkOpenAdv();

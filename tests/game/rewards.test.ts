@@ -151,6 +151,7 @@ describe("go-to-other hint", () => {
   beforeEach(() => {
     open = vi.spyOn(mgrDirector, "openDialog").mockImplementation(() => null as never);
     mgrPlayer.addItemAmount(6, -mgrPlayer.getItemAmount(6), "测试"); // no pens, and the shop cannot supply
+    vi.spyOn(mgrShop, "canSupplyItem").mockReturnValue(false);
   });
 
   it("an unplayable first tap opens the hint at once; a second within 180 s goes on", () => {

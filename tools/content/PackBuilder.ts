@@ -9,6 +9,7 @@ import { IconArt } from "./art/IconArt";
 import { JumpGameArt } from "./art/JumpGameArt";
 import { PartArtWriter } from "./art/PartArtWriter";
 import { SceneArt } from "./art/SceneArt";
+import { ShopArt } from "./art/ShopArt";
 import { SuitArt } from "./art/SuitArt";
 import { UiArt } from "./art/UiArt";
 import { assetFiles } from "./assetFiles";
@@ -112,6 +113,7 @@ export class PackBuilder {
     IconArt.write(pack, tables);
     JumpGameArt.write(pack);
     SuitArt.write(pack);
+    ShopArt.write(pack);
     const cpartPos = PartArtWriter.write(pack, tables.rows("part_db"), art);
     const coloringPos = ColoringArt.write(pack, tables.rows("coloring_db"));
     SkeletonArt.write(pack, tables.rows("spine_db"), tables.rows("part_db"), art);

@@ -156,17 +156,18 @@ export class mgrSdk extends Manager {
   /**
    * One payment at a time: refused with a tip while the waiting dialog is open. A payment whose answer
    * never comes ends its wait after `PAY_TIMEOUT_SECONDS`, so it cannot block payments for the rest of
-   * the run; an answer that comes later is still delivered.
+   * the run; an answer that comes later is still delivered. True when the request was sent.
    */
-  static openPay(payId: string, userData: string = EMPTY_USER_DATA): void {
+  static openPay(payId: string, userData: string = EMPTY_USER_DATA): boolean {
     if (mgrTip.isWaitingDialogOpened()) {
       mgrTip.showMsgTip(PAY_BUSY_TIP);
-      return;
+      return false;
     }
     mgrTip.openWaitingDialog("提示", "支付中...");
     mgrSdk._payTimer?.stop();
     mgrSdk._payTimer = Timer.callLater(PAY_TIMEOUT_SECONDS, () => mgrSdk._onPayTimeout(), true);
     mgrSdk.sendMsgToSdk({ cmd: "/c/openPay", data: { payId, userData } });
+    return true;
   }
 
   private static _onPayTimeout(): void {

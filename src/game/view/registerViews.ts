@@ -13,11 +13,15 @@ import { vGotItemDialog } from "./dialog/vGotItemDialog";
 import { vInstallShortCutComfirmDialog } from "./dialog/vInstallShortCutComfirmDialog";
 import { vMakeClothAdDialog } from "./dialog/vMakeClothAdDialog";
 import { vMakeClothDialog } from "./dialog/vMakeClothDialog";
+import { vMallDialog } from "./dialog/vMallDialog";
+import { vNativeDialog } from "./dialog/vNativeDialog";
 import { vOfflineDialog } from "./dialog/vOfflineDialog";
 import { vOnlineDialog } from "./dialog/vOnlineDialog";
 import { vPartItemDialog } from "./dialog/vPartItemDialog";
 import { vPlayerNameDialog } from "./dialog/vPlayerNameDialog";
+import { vPromptAdDialog } from "./dialog/vPromptAdDialog";
 import { vPromptDialog } from "./dialog/vPromptDialog";
+import { vShopDialog } from "./dialog/vShopDialog";
 import { vSuitCategoryDialog } from "./dialog/vSuitCategoryDialog";
 import { vSuitScene } from "./dialog/vSuitScene";
 import { vAvatar } from "./node/vAvatar";
@@ -34,7 +38,10 @@ import { vLoadingTip } from "./node/vLoadingTip";
 import { vMakeClothItem } from "./node/vMakeClothItem";
 import { vMark } from "./node/vMark";
 import { vMsgTip } from "./node/vMsgTip";
+import { vNativeBanner } from "./node/vNativeBanner";
 import { vPvpRankPartItem } from "./node/vPvpRankPartItem";
+import { vShop01Item } from "./node/vShop01Item";
+import { vShopItem } from "./node/vShopItem";
 import { vSuitCategoryItem } from "./node/vSuitCategoryItem";
 import { vSuitPartItem } from "./node/vSuitPartItem";
 import { vSuitRoleItem } from "./node/vSuitRoleItem";
@@ -87,6 +94,13 @@ export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vGuideMask,
   vGuideTip,
   vGuideArrow,
+  vShopDialog,
+  vMallDialog,
+  vShop01Item,
+  vShopItem,
+  vNativeBanner,
+  vNativeDialog,
+  vPromptAdDialog,
 };
 
 for (const [name, cls] of Object.entries(VIEW_CLASSES)) mgrDirector.registerView(name, cls);

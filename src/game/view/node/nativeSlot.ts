@@ -1,0 +1,53 @@
+import { type Label, type Node, Size, type Sprite } from "../../../engine";
+import "../../../vyxframework/component/SpriteEx";
+import { CustomTween } from "../../../vyxframework/utils/CustomTween";
+import type { NativeData } from "../../manager/mgrNativeAdSdk";
+
+export const NATIVE_LOADING_ICON = "2d/icon/common/loading";
+/** The spinner's turn, seconds. */
+const LOADING_TURN = 1;
+
+/** The nodes of a native ad slot that show its content. */
+export interface NativeSlotNodes {
+  labelTitle: Label | null;
+  labelDesc: Label | null;
+  labelTargetTitle: Label | null;
+  spriteIcon: Sprite | null;
+}
+
+/** The icon's size in the prefab, remembered before any picture changes it. */
+export function iconSlotSize(icon: Sprite | null): Size {
+  return icon ? icon.node.getContentSize() : new Size(0, 0);
+}
+
+/**
+ * Shows native content in a slot: the three texts, and the picture fitted into the icon's prefab
+ * size keeping its aspect (spinner stopped); with no picture the loading icon spins. With no content
+ * the texts are cleared and the loading icon spins.
+ */
+export function showNativeContent(nodes: NativeSlotNodes, iconSize: Size, data: NativeData | null | undefined): void {
+  const set = (label: Label | null, text: string | undefined) => {
+    if (label) label.string = text ?? "";
+  };
+  set(nodes.labelTitle, data?.title);
+  set(nodes.labelDesc, data?.desc);
+  set(nodes.labelTargetTitle, data?.targetTitle);
+  const icon = nodes.spriteIcon;
+  if (!icon) return;
+  const node: Node = icon.node;
+  node.stopAllActions();
+  node.rotation = 0;
+  const frame = data?.spriteFrame;
+  if (frame) {
+    const size = frame.getOriginalSize();
+    const scale = Math.min(iconSize.width / size.width, iconSize.height / size.height);
+    icon.sizeMode = "custom";
+    icon.spriteFrame = frame;
+    node.setContentSize(size.width * scale, size.height * scale);
+    return;
+  }
+  icon.sizeMode = "custom";
+  node.setContentSize(iconSize.width, iconSize.height);
+  icon.loadSpriteFrameAndKeepSize(NATIVE_LOADING_ICON);
+  CustomTween.rotateForever(node, LOADING_TURN);
+}

@@ -1,0 +1,172 @@
+/**
+ * The shop in Chromium as a player meets it: the gold "+" of the hub's currency bar opens the
+ * top-up (its interstitial comes first as the native dialog), gold bought with diamonds; the hub's
+ * mall button, a pack through the simulated payment, the tab closed right after the payment's
+ * answer and opened again: the diamonds are there. Screenshots tall and wide.
+ */
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type BrowserEnv, openPage, saveScreenshot, startGameEnv, type TestPage, waitForHub } from "./browser";
+
+let env: BrowserEnv;
+const pages: TestPage[] = [];
+
+beforeAll(async () => {
+  env = await startGameEnv();
+}, 120_000);
+
+afterAll(async () => {
+  for (const tp of pages) await tp.context.close().catch(() => {});
+  await env?.close();
+});
+
+interface NodeLike {
+  name: string;
+  active: boolean;
+  children: NodeLike[];
+  convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+}
+interface Hook {
+  mgrDirector: {
+    fullHeight: number;
+    getCurScene(): NodeLike | null;
+    getUIRoot(): NodeLike;
+    openDialog(name: string, ctx?: unknown, now?: boolean): unknown;
+  };
+  mgrPlayer: { getItemAmount(id: number): number; addItemAmount(id: number, n: number, why: string): void };
+  mgrRole: { upgradeOutput(id: number, free: boolean): void; getOneMinuteIncome(): number };
+  mgrShop: { tryOpenShop(id: number): void };
+}
+const hook = () => (window as unknown as { lumira: Hook }).lumira;
+
+/**
+ * Clicks the centre of the topmost active node of that name (dialogs first, then the scene); with
+ * `own`, one of the dialog's own nodes, not of the native banner it carries.
+ */
+async function click(page: Page, name: string, own = false): Promise<void> {
+  const at = await page.evaluate(
+    ([wanted, bOwn]) => {
+      const l = (window as unknown as { lumira: Hook }).lumira;
+      const find = (n: NodeLike | null): NodeLike | null => {
+        if (!n?.active || (bOwn && n.name === "vNativeBanner")) return null;
+        if (n.name === wanted) return n;
+        for (let i = n.children.length - 1; i >= 0; i--) {
+          const f = find(n.children[i]);
+          if (f) return f;
+        }
+        return null;
+      };
+      const node = find(l.mgrDirector.getUIRoot()) ?? find(l.mgrDirector.getCurScene());
+      if (!node) return null;
+      const w = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const s = window.innerHeight / l.mgrDirector.fullHeight;
+      return { x: w.x * s, y: window.innerHeight - w.y * s };
+    },
+    [name, own] as const,
+  );
+  if (!at) throw new Error(`no active ${name} on screen`);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Waits until the dialog is open (its open animation done) or gone. */
+async function dialogOpen(page: Page, name: string, open: boolean): Promise<void> {
+  await page.waitForFunction(
+    ([n, o]) => {
+      const l = (window as unknown as { lumira: Hook }).lumira;
+      const has = (node: NodeLike): boolean => node.name === `${n}Root` || node.children.some(has);
+      return has(l.mgrDirector.getUIRoot()) === o;
+    },
+    [name, open] as const,
+    { timeout: 10_000 },
+  );
+  await page.waitForTimeout(open ? 700 : 400);
+}
+
+const amount = (page: Page, id: number) =>
+  page.evaluate((i) => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.getItemAmount(i), id);
+
+/** The diamonds as the save record in the page's storage holds them. */
+const storedDiamonds = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem("record_gamek9") ?? "{}").player?.items?.["1"] as number);
+
+describe("the shop in Chromium", () => {
+  it("gold for diamonds from the currency bar, a pack through the simulated payment kept over a closed tab", async () => {
+    const tp = await openPage(env.browser, `${env.server.url}/`, { width: 576, height: 1024 });
+    pages.push(tp);
+    let { page } = tp;
+    await waitForHub(page);
+    // one coloured item: an income to price gold by
+    await page.evaluate(() => {
+      const l = (window as unknown as { lumira: Hook }).lumira;
+      l.mgrPlayer.addItemAmount(2000, 1, "涂色");
+      l.mgrRole.upgradeOutput(2000, true);
+    });
+    const perMinute = await page.evaluate(() =>
+      (window as unknown as { lumira: Hook }).lumira.mgrRole.getOneMinuteIncome(),
+    );
+    expect(perMinute).toBeGreaterThan(0);
+
+    await click(page, "CC_buttonGold");
+    await dialogOpen(page, "vShopDialog", true);
+    await dialogOpen(page, "vNativeDialog", true);
+    await saveScreenshot(page, "shop-native-tall");
+    await click(page, "CC_buttonClose");
+    await dialogOpen(page, "vNativeDialog", false);
+    await saveScreenshot(page, "shop-gold-tall");
+    const [gold0, diamonds0] = [await amount(page, 2), await amount(page, 1)];
+    await click(page, "CC_buttonExchange");
+    await dialogOpen(page, "vGotItemDialog", true);
+    await saveScreenshot(page, "shop-gold-got-tall");
+    expect(await amount(page, 2)).toBe(gold0 + 60 * perMinute);
+    expect(await amount(page, 1)).toBe(diamonds0 - 20);
+    // (with the extra-gold video on offer it has only the close button)
+    await click(page, "CC_buttonOk", true).catch(() => click(page, "CC_buttonClose", true));
+    await dialogOpen(page, "vGotItemDialog", false);
+    await click(page, "CC_buttonClose");
+    await dialogOpen(page, "vShopDialog", false);
+
+    // the mall from the hub's shop button; the first pack through the simulated payment
+    await click(page, "CC_buttonShop");
+    await dialogOpen(page, "vMallDialog", true);
+    await saveScreenshot(page, "shop-mall-tall");
+    const before = await amount(page, 1);
+    await click(page, "CC_button1");
+    await page.waitForFunction(
+      (b) => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.getItemAmount(1) === b + 66,
+      before,
+      {
+        timeout: 10_000,
+      },
+    );
+    // already in storage at the answer, before any write period: then the tab goes without a word
+    expect(await storedDiamonds(page)).toBe(before + 66);
+    await page.close({ runBeforeUnload: false });
+
+    page = await tp.context.newPage();
+    page.on("pageerror", (e) => tp.errors.push(`pageerror: ${e.message}`));
+    await page.goto(`${env.server.url}/`, { waitUntil: "load" });
+    await waitForHub(page);
+    expect(await amount(page, 1)).toBe(before + 66);
+    expect(tp.errors).toEqual([]);
+  }, 120_000);
+
+  it("the shop's screens in a wide window", async () => {
+    const tp = await openPage(env.browser, `${env.server.url}/`, { width: 1024, height: 768 });
+    pages.push(tp);
+    const { page } = tp;
+    await waitForHub(page);
+    await page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrShop.tryOpenShop(4));
+    await dialogOpen(page, "vShopDialog", true);
+    await dialogOpen(page, "vNativeDialog", true);
+    await saveScreenshot(page, "shop-native-wide");
+    await click(page, "CC_buttonClose");
+    await dialogOpen(page, "vNativeDialog", false);
+    await saveScreenshot(page, "shop-energy-wide");
+    await click(page, "CC_buttonClose");
+    await dialogOpen(page, "vShopDialog", false);
+    await click(page, "CC_buttonShop");
+    await dialogOpen(page, "vMallDialog", true);
+    await saveScreenshot(page, "shop-mall-wide");
+    expect(tp.errors).toEqual([]);
+  }, 120_000);
+});
