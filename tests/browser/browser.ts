@@ -454,9 +454,10 @@ interface HookDirector {
 
 /**
  * Clicks the centre of the first active node of that name (dialogs first, then the scene), or,
- * with `guide`, the node registered as that guide target. Throws when none is on the screen.
+ * with `guide`, the node registered as that guide target, or, with `own`, a node of the dialogs and
+ * the scene themselves, not of a native ad banner they carry. Throws when none is on the screen.
  */
-export async function clickGameNode(page: Page, name: string, by: "name" | "guide" = "name"): Promise<void> {
+export async function clickGameNode(page: Page, name: string, by: "name" | "guide" | "own" = "name"): Promise<void> {
   const at = await gameNodePoint(page, name, by);
   await page.mouse.click(at.x, at.y);
 }
@@ -471,7 +472,11 @@ export async function holdGameNode(page: Page, guideName: string, ms: number): P
 }
 
 /** The page point of a node's centre, found as `clickGameNode` finds it. */
-async function gameNodePoint(page: Page, name: string, by: "name" | "guide"): Promise<{ x: number; y: number }> {
+async function gameNodePoint(
+  page: Page,
+  name: string,
+  by: "name" | "guide" | "own",
+): Promise<{ x: number; y: number }> {
   const at = await page.evaluate(
     ([wanted, how]) => {
       const l = (
@@ -480,7 +485,7 @@ async function gameNodePoint(page: Page, name: string, by: "name" | "guide"): Pr
         }
       ).lumira;
       const find = (n: HookNode | null): HookNode | null => {
-        if (!n?.active) return null;
+        if (!n?.active || (how === "own" && n.name === "vNativeBanner")) return null;
         if (n.name === wanted) return n;
         for (let i = n.children.length - 1; i >= 0; i--) {
           const f = find(n.children[i]);

@@ -83,8 +83,8 @@ describe("the hub in Chromium", () => {
       await dialogOpen(page, "vOnlineDialog", false);
       // the reward's got-item dialog
       await dialogOpen(page, "vGotItemDialog", true);
-      // (with the extra-gold video on offer it has only the close button)
-      await click(page, "CC_buttonOk").catch(() => click(page, "CC_buttonClose"));
+      // (with the extra-gold video on offer it has only the close button; the banner's is not it)
+      await click(page, "CC_buttonOk", "own").catch(() => click(page, "CC_buttonClose", "own"));
       await dialogOpen(page, "vGotItemDialog", false);
       expect(tp.errors).toEqual([]);
       if (tag === "wide") return;

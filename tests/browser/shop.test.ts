@@ -6,7 +6,16 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserEnv, openPage, saveScreenshot, startGameEnv, type TestPage, waitForHub } from "./browser";
+import {
+  type BrowserEnv,
+  clickGameNode,
+  openPage,
+  saveScreenshot,
+  startGameEnv,
+  type TestPage,
+  waitForHub,
+  waitGameDialog,
+} from "./browser";
 
 let env: BrowserEnv;
 const pages: TestPage[] = [];
@@ -20,67 +29,13 @@ afterAll(async () => {
   await env?.close();
 });
 
-interface NodeLike {
-  name: string;
-  active: boolean;
-  children: NodeLike[];
-  convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
-}
 interface Hook {
-  mgrDirector: {
-    fullHeight: number;
-    getCurScene(): NodeLike | null;
-    getUIRoot(): NodeLike;
-    openDialog(name: string, ctx?: unknown, now?: boolean): unknown;
-  };
   mgrPlayer: { getItemAmount(id: number): number; addItemAmount(id: number, n: number, why: string): void };
   mgrRole: { upgradeOutput(id: number, free: boolean): void; getOneMinuteIncome(): number };
   mgrShop: { tryOpenShop(id: number): void };
 }
-const hook = () => (window as unknown as { lumira: Hook }).lumira;
-
-/**
- * Clicks the centre of the topmost active node of that name (dialogs first, then the scene); with
- * `own`, one of the dialog's own nodes, not of the native banner it carries.
- */
-async function click(page: Page, name: string, own = false): Promise<void> {
-  const at = await page.evaluate(
-    ([wanted, bOwn]) => {
-      const l = (window as unknown as { lumira: Hook }).lumira;
-      const find = (n: NodeLike | null): NodeLike | null => {
-        if (!n?.active || (bOwn && n.name === "vNativeBanner")) return null;
-        if (n.name === wanted) return n;
-        for (let i = n.children.length - 1; i >= 0; i--) {
-          const f = find(n.children[i]);
-          if (f) return f;
-        }
-        return null;
-      };
-      const node = find(l.mgrDirector.getUIRoot()) ?? find(l.mgrDirector.getCurScene());
-      if (!node) return null;
-      const w = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-      const s = window.innerHeight / l.mgrDirector.fullHeight;
-      return { x: w.x * s, y: window.innerHeight - w.y * s };
-    },
-    [name, own] as const,
-  );
-  if (!at) throw new Error(`no active ${name} on screen`);
-  await page.mouse.click(at.x, at.y);
-}
-
-/** Waits until the dialog is open (its open animation done) or gone. */
-async function dialogOpen(page: Page, name: string, open: boolean): Promise<void> {
-  await page.waitForFunction(
-    ([n, o]) => {
-      const l = (window as unknown as { lumira: Hook }).lumira;
-      const has = (node: NodeLike): boolean => node.name === `${n}Root` || node.children.some(has);
-      return has(l.mgrDirector.getUIRoot()) === o;
-    },
-    [name, open] as const,
-    { timeout: 10_000 },
-  );
-  await page.waitForTimeout(open ? 700 : 400);
-}
+const click = clickGameNode;
+const dialogOpen = waitGameDialog;
 
 const amount = (page: Page, id: number) =>
   page.evaluate((i) => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.getItemAmount(i), id);
@@ -120,7 +75,7 @@ describe("the shop in Chromium", () => {
     expect(await amount(page, 2)).toBe(gold0 + 60 * perMinute);
     expect(await amount(page, 1)).toBe(diamonds0 - 20);
     // (with the extra-gold video on offer it has only the close button)
-    await click(page, "CC_buttonOk", true).catch(() => click(page, "CC_buttonClose", true));
+    await click(page, "CC_buttonOk", "own").catch(() => click(page, "CC_buttonClose", "own"));
     await dialogOpen(page, "vGotItemDialog", false);
     await click(page, "CC_buttonClose");
     await dialogOpen(page, "vShopDialog", false);
