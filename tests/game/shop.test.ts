@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { MemoryStorage } from "../../src/engine";
 import { Const } from "../../src/game/Const";
 import { mgrChannel } from "../../src/game/manager/mgrChannel";
+import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrGuide } from "../../src/game/manager/mgrGuide";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrRecord } from "../../src/game/manager/mgrRecord";
@@ -17,6 +18,8 @@ import { AD_LIMIT_TIP, LATE_ORDER_TIP, mgrShop } from "../../src/game/manager/mg
 import { mgrTip } from "../../src/game/manager/mgrTip";
 import type { vMallDialog } from "../../src/game/view/dialog/vMallDialog";
 import type { vShopDialog } from "../../src/game/view/dialog/vShopDialog";
+import type { vShop01Item } from "../../src/game/view/node/vShop01Item";
+import type { vShopItem } from "../../src/game/view/node/vShopItem";
 import type { vTitleBar } from "../../src/game/view/node/vTitleBar";
 import { GameHarness } from "./GameHarness";
 
@@ -314,5 +317,42 @@ describe("goods paid through the platform", () => {
     expect(tips).toEqual(["钻石不足，通过关卡/进行签到/每日任务 可以获取哦"]);
     await h.waitDialog("vMallDialog");
     expect(mgrShop.requestBuy(404)).toBeUndefined();
+  });
+});
+
+describe("the row views", () => {
+  it("vShopItem sells minutes of income as gold for diamonds; short of them only the tip", async () => {
+    const { h, tips, got } = await boot();
+    vi.spyOn(mgrRole, "getOneMinuteIncome").mockReturnValue(50);
+    const item = mgrDirector.createView<vShopItem>("vShopItem")!;
+    mgrDirector.getUIRoot().addChild(item, 2000);
+    item.fillData(Const.ITEM_ID_GOLD);
+    await h.runUntil(() => item.isResourceLoaded(), 3, "the row");
+    const row = mgrShop.getShopRow(Const.ITEM_ID_GOLD)!;
+    expect([item.node1!.active, item.node2!.active, item.node3!.active]).toEqual([false, true, false]);
+    expect([item.labelCost!.string, item.labelGet!.string]).toEqual([`消耗:${row.consume}`, "X3k"]);
+    const [gold, diamonds] = [amount(Const.ITEM_ID_GOLD), amount(Const.ITEM_ID_DIAMONDS)];
+    await h.tapButton(item.button1!.node);
+    expect([amount(Const.ITEM_ID_GOLD) - gold, diamonds - amount(Const.ITEM_ID_DIAMONDS)]).toEqual([3000, row.consume]);
+    expect(got).toEqual([[Const.ITEM_ID_GOLD, 3000]]);
+    mgrPlayer.addItemAmount(Const.ITEM_ID_DIAMONDS, 1 - amount(Const.ITEM_ID_DIAMONDS), "test");
+    await h.tapButton(item.button1!.node);
+    expect(tips).toEqual(["钻石不足，通过关卡/进行签到/每日任务 可以获取哦"]);
+    expect(amount(Const.ITEM_ID_DIAMONDS)).toBe(1);
+    item.fillData(404);
+    expect([item.node1!.active, item.node2!.active, item.node3!.active]).toEqual([false, false, false]);
+  });
+
+  it("vShop01Item shows a pack's price and amount and buys it through the platform", async () => {
+    const { h } = await boot();
+    const item = mgrDirector.createView<vShop01Item>("vShop01Item")!;
+    mgrDirector.getUIRoot().addChild(item, 2000);
+    item.fillData(12);
+    await h.runUntil(() => item.isResourceLoaded(), 3, "the row");
+    expect([item.node1!.active, item.node2!.active]).toEqual([false, true]);
+    expect([item.labelCost!.string, item.labelGet!.string]).toEqual(["价格:18元", "X180"]);
+    const before = amount(Const.ITEM_ID_DIAMONDS);
+    await h.tapButton(item.button1!.node);
+    await h.runUntil(() => amount(Const.ITEM_ID_DIAMONDS) === before + 210, 5, "the pack");
   });
 });

@@ -6,9 +6,9 @@ function pack(n: 1 | 2, y: number, picture: string, amount: string, extra: strin
     P.sprite("picture", picture, -130, 6, 160, 140),
     P.label(`CC_labelGot${n}`, amount, 70, 52, 34, "#ffffff", { w: 220, h: 44, outline: INK }),
     P.sprite("extra", "2d/ui/shop/badge", 70, 4, 200, 46, {}, [
-      P.label("caption", "额外赠送", -34, 0, 20, "#ffffff", { w: 100, h: 28 }),
-      P.sprite("diamond", "2d/icon/item/1", 32, 0, 30, 30),
-      P.label(`CC_labelGot${n}2`, extra, 70, 0, 22, "#ffffff", { w: 56, h: 28, align: "left" }),
+      P.label("caption", "额外赠送", -40, 0, 20, "#ffffff", { w: 100, h: 28 }),
+      P.sprite("diamond", "2d/icon/item/1", 24, 0, 30, 30),
+      P.label(`CC_labelGot${n}2`, extra, 72, 0, 22, "#ffffff", { w: 52, h: 28, align: "left" }),
     ]),
     P.node(`CC_nodeBtn${n}`, 70, -52, 200, 60, [P.button(`CC_button${n}`, "2d/ui/btn_yellow", 0, 0, 200, 60, price)]),
   ]);
