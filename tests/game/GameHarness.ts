@@ -44,6 +44,7 @@ import { VyxSdkManager } from "../../src/vyxsdk/core/VyxSdkManager";
 import { VyxStorageManager } from "../../src/vyxsdk/core/VyxStorageManager";
 import { VyxEventDispatcher } from "../../src/vyxsdk/events/VyxEventDispatcher";
 import { VyxSdkMiddleware } from "../../src/vyxsdk/middleware/VyxSdkMiddleware";
+import { VyxModuleVyxsdkDemo } from "../../src/vyxsdk/modules/vyxsdkdemo/VyxModuleVyxsdkDemo";
 import { VyxTools } from "../../src/vyxsdk/utils/VyxTools";
 import { restoreStatics, snapshotStatics } from "./resetStatics";
 
@@ -97,6 +98,24 @@ export interface GameBootOptions {
    * guide's record loads, so the hub opens as a player who has been through them.
    */
   guides?: boolean;
+  /**
+   * Let the simulated channel answer ads as native ads, as the page does (default false: it answers
+   * them as plain ads, so no native interstitial covers the screens a flow taps through).
+   */
+  nativeAds?: boolean;
+}
+
+/** The simulated channel's own question whether an ad comes as a native one. */
+const NATIVE_AD_QUESTION = "模拟广告 确定（原生） 取消（普通）";
+const demoConfirm = VyxModuleVyxsdkDemo.prototype._confirm;
+
+/** The simulated channel as a boot asks for it: native ads or plain ones, every other answer its own. */
+function chooseAdKind(nativeAds: boolean): void {
+  VyxModuleVyxsdkDemo.prototype._confirm = nativeAds
+    ? demoConfirm
+    : function (this: VyxModuleVyxsdkDemo, question: string): boolean {
+        return question === NATIVE_AD_QUESTION ? false : demoConfirm.call(this, question);
+      };
 }
 
 export interface JumpOptions {
@@ -144,6 +163,7 @@ export class GameHarness {
         mgrGuide.forceFinishAllGuides();
       });
     }
+    chooseAdKind(opts.nativeAds === true);
     const platform = new NodePlatform();
     if (opts.storage) platform.storage = opts.storage;
     const world = await Harness.boot({ startTime, platform, fetcher: opts.fetcher, echoLogs: opts.echoLogs });

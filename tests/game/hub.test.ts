@@ -62,11 +62,6 @@ describe("the hub's entry", () => {
     expect(h.labelOnline?.string).toBe("");
     await g.tapButton("buttonOnline");
     await g.waitDialog("vOnlineDialog");
-    // the dialog's interstitial comes as native content on the simulated channel: closed first
-    await g.waitDialog("vNativeDialog");
-    await g.tapButton("buttonClose");
-    await g.waitDialogClosed("vNativeDialog");
-    await g.advance(0.5);
     await g.tapButton("button1");
     await g.waitDialogClosed("vOnlineDialog");
     // the got-item dialog of the reward

@@ -23,7 +23,7 @@ import { GameHarness } from "./GameHarness";
 
 let g: GameHarness;
 beforeEach(async () => {
-  g = await GameHarness.boot();
+  g = await GameHarness.boot({ nativeAds: true });
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -59,8 +59,8 @@ function storedShopAndDiamonds(h: GameHarness): { diamonds: number } {
 }
 
 /**
- * Opens the top-up dialog; its interstitial comes as native content on the simulated channel (once
- * a minute at most) and is closed by its close button, as a player would.
+ * Opens the top-up dialog; with native ads its interstitial comes as the native dialog (once a
+ * minute at most), closed by its close button as a player would.
  */
 async function openShop(h: GameHarness, itemId: number): Promise<vShopDialog> {
   mgrShop.tryOpenShop(itemId);
@@ -272,7 +272,7 @@ describe("goods paid through the platform", () => {
   it("a refused payment delivers nothing, and its pay id is no longer pending", async () => {
     const { h } = await boot();
     // the simulated channel asks the page's confirm dialog in this mode; the player says no
-    mgrSdk.sendMsgToSdk({ cmd: "/c/setVyxsdkdemoDebugMode", data: { mode: 2 } });
+    mgrSdk.sendMsgToSdk({ cmd: "/c/setVyxsdkdemoDebugMode", data: { debugMode: 1 } });
     const confirm = vi.spyOn(h.world.platform.dialogs, "confirm").mockReturnValue(false);
     const before = amount(Const.ITEM_ID_DIAMONDS);
     mgrShop.requestBuy(12);

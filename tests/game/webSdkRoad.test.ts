@@ -71,7 +71,7 @@ describe("the game on the web SDK", () => {
   });
 
   it("answers a rewarded video opened through mgrSdk.openAdv on the next pump tick, never inside the call", async () => {
-    g = await GameHarness.boot();
+    g = await GameHarness.boot({ nativeAds: true });
     g.messages.clear();
     const userData = JSON.stringify({ adEventId: "vi_free_gold" });
     mgrSdk.openAdv("4", userData, 100);
