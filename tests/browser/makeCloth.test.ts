@@ -154,7 +154,11 @@ describe("the cloth machine in Chromium", () => {
         null,
         { timeout: 15_000 },
       );
-      await page.waitForTimeout(2500);
+      // the scene's interstitial comes as the native dialog on the simulated channel: closed first
+      await dialogOpen(page, "vNativeDialog", true);
+      await click(page, "CC_buttonClose", "vNativeDialog");
+      await dialogOpen(page, "vNativeDialog", false);
+      await page.waitForTimeout(2000);
       await saveScreenshot(page, `makecloth-scene-${tag}`);
 
       // a tap on the last fabric (60 diamonds): the free-make offer declined, a paid make

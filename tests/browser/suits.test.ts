@@ -68,6 +68,23 @@ async function click(page: Page, name: string, within = "", nth = 0): Promise<vo
   await page.mouse.click(at.x, at.y);
 }
 
+/**
+ * A dialog's interstitial comes as the native dialog on the simulated channel (at most once a
+ * minute): when one stands over the screen, its close button takes it away first.
+ */
+async function closeNativeAd(page: Page): Promise<void> {
+  await page.waitForTimeout(1000);
+  const open = await page.evaluate(() => {
+    const l = (window as unknown as { lumira: Hook }).lumira;
+    const has = (node: NodeLike): boolean => node.name === "vNativeDialogRoot" || node.children.some(has);
+    return has(l.mgrDirector.getUIRoot());
+  });
+  if (!open) return;
+  await dialogOpen(page, "vNativeDialog", true);
+  await click(page, "CC_buttonClose", "vNativeDialog");
+  await dialogOpen(page, "vNativeDialog", false);
+}
+
 async function dialogOpen(page: Page, name: string, open: boolean, settle = 700): Promise<void> {
   await page.waitForFunction(
     ([n, o]) => {
@@ -105,6 +122,7 @@ describe("suits and part details in Chromium", () => {
 
       await click(page, "CC_buttonSuit");
       await dialogOpen(page, "vSuitCategoryDialog", true, 2500);
+      await closeNativeAd(page);
       await saveScreenshot(page, `suits-category-${tag}`);
 
       // category 1 is the list's first cell: its scene opens on 甜心派对, the first suit short of a part
@@ -118,6 +136,7 @@ describe("suits and part details in Chromium", () => {
       const before = await diamonds(page);
       await click(page, "CC_buttonFull", "vSuitScene");
       await dialogOpen(page, "vGotItemDialog", true);
+      await closeNativeAd(page);
       await saveScreenshot(page, `suits-reward-${tag}`);
       expect(await diamonds(page)).toBe(before + 30);
       await click(page, "CC_buttonOk", "vGotItemDialog").catch(() => click(page, "CC_buttonClose", "vGotItemDialog"));
@@ -129,6 +148,7 @@ describe("suits and part details in Chromium", () => {
       await page.waitForTimeout(1200);
       await click(page, "CC_buttonItem", "vSuitScene", 1);
       await dialogOpen(page, "vPartItemDialog", true);
+      await closeNativeAd(page);
       await saveScreenshot(page, `suits-part-detail-${tag}`);
       await click(page, "CC_buttonClose", "vPartItemDialog");
       await dialogOpen(page, "vPartItemDialog", false);
@@ -160,9 +180,11 @@ describe("suits and part details in Chromium", () => {
       await page.waitForTimeout(2500);
       await click(page, "CC_buttonCollect");
       await dialogOpen(page, "vClothCollectDialog", true, 2000);
+      await closeNativeAd(page);
       await saveScreenshot(page, `collect-${tag}`);
       await click(page, "CC_buttonItem", "vClothCollectDialog");
       await dialogOpen(page, "vPartItemDialog", true);
+      await closeNativeAd(page);
       await saveScreenshot(page, `collect-part-detail-${tag}`);
       await click(page, "CC_buttonClose", "vPartItemDialog");
       await dialogOpen(page, "vPartItemDialog", false);
