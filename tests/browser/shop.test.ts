@@ -9,7 +9,10 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   type BrowserEnv,
   clickGameNode,
+  guidesCompletedRecord,
+  openGamePage,
   openPage,
+  RECORD_KEY,
   saveScreenshot,
   startGameEnv,
   type TestPage,
@@ -46,9 +49,19 @@ const storedDiamonds = (page: Page) =>
 
 describe("the shop in Chromium", () => {
   it("gold for diamonds from the currency bar, a pack through the simulated payment kept over a closed tab", async () => {
-    const tp = await openPage(env.browser, `${env.server.url}/`, { width: 576, height: 1024 });
+    // past the guide: the record is seeded only while the page's storage holds none, so the reopened
+    // tab below finds what the game saved, not the seed
+    const tp = await openPage(env.browser, "about:blank", { width: 576, height: 1024 });
     pages.push(tp);
+    await tp.context.addInitScript(
+      ([key, guide]) => {
+        if (location.protocol.startsWith("http") && !localStorage.getItem(key))
+          localStorage.setItem(key, JSON.stringify({ __version__: 1, guide }));
+      },
+      [RECORD_KEY, guidesCompletedRecord()] as const,
+    );
     let { page } = tp;
+    await page.goto(`${env.server.url}/`, { waitUntil: "load" });
     await waitForHub(page);
     // one coloured item: an income to price gold by
     await page.evaluate(() => {
@@ -106,7 +119,7 @@ describe("the shop in Chromium", () => {
   }, 120_000);
 
   it("the shop's screens in a wide window", async () => {
-    const tp = await openPage(env.browser, `${env.server.url}/`, { width: 1024, height: 768 });
+    const tp = await openGamePage(env.browser, `${env.server.url}/`, { width: 1024, height: 768 });
     pages.push(tp);
     const { page } = tp;
     await waitForHub(page);
