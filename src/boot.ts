@@ -21,6 +21,7 @@ import { mgrGuide } from "./game/manager/mgrGuide";
 import { mgrPart } from "./game/manager/mgrPart";
 import { mgrPlayer } from "./game/manager/mgrPlayer";
 import { mgrRole } from "./game/manager/mgrRole";
+import { mgrSdk } from "./game/manager/mgrSdk";
 import { mgrShop } from "./game/manager/mgrShop";
 import { mgrStage } from "./game/manager/mgrStage";
 import { mgrTip } from "./game/manager/mgrTip";
@@ -67,6 +68,7 @@ async function boot(): Promise<void> {
       mgrPart,
       mgrStage,
       mgrShop,
+      mgrSdk,
     };
   }
 }

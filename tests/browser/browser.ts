@@ -521,3 +521,24 @@ export async function waitGameDialog(page: Page, name: string, open: boolean): P
   );
   await page.waitForTimeout(open ? 700 : 400);
 }
+
+/** The simulated channel's own question whether an ad comes as a native one. */
+const NATIVE_AD_QUESTION = "模拟广告 确定（原生） 取消（普通）";
+
+/**
+ * From now on the page's simulated channel asks the page's confirm dialog about every answer and
+ * this says "plain" to its native-or-plain question and yes to all others: ads come as plain ads,
+ * so no native interstitial covers what a test clicks through (a screen that brings one at most
+ * once a minute, at times that a loaded machine makes hard to predict).
+ */
+export async function usePlainAds(page: Page): Promise<void> {
+  page.on("dialog", (d) => {
+    if (d.type() !== "confirm") return;
+    void (d.message() === NATIVE_AD_QUESTION ? d.dismiss() : d.accept()).catch(() => {});
+  });
+  await page.evaluate(() =>
+    (
+      window as unknown as { lumira: { mgrSdk: { sendMsgToSdk(m: { cmd: string; data: unknown }): void } } }
+    ).lumira.mgrSdk.sendMsgToSdk({ cmd: "/c/setVyxsdkdemoDebugMode", data: { debugMode: 1 } }),
+  );
+}

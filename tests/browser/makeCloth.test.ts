@@ -5,7 +5,15 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserEnv, openGamePage, saveScreenshot, startGameEnv, type TestPage, waitForHub } from "./browser";
+import {
+  type BrowserEnv,
+  openGamePage,
+  saveScreenshot,
+  startGameEnv,
+  type TestPage,
+  usePlainAds,
+  waitForHub,
+} from "./browser";
 
 interface NodeLike {
   name: string;
@@ -148,17 +156,14 @@ describe("the cloth machine in Chromium", () => {
       pages.push(tp);
       const { page } = tp;
       await waitForHub(page);
+      await usePlainAds(page);
       await click(page, "CC_buttonMakeCloth");
       await page.waitForFunction(
         () => (window as unknown as { lumira: Hook }).lumira.mgrDirector.curSceneName === "vMakeClothScene",
         null,
         { timeout: 15_000 },
       );
-      // the scene's interstitial comes as the native dialog on the simulated channel: closed first
-      await dialogOpen(page, "vNativeDialog", true);
-      await click(page, "CC_buttonClose", "vNativeDialog");
-      await dialogOpen(page, "vNativeDialog", false);
-      await page.waitForTimeout(2000);
+      await page.waitForTimeout(2500);
       await saveScreenshot(page, `makecloth-scene-${tag}`);
 
       // a tap on the last fabric (60 diamonds): the free-make offer declined, a paid make

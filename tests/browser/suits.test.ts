@@ -5,7 +5,15 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserEnv, openGamePage, saveScreenshot, startGameEnv, type TestPage, waitForHub } from "./browser";
+import {
+  type BrowserEnv,
+  openGamePage,
+  saveScreenshot,
+  startGameEnv,
+  type TestPage,
+  usePlainAds,
+  waitForHub,
+} from "./browser";
 
 let env: BrowserEnv;
 const pages: TestPage[] = [];
@@ -68,23 +76,6 @@ async function click(page: Page, name: string, within = "", nth = 0): Promise<vo
   await page.mouse.click(at.x, at.y);
 }
 
-/**
- * A dialog's interstitial comes as the native dialog on the simulated channel (at most once a
- * minute): when one stands over the screen, its close button takes it away first.
- */
-async function closeNativeAd(page: Page): Promise<void> {
-  await page.waitForTimeout(1000);
-  const open = await page.evaluate(() => {
-    const l = (window as unknown as { lumira: Hook }).lumira;
-    const has = (node: NodeLike): boolean => node.name === "vNativeDialogRoot" || node.children.some(has);
-    return has(l.mgrDirector.getUIRoot());
-  });
-  if (!open) return;
-  await dialogOpen(page, "vNativeDialog", true);
-  await click(page, "CC_buttonClose", "vNativeDialog");
-  await dialogOpen(page, "vNativeDialog", false);
-}
-
 async function dialogOpen(page: Page, name: string, open: boolean, settle = 700): Promise<void> {
   await page.waitForFunction(
     ([n, o]) => {
@@ -115,6 +106,7 @@ describe("suits and part details in Chromium", () => {
       pages.push(tp);
       const { page } = tp;
       await waitForHub(page);
+      await usePlainAds(page);
       await page.evaluate((ids) => {
         const l = (window as unknown as { lumira: Hook }).lumira;
         for (const id of ids) l.mgrPlayer.addItemAmount(id, 1, "test");
@@ -122,7 +114,6 @@ describe("suits and part details in Chromium", () => {
 
       await click(page, "CC_buttonSuit");
       await dialogOpen(page, "vSuitCategoryDialog", true, 2500);
-      await closeNativeAd(page);
       await saveScreenshot(page, `suits-category-${tag}`);
 
       // category 1 is the list's first cell: its scene opens on 甜心派对, the first suit short of a part
@@ -136,7 +127,6 @@ describe("suits and part details in Chromium", () => {
       const before = await diamonds(page);
       await click(page, "CC_buttonFull", "vSuitScene");
       await dialogOpen(page, "vGotItemDialog", true);
-      await closeNativeAd(page);
       await saveScreenshot(page, `suits-reward-${tag}`);
       expect(await diamonds(page)).toBe(before + 30);
       await click(page, "CC_buttonOk", "vGotItemDialog").catch(() => click(page, "CC_buttonClose", "vGotItemDialog"));
@@ -148,7 +138,6 @@ describe("suits and part details in Chromium", () => {
       await page.waitForTimeout(1200);
       await click(page, "CC_buttonItem", "vSuitScene", 1);
       await dialogOpen(page, "vPartItemDialog", true);
-      await closeNativeAd(page);
       await saveScreenshot(page, `suits-part-detail-${tag}`);
       await click(page, "CC_buttonClose", "vPartItemDialog");
       await dialogOpen(page, "vPartItemDialog", false);
@@ -164,6 +153,7 @@ describe("suits and part details in Chromium", () => {
       pages.push(tp);
       const { page } = tp;
       await waitForHub(page);
+      await usePlainAds(page);
       await page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.addItemAmount(11001, 1, "t"));
       // the hub's cloth machine, then its collection button
       await click(page, "CC_buttonMakeCloth");
@@ -180,11 +170,9 @@ describe("suits and part details in Chromium", () => {
       await page.waitForTimeout(2500);
       await click(page, "CC_buttonCollect");
       await dialogOpen(page, "vClothCollectDialog", true, 2000);
-      await closeNativeAd(page);
       await saveScreenshot(page, `collect-${tag}`);
       await click(page, "CC_buttonItem", "vClothCollectDialog");
       await dialogOpen(page, "vPartItemDialog", true);
-      await closeNativeAd(page);
       await saveScreenshot(page, `collect-part-detail-${tag}`);
       await click(page, "CC_buttonClose", "vPartItemDialog");
       await dialogOpen(page, "vPartItemDialog", false);

@@ -51,6 +51,8 @@ export class vNativeBanner extends ViewBase {
     if (content) {
       content.width = mgrDirector.width;
       content.opacity = 0;
+      // an empty banner is not only invisible: its buttons take no taps either
+      content.active = false;
       // the views that carry a banner stand at the screen's centre: it sits on the screen's bottom edge
       content.setPosition(0, -mgrDirector.fullHeight / 2 + content.height / 2);
     }
@@ -61,7 +63,10 @@ export class vNativeBanner extends ViewBase {
   refreAd(nativeData?: NativeData | null): void {
     if (!this.isResourceLoaded() || !this._iconSize) return;
     showNativeContent(this, this._iconSize, nativeData);
-    if (this.nodeContent) this.nodeContent.opacity = nativeData ? 255 : 0;
+    if (this.nodeContent) {
+      this.nodeContent.opacity = nativeData ? 255 : 0;
+      this.nodeContent.active = !!nativeData;
+    }
   }
 
   onTouchButtonClose(e: EventTouchEx): void {
