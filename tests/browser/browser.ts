@@ -106,7 +106,24 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export async function startBuiltServer(): Promise<StaticServer> {
+/**
+ * Builds the game for production and serves it statically; `sdkPort` is the local SDK server its
+ * /sdkapi proxy answers from (else the port setting as it stands, as the boot bench sets it).
+ */
+export async function startBuiltServer(sdkPort?: number): Promise<StaticServer> {
+  if (sdkPort === undefined) return startBuiltServerNow();
+  // the configuration reads the port as the server starts
+  const before = process.env.LUMIRA_SDK_DEVSERVER_PORT;
+  process.env.LUMIRA_SDK_DEVSERVER_PORT = String(sdkPort);
+  try {
+    return await startBuiltServerNow();
+  } finally {
+    if (before === undefined) delete process.env.LUMIRA_SDK_DEVSERVER_PORT;
+    else process.env.LUMIRA_SDK_DEVSERVER_PORT = before;
+  }
+}
+
+async function startBuiltServerNow(): Promise<StaticServer> {
   const outDir = join(RESULTS_DIR, "dist-under-test");
   // the test runner's NODE_ENV ("test") would make a development bundle
   const nodeEnv = process.env.NODE_ENV;
@@ -160,6 +177,8 @@ export interface TestPage {
 export interface BrowserEnv {
   readonly server: DevServer;
   readonly browser: Browser;
+  /** The local SDK server's port, for an environment that started one (startGameEnv). */
+  readonly sdkPort?: number;
   /** Opens `path` (relative to the server) in a fresh context and waits for the load event. */
   openPage(path: string, opts?: OpenPageOptions): Promise<TestPage>;
   close(): Promise<void>;
@@ -234,6 +253,7 @@ export async function startGameEnv(): Promise<BrowserEnv> {
   }
   return {
     ...env,
+    sdkPort: sdk.port,
     async close() {
       await env.close();
       await sdk.close();

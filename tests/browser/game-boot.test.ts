@@ -135,7 +135,7 @@ describe("the game on the dev server", () => {
 describe("the production build served statically", () => {
   let built: StaticServer;
   beforeAll(async () => {
-    built = await startBuiltServer();
+    built = await startBuiltServer(env.sdkPort);
   }, 120_000);
   afterAll(async () => {
     await built?.close();
