@@ -19,5 +19,12 @@ export default defineConfig({
     entries: ["index.html", "src/demo/index.html", "tests/browser/*.html"],
     include: ["pixi.js", "@esotericsoftware/spine-core", "fflate"],
   },
-  build: { outDir: "dist", assetsInlineLimit: 0, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: "dist",
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 2000,
+    // one script file: PixiJS's renderer modules, imported on demand, would otherwise be a second
+    // wave of requests after the page's script has run
+    rolldownOptions: { output: { inlineDynamicImports: true } },
+  },
 });
