@@ -15,25 +15,6 @@ afterEach(() => {
   g = null;
 });
 
-/** Puts a stand-in router on the shop for one test (the shop's own when it has one is spied on). */
-function spyRouter(): { calls: number[]; restore: () => void } {
-  const calls: number[] = [];
-  const shop = mgrShop as unknown as Record<string, unknown>;
-  const had = Object.getOwnPropertyDescriptor(mgrShop, "goWidthRouterId");
-  Object.defineProperty(mgrShop, "goWidthRouterId", {
-    value: (id: number) => calls.push(id),
-    configurable: true,
-    writable: true,
-  });
-  return {
-    calls,
-    restore: () => {
-      if (had) Object.defineProperty(mgrShop, "goWidthRouterId", had);
-      else delete shop.goWidthRouterId;
-    },
-  };
-}
-
 async function openDetail(game: GameHarness, context: Record<string, unknown>): Promise<vPartItemDialog> {
   mgrDirector.openDialog("vPartItemDialog", context);
   return game.waitDialog<vPartItemDialog>("vPartItemDialog");
@@ -76,27 +57,23 @@ describe("the part detail dialog", () => {
 
   it("the router button closes the dialog, runs the caller's callback, then goes by the part's first route", async () => {
     g = await GameHarness.boot();
-    const router = spyRouter();
-    try {
-      for (const [part, route] of [
-        [13013, 5], // detective
-        [15012, 4], // sign-in
-        [11014, 3], // coloring
-        [15010, 1], // stages
-      ] as const) {
-        const order: string[] = [];
-        const d = await openDetail(g, {
-          partId: part,
-          canShowRouter: true,
-          fOnGoWithRouter: () => order.push(`left, dialog closing: ${d.bClosing}`),
-        });
-        await g.tapButton(d.buttonRouter!.node);
-        expect(order).toEqual(["left, dialog closing: true"]);
-        expect(router.calls.at(-1)).toBe(route);
-        await g.waitDialogClosed("vPartItemDialog");
-      }
-    } finally {
-      router.restore();
+    const router = vi.spyOn(mgrShop, "goWidthRouterId").mockImplementation(() => {});
+    for (const [part, route] of [
+      [13013, 5], // detective
+      [15012, 4], // sign-in
+      [11014, 3], // coloring
+      [15010, 1], // stages
+    ] as const) {
+      const order: string[] = [];
+      const d = await openDetail(g, {
+        partId: part,
+        canShowRouter: true,
+        fOnGoWithRouter: () => order.push(`left, dialog closing: ${d.bClosing}`),
+      });
+      await g.tapButton(d.buttonRouter!.node);
+      expect(order).toEqual(["left, dialog closing: true"]);
+      expect(router.mock.calls.at(-1)?.[0]).toBe(route);
+      await g.waitDialogClosed("vPartItemDialog");
     }
   });
 });

@@ -132,8 +132,9 @@ describe("the suit screens", () => {
     expect(detail.labelRouter?.string).toBe("获取途径: 织造纺制作获得");
     expect(detail.buttonRouter?.node.active).toBe(true);
     await g.tapButton(detail.buttonRouter!.node);
-    await g.waitDialogClosed("vSuitScene");
-    await g.waitDialogClosed("vPartItemDialog");
+    // a machine part: the way leads to the cloth machine, the suit scene closed on the way
+    await g.waitScene("vMakeClothScene");
+    expect(g.dialog("vSuitScene")).toBeNull();
   });
 
   it("shares: 3 of 7 reads 42.8%, a category without listed parts 0%, never NaN%", async () => {

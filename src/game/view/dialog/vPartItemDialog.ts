@@ -1,4 +1,4 @@
-import { Label, logger, Node, Sprite } from "../../../engine";
+import { Label, Node, Sprite } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import "../../../vyxframework/component/SpriteEx";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
@@ -14,9 +14,6 @@ import { fillPartStarsAndScores, PART_SCORE_SUBJECTS } from "./partScores";
 
 /** The caption before a part's way of getting it. */
 export const ROUTER_PREFIX = "获取途径: ";
-
-/** The shop's router, where the shop offers it. */
-type ShopRouter = { goWidthRouterId?: (routerId: number) => void };
 
 /**
  * One clothing part: its icon, name, description, stars and its scores on the four graded
@@ -102,9 +99,6 @@ export class vPartItemDialog extends DialogBase {
     this.closeDialog();
     const f = this.context.fOnGoWithRouter;
     if (typeof f === "function") f();
-    const routerId = Number(mgrPart.getPartRow(this.partId)?.router?.[0]) || 0;
-    const shop = mgrShop as unknown as ShopRouter;
-    if (typeof shop.goWidthRouterId === "function") shop.goWidthRouterId(routerId);
-    else logger.log("[部件] 获取途径尚未开放", routerId);
+    mgrShop.goWidthRouterId(Number(mgrPart.getPartRow(this.partId)?.router?.[0]) || 0);
   }
 }
