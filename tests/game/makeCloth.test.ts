@@ -292,6 +292,53 @@ describe("the reveal's bonus and the guide", () => {
   });
 });
 
+describe("the new player's guide through the machine", () => {
+  it("from the hub's button to a scratched dress and back, each step over its target, every tap through the guide's hole", async () => {
+    // a new player who has been through the first guide and has some income: the hub's second point
+    g = await GameHarness.boot({ guides: true });
+    vi.spyOn(mgrRole, "canAlertGoldRain").mockReturnValue(false);
+    (mgrGuide as unknown as { _removeView(): void })._removeView();
+    mgrGuide.guideId = 0;
+    mgrGuide.step = -1;
+    mgrGuide.completedGuideIds = { 1: true };
+    mgrPlayer.addItemAmount(2000, 1, "涂色");
+    mgrRole.upgradeOutput(2000, true);
+    mgrDirector.warpSceneWithEffect("vHubScene");
+    await g.waitScene("vHubScene");
+    await g.advance(2);
+    expect((g.scene as unknown as { guidePoint: string }).guidePoint).toBe("vHubScene.onResourceLoaded.second");
+    expect([mgrGuide.guideId, mgrGuide.step]).toEqual([2, 0]);
+    await g.tapButton("buttonMakeCloth");
+    await g.waitScene("vMakeClothScene");
+    await g.advance(1.5);
+    expect([mgrGuide.guideId, mgrGuide.step]).toEqual([2, 1]);
+    const scene = machine(g);
+    expect(scene._items[0].partId).toBe(GUIDE_PART_ID);
+    await g.tapButton(scene._items[0].buttonItem!.node);
+    expect(g.dialog("vMakeClothAdDialog")).toBeNull();
+    const reveal = await g.waitDialog<vMakeClothDialog>("vMakeClothDialog");
+    await g.advance(1);
+    expect([mgrGuide.guideId, mgrGuide.step]).toEqual([2, 2]);
+    // the rubs go through the hole over the scratch area
+    for (const [x, y] of SCRATCH_POINTS) {
+      const w = reveal.nodeMask!.convertToWorldSpaceAR({ x, y });
+      await g.tapAt(w.x, w.y);
+    }
+    expect(reveal._isFinish).toBe(true);
+    await g.advance(1.5);
+    expect([mgrGuide.guideId, mgrGuide.step]).toEqual([2, 3]);
+    expect(reveal.buttonOk?.node.active).toBe(true);
+    await g.tapButton(reveal.buttonOk!.node);
+    await g.waitDialogClosed("vMakeClothDialog");
+    await g.advance(1.5);
+    expect([mgrGuide.guideId, mgrGuide.step]).toEqual([2, 4]);
+    await g.tapButton(scene.buttonClose!.node);
+    expect(mgrGuide.isGuideCompleted(2)).toBe(true);
+    await g.waitScene("vHubScene");
+    expect(mgrPlayer.getItemAmount(GUIDE_PART_ID)).toBe(1);
+  });
+});
+
 describe("mends", () => {
   it("a tier whose range has no part cannot be made: the tap shows a tip and takes nothing", async () => {
     g = await enterMachine();

@@ -80,28 +80,35 @@ export function build(): PrefabDoc {
               P.label("CC_labelExchangeAmount", "300", 110, 0, 24, "#e39a12", { w: 80, h: 30, align: "left" }),
             ]),
           ]),
-          P.node("CC_nodeBtns", 0, -286, 420, 80, [
-            P.button("CC_buttonOk", "2d/ui/btn_yellow", 0, 0, 200, 66, "确定"),
-            P.button("CC_buttonShare", "2d/ui/btn_pink", 0, 0, 200, 66, "炫耀一下", { active: false }),
-            P.node(
-              "CC_nodeAd",
-              0,
-              0,
-              420,
-              80,
-              [
-                P.label("adText", "额外奖励:", -110, 54, 20, INK, { w: 110, h: 28 }),
-                P.sprite("adGold", "2d/icon/common/gold_front", -44, 54, 32, 32),
-                P.label("CC_labelAdReward", "5k", 4, 54, 22, "#e39a12", { w: 70, h: 28, align: "left" }),
-                P.node("CC_nodeBtnAd", 0, 0, 220, 66, [
-                  P.button("CC_buttonAd", "2d/ui/btn_green", 0, 0, 220, 66, "额外领取", {}, [
-                    P.sprite("video", "2d/ui/icon_video", -80, 0, 34, 34),
+          // the shown buttons side by side, centred: OK and share, or the bonus block alone
+          P.node({
+            name: "CC_nodeBtns",
+            position: [0, -286],
+            size: [420, 80],
+            components: [{ type: "Layout", layoutType: "horizontal", resizeMode: "container", spacingX: 16 }],
+            children: [
+              P.button("CC_buttonOk", "2d/ui/btn_yellow", 0, 0, 190, 66, "确定"),
+              P.button("CC_buttonShare", "2d/ui/btn_pink", 0, 0, 190, 66, "炫耀一下", { active: false }),
+              P.node(
+                "CC_nodeAd",
+                0,
+                0,
+                420,
+                80,
+                [
+                  P.label("adText", "额外奖励:", -110, 54, 20, INK, { w: 110, h: 28 }),
+                  P.sprite("adGold", "2d/icon/common/gold_front", -44, 54, 32, 32),
+                  P.label("CC_labelAdReward", "5k", 4, 54, 22, "#e39a12", { w: 70, h: 28, align: "left" }),
+                  P.node("CC_nodeBtnAd", 0, 0, 220, 66, [
+                    P.button("CC_buttonAd", "2d/ui/btn_green", 0, 0, 220, 66, "额外领取", {}, [
+                      P.sprite("video", "2d/ui/icon_video", -80, 0, 34, 34),
+                    ]),
                   ]),
-                ]),
-              ],
-              { active: false },
-            ),
-          ]),
+                ],
+                { active: false },
+              ),
+            ],
+          }),
           P.button("CC_buttonClose", "2d/ui/btn_close", 206, 326, 60, 60),
         ]),
       ]),
