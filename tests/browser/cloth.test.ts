@@ -14,6 +14,7 @@ import {
   saveScreenshot,
   startGameEnv,
   type TestPage,
+  usePlainAds,
 } from "./browser";
 
 const HUB_MARK = "lumira-hub-first-frame";
@@ -88,6 +89,8 @@ describe("the dressing room in Chromium", () => {
         timeout: 60_000,
       });
       await page.waitForTimeout(2500);
+      // no native interstitial over the part detail and the other dialogs clicked through
+      await usePlainAds(page);
 
       // free dressing from the hub's button
       await click(page, "CC_buttonFreeCloth");
