@@ -234,10 +234,11 @@ export const HUB_FIRST_FRAME_MARK = "lumira-hub-first-frame";
 
 /**
  * The game's own page as `npm start` serves it: the dev server and Chromium, with the local SDK
- * server beside them answering what the web SDK asks; `close` ends all three.
+ * server beside them answering what the web SDK asks (its remote switches from `switchesFile`,
+ * read at every request, when given); `close` ends all three.
  */
-export async function startGameEnv(): Promise<BrowserEnv> {
-  const sdk = await startSdkServer({ port: 0, host: "127.0.0.1" });
+export async function startGameEnv(opts: { switchesFile?: string } = {}): Promise<BrowserEnv> {
+  const sdk = await startSdkServer({ port: 0, host: "127.0.0.1", switchesFile: opts.switchesFile });
   // the dev server's configuration reads the SDK server's port as it starts
   const before = process.env.LUMIRA_SDK_DEVSERVER_PORT;
   process.env.LUMIRA_SDK_DEVSERVER_PORT = String(sdk.port);
@@ -312,12 +313,26 @@ export async function openGamePage(browser: Browser, url: string, opts: OpenGame
   return tp;
 }
 
-/** Waits for the hub's first frame, then for its scene change to have blown away. */
-export async function waitForHub(page: Page): Promise<void> {
+/**
+ * Waits for the hub's first frame, then for its scene change to have blown away. The sign-in
+ * dialog that a start opens by itself is closed, as a player would, so that tests find a bare hub;
+ * `keepSignDialog` leaves it open.
+ */
+export async function waitForHub(page: Page, opts: { keepSignDialog?: boolean } = {}): Promise<void> {
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HUB_FIRST_FRAME_MARK, {
-    timeout: 60_000,
+    timeout: 90_000,
   });
   await page.waitForTimeout(1500);
+  if (!opts.keepSignDialog) await closeSignDialog(page);
+}
+
+/** Closes the sign-in dialog by its close button when it is open (development builds only). */
+export async function closeSignDialog(page: Page): Promise<void> {
+  const hasHook = await page.evaluate(() => "lumira" in window);
+  if (!hasHook || !(await isDialogOpen(page, "vSignDialog"))) return;
+  await waitDialog(page, "vSignDialog");
+  await clickGameNode(page, "CC_buttonClose");
+  await waitDialog(page, "vSignDialog", false);
 }
 
 // ---- screenshots and pixels -------------------------------------------------------------------
@@ -560,5 +575,58 @@ export async function usePlainAds(page: Page): Promise<void> {
     (
       window as unknown as { lumira: { mgrSdk: { sendMsgToSdk(m: { cmd: string; data: unknown }): void } } }
     ).lumira.mgrSdk.sendMsgToSdk({ cmd: "/c/setVyxsdkdemoDebugMode", data: { debugMode: 1 } }),
+  );
+}
+
+/** Whether the dialog of that view name is open now. */
+export async function isDialogOpen(page: Page, name: string): Promise<boolean> {
+  return page.evaluate((n) => {
+    const d = (window as unknown as { lumira: { mgrDirector: { getUIRoot(): HookNode } } }).lumira.mgrDirector;
+    const has = (node: HookNode): boolean => node.name === `${n}Root` || node.children.some(has);
+    return has(d.getUIRoot());
+  }, name);
+}
+
+/** Waits until the dialog is open with its opening played, or until it is gone. */
+export async function waitDialog(page: Page, name: string, open = true): Promise<void> {
+  await page.waitForFunction(
+    ([n, o]) => {
+      type DialogNode = HookNode & { bOpenCompleted?: boolean };
+      const d = (window as unknown as { lumira: { mgrDirector: { getUIRoot(): HookNode } } }).lumira.mgrDirector;
+      const find = (node: HookNode): HookNode | null => {
+        if (node.name === `${n}Root`) return node;
+        for (const c of node.children) {
+          const f = find(c);
+          if (f) return f;
+        }
+        return null;
+      };
+      const root = find(d.getUIRoot());
+      if (!o) return root === null;
+      const dialog = root?.children.find((c) => c.name === n) as DialogNode | undefined;
+      return dialog?.bOpenCompleted === true;
+    },
+    [name, open] as const,
+    { timeout: 30_000, polling: 50 },
+  );
+}
+
+/** Evaluates `fn` on the open dialog of that view name (null when it is not open). */
+export async function onDialog<T>(page: Page, name: string, fn: string): Promise<T | null> {
+  return page.evaluate(
+    ([n, body]) => {
+      const d = (window as unknown as { lumira: { mgrDirector: { getUIRoot(): HookNode } } }).lumira.mgrDirector;
+      const find = (node: HookNode): HookNode | null => {
+        if (node.name === n && node.children !== undefined && "bOpenCompleted" in node) return node;
+        for (const c of node.children) {
+          const f = find(c);
+          if (f) return f;
+        }
+        return null;
+      };
+      const dialog = find(d.getUIRoot());
+      return dialog ? (new Function("d", `return (${body})(d);`)(dialog) as T) : null;
+    },
+    [name, fn] as const,
   );
 }

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   type BrowserEnv,
   clickGameNode as click,
+  closeSignDialog,
   waitGameDialog as dialogOpen,
   openGamePage,
   saveScreenshot,
@@ -53,6 +54,8 @@ async function waitForHub(page: Page): Promise<void> {
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HUB_MARK, { timeout: 60_000 });
   // the transition blows away and the buttons slide in
   await page.waitForTimeout(2500);
+  // the sign-in a start opens by itself is closed as a player would
+  await closeSignDialog(page);
 }
 
 async function gold(page: Page): Promise<number> {

@@ -75,6 +75,7 @@ describe("loading every manager", () => {
       pet_template_db: empty("id,level"),
       achievement_db: empty("id,targetType"),
       shop_db: empty("id,consume"),
+      sign_db: empty("day,rewards1"),
     });
     const log = new LogCapture();
     setLogSink(log);

@@ -1,9 +1,12 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { Sprite } from "../../src/engine/components/Sprite";
 import type { Asset } from "../../src/engine/core/assets/Asset";
+import { SpriteFrame } from "../../src/engine/core/assets/SpriteFrame";
 import type { Texture2D } from "../../src/engine/core/assets/Texture2D";
 import { Node } from "../../src/engine/core/Node";
+import "../../src/vyxframework/component/SpriteEx";
 import { Size } from "../../src/engine/core/Size";
 import type { Harness } from "../../src/engine/harness/Harness";
 import { mgrCfg } from "../../src/game/manager/mgrCfg";
@@ -197,6 +200,30 @@ describe("remote pictures", () => {
     mgrDirector.loadRes("https://img.test/a.png", "texture", (_e, t) => (again = t?.path ?? ""));
     expect(again).toBe("https://img.test/a.png");
     expect(trace).toHaveLength(4);
+  });
+
+  it("puts a web picture on a sprite as a whole frame, keeping the node's size when asked", async () => {
+    const world = await bootWithTestViews({ remoteFetcher: async () => png() });
+    h = world;
+    const sprites = [120, 80].map((w) => {
+      const node = new Node("icon");
+      node.setContentSize(w, w);
+      world.scene.addChild(node);
+      return node.addComponent(Sprite);
+    });
+    sprites[0].loadSpriteFrameAndKeepSize("https://img.test/game.png");
+    sprites[1].loadSpriteFrame("https://img.test/game.png");
+    await world.flushLoads();
+    const [kept, own] = sprites;
+    expect(kept.spriteFrame).toBeInstanceOf(SpriteFrame);
+    expect([kept.spriteFrame?.texture.path, kept.node.width, kept.node.height]).toEqual([
+      "https://img.test/game.png",
+      120,
+      120,
+    ]);
+    // the same picture shares one frame; without keeping the size the node takes the picture's (4 x 4)
+    expect(own.spriteFrame).toBe(kept.spriteFrame);
+    expect([own.node.width, own.node.height]).toEqual([4, 4]);
   });
 
   it("drops a queued load whose caller is gone", async () => {

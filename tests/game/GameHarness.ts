@@ -30,6 +30,7 @@ import { Harness } from "../../src/engine/harness";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrGuide } from "../../src/game/manager/mgrGuide";
 import { mgrRecord } from "../../src/game/manager/mgrRecord";
+import { mgrSign } from "../../src/game/manager/mgrSign";
 import { vAvatarShadow } from "../../src/game/view/node/vAvatarShadow";
 import { MANAGER_ORDER } from "../../src/init";
 import "../../src/main";
@@ -103,6 +104,11 @@ export interface GameBootOptions {
    * them as plain ads, so no native interstitial covers the screens a flow taps through).
    */
   nativeAds?: boolean;
+  /**
+   * Let the hub open the sign-in dialog by itself on entry, as on a real start. Off by default: a
+   * flow starts on a bare hub, as if the dialog had opened by itself moments ago.
+   */
+  signDialogOnEntry?: boolean;
 }
 
 /** The simulated channel's own question whether an ad comes as a native one. */
@@ -146,6 +152,7 @@ export class GameHarness {
     snapshotStatics(RESET_CLASSES);
     restoreStatics();
     const startTime = opts.startTime ?? GAME_START_TIME;
+    if (!opts.signDialogOnEntry) mgrSign._lastOpenDialogTime = Number.POSITIVE_INFINITY;
     if (fakeTimersOn) vi.useRealTimers();
     vi.useFakeTimers({
       toFake: ["Date", "setTimeout", "clearTimeout", "setInterval", "clearInterval"],

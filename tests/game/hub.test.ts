@@ -116,7 +116,7 @@ describe("the hub's entry", () => {
   });
 
   it("opens nothing while a guide step runs, the offline reward before the sign-in, no gold rain from the loading scene", async () => {
-    g = await GameHarness.boot();
+    g = await GameHarness.boot({ signDialogOnEntry: true });
     startIncome();
     await g.jumpHours(2, { away: true });
     // a guide step is running: the absence waits for a later entry
@@ -141,10 +141,10 @@ describe("the hub's entry", () => {
     await g.tapButton("button1");
     await g.waitDialogClosed("vOfflineDialog");
 
-    // a new run: nothing away, the sign-in (it is not built: the hub logs it and opens nothing)
+    // a new run: nothing away, the sign-in
     g = await g.reload();
     expect(hub(g).entryDialog).toBe("vSignDialog");
-    expect(g.world.logs.lines.some((l) => l.text.includes("vSignDialog 尚未开放"))).toBe(true);
+    expect(g.dialogs().map((d) => d.viewName)).toEqual(["vSignDialog"]);
     // the hub again within 180 s: no sign-in; away from the loading scene the gold rain may come
     mgrDirector.warpSceneWithEffect("vHubScene");
     await g.waitScene("vHubScene");

@@ -14,6 +14,7 @@ import { vInstallShortCutComfirmDialog } from "./dialog/vInstallShortCutComfirmD
 import { vMakeClothAdDialog } from "./dialog/vMakeClothAdDialog";
 import { vMakeClothDialog } from "./dialog/vMakeClothDialog";
 import { vMallDialog } from "./dialog/vMallDialog";
+import { vMoreGameDialog } from "./dialog/vMoreGameDialog";
 import { vNativeDialog } from "./dialog/vNativeDialog";
 import { vOfflineDialog } from "./dialog/vOfflineDialog";
 import { vOnlineDialog } from "./dialog/vOnlineDialog";
@@ -22,31 +23,40 @@ import { vPlayerNameDialog } from "./dialog/vPlayerNameDialog";
 import { vPromptAdDialog } from "./dialog/vPromptAdDialog";
 import { vPromptDialog } from "./dialog/vPromptDialog";
 import { vShopDialog } from "./dialog/vShopDialog";
+import { vSignDialog } from "./dialog/vSignDialog";
 import { vSuitCategoryDialog } from "./dialog/vSuitCategoryDialog";
 import { vSuitScene } from "./dialog/vSuitScene";
+import { vWebViewDialog } from "./dialog/vWebViewDialog";
+import { vWelfareDialog } from "./dialog/vWelfareDialog";
 import { vAvatar } from "./node/vAvatar";
 import { vAvatarShadow } from "./node/vAvatarShadow";
 import { vClothCollectItem } from "./node/vClothCollectItem";
 import { vClothPartItem } from "./node/vClothPartItem";
 import { vClothTypeItem } from "./node/vClothTypeItem";
 import { vComboAvatar } from "./node/vComboAvatar";
+import { vGuessYouLike } from "./node/vGuessYouLike";
+import { vGuessYouLikeItem } from "./node/vGuessYouLikeItem";
 import { vGuideArrow } from "./node/vGuideArrow";
 import { vGuideMask } from "./node/vGuideMask";
 import { vGuideTip } from "./node/vGuideTip";
 import { vGuideView } from "./node/vGuideView";
+import { vJumpOtherGame } from "./node/vJumpOtherGame";
 import { vLoadingTip } from "./node/vLoadingTip";
 import { vMakeClothItem } from "./node/vMakeClothItem";
 import { vMark } from "./node/vMark";
+import { vMoreGameItem } from "./node/vMoreGameItem";
 import { vMsgTip } from "./node/vMsgTip";
 import { vNativeBanner } from "./node/vNativeBanner";
 import { vPvpRankPartItem } from "./node/vPvpRankPartItem";
 import { vShop01Item } from "./node/vShop01Item";
 import { vShopItem } from "./node/vShopItem";
+import { vSignItemSmall } from "./node/vSignItemSmall";
 import { vSuitCategoryItem } from "./node/vSuitCategoryItem";
 import { vSuitPartItem } from "./node/vSuitPartItem";
 import { vSuitRoleItem } from "./node/vSuitRoleItem";
 import { vTitleBar } from "./node/vTitleBar";
 import { vWarpSceneNode } from "./node/vWarpSceneNode";
+import { vWelfareItem } from "./node/vWelfareItem";
 import { vClothScene } from "./scene/vClothScene";
 import { vHubScene } from "./scene/vHubScene";
 import { vLoadingScene } from "./scene/vLoadingScene";
@@ -101,6 +111,16 @@ export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vNativeBanner,
   vNativeDialog,
   vPromptAdDialog,
+  vSignDialog,
+  vSignItemSmall,
+  vJumpOtherGame,
+  vMoreGameDialog,
+  vMoreGameItem,
+  vWelfareDialog,
+  vWelfareItem,
+  vGuessYouLike,
+  vGuessYouLikeItem,
+  vWebViewDialog,
 };
 
 for (const [name, cls] of Object.entries(VIEW_CLASSES)) mgrDirector.registerView(name, cls);

@@ -1,5 +1,4 @@
-import type { SpriteFrame } from "../../engine";
-import { logger, RenderDirty, Sprite } from "../../engine";
+import { logger, RenderDirty, Sprite, SpriteFrame, Texture2D } from "../../engine";
 import { CustomSpriteMaterial } from "../material/CustomSpriteMaterial";
 import { ShaderLib } from "../material/ShaderLib";
 import { viewHost } from "../view/ViewHost";
@@ -103,15 +102,28 @@ proto.setState = function (this: Sprite, state: "normal" | "gray"): void {
   this._activateMaterial();
 };
 
+/** One frame per web picture, shared by every sprite that shows it. */
+const remoteFrames = new WeakMap<Texture2D, SpriteFrame>();
+function remoteFrame(tex: Texture2D): SpriteFrame {
+  let frame = remoteFrames.get(tex);
+  if (!frame) {
+    frame = new SpriteFrame(tex);
+    remoteFrames.set(tex, frame);
+  }
+  return frame;
+}
+
 function loadFrame(s: Sprite, path: string, keepSize: boolean, callback?: (frame: SpriteFrame) => void): void {
   // the last request wins: a frame that arrives after a newer request, or for a destroyed sprite, is dropped
   s._spriteExPending = path;
   viewHost().loadRes<SpriteFrame>(
     path,
     "spriteFrame",
-    (_err, frame) => {
-      if (!frame || s._spriteExPending !== path || !s.node?.isValid) return;
+    (_err, asset) => {
+      if (!asset || s._spriteExPending !== path || !s.node?.isValid) return;
       s._spriteExPending = null;
+      // a picture from the web arrives as a plain texture: it is drawn whole
+      const frame = asset instanceof Texture2D ? remoteFrame(asset) : asset;
       if (keepSize) {
         const w = s.node.width;
         const h = s.node.height;

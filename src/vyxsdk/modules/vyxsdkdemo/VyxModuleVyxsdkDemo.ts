@@ -519,7 +519,7 @@ export class VyxModuleVyxsdkDemo extends VyxChannelModuleBase {
   }
 
   private _resServer(): string {
-    return VyxsdkDemoConsts.resServerBase(VyxConfig.getString("s_sdk_res_server_url"));
+    return VyxsdkDemoConsts.resServerBase(VyxConfig.getString("s_sdk_res_server_url"), globalThis.location?.href);
   }
 
   private _sampleNativeData() {

@@ -44,9 +44,21 @@ export class VyxsdkDemoConsts {
   static readonly NATIVE_AD_DESC = "原生内容";
   static readonly NATIVE_AD_TARGET_TITLE = "跳转说明";
 
-  /** The resource server's address with exactly one trailing slash. */
-  static resServerBase(address: string): string {
-    return address.endsWith("/") ? address : `${address}/`;
+  /**
+   * The resource server's address with exactly one trailing slash. A page-relative setting ("/pack/")
+   * is made absolute against the page's address when there is one: a platform hands out whole
+   * picture addresses, and the game loads pictures of the web from http and https addresses only.
+   */
+  static resServerBase(address: string, pageAddress?: string | null): string {
+    let base = address;
+    if (pageAddress) {
+      try {
+        base = new URL(address, pageAddress).href;
+      } catch {
+        base = address;
+      }
+    }
+    return base.endsWith("/") ? base : `${base}/`;
   }
 
   /** The ten promoted games with their pictures from the given set (0 or 1). */

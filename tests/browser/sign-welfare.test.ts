@@ -1,0 +1,273 @@
+/**
+ * The sign-in, the cross-promotion views and the notice page in Chromium, from the hub as a player
+ * meets them: two sign days (the page's clock moved on a day), a welfare trial paid once, the
+ * more-games grid, the promotion strip under a dialog and the notice page; pictures of each in a
+ * tall and a wide window.
+ */
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  type BrowserEnv,
+  clickGameNode,
+  isDialogOpen,
+  onDialog,
+  REPO_ROOT,
+  RESULTS_DIR,
+  saveScreenshot,
+  startGameEnv,
+  type TestPage,
+  waitDialog,
+  waitForHub,
+} from "./browser";
+
+const DAY_MS = 24 * 3600 * 1000;
+const SWITCHES = join(RESULTS_DIR, "sign-welfare-switches.json");
+
+let env: BrowserEnv;
+const pages: TestPage[] = [];
+
+beforeAll(async () => {
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  const base = JSON.parse(readFileSync(join(REPO_ROOT, "tools/devserver/switches.json"), "utf8"));
+  writeFileSync(SWITCHES, JSON.stringify(base));
+  env = await startGameEnv({ switchesFile: SWITCHES });
+  // the notice is a page of the dev server (the file is read at every request)
+  writeFileSync(SWITCHES, JSON.stringify({ ...base, url_notice: `${env.server.url}/src/demo/webview.html` }));
+}, 120_000);
+
+afterAll(async () => {
+  for (const tp of pages) await tp.context.close().catch(() => {});
+  await env?.close();
+});
+
+interface Lumira {
+  mgrPlayer: { getItemAmount(id: number): number };
+}
+const amount = (page: Page, id: number) =>
+  page.evaluate((i) => (window as unknown as { lumira: Lumira }).lumira.mgrPlayer.getItemAmount(i), id);
+const signRecord = (page: Page) =>
+  page.evaluate(() => {
+    const r = JSON.parse(localStorage.getItem("record_gamek9") ?? "{}");
+    return r.sign as {
+      _signedDay: number;
+      _signedDatas: Record<string, { takedReward1: boolean; takedReward2: boolean }>;
+    };
+  });
+
+/** Closes the got-item dialog of a payment (its OK button, or its close button while a video is offered). */
+async function closeGotItem(page: Page): Promise<void> {
+  await waitDialog(page, "vGotItemDialog");
+  await clickGameNode(page, "CC_buttonOk").catch(() => clickGameNode(page, "CC_buttonClose"));
+  await waitDialog(page, "vGotItemDialog", false);
+}
+
+/** The sign dialog with its cells and buttons grown in. */
+async function signReady(page: Page): Promise<void> {
+  await waitDialog(page, "vSignDialog");
+  await page.waitForFunction(
+    () => {
+      const find = (n: { name: string; children: unknown[] }): unknown =>
+        n.name === "vSignDialog" && "bBtn1Ready" in n ? n : n.children.map((c) => find(c as typeof n)).find((x) => x);
+      const l = (
+        window as unknown as { lumira: { mgrDirector: { getUIRoot(): { name: string; children: unknown[] } } } }
+      ).lumira;
+      const d = find(l.mgrDirector.getUIRoot()) as {
+        bBtn1Ready: boolean;
+        bBtn2Ready: boolean;
+        nodeBtn2: { active: boolean };
+      };
+      return d?.bBtn1Ready && (d.bBtn2Ready || !d.nodeBtn2.active);
+    },
+    null,
+    { timeout: 10_000, polling: 50 },
+  );
+}
+
+/** Waits until every game icon shown in the dialog (its grid's cells, or its strip) has its picture. */
+async function iconsShown(page: Page, dialog: string): Promise<void> {
+  await page.waitForFunction(
+    (name) => {
+      // a game's picture has arrived once the icon is drawn in full (the prefabs keep it unseen till then)
+      type Icon = { spriteIcon?: { spriteFrame: unknown; node: { opacity: number } } };
+      type N = {
+        name: string;
+        children: N[];
+        bOpenCompleted?: boolean;
+        __index?: number;
+        item?: Icon;
+        list?: { content: N };
+        _items?: Icon[];
+      };
+      const find = (n: N, pred: (x: N) => boolean): N | null =>
+        pred(n) ? n : (n.children.map((c) => find(c, pred)).find((x) => x) ?? null);
+      const root = (
+        window as unknown as { lumira: { mgrDirector: { getUIRoot(): N } } }
+      ).lumira.mgrDirector.getUIRoot();
+      const d = find(root, (n) => n.name === name && "bOpenCompleted" in n);
+      if (!d) return false;
+      const strip = find(d, (n) => n.name === "vGuessYouLike");
+      const icons = d.list
+        ? d.list.content.children.filter((c) => (c.__index ?? -1) >= 0).map((c) => c.item)
+        : (strip?._items ?? []);
+      return icons.length > 0 && icons.every((i) => !!i?.spriteIcon?.spriteFrame && i.spriteIcon.node.opacity === 255);
+    },
+    dialog,
+    { timeout: 45_000, polling: 100 },
+  );
+}
+
+/** Clicks the tap target of the welfare grid's first cell. */
+async function clickFirstWelfareGame(page: Page): Promise<void> {
+  const at = await page.evaluate(() => {
+    type N = {
+      name: string;
+      children: N[];
+      __index?: number;
+      item?: { button1: { node: N } };
+      convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+    };
+    const d = (window as unknown as { lumira: { mgrDirector: { getUIRoot(): N; fullHeight: number } } }).lumira
+      .mgrDirector;
+    const find = (n: N): N | null => (n.__index === 0 ? n : (n.children.map(find).find((x) => x) ?? null));
+    const button = find(d.getUIRoot())?.item?.button1.node;
+    if (!button) return null;
+    const w = button.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const s = window.innerHeight / d.fullHeight;
+    return { x: w.x * s, y: window.innerHeight - w.y * s };
+  });
+  if (!at) throw new Error("no welfare game on screen");
+  await page.mouse.click(at.x, at.y);
+}
+
+async function openGame(width: number, height: number): Promise<Page> {
+  const tp = await env.openPage("/", { width, height });
+  pages.push(tp);
+  await waitForHub(tp.page, { keepSignDialog: true });
+  return tp.page;
+}
+
+describe("sign-in, welfare and the notice page in Chromium", () => {
+  it("signs in on two days: the currency, then the video, then the next day's currency", async () => {
+    const tp = await env.openPage("/", { width: 576, height: 1024 });
+    pages.push(tp);
+    const { page } = tp;
+    await waitForHub(page, { keepSignDialog: true });
+    // a start with the sign-in open opens it by itself; else the player taps its button
+    if (!(await isDialogOpen(page, "vSignDialog"))) await clickGameNode(page, "CC_buttonSign");
+    await signReady(page);
+    await saveScreenshot(page, "sign-day1-tall");
+
+    const gold = await amount(page, 2);
+    await clickGameNode(page, "CC_button1");
+    await closeGotItem(page);
+    expect(await amount(page, 2)).toBe(gold + 1000);
+    await clickGameNode(page, "CC_button2");
+    await closeGotItem(page);
+    expect(await amount(page, 15012)).toBe(1);
+    await saveScreenshot(page, "sign-day1-taken-tall");
+    expect((await signRecord(page))._signedDatas["1"]).toEqual({ takedReward1: true, takedReward2: true });
+    await clickGameNode(page, "CC_buttonClose");
+    await waitDialog(page, "vSignDialog", false);
+
+    // the next day (the page's clock a day on): the dialog opens by itself at day 2
+    await page.clock.install({ time: Date.now() + DAY_MS });
+    await page.clock.resume();
+    await page.reload({ waitUntil: "load" });
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { lumira?: { mgrDirector: { curSceneName: string } } }).lumira?.mgrDirector
+          .curSceneName === "vHubScene",
+      null,
+      { timeout: 60_000 },
+    );
+    if (!(await isDialogOpen(page, "vSignDialog"))) {
+      await page.waitForTimeout(2500);
+      if (!(await isDialogOpen(page, "vSignDialog"))) await clickGameNode(page, "CC_buttonSign");
+    }
+    await signReady(page);
+    await saveScreenshot(page, "sign-day2-tall");
+    const diamonds = await amount(page, 1);
+    await clickGameNode(page, "CC_button1");
+    await closeGotItem(page);
+    expect(await amount(page, 1)).toBe(diamonds + 20);
+    const record = await signRecord(page);
+    expect([record._signedDay, record._signedDatas["2"].takedReward1]).toEqual([2, true]);
+    expect(tp.errors).toEqual([]);
+  }, 180_000);
+
+  for (const [width, height, tag] of [
+    [576, 1024, "tall"],
+    [1024, 768, "wide"],
+  ] as const) {
+    it(`welfare, more games, the strip and the notice page (${tag} window)`, async () => {
+      const page = await openGame(width, height);
+      if (await isDialogOpen(page, "vSignDialog")) {
+        await signReady(page);
+        if (tag === "wide") await saveScreenshot(page, "sign-day1-wide");
+        await clickGameNode(page, "CC_buttonClose");
+        await waitDialog(page, "vSignDialog", false);
+      }
+      // the jump icon has its first game's picture
+      await page.waitForFunction(
+        () => {
+          type N = { name: string; children: N[]; spriteIcon?: { spriteFrame: unknown } };
+          const find = (n: N): N | null =>
+            n.name === "vJumpOtherGame" ? n : (n.children.map(find).find((x) => x) ?? null);
+          const scene = (
+            window as unknown as { lumira: { mgrDirector: { getCurScene(): N } } }
+          ).lumira.mgrDirector.getCurScene();
+          return !!find(scene)?.spriteIcon?.spriteFrame;
+        },
+        null,
+        { timeout: 30_000, polling: 100 },
+      );
+      await saveScreenshot(page, `hub-jump-${tag}`);
+
+      // welfare: a trial pays its 10 diamonds once, then the game shows as received
+      await clickGameNode(page, "CC_buttonWelfare");
+      await waitDialog(page, "vWelfareDialog");
+      await iconsShown(page, "vWelfareDialog");
+      await saveScreenshot(page, `welfare-${tag}`);
+      const diamonds = await amount(page, 1);
+      await clickFirstWelfareGame(page);
+      await closeGotItem(page);
+      expect(await amount(page, 1)).toBe(diamonds + 10);
+      const received = await onDialog<number>(
+        page,
+        "vWelfareDialog",
+        "(d) => d.list.content.children.filter((c) => c.__index >= 0 && c.item.nodeReceived.active).length",
+      );
+      expect(received).toBe(1);
+      await saveScreenshot(page, `welfare-received-${tag}`);
+      await clickGameNode(page, "CC_buttonClose");
+      await waitDialog(page, "vWelfareDialog", false);
+
+      await clickGameNode(page, "CC_buttonMoreGame");
+      await waitDialog(page, "vMoreGameDialog");
+      await iconsShown(page, "vMoreGameDialog");
+      await saveScreenshot(page, `moregame-${tag}`);
+      await clickGameNode(page, "CC_buttonClose");
+      await waitDialog(page, "vMoreGameDialog", false);
+
+      // the online reward's dialog carries the promotion strip at its foot
+      await clickGameNode(page, "CC_buttonOnline");
+      await waitDialog(page, "vOnlineDialog");
+      await iconsShown(page, "vOnlineDialog");
+      await saveScreenshot(page, `strip-online-${tag}`);
+      await clickGameNode(page, "CC_buttonClose");
+      await waitDialog(page, "vOnlineDialog", false);
+
+      await clickGameNode(page, "CC_buttonNotice");
+      await waitDialog(page, "vWebViewDialog");
+      const frame = page.frameLocator("iframe");
+      await expect.poll(() => frame.locator("body").innerText(), { timeout: 10_000 }).toContain("网页内容");
+      await saveScreenshot(page, `notice-${tag}`);
+      await clickGameNode(page, "CC_buttonClose");
+      await waitDialog(page, "vWebViewDialog", false);
+      expect(await page.locator("iframe").count()).toBe(0);
+      expect(pages.at(-1)?.errors).toEqual([]);
+    }, 180_000);
+  }
+});
