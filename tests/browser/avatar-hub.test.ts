@@ -5,7 +5,7 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserEnv, openGamePage, saveScreenshot, startGameEnv, type TestPage } from "./browser";
+import { type BrowserEnv, closeSignDialog, openGamePage, saveScreenshot, startGameEnv, type TestPage } from "./browser";
 
 const HUB_MARK = "lumira-hub-first-frame";
 /** A dress, shoes, a coat, hand wear and a held item over the defaults. */
@@ -38,6 +38,8 @@ async function waitForDressedHub(page: Page): Promise<void> {
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HUB_MARK, { timeout: 60_000 });
   // the transition has blown away and the avatar's first redraw is complete
   await page.waitForTimeout(2000);
+  // the sign-in a start opens by itself is closed as a player would
+  await closeSignDialog(page);
 }
 
 describe("the hub's avatar", () => {

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   type BrowserEnv,
   clickGameNode as click,
+  closeSignDialog,
   waitGameDialog as dialogOpen,
   holdGameNode,
   openGamePage,
@@ -89,6 +90,8 @@ describe("the dressing room in Chromium", () => {
         timeout: 60_000,
       });
       await page.waitForTimeout(2500);
+      // the sign-in a start opens by itself is closed as a player would
+      await closeSignDialog(page);
       // no native interstitial over the part detail and the other dialogs clicked through
       await usePlainAds(page);
 
