@@ -1,6 +1,6 @@
 /**
  * The sign-in, the cross-promotion views and the notice page in Chromium, from the hub as a player
- * meets them: two sign days (the page's clock moved on a day), a welfare trial paid once, the
+ * who has been through the new-player guide meets them: two sign days (the page's clock moved on a day), a welfare trial paid once, the
  * more-games grid, the promotion strip under a dialog and the notice page; pictures of each in a
  * tall and a wide window.
  */
@@ -13,6 +13,7 @@ import {
   clickGameNode,
   isDialogOpen,
   onDialog,
+  openGamePage,
   REPO_ROOT,
   RESULTS_DIR,
   saveScreenshot,
@@ -142,7 +143,7 @@ async function clickFirstWelfareGame(page: Page): Promise<void> {
 }
 
 async function openGame(width: number, height: number): Promise<Page> {
-  const tp = await env.openPage("/", { width, height });
+  const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height });
   pages.push(tp);
   await waitForHub(tp.page, { keepSignDialog: true });
   return tp.page;
@@ -150,7 +151,7 @@ async function openGame(width: number, height: number): Promise<Page> {
 
 describe("sign-in, welfare and the notice page in Chromium", () => {
   it("signs in on two days: the currency, then the video, then the next day's currency", async () => {
-    const tp = await env.openPage("/", { width: 576, height: 1024 });
+    const tp = await openGamePage(env.browser, `${env.server.url}/`, { width: 576, height: 1024 });
     pages.push(tp);
     const { page } = tp;
     await waitForHub(page, { keepSignDialog: true });
