@@ -19,6 +19,7 @@ import {
   saveScreenshot,
   startGameEnv,
   type TestPage,
+  usePlainAds,
   waitDialog,
   waitForHub,
 } from "./browser";
@@ -146,6 +147,7 @@ async function openGame(width: number, height: number): Promise<Page> {
   const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height });
   pages.push(tp);
   await waitForHub(tp.page, { keepSignDialog: true });
+  await usePlainAds(tp.page);
   return tp.page;
 }
 
@@ -155,6 +157,7 @@ describe("sign-in, welfare and the notice page in Chromium", () => {
     pages.push(tp);
     const { page } = tp;
     await waitForHub(page, { keepSignDialog: true });
+    await usePlainAds(page);
     // a start with the sign-in open opens it by itself; else the player taps its button
     if (!(await isDialogOpen(page, "vSignDialog"))) await clickGameNode(page, "CC_buttonSign");
     await signReady(page);
@@ -183,6 +186,7 @@ describe("sign-in, welfare and the notice page in Chromium", () => {
       null,
       { timeout: 60_000 },
     );
+    await usePlainAds(page);
     if (!(await isDialogOpen(page, "vSignDialog"))) {
       await page.waitForTimeout(2500);
       if (!(await isDialogOpen(page, "vSignDialog"))) await clickGameNode(page, "CC_buttonSign");
