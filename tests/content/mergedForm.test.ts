@@ -151,6 +151,20 @@ describe("table compiler", () => {
     expect(() => TableCompiler.compileOne("t", "m", csv)).toThrow(err);
   });
 
+  it("refuses a story step whose index is not its place in its story, so every story reaches its end", () => {
+    const head = "I,I,I,F\nid,type,index,stepDuration\n";
+    const good = `${head}1,1,0,1\n1,5,1,1\n2,1,0,1\n2,2,1,\n`;
+    expect(TableCompiler.compileOne("story_db", "ma", good).values).toHaveLength(4);
+    for (const [csv, err] of [
+      [`${head}1,1,0,1\n1,5,2,1\n`, /row 4: index 2 for the row at place 1 of 1/],
+      [`${head}1,1,1,1\n`, /row 3: index 1 for the row at place 0 of 1/],
+      [`${head}1,1,0,1\n2,1,0,1\n1,5,0,1\n`, /row 5: index 0 for the row at place 1 of 1/],
+      [`${head}1,1,,1\n1,5,,1\n`, /row 4: index \(empty\) for the row at place 1/],
+    ] as const) {
+      expect(() => TableCompiler.compileOne("story_db", "ma", csv)).toThrow(err);
+    }
+  });
+
   it("keeps quoted cells with commas and quotes, pads short rows and allows repeated keys in list shapes", () => {
     const t = TableCompiler.compileOne("t", "ma", 'I,A,S\nid,a,s\n1,"[[1,""x""]]","a, b"\n1\n');
     expect(t.values).toEqual([

@@ -663,6 +663,7 @@ describe("skeletons", () => {
       [/^(role|npc)_/, ["mov_1", "mov_4"]],
       [/^ui_xinshouyindao$/, ["mov_1"]],
       [/^ui_warp_chick$/, ["idle"]],
+      [/^ui_deng\d$/, ["mov_1"]],
       [/^(ui_|pet_)/, ["mov_1", "mov_2"]],
     ];
     const rows = rowsOf(form, "spine_db");

@@ -314,8 +314,10 @@ describe("Finish", () => {
     const task = vi.spyOn(mgrDailyTask, "addTaskCount");
     const finish = vi.spyOn(mgrStage, "finishStage");
     await tapPart(g, 15002);
-    await g.tapButton("buttonFinish");
-    await g.tapButton("buttonFinish");
+    const finishButton = g.bound("buttonFinish");
+    await g.tapButton(finishButton);
+    // a second tap while the room still stands (the result scene may already have replaced it)
+    if (finishButton.isValid && g.sceneName === "vClothScene") await g.tapButton(finishButton);
     expect(finish).toHaveBeenCalledTimes(1);
     expect(finish.mock.results[0]?.value).toMatchObject({ stageId: 1, rating: 4 });
     expect(mgrPart.getLastClothes()).toBe("10000_11000_13000_15002");

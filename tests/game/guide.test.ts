@@ -96,6 +96,8 @@ describe("the first guide in the hub", () => {
 
   it("a step starts with its start message before the point's send returns; the hole follows a target registered later", async () => {
     g = await newPlayer();
+    // the hub stays: the map's step is played here on a stand-in unit registered late
+    vi.spyOn(mgrDirector, "warpSceneWithEffect1").mockImplementation(() => {});
     await g.tapButton("buttonStage");
     const before = g.messages.entries.length;
     point("vStageScene.onResourceLoaded");

@@ -180,7 +180,6 @@ describe("the hub's entry", () => {
   it("every feature button leads to its feature by name; one not built yet opens nothing and says so", async () => {
     g = await GameHarness.boot();
     for (const [button, scene] of [
-      ["buttonStage", "vStageScene"],
       ["buttonPartner", "vPetScene"],
       ["buttonCollect", "vDecorateDialog"],
       ["buttonTask", "vTaskDialog"],
@@ -190,12 +189,18 @@ describe("the hub's entry", () => {
     }
     expect(g.sceneName).toBe("vHubScene");
     expect(guidePoints(g)).toEqual(
-      expect.arrayContaining(["vHubScene.buttonStage.click", "vHubScene.buttonTask.click"]),
+      expect.arrayContaining(["vHubScene.buttonPartner.click", "vHubScene.buttonTask.click"]),
     );
     // a built one: the cloth machine
     await g.tapButton("buttonMakeCloth");
     await g.waitScene("vMakeClothScene");
     expect(guidePoints(g)).toContain("vHubScene.buttonMakeCloth.click");
+    // a built feature is entered: the stage button leads to the map
+    mgrDirector.warpSceneWithEffect("vHubScene");
+    await g.waitScene("vHubScene");
+    await g.tapButton("buttonStage");
+    await g.waitScene("vStageScene");
+    expect(guidePoints(g)).toContain("vHubScene.buttonStage.click");
   });
 });
 

@@ -171,6 +171,22 @@ describe("answers", () => {
     ]);
   });
 
+  it("a channel's empty user id gives way to the SDK's user id in gift-code requests", () => {
+    const { host, tick } = onAndroid();
+    mgrSdk.onLoadingComplete();
+    for (const [info, userId] of [
+      [{ channelUserId: "", uuid: "sdk-uuid-1" }, "sdk-uuid-1"],
+      [{ uuid: "sdk-uuid-2" }, "sdk-uuid-2"],
+      [{ channelUserId: 9001, uuid: "sdk-uuid-3" }, "9001"],
+      [{ channelUserId: "", uuid: "" }, ""],
+    ] as const) {
+      host.answer({ cmd: "/c/channelInfoResult", data: info });
+      tick();
+      mgrSdk.useCdkey("ABC");
+      expect(host.requests.at(-1)?.data).toMatchObject({ userId, cdkStr: "ABC" });
+    }
+  });
+
   it("adds the goods of a redeemed gift code, skipping entries that are no item and amount", () => {
     const { host, tick, log } = onAndroid();
     mgrRecord.onLoad();

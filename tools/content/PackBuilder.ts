@@ -10,6 +10,7 @@ import { JumpGameArt } from "./art/JumpGameArt";
 import { PartArtWriter } from "./art/PartArtWriter";
 import { SceneArt } from "./art/SceneArt";
 import { ShopArt } from "./art/ShopArt";
+import { StageArt } from "./art/StageArt";
 import { SuitArt } from "./art/SuitArt";
 import { UiArt } from "./art/UiArt";
 import { assetFiles } from "./assetFiles";
@@ -109,6 +110,7 @@ export class PackBuilder {
     this.log(`tables: ${tables.tables.size}`);
 
     UiArt.write(pack);
+    StageArt.write(pack, tables);
     SceneArt.write(pack);
     IconArt.write(pack, tables);
     JumpGameArt.write(pack);

@@ -23,6 +23,13 @@ export const CELL_LIMITS: Readonly<Record<string, Readonly<Record<string, number
   coloring_db: { min: COLORING_MAX_LEVELS, max: COLORING_MAX_LEVELS },
 };
 
+/**
+ * Columns of a "ma" table that name a row's own place in its key's list (counted from 0): the game
+ * looks rows up again by that number (a story times its pictures, texts and blink by the step's
+ * index), so a row whose number is not its place would never be found and its story never end.
+ */
+export const POSITION_COLUMNS: Readonly<Record<string, string>> = { story_db: "index" };
+
 /** Reads the table sources (one CSV per table: a type row, a field row, then the rows) and checks them. */
 export class TableCompiler {
   readonly tables = new Map<string, MergedTable>();
@@ -97,6 +104,21 @@ export class TableCompiler {
       }
       return cells;
     });
+    if (mode === "ma" && Object.hasOwn(POSITION_COLUMNS, name)) {
+      const col = fields.indexOf(POSITION_COLUMNS[name]);
+      if (col < 0) throw new Error(`${name}: column ${POSITION_COLUMNS[name]} is missing`);
+      const places = new Map<string, number>();
+      values.forEach((cells, r) => {
+        const place = places.get(cells[0]) ?? 0;
+        places.set(cells[0], place + 1);
+        const n = cells[col] === "" ? 0 : Number.parseFloat(cells[col]);
+        if (n !== place) {
+          throw new Error(
+            `${name} row ${r + 3}: ${fields[col]} ${cells[col] || "(empty)"} for the row at place ${place} of ${cells[0]}`,
+          );
+        }
+      });
+    }
     return { types, fields, values };
   }
 

@@ -308,8 +308,11 @@ export class mgrSdk extends Manager {
     mgrChannel.applyChannelInfo(data);
     mgrShop.setSdkPayInfo(data.payInfo);
     if (data.copInfo !== undefined) mgrCop.setSdkCopInfo(data.copInfo);
-    mgrSdk.channelUserId = String(data.channelUserId ?? data.uuid ?? "");
     const text = (v: unknown, fallback: string) => (typeof v === "string" && v !== "" ? v : fallback);
+    // a channel without accounts of its own sends an empty channel user id: the SDK's user id
+    // stands in, so gift codes are redeemed for this player and not for "" (shared by everyone)
+    const id = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
+    mgrSdk.channelUserId = id(data.channelUserId) || id(data.uuid);
     Const.packageVersion = text(data.packageVersion, Const.packageVersion);
     Const.sdcardPath = text(data.sdcardPath, Const.sdcardPath);
     Const.copChannelId = text(data.copChannelId, Const.copChannelId);

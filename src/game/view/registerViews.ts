@@ -22,8 +22,12 @@ import { vPartItemDialog } from "./dialog/vPartItemDialog";
 import { vPlayerNameDialog } from "./dialog/vPlayerNameDialog";
 import { vPromptAdDialog } from "./dialog/vPromptAdDialog";
 import { vPromptDialog } from "./dialog/vPromptDialog";
+import { vSettingDialog } from "./dialog/vSettingDialog";
 import { vShopDialog } from "./dialog/vShopDialog";
 import { vSignDialog } from "./dialog/vSignDialog";
+import { vStageConfirmDialog } from "./dialog/vStageConfirmDialog";
+import { vStageRewardDialog } from "./dialog/vStageRewardDialog";
+import { vStoryDialog } from "./dialog/vStoryDialog";
 import { vSuitCategoryDialog } from "./dialog/vSuitCategoryDialog";
 import { vSuitScene } from "./dialog/vSuitScene";
 import { vWebViewDialog } from "./dialog/vWebViewDialog";
@@ -47,10 +51,16 @@ import { vMark } from "./node/vMark";
 import { vMoreGameItem } from "./node/vMoreGameItem";
 import { vMsgTip } from "./node/vMsgTip";
 import { vNativeBanner } from "./node/vNativeBanner";
+import { vNodeBtnSetting } from "./node/vNodeBtnSetting";
 import { vPvpRankPartItem } from "./node/vPvpRankPartItem";
 import { vShop01Item } from "./node/vShop01Item";
 import { vShopItem } from "./node/vShopItem";
 import { vSignItemSmall } from "./node/vSignItemSmall";
+import { vStageConfirmItem } from "./node/vStageConfirmItem";
+import { vStageMapUnit } from "./node/vStageMapUnit";
+import { vStageRewardItem } from "./node/vStageRewardItem";
+import { vStoryLeftTalk } from "./node/vStoryLeftTalk";
+import { vStoryRightTalk } from "./node/vStoryRightTalk";
 import { vSuitCategoryItem } from "./node/vSuitCategoryItem";
 import { vSuitPartItem } from "./node/vSuitPartItem";
 import { vSuitRoleItem } from "./node/vSuitRoleItem";
@@ -61,6 +71,8 @@ import { vClothScene } from "./scene/vClothScene";
 import { vHubScene } from "./scene/vHubScene";
 import { vLoadingScene } from "./scene/vLoadingScene";
 import { vMakeClothScene } from "./scene/vMakeClothScene";
+import { vStageResultScene } from "./scene/vStageResultScene";
+import { vStageScene } from "./scene/vStageScene";
 
 export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vTitleBar,
@@ -121,6 +133,18 @@ export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vGuessYouLike,
   vGuessYouLikeItem,
   vWebViewDialog,
+  vNodeBtnSetting,
+  vSettingDialog,
+  vStoryDialog,
+  vStoryLeftTalk,
+  vStoryRightTalk,
+  vStageScene,
+  vStageMapUnit,
+  vStageConfirmDialog,
+  vStageConfirmItem,
+  vStageResultScene,
+  vStageRewardDialog,
+  vStageRewardItem,
 };
 
 for (const [name, cls] of Object.entries(VIEW_CLASSES)) mgrDirector.registerView(name, cls);

@@ -12,6 +12,7 @@ export class SceneArt {
     "2d/bg/boot": [P.rose, P.rose, "hearts"],
     "2d/bg/preview": ["#fff0f6", "#e8ddff", "stars"],
     "2d/bg/map": ["#d9f3e3", "#cfe8ff", "hills"],
+    "2d/bg/stage_result": ["#ffe8f2", "#e6dcff", "clouds"],
     "2d/bg/suit": ["#f3e6ff", "#ffe0ec", "stars"],
     "2d/bg/makecloth": ["#ffe9d6", "#ffd1e3", "stars"],
     "2d/story/bg_school": ["#cfe8ff", "#fff3d6", "hills"],

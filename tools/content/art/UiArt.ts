@@ -223,6 +223,7 @@ export class UiArt {
     ["makecloth", "needle", P.lilac],
     ["stage", "map", P.sky],
     ["setting", "star", P.lilac],
+    ["home", "home", P.sky],
   ];
 
   /** Every interface picture, in the order the pack lists them. */

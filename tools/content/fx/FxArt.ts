@@ -90,6 +90,19 @@ export class FxArt {
       textureFileName: "2d/particle/tex_petal",
       ...tint("#ff6f91"),
     }),
+    k9_taohua_001: base({
+      maxParticles: 36,
+      angle: 80,
+      angleVariance: 50,
+      speed: 260,
+      speedVariance: 80,
+      gravityy: -260,
+      particleLifespan: 1.6,
+      startParticleSize: 28,
+      finishParticleSize: 18,
+      textureFileName: "2d/particle/tex_petal",
+      ...tint("#ffb3c8"),
+    }),
     k9_heart_001: base({
       maxParticles: 14,
       speed: 120,
@@ -302,6 +315,7 @@ export class FxArt {
       jiesuan: ["2d/anim_node/tex/burst", P.lilac],
       k9_shengji: ["2d/anim_node/tex/up", P.mint],
       k9_heart_001: ["2d/anim_node/tex/heart", P.pinkDeep],
+      k9_jiesuan_tuowei: ["2d/anim_node/tex/burst", P.gold],
     };
     if (!pack.has("2d/anim_node/tex/ring", "texture")) {
       pack.writePicture(

@@ -62,6 +62,20 @@ const MASCOT_ANIMATIONS: Animations = {
   },
   mov_6: { head: { rotate: [k(0, 0), k(0.15, 8), k(0.35, -8), k(0.55, 0)] } },
 };
+/** The map's stage lamps: the passed stages' soft gold, the current stage's pink. */
+const LAMPS: Record<string, string> = { ui_deng1: P.gold, ui_deng2: P.pinkDeep };
+/** A lamp's glow: breathing in and out, for ever. */
+const GLOW: Animations = {
+  mov_1: {
+    body: {
+      scale: [
+        { time: 0, x: 0.85, y: 0.85 },
+        { time: 0.6, x: 1.1, y: 1.1 },
+        { time: 1.2, x: 0.85, y: 0.85 },
+      ],
+    },
+  },
+};
 const POP: Animations = {
   mov_1: {
     body: {
@@ -117,12 +131,39 @@ export class SkeletonArt {
           hair[1],
         ].map((l, i) => ({ ...l, name: `${l.name}_${i}` }));
         SkeletonWriter.write(pack, path, BONES, layers, AVATAR_ANIMATIONS, id.startsWith("role_") ? 0.5 : 0.8);
+      } else if (id in LAMPS) {
+        SkeletonWriter.write(pack, path, MASCOT_BONES, [SkeletonArt.lamp(LAMPS[id])], GLOW);
       } else if (id.startsWith("ui_") && id !== "ui_xinshouyindao" && id !== "ui_warp_chick" && id !== "ui_fangzhiji") {
         SkeletonWriter.write(pack, path, MASCOT_BONES, [SkeletonArt.banner(row.name as string)], POP);
       } else {
         SkeletonWriter.write(pack, path, MASCOT_BONES, SkeletonArt.mascot(id), MASCOT_ANIMATIONS);
       }
     }
+  }
+
+  /** A stage lamp of the map: a ring of light round the stage's medal, its middle left clear. */
+  private static lamp(color: string): AvatarLayer {
+    return {
+      name: "lamp",
+      bone: "body",
+      box: { x0: -80, y0: -80, x1: 80, y1: 80 },
+      draw: (g: Ctx) => {
+        const glow = g.createRadialGradient(0, 0, 44, 0, 0, 78);
+        glow.addColorStop(0, "rgba(255,255,255,0)");
+        glow.addColorStop(0.2, "rgba(255,255,255,0.95)");
+        glow.addColorStop(0.5, Painter.lighter(color, 0.2));
+        glow.addColorStop(1, "rgba(255,255,255,0)");
+        Painter.circle(g, 0, 0, 78);
+        g.fillStyle = glow;
+        g.fill();
+        for (let i = 0; i < 6; i++) {
+          const a = (i * Math.PI) / 3;
+          Painter.star(g, Math.cos(a) * 66, Math.sin(a) * 66, 8);
+          g.fillStyle = P.white;
+          g.fill();
+        }
+      },
+    };
   }
 
   private static banner(text: string): AvatarLayer {

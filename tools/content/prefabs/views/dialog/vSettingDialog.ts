@@ -7,7 +7,7 @@ export function build(): PrefabDoc {
       P.button(`CC_button${key}`, "2d/ui/hub/button_base", 50, 0, 96, 48, undefined, { components: [] }, [
         P.node(`CC_nodeSwitchOpen${key}`, 0, 0, 96, 48, [
           P.sprite("on", "2d/ui/switch_on", 0, 0, 96, 48),
-          P.label("t", "开", 12, 0, 18, "#ffffff", { w: 30, h: 24 }),
+          P.label("t", "开", -20, 0, 18, "#ffffff", { w: 30, h: 24 }),
         ]),
         P.node(
           `CC_nodeSwitchClose${key}`,
@@ -17,7 +17,7 @@ export function build(): PrefabDoc {
           48,
           [
             P.sprite("off", "2d/ui/switch_off", 0, 0, 96, 48),
-            P.label("t", "关", -12, 0, 18, "#ffffff", { w: 30, h: 24 }),
+            P.label("t", "关", 20, 0, 18, "#ffffff", { w: 30, h: 24 }),
           ],
           { active: false },
         ),

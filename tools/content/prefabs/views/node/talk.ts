@@ -5,13 +5,14 @@ export function talk(path: string, side: -1 | 1): PrefabDoc {
   return P.doc(
     path,
     P.node(path.split("/").pop() as string, 0, 0, 576, 600, [
-      P.node("CC_nodeSpine", side * 150, 60, 240, 420),
-      P.sprite("CC_spritePlayer", "2d/story/char_badge", side * 150, 260, 200, 200),
-      P.sprite("CC_nodeContent", "2d/ui/bubble", -side * 40, 360, 420, 170, { sliced: true }, [
-        P.label("CC_labelContent", "", 0, 8, 24, INK, { w: 380, h: 120, wrap: true, align: "left" }),
-        P.sprite("CC_nodeArrow", "2d/ui/guide_arrow", 170, -60, 28, 28),
+      P.node("CC_nodeSpine", side * 150, 40, 240, 420),
+      P.sprite("CC_spritePlayer", "2d/story/char_badge", side * 150, 300, 200, 200),
+      // the bubble above the speaker's head, the name plate on its corner at the speaker's side
+      P.sprite("CC_nodeContent", "2d/ui/bubble", -side * 30, 700, 460, 160, { sliced: true }, [
+        P.label("CC_labelContent", "", 0, 6, 26, INK, { w: 410, h: 110, wrap: true, align: "left" }),
+        P.sprite("CC_nodeArrow", "2d/ui/guide_arrow", -side * 190, -58, 28, 28),
       ]),
-      P.sprite("CC_nodeName", "2d/ui/name_plate", side * 150, 130, 150, 44, { sliced: true }, [
+      P.sprite("CC_nodeName", "2d/ui/name_plate", side * 120, 790, 150, 44, { sliced: true }, [
         P.label("CC_labelName", "", 0, 2, 24, "#ffffff", { w: 130, h: 36 }),
       ]),
     ]),

@@ -1,0 +1,213 @@
+import { backOut, moveTo, Node } from "../../../engine";
+import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
+import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
+import { Timer } from "../../../vyxframework/utils/Timer";
+import { Tools } from "../../../vyxframework/utils/Tools";
+import { ReuseLayouterVBox } from "../../../vyxframework/view/ReuseLayouterVBox";
+import { ReuseList } from "../../../vyxframework/view/ReuseList";
+import { SceneBase } from "../../../vyxframework/view/SceneBase";
+import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
+import { mgrAd } from "../../manager/mgrAd";
+import { mgrChannel } from "../../manager/mgrChannel";
+import { mgrDirector } from "../../manager/mgrDirector";
+import { mgrGuide } from "../../manager/mgrGuide";
+import { mgrRole } from "../../manager/mgrRole";
+import { mgrSdk } from "../../manager/mgrSdk";
+import { mgrSound } from "../../manager/mgrSound";
+import { mgrStage } from "../../manager/mgrStage";
+import type { vStageMapUnit } from "../node/vStageMapUnit";
+
+/** The map's music. */
+const STAGE_MUSIC_SOUND_ID = 1;
+/** Statistics point of an entry to the map. */
+const STATIS_STAGE_MAP = 6000;
+/** One chapter per cell: its size, and the spacing before the first and after the last. */
+export const MAP_CELL = { width: 768, height: 1250, gap: 0, edge: 100 } as const;
+/** The opening scroll: the current stage's chapter, shifted by 542 − 1084 × n / 6 for its n-th stage. */
+export const MAP_OPEN = { base: 542, span: 1084, stages: 6 } as const;
+const SLIDE = { edge: 200, time: 0.2 } as const;
+const DEFAULT_WARP_DELAY = 0.5;
+
+/** The chapter ids as the map lists them: the highest chapter first, at the top of the map. */
+export function mapChapterIds(): number[] {
+  return mgrStage
+    .getChapterRows()
+    .map((r) => r.id)
+    .sort((a, b) => b - a);
+}
+
+/** The opening offset for the current stage: the n-th stage of its chapter a little below the centre. */
+export function mapOpenOffset(n: number): { x: number; y: number } {
+  return { x: 0, y: MAP_OPEN.base - (MAP_OPEN.span * n) / MAP_OPEN.stages };
+}
+
+/**
+ * The stage map: the story's chapters on a vertically scrolling map, the highest chapter on top,
+ * each a `vStageMapUnit` of six stage buttons; it opens on the current stage. Entered with no
+ * context; it keeps no state of its own.
+ */
+export class vStageScene extends SceneBase {
+  buttonClose: ScleableButton | null = null;
+  buttonReward: ScleableButton | null = null;
+  nodeBg: Node | null = null;
+  nodeContent: Node | null = null;
+  nodeLeftTop: Node | null = null;
+  nodeTitleBar: Node | null = null;
+  nodeTop: Node | null = null;
+  nodeWater4399: Node | null = null;
+
+  list: ReuseList<number, vStageMapUnit> | null = null;
+  titleBar: Node | null = null;
+
+  protected override _getResourceName(): string {
+    return "scene/vStageScene";
+  }
+
+  protected override _getResourceBindingConfig(): BindingConfig {
+    return {
+      CC_buttonClose: [ScleableButton, "onTouchButtonClose"],
+      CC_buttonReward: [ScleableButton, "onTouchButtonReward"],
+      CC_nodeBg: [Node],
+      CC_nodeContent: [Node],
+      CC_nodeLeftTop: [Node],
+      CC_nodeTitleBar: [Node],
+      CC_nodeTop: [Node],
+      CC_nodeWater4399: [Node],
+    };
+  }
+
+  protected override _getPreloadRess(): PreloadRes[] {
+    return [
+      { path: "view/node/vStageMapUnit", assetType: "prefab" },
+      { path: "view/node/vTitleBar", assetType: "prefab" },
+      { path: "ui_deng1", assetType: "spine" },
+      { path: "ui_deng2", assetType: "spine" },
+    ];
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    mgrSound.play(STAGE_MUSIC_SOUND_ID);
+  }
+
+  override onResourceLoaded(): void {
+    super.onResourceLoaded();
+    this.nodeContent?.setContentSize(mgrDirector.fullWidth, mgrDirector.fullHeight);
+    this._fadeIn();
+    this._build();
+    this._fill();
+    this.registerListeners({ MSG_GUIDE_STOP_SCROLL: this.onMsgGuideStopScroll });
+    if (this.buttonClose) mgrGuide.registerGuideNode("vStageScene.buttonClose", this.buttonClose.node);
+    this.sendMsg("MSG_GUIDE_POINT", { id: "vStageScene.onResourceLoaded" });
+    mgrSdk.statisPointEvent(STATIS_STAGE_MAP);
+  }
+
+  private _fadeIn(): void {
+    const top = this.nodeTop;
+    const leftTop = this.nodeLeftTop;
+    const back: [Node, number, number][] = [];
+    if (top) {
+      top.setPosition(top.x, mgrDirector.fullHeight / 2);
+      back.push([top, top.x, top.y]);
+      top.setPosition(top.x, top.y + SLIDE.edge);
+    }
+    if (leftTop) {
+      leftTop.setPosition(-mgrDirector.fullWidth / 2, leftTop.y);
+      back.push([leftTop, leftTop.x, leftTop.y]);
+      leftTop.setPosition(leftTop.x - SLIDE.edge, leftTop.y);
+    }
+    if (this.nodeWater4399) this.nodeWater4399.active = mgrChannel._is4399Watermark;
+    const d = typeof this.context.warpDelayTime === "number" ? this.context.warpDelayTime : DEFAULT_WARP_DELAY;
+    Timer.callLater(
+      d,
+      () => {
+        mgrAd.showViewEnterAd("in_sn_stage", "", this);
+        for (const [node, x, y] of back) node.runAction(moveTo(SLIDE.time, x, y).easing(backOut));
+        this._tryGoldRain();
+      },
+      this,
+    );
+  }
+
+  private _tryGoldRain(): void {
+    if (mgrGuide.isGuiding() || !mgrRole.canAlertGoldRain()) return;
+    if (Tools.random(100) > mgrSdk.getCopNumberValueByKey("stage_alert_gold_rain_ratio")) return;
+    mgrRole.markAlertGoldRainTime();
+    mgrDirector.openDialog("vGoldRainDialog", {
+      bBegin: true,
+      fOnDialogClose: () => {
+        mgrRole.markAlertGoldRain();
+        mgrDirector.openDialog("vGoldRainShowDialog");
+      },
+    });
+  }
+
+  private _build(): void {
+    const bar = mgrDirector.createView("vTitleBar", { bHideDiamond: true, bHideGold: true, bHideColorPen: true });
+    if (bar && this.nodeTitleBar) {
+      this.nodeTitleBar.addChild(bar);
+      this.titleBar = bar;
+    }
+    const holder = this.nodeContent;
+    if (!holder) return;
+    const list = new ReuseList<number, vStageMapUnit>("chapterList");
+    list.setContentSize(holder.width, holder.height);
+    list
+      .setLayouter(
+        new ReuseLayouterVBox()
+          .setCellSize(MAP_CELL.width, MAP_CELL.height)
+          .setGap(MAP_CELL.gap)
+          .setPending(MAP_CELL.edge),
+      )
+      .setCreator((cell) => {
+        const unit = mgrDirector.createView<vStageMapUnit>("vStageMapUnit", {});
+        if (!unit) return;
+        cell.addChild(unit);
+        cell.item = unit;
+      })
+      .setSetter((cell, chapterId) => cell.item?.fillData(chapterId))
+      .setOnContainerMoved((_node, moved) => this._followScroll(moved));
+    holder.addChild(list);
+    this.list = list;
+  }
+
+  /** The map's ground moves with the chapters. */
+  private _followScroll(list: ReuseList<number, vStageMapUnit>): void {
+    if (this.nodeBg) this.nodeBg.setPosition(this.nodeBg.x, list.scrollView.getScrollOffset().y);
+  }
+
+  private _fill(): void {
+    const list = this.list;
+    if (!list) return;
+    const ids = mapChapterIds();
+    list.setDatas(ids);
+    list.setElasticEnabled(false);
+    const chapterId = mgrStage.getLastChapterId();
+    const n = Math.max(0, mgrStage.getChapterStageIds(chapterId).indexOf(mgrStage.getCurStageId()));
+    const index = ids.indexOf(chapterId);
+    if (index >= 0) list.scrollToIndex(index, mapOpenOffset(n), 0, false);
+  }
+
+  /** The chapters' lamps go back to the pool before the scene takes the units with it. */
+  override destroy(): boolean {
+    for (const cell of this.list?.content.children ?? []) {
+      for (const child of cell.children) (child as Partial<vStageMapUnit>).releaseLamps?.();
+    }
+    return super.destroy();
+  }
+
+  onMsgGuideStopScroll(): void {
+    this.list?.setTouchScrollEnabled(false);
+  }
+
+  onTouchButtonClose(e: EventTouchEx): void {
+    if (!e.isClick()) return;
+    this.sendMsg("MSG_GUIDE_POINT", { id: "vStageScene.buttonClose.click" });
+    mgrDirector.warpSceneWithEffect("vHubScene");
+  }
+
+  onTouchButtonReward(e: EventTouchEx): void {
+    if (e.isClick()) mgrDirector.openDialog("vStageRewardDialog");
+  }
+}
