@@ -1,0 +1,107 @@
+/**
+ * The first new-player guide in Chromium from end to end, as a new player plays it: the hub's stage
+ * button, the stage map's first stage, the start dialog, the stage's story skipped, the dressing
+ * room's first dress and its finish button, each step looked at (test-results/guide-first-*.png).
+ */
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  type BrowserEnv,
+  clickGameNode,
+  openGamePage,
+  saveScreenshot,
+  startGameEnv,
+  type TestPage,
+  waitForPage,
+} from "./browser";
+
+let env: BrowserEnv;
+const pages: TestPage[] = [];
+
+beforeAll(async () => {
+  env = await startGameEnv();
+}, 120_000);
+
+afterAll(async () => {
+  for (const tp of pages) await tp.context.close().catch(() => {});
+  await env?.close();
+});
+
+/** Waits until the first guide shows `step`, uncovered, its hole open over a target that stands still. */
+async function waitForStep(page: Page, step: number): Promise<void> {
+  await waitForPage(
+    page,
+    `(() => {
+      const g = window.lumira?.mgrGuide;
+      const v = g?.curGuideView;
+      if (!g || g.guideId !== 1 || g.step !== ${step} || !g.isGuiding() || !v?.rect) return false;
+      // no scene transition covers the screen any more
+      if (window.lumira.mgrDirector.getRoot().children.some((c) => c.isValid && c.zIndex >= 1400)) return false;
+      const key = JSON.stringify(v.rect);
+      const still = window.__lastHole === key;
+      window.__lastHole = key;
+      return still;
+    })()`,
+    60_000,
+  );
+  // the step's view has faded in
+  await page.waitForTimeout(400);
+}
+
+describe("the whole first guide in Chromium", () => {
+  it("leads a new player from the hub through the stage map, the start dialog and the dressing room to the finish", async () => {
+    const tp = await openGamePage(env.browser, `${env.server.url}/`, { width: 576, height: 1024, guides: true });
+    pages.push(tp);
+    const { page } = tp;
+    const targets = [
+      "vHubScene.buttonStage",
+      "vStageMapUnit.buttonStage1_1",
+      "vStageConfirmDialog.buttonStart",
+      "vClothPartItem.buttonItem15000",
+      "vClothScene.buttonFinish",
+    ];
+    for (const [step, target] of targets.entries()) {
+      // the stage's story comes between the start dialog and the dressing room: skipped as a player may
+      if (step === 3) {
+        await waitForPage(
+          page,
+          "window.lumira.mgrDirector.curSceneName === 'vClothScene' || window.lumira.mgrDirector.getUIRoot().children.some((c) => c.name === 'vStoryDialogRoot')",
+          60_000,
+        );
+        if (
+          await page.evaluate(
+            () =>
+              (window as unknown as { lumira: { mgrDirector: { curSceneName: string } } }).lumira.mgrDirector
+                .curSceneName !== "vClothScene",
+          )
+        ) {
+          await page.waitForTimeout(800);
+          await clickGameNode(page, "CC_buttonSkip");
+        }
+      }
+      await waitForStep(page, step);
+      await saveScreenshot(page, `guide-first-${step}`);
+      await clickGameNode(page, target, "guide");
+    }
+    await waitForPage(page, "window.lumira.mgrGuide.guideId === 0 && !window.lumira.mgrGuide.isGuiding()", 20_000);
+    // the completed guide reaches the saved record
+    await waitForPage(
+      page,
+      "JSON.parse(localStorage.getItem('record_gamek9') ?? '{}').guide?.completedGuideIds?.['1'] === true",
+    );
+    // the guided outfit passes the first stage, and the result says so
+    await waitForPage(page, "window.lumira.mgrDirector.curSceneName === 'vStageResultScene'", 60_000);
+    const rating = await page.evaluate(() => {
+      const stage = (
+        window as unknown as {
+          lumira: { mgrStage: { getChapterStageIds(c: number): number[]; getStageRating(id: number): number } };
+        }
+      ).lumira.mgrStage;
+      return stage.getStageRating(stage.getChapterStageIds(1)[0]);
+    });
+    expect(rating).toBe(4);
+    await page.waitForTimeout(3000);
+    await saveScreenshot(page, "guide-first-result");
+    expect(tp.errors).toEqual([]);
+  }, 240_000);
+});
