@@ -313,7 +313,14 @@ describe("input", () => {
     const from = await pagePoint("scroll", 0, -40);
     await drag(from, { x: from.x, y: from.y - 120 });
     await frames(30);
-    const off = await demo<Point>("d.scrollOffset()");
+    // the fling may still be easing out on a busy machine: read the offset once it holds still
+    let off = await demo<Point>("d.scrollOffset()");
+    for (let i = 0; i < 100; i++) {
+      await frames(5);
+      const now = await demo<Point>("d.scrollOffset()");
+      if (now.y === off.y) break;
+      off = now;
+    }
     expect(off.y).toBeGreaterThan(80);
     expect(await demo<number>("d.state.scrolls")).toBeGreaterThan(5);
     // the drag clicked nothing

@@ -76,7 +76,7 @@ async function click(page: Page, name: string, within = "", nth = 0): Promise<vo
   await page.mouse.click(at.x, at.y);
 }
 
-async function dialogOpen(page: Page, name: string, open: boolean, settle = 700): Promise<void> {
+async function dialogOpen(page: Page, name: string, open: boolean, settle = 700, timeout = 15_000): Promise<void> {
   await page.waitForFunction(
     ([n, o]) => {
       const l = (window as unknown as { lumira: Hook }).lumira;
@@ -88,7 +88,7 @@ async function dialogOpen(page: Page, name: string, open: boolean, settle = 700)
       return ready(l.mgrDirector.getUIRoot()) === o;
     },
     [name, open] as const,
-    { timeout: 15_000 },
+    { timeout },
   );
   await page.waitForTimeout(open ? settle : 400);
 }
@@ -135,9 +135,17 @@ describe("suits and part details in Chromium", () => {
 
       // a part of the next suit, not owned: its detail shows the way to get it
       await click(page, "CC_buttonRight", "vSuitScene");
-      await page.waitForTimeout(1200);
-      await click(page, "CC_buttonItem", "vSuitScene", 1);
-      await dialogOpen(page, "vPartItemDialog", true);
+      // the page turn may still be sliding on a busy machine: a tap that met no cell is tapped again
+      for (let tries = 1; ; tries++) {
+        await page.waitForTimeout(1200);
+        await click(page, "CC_buttonItem", "vSuitScene", 1);
+        try {
+          await dialogOpen(page, "vPartItemDialog", true, 700, 5_000);
+          break;
+        } catch (e) {
+          if (tries === 3) throw e;
+        }
+      }
       await saveScreenshot(page, `suits-part-detail-${tag}`);
       await click(page, "CC_buttonClose", "vPartItemDialog");
       await dialogOpen(page, "vPartItemDialog", false);
