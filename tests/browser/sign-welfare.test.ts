@@ -171,7 +171,9 @@ describe("sign-in, welfare and the notice page in Chromium", () => {
     await closeGotItem(page);
     expect(await amount(page, 15012)).toBe(1);
     await saveScreenshot(page, "sign-day1-taken-tall");
-    expect((await signRecord(page))._signedDatas["1"]).toEqual({ takedReward1: true, takedReward2: true });
+    await expect
+      .poll(async () => (await signRecord(page))?._signedDatas["1"], { timeout: 15_000 })
+      .toEqual({ takedReward1: true, takedReward2: true });
     await clickGameNode(page, "CC_buttonClose");
     await waitDialog(page, "vSignDialog", false);
 
@@ -197,8 +199,16 @@ describe("sign-in, welfare and the notice page in Chromium", () => {
     await clickGameNode(page, "CC_button1");
     await closeGotItem(page);
     expect(await amount(page, 1)).toBe(diamonds + 20);
-    const record = await signRecord(page);
-    expect([record._signedDay, record._signedDatas["2"].takedReward1]).toEqual([2, true]);
+    // the saved record may trail the payment by a save on a busy machine
+    await expect
+      .poll(
+        async () => {
+          const record = await signRecord(page);
+          return [record?._signedDay, record?._signedDatas["2"]?.takedReward1];
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual([2, true]);
     expect(tp.errors).toEqual([]);
   }, 180_000);
 
