@@ -588,7 +588,7 @@ export async function isDialogOpen(page: Page, name: string): Promise<boolean> {
 }
 
 /** Waits until the dialog is open with its opening played, or until it is gone. */
-export async function waitDialog(page: Page, name: string, open = true): Promise<void> {
+export async function waitDialog(page: Page, name: string, open = true, timeout = 30_000): Promise<void> {
   await page.waitForFunction(
     ([n, o]) => {
       type DialogNode = HookNode & { bOpenCompleted?: boolean };
@@ -607,7 +607,7 @@ export async function waitDialog(page: Page, name: string, open = true): Promise
       return dialog?.bOpenCompleted === true;
     },
     [name, open] as const,
-    { timeout: 30_000, polling: 50 },
+    { timeout, polling: 50 },
   );
 }
 
