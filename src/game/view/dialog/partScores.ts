@@ -1,4 +1,5 @@
-import type { Label, Node, Sprite } from "../../../engine";
+import { Label, type Node, Sprite } from "../../../engine";
+import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrPart } from "../../manager/mgrPart";
 import { vLevelBar } from "../node/vLevelBar";
@@ -6,6 +7,16 @@ import { vLevelBar } from "../node/vLevelBar";
 /** The four subjects whose scores a part shows; a bar is the score / 2 wide. */
 export const PART_SCORE_SUBJECTS = [1, 2, 3, 4] as const;
 const SCORE_BAR_PER_POINT = 0.5;
+
+/** The bindings of the four score labels and bars of a `PartScoreView`'s prefab. */
+export function partScoreBindings(): BindingConfig {
+  const config: BindingConfig = {};
+  for (const i of PART_SCORE_SUBJECTS) {
+    config[`CC_labelScore${i}`] = [Label];
+    config[`CC_spriteProgress${i}`] = [Sprite];
+  }
+  return config;
+}
 const STAR_COUNT = 5;
 
 /** A view that shows one part's stars and subject scores (the got-item and part detail dialogs). */

@@ -14,7 +14,7 @@ import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrRole } from "../../manager/mgrRole";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
-import { fillPartStarsAndScores, PART_SCORE_SUBJECTS } from "./partScores";
+import { fillPartStarsAndScores, partScoreBindings } from "./partScores";
 
 /** The rewarded video of the extra gold. */
 export const AD_EVENT_GOT_ITEM = "vi_got_item";
@@ -96,11 +96,7 @@ export class vGotItemDialog extends DialogBase {
       CC_buttonClose: [ScleableButton, "onTouchButtonClose"],
       CC_buttonOk: [ScleableButton, "onTouchButtonOk"],
     };
-    for (const i of PART_SCORE_SUBJECTS) {
-      config[`CC_labelScore${i}`] = [Label];
-      config[`CC_spriteProgress${i}`] = [Sprite];
-    }
-    return config;
+    return { ...config, ...partScoreBindings() };
   }
 
   override isClickShadowClose(): boolean {

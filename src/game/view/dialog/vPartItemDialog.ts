@@ -10,7 +10,7 @@ import { mgrPart } from "../../manager/mgrPart";
 import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrShop } from "../../manager/mgrShop";
 import { mgrTip } from "../../manager/mgrTip";
-import { fillPartStarsAndScores, PART_SCORE_SUBJECTS } from "./partScores";
+import { fillPartStarsAndScores, partScoreBindings } from "./partScores";
 
 /** The caption before a part's way of getting it. */
 export const ROUTER_PREFIX = "获取途径: ";
@@ -54,11 +54,7 @@ export class vPartItemDialog extends DialogBase {
       CC_buttonRouter: [ScleableButton, "onTouchButtonRouter"],
       CC_buttonClose: [ScleableButton, "onTouchButtonClose"],
     };
-    for (const i of PART_SCORE_SUBJECTS) {
-      config[`CC_labelScore${i}`] = [Label];
-      config[`CC_spriteProgress${i}`] = [Sprite];
-    }
-    return config;
+    return { ...config, ...partScoreBindings() };
   }
 
   get partId(): number {
