@@ -5,11 +5,12 @@
  * Skeletons: 20 real dressed avatars (the avatar widget `vComboAvatar` wearing an outfit whose
  * body, hair, coat, dress and hand wear are skeletons, plus its sprite layers and effects), posed by
  * the engine's frame (`engine.tick`: each Skeleton component's animation state, apply, world
- * transforms), against the Spine runtime's core posing the same skeleton data with the same
- * animations by hand (AnimationState update and apply, Skeleton update and world transforms).
+ * transforms, and the parts' sparkle emitters), against the Spine runtime's core posing the same
+ * skeleton data with the same animations by hand (AnimationState update and apply, Skeleton update
+ * and world transforms) and the same sparkles integrated by hand (bench/flatEmitter.ts).
  *
  * Particles: 20 endless emitters of the fixture's fountain (about 195 live particles each) ticked
- * by the engine, against the same integration written as one loop over flat arrays.
+ * by the engine, against the same emitters integrated by hand over flat arrays.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -29,7 +30,8 @@ import { mgrDirector } from "../src/game/manager/mgrDirector";
 import "../src/game/view/registerViews";
 import type { vComboAvatar } from "../src/game/view/node/vComboAvatar";
 import { MsgHandler } from "../src/vyxframework/manager/MsgHandler";
-import { type FrameStats, formatStats, measureFrames } from "./frameStats";
+import { FlatEmitter } from "./flatEmitter";
+import { type FrameStats, formatStats } from "./frameStats";
 
 const DT = 1 / 60;
 const TARGET = 1.3;
@@ -109,20 +111,31 @@ function ratioLine(label: string, ours: FrameStats, peer: FrameStats): string {
     state.timeScale = sk.timeScale;
     return { skel, state, timeScale: sk.timeScale };
   });
+  // the avatars' own effects (the parts' sparkles) run in the engine's frame: the peer runs the
+  // same emitters by hand
+  const sparkles = avatars.flatMap((a) => a.getComponentsInChildren(ParticleSystem));
+  const sparkleRnd = seededRandom(4);
+  const flat = sparkles
+    .filter((ps) => ps.config)
+    .map((ps) => new FlatEmitter(ps.config!, sparkleRnd, ps.node.getWorldMatrix()));
   const engine = h.engine;
-  const [ours, peer] = alternate(
-    () => engine.tick(DT),
-    () => {
-      for (const r of raw) {
-        r.state.update(DT);
-        r.state.apply(r.skel);
-        r.skel.update(DT * r.timeScale);
-        r.skel.updateWorldTransform(Physics.update);
-      }
-    },
-  );
+  const peerFrame = () => {
+    for (const r of raw) {
+      r.state.update(DT);
+      r.state.apply(r.skel);
+      r.skel.update(DT * r.timeScale);
+      r.skel.updateWorldTransform(Physics.update);
+    }
+    for (const e of flat) e.update(DT);
+  };
+  // both up to the emitters' steady state
+  for (let i = 0; i < 240; i++) {
+    engine.tick(DT);
+    peerFrame();
+  }
+  const [ours, peer] = alternate(() => engine.tick(DT), peerFrame);
   console.log(
-    `skeleton: ${AVATARS} dressed avatars (${skeletons.length} skeletons: bodies and parts, ${skeletons.reduce((n, s) => n + (s.spineSkeleton?.slots.length ?? 0), 0)} slots)`,
+    `skeleton: ${AVATARS} dressed avatars (${skeletons.length} skeletons: bodies and parts, ${skeletons.reduce((n, s) => n + (s.spineSkeleton?.slots.length ?? 0), 0)} slots; ${flat.length} sparkle emitters, ${sparkles.reduce((n, p) => n + p.particleCount, 0)} particles, the peer's ${flat.reduce((n, e) => n + e.count, 0)})`,
   );
   console.log(formatStats("  avatars posed by the engine (engine.tick)", ours));
   console.log(formatStats("  the same skeletons posed by spine-core", peer));
@@ -150,78 +163,17 @@ function ratioLine(label: string, ours: FrameStats, peer: FrameStats): string {
   const live = systems.reduce((s, p) => s + p.particleCount, 0);
   if (live < 20 * 150) throw new Error(`expected about 4000 live particles, found ${live}`);
 
-  // the peer: the same emitters as flat arrays, the same gravity-mode integration and respawning
-  const c = config;
-  const cap = c.maxParticles * systems.length;
-  const f = (n: number) => new Float64Array(n);
-  const arrays = Array.from({ length: 19 }, () => f(cap));
-  const [life, x, y, vx, vy, r, g, b, a, dr, dg, db, da, size, dsize, rot, drot, radial, tangential] = arrays;
+  // the peer: the same emitters as flat arrays, the same gravity-mode integration and emission
   const rnd = seededRandom(3);
-  const vary = (v: number, dv: number) => v + dv * (rnd() * 2 - 1);
-  let count = 0;
-  const emit = () => {
-    const i = count++;
-    const lt = Math.max(0.001, vary(c.life, c.lifeVar));
-    life[i] = lt;
-    x[i] = vary(c.sourceX, c.posVarX);
-    y[i] = vary(c.sourceY, c.posVarY);
-    const ang = vary(c.angle, c.angleVar) * (Math.PI / 180);
-    const sp = vary(c.speed, c.speedVar);
-    vx[i] = Math.cos(ang) * sp;
-    vy[i] = Math.sin(ang) * sp;
-    const [cr, cg, cb, ca] = c.startColor;
-    const [vr, vg, vb, va] = c.startColorVar;
-    r[i] = vary(cr, vr);
-    g[i] = vary(cg, vg);
-    b[i] = vary(cb, vb);
-    a[i] = vary(ca, va);
-    dr[i] = (vary(c.endColor[0], c.endColorVar[0]) - r[i]) / lt;
-    dg[i] = (vary(c.endColor[1], c.endColorVar[1]) - g[i]) / lt;
-    db[i] = (vary(c.endColor[2], c.endColorVar[2]) - b[i]) / lt;
-    da[i] = (vary(c.endColor[3], c.endColorVar[3]) - a[i]) / lt;
-    size[i] = vary(c.startSize, c.startSizeVar);
-    dsize[i] = c.endSize === -1 ? 0 : (vary(c.endSize, c.endSizeVar) - size[i]) / lt;
-    rot[i] = vary(c.startSpin, c.startSpinVar);
-    drot[i] = (vary(c.endSpin, c.endSpinVar) - rot[i]) / lt;
-    radial[i] = vary(c.radialAccel, c.radialAccelVar);
-    tangential[i] = vary(c.tangentialAccel, c.tangentialAccelVar);
-  };
-  const clamp = (v: number) => (v < 0 ? 0 : v > 1 ? 1 : v);
-  let budget = 0;
-  const rate = 1 / c.emissionRate;
+  const flat = systems.map((ps) => new FlatEmitter(ps.config!, rnd, ps.node.getWorldMatrix()));
   const peerFrame = () => {
-    budget += DT * systems.length;
-    while (count < cap && budget > rate) {
-      emit();
-      budget -= rate;
-    }
-    for (let i = count - 1; i >= 0; i--) {
-      life[i] -= DT;
-      if (life[i] <= 0) {
-        // the last particle takes the dead one's place
-        const j = --count;
-        for (const arr of arrays) arr[i] = arr[j];
-        continue;
-      }
-      const len = Math.hypot(x[i], y[i]);
-      const rx = len > 0 ? x[i] / len : 0;
-      const ry = len > 0 ? y[i] / len : 0;
-      vx[i] += (rx * radial[i] - ry * tangential[i] + c.gravityX) * DT;
-      vy[i] += (ry * radial[i] + rx * tangential[i] + c.gravityY) * DT;
-      x[i] += vx[i] * DT;
-      y[i] += vy[i] * DT;
-      r[i] = clamp(r[i] + dr[i] * DT);
-      g[i] = clamp(g[i] + dg[i] * DT);
-      b[i] = clamp(b[i] + db[i] * DT);
-      a[i] = clamp(a[i] + da[i] * DT);
-      size[i] = Math.max(0, size[i] + dsize[i] * DT);
-      rot[i] += drot[i] * DT;
-    }
+    for (const e of flat) e.update(DT);
   };
   for (let i = 0; i < 240; i++) peerFrame();
   const [ours, peer] = alternate(() => engine.tick(DT), peerFrame);
+  const count = flat.reduce((n, e) => n + e.count, 0);
   console.log(`particles: 20 emitters, ${live} live particles (the peer holds ${count})`);
   console.log(formatStats("  emitters ticked by the engine", ours));
-  console.log(formatStats("  the same integration as one flat loop", peer));
+  console.log(formatStats("  the same emitters by hand, flat arrays", peer));
   console.log(ratioLine("particles", ours, peer));
 }

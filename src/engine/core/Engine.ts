@@ -86,6 +86,7 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
 
   private readonly _updatables = new Set<Component>();
   private _updateList: Component[] | null = null;
+  private _lateUpdateList: Component[] | null = null;
   private _pendingStart: Component[] = [];
   private _destroyQueue: Node[] = [];
   private _renderDirty: Node[] = [];
@@ -167,12 +168,16 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
       this.emit(EngineEvent.BEFORE_UPDATE, dt);
       if (!this._paused) {
         this._runStarts();
-        for (const c of this._getUpdateList()) {
+        const updates = this._getUpdateList();
+        for (let i = 0; i < updates.length; i++) {
+          const c = updates[i];
           if (c._enabledInHierarchy && !c._destroyed && c._started) c.update(dt);
         }
         this.scheduler.update(dt);
         this.actions.update(dt);
-        for (const c of this._getUpdateList()) {
+        const lates = this._getLateUpdateList();
+        for (let i = 0; i < lates.length; i++) {
+          const c = lates[i];
           if (c._enabledInHierarchy && !c._destroyed && c._started) c.lateUpdate(dt);
         }
       }
@@ -205,9 +210,16 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
     }
   }
 
+  /** The updatable components that have an update of their own, in the order they were enabled. */
   private _getUpdateList(): Component[] {
-    if (!this._updateList) this._updateList = [...this._updatables];
+    if (!this._updateList) this._updateList = [...this._updatables].filter((c) => overrides(c, "update"));
     return this._updateList;
+  }
+
+  /** The same for lateUpdate: a frame calls neither on a component that has only the other. */
+  private _getLateUpdateList(): Component[] {
+    if (!this._lateUpdateList) this._lateUpdateList = [...this._updatables].filter((c) => overrides(c, "lateUpdate"));
+    return this._lateUpdateList;
   }
 
   // ---- render dirtiness -----------------------------------------------------------------------
@@ -273,12 +285,12 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
     if (on) {
       if (overrides(comp, "update") || overrides(comp, "lateUpdate")) {
         this._updatables.add(comp);
-        this._updateList = null;
+        this._updateList = this._lateUpdateList = null;
       }
       if (!comp._started) this._pendingStart.push(comp);
       comp.onEnable();
     } else {
-      if (this._updatables.delete(comp)) this._updateList = null;
+      if (this._updatables.delete(comp)) this._updateList = this._lateUpdateList = null;
       comp.onDisable();
     }
   }
@@ -287,7 +299,7 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
     if (comp._destroyed) return;
     if (comp._enabledInHierarchy) this._setEnabledInHierarchy(comp, false);
     comp._destroyed = true;
-    if (this._updatables.delete(comp)) this._updateList = null;
+    if (this._updatables.delete(comp)) this._updateList = this._lateUpdateList = null;
     if (comp._loaded) comp.onDestroy();
   }
 

@@ -139,4 +139,23 @@ describe("ParticleSystem", () => {
     expect(pf.drawX - pf.x).toBeCloseTo(-100, 4);
     expect(pr.drawX - pr.x).toBe(0);
   });
+
+  it("a particle handed out follows its own particle while others die and are born around it", async () => {
+    const [, ps] = emitterNode();
+    ps.file = await engine.loader.loadAsync<ParticleAsset>("2d/particle/fountain", "particle");
+    tickFrames(engine, 90);
+    const dt = 1 / 60;
+    const frames = 6;
+    const before = ps.particles.map((p) => ({ p, ttl: p.timeToLive, rot: p.rotation, spin: p.deltaRotation }));
+    tickFrames(engine, frames);
+    const alive = before.filter((b) => b.ttl > frames * dt + 1e-9);
+    expect(alive.length).toBeLessThan(before.length); // some died, and others took their places
+    const now = new Set(ps.particles);
+    expect(now.size).toBe(ps.particleCount);
+    for (const b of alive) {
+      expect(now.has(b.p)).toBe(true);
+      expect(b.p.timeToLive).toBeCloseTo(b.ttl - frames * dt, 9);
+      expect(b.p.rotation).toBeCloseTo(b.rot + b.spin * frames * dt, 9);
+    }
+  });
 });

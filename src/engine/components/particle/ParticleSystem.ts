@@ -7,7 +7,38 @@ import { EventTarget } from "../../core/EventTarget";
 import { logger } from "../../core/Logger";
 import { clamp01 } from "../../core/math";
 import { RenderDirty } from "../../core/Node";
-import { Particle } from "./Particle";
+import {
+  A,
+  ANGLE,
+  B,
+  DA,
+  DB,
+  DEGREES_PER_SECOND,
+  DELTA_RADIUS,
+  DELTA_ROTATION,
+  DELTA_SIZE,
+  DG,
+  DIR_X,
+  DIR_Y,
+  DR,
+  DRAW_X,
+  DRAW_Y,
+  G,
+  ORIGIN_X,
+  ORIGIN_Y,
+  Particle,
+  type ParticleStore,
+  R,
+  RADIAL_ACCEL,
+  RADIUS,
+  ROTATION,
+  SIZE,
+  STRIDE,
+  TANGENTIAL_ACCEL,
+  TIME_TO_LIVE,
+  X,
+  Y,
+} from "./Particle";
 import type { ParticleAsset } from "./ParticleAsset";
 import { cloneParticleConfig, type ParticleConfig } from "./ParticleConfig";
 
@@ -26,9 +57,10 @@ export type ParticleSystemEvents = { finished: [] };
 
 /**
  * A particle emitter of our own, from a plist-style definition. The simulation runs here, headless;
- * the renderer draws `particles` at their `drawX`, `drawY` in the node's space, in one batch.
+ * the renderer draws the particles at their `drawX`, `drawY` in the node's space, in one batch.
+ * The live particles are one flat array of numbers (see Particle), so a frame makes no objects.
  */
-export class ParticleSystem extends Component {
+export class ParticleSystem extends Component implements ParticleStore {
   static assetRefs = { file: "particle" } as const;
 
   /** Starts emitting when the definition is there and the node is loaded. */
@@ -45,8 +77,13 @@ export class ParticleSystem extends Component {
 
   private _file: ParticleAsset | null = null;
   private _loadingPath: string | null = null;
-  private readonly _particles: Particle[] = [];
-  private readonly _pool: Particle[] = [];
+  /** @internal the live particles, STRIDE numbers each, the first `_count` in use */
+  _data = new Float64Array(0);
+  private _count = 0;
+  /** The handles `particles` gave out, by slot (null until it is first read). */
+  private _handles: (Particle | undefined)[] | null = null;
+  private readonly _handlePool: Particle[] = [];
+  private readonly _list: Particle[] = [];
   private _active = false;
   private _running = false;
   private _elapsed = 0;
@@ -86,12 +123,27 @@ export class ParticleSystem extends Component {
     });
   }
 
-  /** The live particles (read-only; recycled from frame to frame). */
+  /**
+   * The live particles: views of the emitter's state, each following its particle from frame to
+   * frame (recycled once it dies). The list itself is as of this call.
+   */
   get particles(): readonly Particle[] {
-    return this._particles;
+    const handles = (this._handles ??= []);
+    const list = this._list;
+    list.length = this._count;
+    for (let i = 0; i < this._count; i++) {
+      let h = handles[i];
+      if (!h) {
+        h = this._handlePool.pop() ?? new Particle(this);
+        h._slot = i;
+        handles[i] = h;
+      }
+      list[i] = h;
+    }
+    return list;
   }
   get particleCount(): number {
-    return this._particles.length;
+    return this._count;
   }
   /** True while the emitter emits. */
   get active(): boolean {
@@ -99,7 +151,7 @@ export class ParticleSystem extends Component {
   }
   /** True when the system has run and nothing is left: emission over and no particle alive. */
   get stopped(): boolean {
-    return !this._active && this._particles.length === 0;
+    return !this._active && this._count === 0;
   }
   /** Grows every frame the particles change. */
   get version(): number {
@@ -153,8 +205,8 @@ export class ParticleSystem extends Component {
 
     if (this._active && c.emissionRate > 0) {
       const rate = 1 / c.emissionRate;
-      if (this._particles.length < c.maxParticles) this._emitCounter += dt;
-      while (this._particles.length < c.maxParticles && this._emitCounter > rate) {
+      if (this._count < c.maxParticles) this._emitCounter += dt;
+      while (this._count < c.maxParticles && this._emitCounter > rate) {
         this._emit(c, rnd, free ? m.tx : 0, free ? m.ty : 0);
         this._emitCounter -= rate;
       }
@@ -172,56 +224,72 @@ export class ParticleSystem extends Component {
     const ib = det !== 0 ? -m.b / det : 0;
     const ic = det !== 0 ? -m.c / det : 0;
     const id = det !== 0 ? m.a / det : 1;
-    const list = this._particles;
-    for (let i = list.length - 1; i >= 0; i--) {
-      const p = list[i];
-      p.timeToLive -= dt;
-      if (p.timeToLive <= 0) {
-        list[i] = list[list.length - 1];
-        list.pop();
-        this._pool.push(p);
+    const mtx = m.tx;
+    const mty = m.ty;
+    const gravityX = c.gravityX;
+    const gravityY = c.gravityY;
+    const gravity = c.emitterMode === 0;
+    const d = this._data;
+    for (let i = this._count - 1; i >= 0; i--) {
+      const o = i * STRIDE;
+      const ttl = d[o + TIME_TO_LIVE] - dt;
+      d[o + TIME_TO_LIVE] = ttl;
+      if (ttl <= 0) {
+        this._removeAt(i);
         continue;
       }
-      if (c.emitterMode === 0) {
+      let x: number;
+      let y: number;
+      if (gravity) {
+        x = d[o + X];
+        y = d[o + Y];
         let rx = 0;
         let ry = 0;
-        const len = Math.hypot(p.x, p.y);
+        const len = Math.hypot(x, y);
         if (len > 0) {
-          rx = p.x / len;
-          ry = p.y / len;
+          rx = x / len;
+          ry = y / len;
         }
-        const tx = -ry * p.tangentialAccel;
-        const ty = rx * p.tangentialAccel;
-        p.dirX += (rx * p.radialAccel + tx + c.gravityX) * dt;
-        p.dirY += (ry * p.radialAccel + ty + c.gravityY) * dt;
-        p.x += p.dirX * dt;
-        p.y += p.dirY * dt;
+        const tangential = d[o + TANGENTIAL_ACCEL];
+        const radial = d[o + RADIAL_ACCEL];
+        const tx = -ry * tangential;
+        const ty = rx * tangential;
+        const dirX = d[o + DIR_X] + (rx * radial + tx + gravityX) * dt;
+        const dirY = d[o + DIR_Y] + (ry * radial + ty + gravityY) * dt;
+        d[o + DIR_X] = dirX;
+        d[o + DIR_Y] = dirY;
+        x += dirX * dt;
+        y += dirY * dt;
       } else {
-        p.angle += p.degreesPerSecond * dt;
-        p.radius += p.deltaRadius * dt;
-        p.x = -Math.cos(p.angle * DEG) * p.radius;
-        p.y = -Math.sin(p.angle * DEG) * p.radius;
+        const angle = d[o + ANGLE] + d[o + DEGREES_PER_SECOND] * dt;
+        const radius = d[o + RADIUS] + d[o + DELTA_RADIUS] * dt;
+        d[o + ANGLE] = angle;
+        d[o + RADIUS] = radius;
+        x = -Math.cos(angle * DEG) * radius;
+        y = -Math.sin(angle * DEG) * radius;
       }
-      p.r = clamp01(p.r + p.dr * dt);
-      p.g = clamp01(p.g + p.dg * dt);
-      p.b = clamp01(p.b + p.db * dt);
-      p.a = clamp01(p.a + p.da * dt);
-      p.size = Math.max(0, p.size + p.deltaSize * dt);
-      p.rotation += p.deltaRotation * dt;
+      d[o + X] = x;
+      d[o + Y] = y;
+      d[o + R] = clamp01(d[o + R] + d[o + DR] * dt);
+      d[o + G] = clamp01(d[o + G] + d[o + DG] * dt);
+      d[o + B] = clamp01(d[o + B] + d[o + DB] * dt);
+      d[o + A] = clamp01(d[o + A] + d[o + DA] * dt);
+      d[o + SIZE] = Math.max(0, d[o + SIZE] + d[o + DELTA_SIZE] * dt);
+      d[o + ROTATION] += d[o + DELTA_ROTATION] * dt;
       if (free) {
-        const wx = p.originX - m.tx;
-        const wy = p.originY - m.ty;
-        p.drawX = p.x + ia * wx + ic * wy;
-        p.drawY = p.y + ib * wx + id * wy;
+        const wx = d[o + ORIGIN_X] - mtx;
+        const wy = d[o + ORIGIN_Y] - mty;
+        d[o + DRAW_X] = x + ia * wx + ic * wy;
+        d[o + DRAW_Y] = y + ib * wx + id * wy;
       } else {
-        p.drawX = p.x;
-        p.drawY = p.y;
+        d[o + DRAW_X] = x;
+        d[o + DRAW_Y] = y;
       }
     }
     // the renderer's view polls the version every frame
     this._version++;
 
-    if (!this._active && list.length === 0) {
+    if (!this._active && this._count === 0) {
       this._running = false;
       if (!this.isValid) return;
       this._events.emit(ParticleSystemEvent.FINISHED);
@@ -229,62 +297,97 @@ export class ParticleSystem extends Component {
     }
   }
 
+  /** The last particle takes the place of the dead one at `i` (its handle follows it). */
+  private _removeAt(i: number): void {
+    const last = --this._count;
+    const d = this._data;
+    if (i !== last) d.copyWithin(i * STRIDE, last * STRIDE, last * STRIDE + STRIDE);
+    const handles = this._handles;
+    if (handles) {
+      const dead = handles[i];
+      const moved = handles[last];
+      handles[i] = moved;
+      if (moved) moved._slot = i;
+      handles[last] = undefined;
+      if (dead && dead !== moved) this._handlePool.push(dead);
+    }
+  }
+
   private _emit(c: ParticleConfig, rnd: () => number, ox: number, oy: number): void {
     const r11 = () => rnd() * 2 - 1;
-    const p = this._pool.pop() ?? new Particle();
+    const i = this._count;
+    if ((i + 1) * STRIDE > this._data.length) {
+      const grown = new Float64Array(Math.max(16, i * 2, c.maxParticles) * STRIDE);
+      grown.set(this._data);
+      this._data = grown;
+    }
+    const d = this._data;
+    const o = i * STRIDE;
+    // a recycled place: every field is written below or read as 0
+    d.fill(0, o, o + STRIDE);
     const life = Math.max(0, c.life + c.lifeVar * r11());
-    p.timeToLive = life;
-    p.x = c.sourceX + c.posVarX * r11();
-    p.y = c.sourceY + c.posVarY * r11();
-    p.originX = ox;
-    p.originY = oy;
+    d[o + TIME_TO_LIVE] = life;
+    d[o + X] = c.sourceX + c.posVarX * r11();
+    d[o + Y] = c.sourceY + c.posVarY * r11();
+    d[o + ORIGIN_X] = ox;
+    d[o + ORIGIN_Y] = oy;
     const sc = c.startColor;
     const sv = c.startColorVar;
     const ec = c.endColor;
     const ev = c.endColorVar;
-    p.r = clamp01(sc[0] + sv[0] * r11());
-    p.g = clamp01(sc[1] + sv[1] * r11());
-    p.b = clamp01(sc[2] + sv[2] * r11());
-    p.a = clamp01(sc[3] + sv[3] * r11());
+    const r = clamp01(sc[0] + sv[0] * r11());
+    const g = clamp01(sc[1] + sv[1] * r11());
+    const b = clamp01(sc[2] + sv[2] * r11());
+    const a = clamp01(sc[3] + sv[3] * r11());
+    d[o + R] = r;
+    d[o + G] = g;
+    d[o + B] = b;
+    d[o + A] = a;
     const er = clamp01(ec[0] + ev[0] * r11());
     const eg = clamp01(ec[1] + ev[1] * r11());
     const eb = clamp01(ec[2] + ev[2] * r11());
     const ea = clamp01(ec[3] + ev[3] * r11());
     const inv = life > 0 ? 1 / life : 0;
-    p.dr = (er - p.r) * inv;
-    p.dg = (eg - p.g) * inv;
-    p.db = (eb - p.b) * inv;
-    p.da = (ea - p.a) * inv;
+    d[o + DR] = (er - r) * inv;
+    d[o + DG] = (eg - g) * inv;
+    d[o + DB] = (eb - b) * inv;
+    d[o + DA] = (ea - a) * inv;
     const startSize = Math.max(0, c.startSize + c.startSizeVar * r11());
-    p.size = startSize;
-    if (c.endSize === -1) p.deltaSize = 0;
-    else p.deltaSize = (Math.max(0, c.endSize + c.endSizeVar * r11()) - startSize) * inv;
+    d[o + SIZE] = startSize;
+    d[o + DELTA_SIZE] = c.endSize === -1 ? 0 : (Math.max(0, c.endSize + c.endSizeVar * r11()) - startSize) * inv;
     const startSpin = c.startSpin + c.startSpinVar * r11();
     const endSpin = c.endSpin + c.endSpinVar * r11();
-    p.rotation = startSpin;
-    p.deltaRotation = (endSpin - startSpin) * inv;
-    const a = (c.angle + c.angleVar * r11()) * DEG;
+    d[o + ROTATION] = startSpin;
+    d[o + DELTA_ROTATION] = (endSpin - startSpin) * inv;
+    const ang = (c.angle + c.angleVar * r11()) * DEG;
     if (c.emitterMode === 0) {
       const s = c.speed + c.speedVar * r11();
-      p.dirX = Math.cos(a) * s;
-      p.dirY = Math.sin(a) * s;
-      p.radialAccel = c.radialAccel + c.radialAccelVar * r11();
-      p.tangentialAccel = c.tangentialAccel + c.tangentialAccelVar * r11();
+      d[o + DIR_X] = Math.cos(ang) * s;
+      d[o + DIR_Y] = Math.sin(ang) * s;
+      d[o + RADIAL_ACCEL] = c.radialAccel + c.radialAccelVar * r11();
+      d[o + TANGENTIAL_ACCEL] = c.tangentialAccel + c.tangentialAccelVar * r11();
     } else {
       const startRadius = c.startRadius + c.startRadiusVar * r11();
-      p.radius = startRadius;
-      p.deltaRadius = (c.endRadius - startRadius) * inv;
-      p.angle = a / DEG;
-      p.degreesPerSecond = c.rotatePerSecond + c.rotatePerSecondVar * r11();
+      d[o + RADIUS] = startRadius;
+      d[o + DELTA_RADIUS] = (c.endRadius - startRadius) * inv;
+      d[o + ANGLE] = ang / DEG;
+      d[o + DEGREES_PER_SECOND] = c.rotatePerSecond + c.rotatePerSecondVar * r11();
     }
-    p.drawX = p.x;
-    p.drawY = p.y;
-    this._particles.push(p);
+    d[o + DRAW_X] = d[o + X];
+    d[o + DRAW_Y] = d[o + Y];
+    this._count = i + 1;
   }
 
   private _clear(): void {
-    for (const p of this._particles) this._pool.push(p);
-    this._particles.length = 0;
+    const handles = this._handles;
+    if (handles) {
+      for (let i = 0; i < this._count; i++) {
+        const h = handles[i];
+        if (h) this._handlePool.push(h);
+        handles[i] = undefined;
+      }
+    }
+    this._count = 0;
     this._version++;
   }
 

@@ -1,4 +1,5 @@
 import { type Container, ParticleContainer, Particle as PixiParticle, Texture } from "pixi.js";
+import { A, B, DRAW_X, DRAW_Y, G, R, ROTATION, SIZE, STRIDE } from "../../components/particle/Particle";
 import type { ParticleSystem } from "../../components/particle/ParticleSystem";
 import type { Texture2D } from "../../core/assets/Texture2D";
 import type { ComponentView, RenderContext } from "../ComponentView";
@@ -58,8 +59,7 @@ export class ParticleView implements ComponentView {
       for (const p of this._pool) p.texture = tex;
     }
     this.container.blendMode = sys.additive ? "add" : "normal";
-    const list = sys.particles;
-    const n = list.length;
+    const n = sys.particleCount;
     while (this._pool.length < n) {
       this._pool.push(new PixiParticle({ texture: tex, anchorX: 0.5, anchorY: 0.5 }));
     }
@@ -67,17 +67,20 @@ export class ParticleView implements ComponentView {
     const th = tex.height || 1;
     const children = this.container.particleChildren;
     children.length = 0;
+    const d = sys._data;
     for (let i = 0; i < n; i++) {
-      const p = list[i];
+      const o = i * STRIDE;
       const q = this._pool[i];
-      q.x = p.drawX;
-      q.y = p.drawY;
-      q.scaleX = p.size / tw;
+      const size = d[o + SIZE];
+      q.x = d[o + DRAW_X];
+      q.y = d[o + DRAW_Y];
+      q.scaleX = size / tw;
       // the view is y up: the picture is turned back upright, and clockwise spin runs the other way
-      q.scaleY = -p.size / th;
-      q.rotation = -p.rotation * DEG;
-      q.tint = ((Math.round(p.r * 255) << 16) | (Math.round(p.g * 255) << 8) | Math.round(p.b * 255)) >>> 0;
-      q.alpha = p.a;
+      q.scaleY = -size / th;
+      q.rotation = -d[o + ROTATION] * DEG;
+      q.tint =
+        ((Math.round(d[o + R] * 255) << 16) | (Math.round(d[o + G] * 255) << 8) | Math.round(d[o + B] * 255)) >>> 0;
+      q.alpha = d[o + A];
       children.push(q);
     }
     this.container.update();
