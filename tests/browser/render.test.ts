@@ -448,3 +448,84 @@ describe("fitting", () => {
     expect(tp.errors).toEqual([]);
   });
 });
+
+// ---- scale, rotation and opacity written straight into the display object --------------------
+
+/** The colour drawn at a point of the probe sprite's own space. */
+async function probeColorAt(name: string, x: number, y: number): Promise<number[]> {
+  const p = await pagePoint("sprite", x, y);
+  return (await saveScreenshot(page, name)).pixel(p.x, p.y);
+}
+
+interface Written {
+  /** scale x, scale y, rotation, alpha of the display object */
+  direct: number[];
+  /** the same after the renderer's pass has placed the node again from scratch */
+  synced: number[];
+  listed: boolean;
+  container: boolean;
+}
+
+/** Changes the probe's scale, rotation and opacity, and reads its display object before and after a full pass. */
+const change = (sx: number, sy: number, rotation: number, opacity: number, skewX = 0) =>
+  demo<Written>(`(() => {
+    const p = d.demo.probes.sprite;
+    p.skewX = ${skewX};
+    p.setScale(${sx}, ${sy});
+    p.rotation = ${rotation};
+    p.opacity = ${opacity};
+    const listed = p._inDirtyList;
+    if (${skewX} !== 0) d.renderer.sync();
+    const o = d.renderer.displayOf(p);
+    const read = () => [o.scale.x, o.scale.y, o.rotation, o.alpha];
+    const direct = read();
+    p.markRenderDirty(127);
+    d.renderer.sync();
+    return { direct, synced: read(), listed, container: o.children.length > 0 };
+  })()`);
+
+describe("scale, rotation and opacity of a drawn node", () => {
+  // a drawn node writes them into the object that draws it, as a move writes its position: the
+  // object holds at once what the renderer's own pass would give it, and a skewed node goes
+  // through the pass
+  it("reach the display object at once, as the renderer's pass would place them, merged or not", async () => {
+    const merged = await change(0.5, 0.75, 30, 128);
+    expect(merged.listed).toBe(false);
+    expect(merged.container).toBe(false);
+    expect(merged.direct).toEqual(merged.synced);
+    expect(merged.direct[2]).toBeCloseTo((-30 * Math.PI) / 180, 9);
+    expect(merged.direct[3]).toBeCloseTo(128 / 255, 9);
+    await frames(2);
+    // drawn as written: the picture's corner follows the scaled, turned node; half opacity on the panel
+    const half = await probeColorAt("render-binding-merged", 30, -30);
+    const blend = YELLOW.map((c, i) => (c + PANEL[i]) / 2);
+    expect(colorClose(half, blend, 40), `${half}`).toBe(true);
+
+    // a child makes the node a container: the writes go to the container, without the picture's size
+    await demo(`(() => {
+      d.demo.probes.sprite.addChild(new d.classes.Node("extra"));
+      d.renderer.renderFrame();
+    })()`);
+    const boxed = await change(1.5, 0.5, -45, 255);
+    expect(boxed.listed).toBe(false);
+    expect(boxed.container).toBe(true);
+    expect(boxed.direct).toEqual(boxed.synced);
+    expect(boxed.direct.slice(0, 2)).toEqual([1.5, 0.5]);
+    await frames(2);
+    expect(colorClose(await probeColorAt("render-binding-container", 30, -30), YELLOW, 30)).toBe(true);
+  });
+
+  it("a skewed node takes them through the renderer's pass, and writes them again once unskewed", async () => {
+    const skewed = await change(1, 1, 10, 255, 20);
+    expect(skewed.listed).toBe(true);
+    expect(skewed.direct).toEqual(skewed.synced);
+    const back = await change(0.8, 1.2, 0, 200);
+    expect(back.listed).toBe(true); // the skew's own change is marked
+    expect(back.direct).toEqual(back.synced);
+    const after = await change(1, 1, 0, 255);
+    expect(after.listed).toBe(false);
+    expect(after.direct).toEqual(after.synced);
+    await frames(2);
+    expect(colorClose(await probeColorAt("render-binding-unskewed", 30, -30), YELLOW, 30)).toBe(true);
+  });
+});

@@ -93,6 +93,15 @@ export interface RenderPosition {
   set(x: number, y: number): unknown;
 }
 
+/** Where a renderer mirrors a node's scale, rotation and opacity (the display object that draws it). */
+export interface RenderBinding {
+  scaleChanged(sx: number, sy: number): void;
+  /** Degrees, clockwise. */
+  rotationChanged(degrees: number): void;
+  /** 0..255. */
+  opacityChanged(opacity: number): void;
+}
+
 const DEG = Math.PI / 180;
 let arrivalCounter = 0;
 let nodeIdCounter = 0;
@@ -115,6 +124,12 @@ export class Node extends EventTarget<NodeEvents> {
    * node and that object, with no entry in the render-dirty list and no renderer pass.
    */
   _renderPosition: RenderPosition | null = null;
+  /**
+   * @internal The same for scale, rotation and opacity: set with `_renderPosition`. A change of
+   * these writes the display object at once too, unless the node is skewed (its object then takes
+   * the whole matrix, in the renderer's pass).
+   */
+  _renderBinding: RenderBinding | null = null;
 
   private _name: string;
   private _parent: Node | null = null;
@@ -415,7 +430,7 @@ export class Node extends EventTarget<NodeEvents> {
   set scaleX(v: number) {
     if (v === this._sx) return;
     this._sx = v;
-    this._onTransform(NodeEventType.SCALE_CHANGED);
+    this._onScale();
   }
   get scaleY(): number {
     return this._sy;
@@ -423,7 +438,7 @@ export class Node extends EventTarget<NodeEvents> {
   set scaleY(v: number) {
     if (v === this._sy) return;
     this._sy = v;
-    this._onTransform(NodeEventType.SCALE_CHANGED);
+    this._onScale();
   }
   /** Uniform scale; reading it gives the x scale. */
   get scale(): number {
@@ -438,7 +453,7 @@ export class Node extends EventTarget<NodeEvents> {
     if (nx === this._sx && ny === this._sy) return;
     this._sx = nx;
     this._sy = ny;
-    this._onTransform(NodeEventType.SCALE_CHANGED);
+    this._onScale();
   }
 
   /** Degrees, clockwise positive; never normalised (720 stays 720). */
@@ -448,7 +463,15 @@ export class Node extends EventTarget<NodeEvents> {
   set rotation(v: number) {
     if (v === this._rotation) return;
     this._rotation = v;
-    this._onTransform(NodeEventType.ROTATION_CHANGED);
+    const rb = this._renderBinding;
+    if (rb !== null && this._skewX === 0 && this._skewY === 0) {
+      rb.rotationChanged(v);
+      this._localDirty = true;
+      this._markWorldDirty();
+    } else this._markTransformDirty();
+    if (this._transformHeard && this.hasEventListener(NodeEventType.ROTATION_CHANGED)) {
+      this.emit(NodeEventType.ROTATION_CHANGED);
+    }
   }
 
   get skewX(): number {
@@ -529,6 +552,19 @@ export class Node extends EventTarget<NodeEvents> {
     }
     if (this._transformHeard && this.hasEventListener(NodeEventType.POSITION_CHANGED)) {
       this.emit(NodeEventType.POSITION_CHANGED);
+    }
+  }
+
+  private _onScale(): void {
+    const rb = this._renderBinding;
+    if (rb !== null && this._skewX === 0 && this._skewY === 0) {
+      // the display object takes the new scale now, as a move takes its position
+      rb.scaleChanged(this._sx, this._sy);
+      this._localDirty = true;
+      this._markWorldDirty();
+    } else this._markTransformDirty();
+    if (this._transformHeard && this.hasEventListener(NodeEventType.SCALE_CHANGED)) {
+      this.emit(NodeEventType.SCALE_CHANGED);
     }
   }
 
@@ -672,7 +708,9 @@ export class Node extends EventTarget<NodeEvents> {
     const c = Math.max(0, Math.min(255, v));
     if (c === this._opacity) return;
     this._opacity = c;
-    this.markRenderDirty(RenderDirty.OPACITY);
+    const rb = this._renderBinding;
+    if (rb !== null) rb.opacityChanged(c);
+    else this.markRenderDirty(RenderDirty.OPACITY);
   }
 
   /** The opacity this node is drawn with: the product of its own and its ancestors', 0..255. */

@@ -1,8 +1,10 @@
 import { Container } from "pixi.js";
 import type { Component } from "../core/Component";
-import type { Node } from "../core/Node";
+import type { Node, RenderBinding } from "../core/Node";
 import type { ComponentView } from "./ComponentView";
 import type { SpriteView } from "./views/SpriteView";
+
+const DEG = Math.PI / 180;
 
 /**
  * The display side of one node. Normally a container carrying the node's local transform, opacity
@@ -11,7 +13,7 @@ import type { SpriteView } from "./views/SpriteView";
  * without children whose only drawing is a simple sprite is drawn by that sprite alone ("merged"):
  * the sprite then carries the node's transform, and no container is made.
  */
-export class NodeView {
+export class NodeView implements RenderBinding {
   /** What stands for the node in its parent's display list: its container, or its merged sprite. */
   object: Container;
   /** The node's container (null while merged). */
@@ -40,6 +42,27 @@ export class NodeView {
   /** The node's display object in its parent (`object`; the name plug-ins use). */
   get container(): Container {
     return this.object;
+  }
+
+  // A drawn node writes its scale, rotation and opacity here as they change (not while skewed):
+  // straight into the object that draws it, as a move writes its position.
+  scaleChanged(sx: number, sy: number): void {
+    const m = this.merged;
+    // a merged sprite's scale also carries the picture's size in the node (y down in the picture)
+    const x = m === null ? sx : sx * m.contentScaleX;
+    const y = m === null ? sy : -sy * m.contentScaleY;
+    this.sx = x;
+    this.sy = y;
+    this.object.scale.set(x, y);
+  }
+
+  rotationChanged(degrees: number): void {
+    this.rotation = degrees;
+    this.object.rotation = -degrees * DEG;
+  }
+
+  opacityChanged(opacity: number): void {
+    this.object.alpha = opacity / 255;
   }
 
   constructor(readonly node: Node) {

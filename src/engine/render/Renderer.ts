@@ -408,6 +408,7 @@ export class Renderer extends EventTarget<RendererEvents> {
     node._renderDirty = 0;
     this._apply(view, ALL);
     node._renderPosition = view.object.position;
+    node._renderBinding = view;
     return view;
   }
 
@@ -640,6 +641,7 @@ export class Renderer extends EventTarget<RendererEvents> {
     if (view.node._renderData === view) {
       view.node._renderData = null;
       view.node._renderPosition = null;
+      view.node._renderBinding = null;
     }
     view.box?.destroy();
     view.box = null;

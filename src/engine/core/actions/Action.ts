@@ -7,9 +7,17 @@ export const TIME_EPSILON = 1e-6;
 
 /** Base of every action: something that changes a node over frames until it is done. */
 export abstract class Action {
-  tag = ACTION_TAG_INVALID;
-  target: Node | null = null;
-  originalTarget: Node | null = null;
+  // set in the constructor rather than as field initialisers: actions are made every frame (a
+  // sequence per flight, say), and plain assignments are the cheaper way to build them
+  declare tag: number;
+  declare target: Node | null;
+  declare originalTarget: Node | null;
+
+  constructor() {
+    this.tag = ACTION_TAG_INVALID;
+    this.target = null;
+    this.originalTarget = null;
+  }
 
   startWithTarget(target: Node): void {
     this.originalTarget = target;

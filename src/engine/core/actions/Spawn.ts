@@ -13,14 +13,15 @@ const ENDED = 2;
  */
 export class Spawn extends ActionInterval {
   private readonly _actions: FiniteTimeAction[];
-  private readonly _state: Uint8Array;
+  /** each child's state (a plain array: a spawn is made per use, and a typed array costs more to make) */
+  private readonly _state: number[];
 
   constructor(actions: readonly FiniteTimeAction[]) {
     let longest = 0;
     for (const a of actions) longest = Math.max(longest, a.getDuration());
     super(longest);
     this._actions = [...actions];
-    this._state = new Uint8Array(actions.length);
+    this._state = new Array<number>(actions.length).fill(0);
   }
 
   getActions(): readonly FiniteTimeAction[] {
