@@ -123,8 +123,11 @@ describe("the new-player guide in Chromium", () => {
       // the stage button in the hole takes its click: the step ends
       const stage = await scenePoint(page, "CC_buttonStage");
       await page.mouse.click(stage.x, stage.y);
-      await waitForPage(page, "!window.lumira.mgrGuide.isGuiding()", 10_000);
-      expect(await page.evaluate(() => (window as unknown as { lumira: GuideHook }).lumira.mgrGuide.step)).toBe(1);
+      // the guide goes on to the stage map's step, still under way
+      await waitForPage(page, "window.lumira.mgrGuide.step >= 1", 10_000);
+      expect(await page.evaluate(() => (window as unknown as { lumira: GuideHook }).lumira.mgrGuide.isGuiding())).toBe(
+        true,
+      );
       expect(await onlineDialogOpen(page)).toBe(false);
       expect(tp.logs.some((l) => l.includes("开始引导"))).toBe(true);
       expect(tp.errors).toEqual([]);

@@ -7,9 +7,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, Node } from "../../src/engine";
 import { Const } from "../../src/game/Const";
 import type { GuideDbRow } from "../../src/game/cfgRows";
+import { mgrAd } from "../../src/game/manager/mgrAd";
+import { mgrChannel } from "../../src/game/manager/mgrChannel";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrGuide } from "../../src/game/manager/mgrGuide";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
+import { mgrShop } from "../../src/game/manager/mgrShop";
 import { mgrTip } from "../../src/game/manager/mgrTip";
 import type { vPromptDialog } from "../../src/game/view/dialog/vPromptDialog";
 import { SKIP_TEXT, SKIP_TITLE, type vGuideMask } from "../../src/game/view/node/vGuideMask";
@@ -86,10 +89,9 @@ describe("the first guide in the hub", () => {
     expect(g.messages.named("MSG_GUIDE_POINT").map((m) => (m.data as { id: string }).id)).toContain(
       "vHubScene.buttonStage.click",
     );
-    expect(mgrGuide.isGuiding()).toBe(false);
     expect(view()).toBeNull();
-    // the guide waits for the stage map's point
-    expect([mgrGuide.guideId, mgrGuide.step]).toEqual([1, 1]);
+    // the guide waits for the stage map's point, still under way
+    expect([mgrGuide.guideId, mgrGuide.step, mgrGuide.isGuiding()]).toEqual([1, 1, true]);
     expect(mgrGuide.isGuideCompleted(1)).toBe(false);
     expect((await g.savedRecord())?.guide).toEqual({ completedGuideIds: {}, availableGuideIds: [1] });
   });
@@ -124,7 +126,7 @@ describe("the first guide in the hub", () => {
     expect(taps).toBe(1);
     // the unit's click ends the step; the confirm dialog's point shows the next one
     point("vStageMapUnit.buttonstage1.click");
-    expect(mgrGuide.isGuiding()).toBe(false);
+    expect(view()).toBeNull();
     point("vStageConfirmDialog.onResourceLoaded");
     expect([mgrGuide.guideId, mgrGuide.step, mgrGuide.isGuiding()]).toEqual([1, 2, true]);
   });
@@ -181,16 +183,44 @@ describe("the first guide in the hub", () => {
     expect(mgrGuide.isGuideCompleted(1)).toBe(true);
   });
 
-  it("a guide left half-way starts again from its first step at its first point", async () => {
+  it("between two steps the guide still holds back the shop, ads and sharing", async () => {
+    g = await newPlayer();
+    vi.spyOn(mgrAd, "preCheckCanTriggerAdEvent").mockReturnValue(true);
+    const open = vi.spyOn(mgrDirector, "openDialog");
+    const holdsBack = () => {
+      open.mockClear();
+      mgrShop.tryOpenShop(Const.ITEM_ID_GOLD);
+      mgrAd.showViewEnterAd("in_sn_stage", "", g!.scene!);
+      return [mgrGuide.isGuiding(), mgrChannel.canShare(), open.mock.calls.length];
+    };
+    mgrChannel._isShareEnabled = true;
+    // the hub's step is over; the stage map is still loading
+    await g.tapButton("buttonStage");
+    expect(view()).toBeNull();
+    expect(holdsBack()).toEqual([true, false, 0]);
+    expect(g.logs.has("正在新手引导，不触发广告")).toBe(true);
+    // the map's step over, the start dialog not there yet
+    for (const id of ["vStageScene.onResourceLoaded", "vStageMapUnit.buttonstage1.click"]) point(id);
+    expect([mgrGuide.step, view()]).toEqual([2, null]);
+    expect(holdsBack()).toEqual([true, false, 0]);
+  });
+
+  it("a guide left half-way starts again from its first step at its first point; another guide's first point lets it go", async () => {
     g = await newPlayer();
     await g.tapButton("buttonStage");
-    expect(mgrGuide.isGuiding()).toBe(false);
     point("vHubScene.onResourceLoaded.first");
     expect([mgrGuide.guideId, mgrGuide.step, mgrGuide.isGuiding()]).toEqual([1, 0, true]);
     // and after a reload too
     g = await g.reload();
     await g.advance(1);
     expect([mgrGuide.guideId, mgrGuide.step, mgrGuide.isGuiding()]).toEqual([1, 0, true]);
+    // back where guides begin with nothing to start there: the waiting guide holds nothing back
+    point("vHubScene.buttonStage.click");
+    mgrGuide.completedGuideIds[3] = true;
+    point("vHubScene.onResourceLoaded.fourth");
+    expect([mgrGuide.guideId, mgrGuide.isGuiding()]).toEqual([0, false]);
+    expect(g.messages.named("MSG_GUIDE_END").map((m) => m.data)).toEqual([{ guideId: 1 }]);
+    expect(mgrGuide.isGuideCompleted(1)).toBe(false);
   });
 
   it("a step without a row ends its guide: nothing is held back for a guide that shows nothing", async () => {

@@ -297,6 +297,8 @@ describe("the new player's guide through the machine", () => {
     // a new player who has been through the first guide and has some income: the hub's second point
     g = await GameHarness.boot({ guides: true });
     vi.spyOn(mgrRole, "canAlertGoldRain").mockReturnValue(false);
+    // the videos are there: between two steps the guide alone keeps them from being offered
+    vi.spyOn(mgrAd, "preCheckCanTriggerAdEvent").mockReturnValue(true);
     (mgrGuide as unknown as { _removeView(): void })._removeView();
     mgrGuide.guideId = 0;
     mgrGuide.step = -1;

@@ -23,7 +23,10 @@ type StartMsg = [string, unknown?];
  * them as guide points (`MSG_GUIDE_POINT {id}`); `guide_db` says which point starts a guide, which
  * shows each further step and which ends each step (docs/guide.md). A step is shown as a
  * `vGuideView` above its first target: a mask open only over the targets, a tip and an arrow.
- * While a step is on screen `isGuiding` is true, so ads, offers and pop-ups hold back.
+ * From a guide's first step until it is completed `isGuiding` is true, so ads, offers and pop-ups
+ * hold back, also between two steps (while the next screen loads, while a make runs). When the
+ * guide under way ends (completed, skipped, or left half-way) `MSG_GUIDE_END {guideId}` tells the
+ * views that hid something for it.
  */
 export class mgrGuide extends Manager {
   static readonly RECORD_KEY = "guide";
@@ -88,9 +91,12 @@ export class mgrGuide extends Manager {
 
   // ---- state ------------------------------------------------------------------------------------
 
-  /** True exactly while a guide step is on screen. */
+  /**
+   * True while a guide is under way: from its first step until it is completed, also between two
+   * steps, so nothing pops up over the screen the next step is about to point at.
+   */
   static isGuiding(): boolean {
-    return mgrGuide.guideId !== 0 && mgrGuide._isStepShown();
+    return mgrGuide.guideId !== 0;
   }
 
   static getbDebugCloseGuide(): boolean {
@@ -137,7 +143,9 @@ export class mgrGuide extends Manager {
    * the next step shows at once when this same point is its trigger. While the guide waits for a
    * step, that step's trigger shows it. With no step on screen, the trigger of a guide's first step
    * starts that guide (the first one in the table not completed yet), also in place of one that
-   * waits.
+   * waits; such a point means the player is back where guides begin, so a guide still waiting for
+   * another point was left half-way and no longer holds the game back (it starts again from its
+   * first point).
    */
   static onGuidePoint(id: string, _data?: unknown): void {
     if (mgrGuide.bDebugCloseGuide) return;
@@ -154,7 +162,12 @@ export class mgrGuide extends Manager {
       mgrGuide.startGuide(guideId, mgrGuide.step);
       return;
     }
-    for (const candidate of mgrGuide.getGuideIds()) {
+    const guideIds = mgrGuide.getGuideIds();
+    if (guideId !== 0 && guideIds.some((g) => mgrGuide.getStepRow(g, 0)?.triggerPoint === id)) {
+      logger.log("引导中断", guideId, mgrGuide.step);
+      mgrGuide._leaveGuide();
+    }
+    for (const candidate of guideIds) {
       if (mgrGuide.isGuideCompleted(candidate)) continue;
       if (mgrGuide.getStepRow(candidate, 0)?.triggerPoint !== id) continue;
       mgrGuide.startGuide(candidate, 0);
@@ -175,12 +188,17 @@ export class mgrGuide extends Manager {
     logger.log("引导完成", guideId);
     mgrGuide.completedGuideIds[String(guideId)] = true;
     mgrGuide.availableGuideIds = mgrGuide.availableGuideIds.filter((g) => g !== guideId);
-    if (mgrGuide.guideId === guideId) {
-      mgrGuide._removeView();
-      mgrGuide.guideId = 0;
-      mgrGuide.step = -1;
-    }
     mgrGuide.saveRecord();
+    if (mgrGuide.guideId === guideId) mgrGuide._leaveGuide();
+  }
+
+  /** No guide under way any more: its view goes, and the views that held something back hear it. */
+  private static _leaveGuide(): void {
+    const guideId = mgrGuide.guideId;
+    mgrGuide._removeView();
+    mgrGuide.guideId = 0;
+    mgrGuide.step = -1;
+    if (guideId !== 0) mgrGuide.sendMsg("MSG_GUIDE_END", { guideId });
   }
 
   private static _removeView(): void {
@@ -207,8 +225,6 @@ export class mgrGuide extends Manager {
     if (!row) {
       logger.warn(`[警告] mgrGuide.startGuide 引导步骤不存在, 结束引导! guideId=[${guideId}], step=[${step}]`);
       mgrGuide._completeGuide(guideId);
-      mgrGuide.guideId = 0;
-      mgrGuide.step = -1;
       return;
     }
     if (!mgrGuide.availableGuideIds.includes(guideId)) {
@@ -244,12 +260,10 @@ export class mgrGuide extends Manager {
   /** Marks every guide of the table completed; the step on screen goes. */
   static forceFinishAllGuides(): void {
     logger.log("完成所有引导");
-    mgrGuide._removeView();
-    mgrGuide.guideId = 0;
-    mgrGuide.step = -1;
     for (const id of mgrGuide.getGuideIds()) mgrGuide.completedGuideIds[String(id)] = true;
     mgrGuide.availableGuideIds = [];
     mgrGuide.saveRecord();
+    mgrGuide._leaveGuide();
   }
 
   /** Skips the whole guide: the running guide ends and no further guide starts. */

@@ -52,15 +52,6 @@ const SOUND_DONE = 161;
 const DONE_ANIM = "k9_jiesuan_001";
 const SUBJECTS = [1, 2, 3, 4] as const;
 
-/**
- * A guide is under way: a step is on screen, or a guide has begun and waits for its next step (the
- * make between the fabric's tap and the card's fly-in). The guided make must offer no video in
- * between, or its next step would point at a button that is not there.
- */
-export function isGuideUnderway(): boolean {
-  return mgrGuide.isGuiding() || mgrGuide.guideId !== 0;
-}
-
 export interface ScratchPoint {
   pos: Vec2;
   isTouch: boolean;
@@ -258,11 +249,10 @@ export class vMakeClothDialog extends DialogBase {
   /** The bonus video for a new part, else the OK button (and the share button when it can share). */
   fillAd(): void {
     const exchange = this.exchangeItemCount > 0;
-    const offer = !isGuideUnderway() && mgrAd.preCheckCanTriggerAdEvent(AD_BONUS) && !exchange;
+    const offer = !mgrGuide.isGuiding() && mgrAd.preCheckCanTriggerAdEvent(AD_BONUS) && !exchange;
     if (this.nodeAd) this.nodeAd.active = offer;
     if (this.buttonOk) this.buttonOk.node.active = !offer;
-    if (this.buttonShare)
-      this.buttonShare.node.active = !exchange && !offer && !isGuideUnderway() && mgrChannel.canShare();
+    if (this.buttonShare) this.buttonShare.node.active = !exchange && !offer && mgrChannel.canShare();
     this.nodeBtns?.getComponent(Layout)?.updateLayout();
     if (this.labelAdReward) this.labelAdReward.string = Tools.formatNumToStr(this.bonusGold());
     CustomTween.roke(this.nodeBtnAd);

@@ -43,7 +43,6 @@ import { mgrShop } from "../../manager/mgrShop";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
 import type { AdSuccess } from "../dialog/rewardDialog";
-import { isGuideUnderway } from "../dialog/vMakeClothDialog";
 import { vLevelBar } from "../node/vLevelBar";
 import type { vMakeClothItem } from "../node/vMakeClothItem";
 
@@ -345,7 +344,7 @@ export class vMakeClothScene extends SceneBase {
     }
     if (mgrRole.tryOpenGoToOther("makeCloth")) return;
     mgrSdk.statisPointEvent(STATIS_TAP);
-    if (!isGuideUnderway() && mgrAd.preCheckCanTriggerAdEvent(AD_FREE_MAKE)) {
+    if (!mgrGuide.isGuiding() && mgrAd.preCheckCanTriggerAdEvent(AD_FREE_MAKE)) {
       mgrDirector.openDialog("vMakeClothAdDialog", {
         cb: (node: Node, worldPos: Point) => this.adMake(node, worldPos),
       });
