@@ -12,6 +12,7 @@ import {
   saveScreenshot,
   startGameEnv,
   type TestPage,
+  waitDialog,
   waitForPage,
 } from "./browser";
 
@@ -156,6 +157,10 @@ describe("skipping the guide in Chromium", () => {
     await saveScreenshot(page, "guide-skip-prompt");
     await clickGameNode(page, "CC_button2");
     await waitForPage(page, "window.lumira.mgrGuide.guideId === 0 && !window.lumira.mgrGuide.isGuiding()", 10_000);
+    // the share button, hidden for the guide, is back on this visit of the hub
+    await waitForPage(page, "window.lumira.mgrDirector.getCurScene().buttonShare?.node.active === true", 10_000);
+    await waitDialog(page, "vPromptDialog", false);
+    await saveScreenshot(page, "guide-skipped-hub");
     // a one-button prompt over the hub stands its button in the middle
     await page.evaluate(() =>
       (

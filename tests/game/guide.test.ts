@@ -281,6 +281,8 @@ describe("skipping the guide", () => {
     await g.tapButton("button2");
     expect(mgrGuide.isGuiding()).toBe(false);
     expect(view()).toBeNull();
+    // the hub shows at once what it hid for the guide
+    expect((g.scene as vHubScene).buttonShare?.node.active).toBe(true);
     const ids = mgrGuide.getGuideIds();
     expect(ids.every((id) => mgrGuide.isGuideCompleted(id))).toBe(true);
     point("vHubScene.onResourceLoaded.second");

@@ -216,6 +216,8 @@ export class vHubScene extends SceneBase {
       MSG_SDK_ADV_VALID_COUNT_REFRESH: this.refreshBtns,
       MSG_SDK_INSTALL_SHORT_CUT_SUC: this.refreshBtns,
       MSG_SHORT_CUT_STATE_CHANGED: this.refreshBtns,
+      // the share button, hidden while a guide runs, comes back when the player skips the guide here
+      MSG_GUIDE_END: this.refreshBtns,
       MSG_SDK_SHARE_RESULT: this.onMsgShareResult,
     });
     this._tryReview();
