@@ -300,6 +300,28 @@ describe("the level-up dialog", () => {
     expect(g.messages.named("MSG_EXP_UPGRADE_CLOSE")).toHaveLength(1);
   });
 
+  it("a gold reward reads and pays its minutes of income: x0 with no income yet", async () => {
+    for (const [perMinute, shown] of [
+      [0, "x0"],
+      [1200, "x16.8k"],
+    ] as const) {
+      g = await GameHarness.boot();
+      vi.spyOn(mgrRole, "getRoleLevel").mockReturnValue(2);
+      vi.spyOn(mgrRole, "getOneMinuteIncome").mockReturnValue(perMinute);
+      mgrRole._roleLevel = 2;
+      const dialog = mgrDirector.openDialog<vExpUpgradeDialog>("vExpUpgradeDialog", null, true)!;
+      await g.waitDialog("vExpUpgradeDialog");
+      // level 2's rewards: 14 minutes of gold, 10 diamonds
+      expect([dialog.labelRewardCount1?.string, dialog.labelRewardCount2?.string]).toEqual([shown, "x10"]);
+      const gold = mgrPlayer.getItemAmount(Const.ITEM_ID_GOLD);
+      dialog.doClose();
+      expect(mgrPlayer.getItemAmount(Const.ITEM_ID_GOLD) - gold).toBe(14 * perMinute);
+      g.dispose();
+      g = null;
+      vi.restoreAllMocks();
+    }
+  });
+
   it("other levels offer only 好的 and the close button, which pays the same", async () => {
     g = await GameHarness.boot();
     vi.spyOn(mgrAd, "preCheckCanTriggerAdEvent").mockReturnValue(true);
