@@ -31,8 +31,11 @@ export abstract class ActionInterval extends FiniteTimeAction {
   }
 
   step(dt: number): void {
-    this._elapsed += dt;
-    this.update(this.progress());
+    // progress() written out: this runs for every running action every frame
+    const e = this._elapsed + dt;
+    this._elapsed = e;
+    const d = this._duration;
+    this.update(e >= d - TIME_EPSILON ? 1 : e > 0 ? e / d : 0);
   }
 
   /** Linear progress 0..1 from the elapsed time; exactly 1 once the action is done. */

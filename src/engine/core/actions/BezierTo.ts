@@ -24,7 +24,10 @@ export class BezierTo extends ActionInterval {
   }
 
   protected apply(t: number): void {
-    const [c1, c2, end] = this._points;
+    const p = this._points;
+    const c1 = p[0];
+    const c2 = p[1];
+    const end = p[2];
     this.target?.setPosition(bezierAt(this._sx, c1.x, c2.x, end.x, t), bezierAt(this._sy, c1.y, c2.y, end.y, t));
   }
 

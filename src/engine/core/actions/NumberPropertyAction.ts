@@ -1,14 +1,8 @@
 import type { Node } from "../Node";
 import { ActionInterval } from "./ActionInterval";
 
-/** How each numeric node property the property actions drive is read and written. */
-const PROPERTIES = {
-  opacity: { read: (n: Node) => n.opacity, write: (n: Node, v: number) => (n.opacity = v) },
-  rotation: { read: (n: Node) => n.rotation, write: (n: Node, v: number) => (n.rotation = v) },
-} as const;
-
 /** The numeric node properties the property actions drive. */
-export type NumberProperty = keyof typeof PROPERTIES;
+export type NumberProperty = "opacity" | "rotation";
 
 /**
  * Drives one numeric property of the node from the value it has when the action starts, towards a
@@ -17,9 +11,9 @@ export type NumberProperty = keyof typeof PROPERTIES;
  */
 export abstract class NumberPropertyAction extends ActionInterval {
   protected _from = 0;
-  // the property's own accessors: a keyed access through the name would be far slower per frame
-  private readonly _read: (n: Node) => number;
-  private readonly _write: (n: Node, v: number) => number;
+  // the property by a flag and its own accessors: a keyed access through the name, or a call of a
+  // function per property, would cost far more per frame
+  private readonly _rotation: boolean;
 
   constructor(
     duration: number,
@@ -27,17 +21,19 @@ export abstract class NumberPropertyAction extends ActionInterval {
     protected readonly _value: number,
   ) {
     super(duration);
-    this._read = PROPERTIES[prop].read;
-    this._write = PROPERTIES[prop].write;
+    this._rotation = prop === "rotation";
   }
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
-    this._from = this._read(target);
+    this._from = this._rotation ? target.rotation : target.opacity;
   }
 
   protected write(value: number): void {
-    if (this.target) this._write(this.target, value);
+    const n = this.target;
+    if (n === null) return;
+    if (this._rotation) n.rotation = value;
+    else n.opacity = value;
   }
 
   /** A new action of this class, with this duration and another value. */

@@ -6,6 +6,9 @@ import { lerp } from "./lerp";
 export abstract class ScaleAction extends ActionInterval {
   protected _fromX = 1;
   protected _fromY = 1;
+  /** the ends, fixed at the start (so a frame's step makes no calls for them) */
+  private _endX = 1;
+  private _endY = 1;
 
   /** The end scale on each axis, from the start. */
   protected abstract endX(fromX: number): number;
@@ -15,9 +18,11 @@ export abstract class ScaleAction extends ActionInterval {
     super.startWithTarget(target);
     this._fromX = target.scaleX;
     this._fromY = target.scaleY;
+    this._endX = this.endX(this._fromX);
+    this._endY = this.endY(this._fromY);
   }
 
   protected apply(t: number): void {
-    this.target?.setScale(lerp(this._fromX, this.endX(this._fromX), t), lerp(this._fromY, this.endY(this._fromY), t));
+    this.target?.setScale(lerp(this._fromX, this._endX, t), lerp(this._fromY, this._endY, t));
   }
 }
