@@ -52,7 +52,18 @@ interface Boot {
   bytes: number;
   /** The addresses requested before the first frame, in the order they started. */
   urls: string[];
+  /** The game's own milestones (performance marks "lumira-boot-*", ms from navigation). */
+  marks: Record<string, number>;
 }
+
+/** The boot's milestones the game marks, in the order they come, with what the bench calls them. */
+const PHASES: [mark: string, name: string][] = [
+  ["lumira-boot-loading", "bar starts"],
+  ["lumira-boot-list-loaded", "list loaded"],
+  ["lumira-boot-finish", "bar full, finish begins"],
+  ["lumira-boot-finished", "finish done, hub created"],
+  [HUB_MARK, "hub's first frame"],
+];
 
 /** `LUMIRA_BOOT_LIST=1 npm run bench -- boot` also prints what the game asked for before its first frame. */
 const LIST_REQUESTS = process.env.LUMIRA_BOOT_LIST === "1";
@@ -90,6 +101,12 @@ async function bootOnce(browser: Browser, url: string, mark: string, net: Networ
         requests: res.length + 1,
         bytes: nav.transferSize + res.reduce((n, e) => n + e.transferSize, 0),
         urls: res.map((e) => new URL(e.name).pathname),
+        marks: Object.fromEntries(
+          performance
+            .getEntriesByType("mark")
+            .filter((e) => e.name.startsWith("lumira-"))
+            .map((e) => [e.name, e.startTime]),
+        ),
       };
     }, mark);
     if (tp.errors.length || failed.length) {
@@ -158,6 +175,10 @@ async function main(): Promise<void> {
       if (LIST_REQUESTS) console.log(games[0].urls.map((u) => `      ${u}`).join("\n"));
       console.log(`    game to the hub's first frame   median ${g.ms.toFixed(0)} ms, ${g.req} requests, ${kb(gBytes)}`);
       console.log(`    PixiJS, one sprite              median ${p.ms.toFixed(0)} ms, ${p.req} requests, ${kb(pBytes)}`);
+      if (games[0].marks[PHASES[1][0]] !== undefined) {
+        const at = PHASES.map(([mark, name]) => ({ name, ms: median(games.map((b) => b.marks[mark] ?? Number.NaN)) }));
+        console.log(`    game's milestones (medians)    ${at.map((p) => `${p.name} ${p.ms.toFixed(0)}`).join(", ")}`);
+      }
       if (!net.conditions) {
         console.log(`    ratio ${ratio.toFixed(2)}x`);
         continue;

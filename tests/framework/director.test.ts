@@ -68,6 +68,27 @@ describe("refreshSceneSize", () => {
   });
 });
 
+describe("coverBootPicture", () => {
+  it("hides the boot picture while any covering scene lives and shows it again after the last", async () => {
+    h = await bootWithTestViews();
+    const picture = new Node("bg");
+    mgrDirector.getCanvas().addChild(picture);
+    const [a, b] = [new Node("a"), new Node("b")];
+    mgrDirector.getSceneRoot().addChild(a);
+    mgrDirector.getSceneRoot().addChild(b);
+    mgrDirector.coverBootPicture(a);
+    mgrDirector.coverBootPicture(a);
+    mgrDirector.coverBootPicture(b);
+    expect(picture.active).toBe(false);
+    a.destroy();
+    await h.step();
+    expect(picture.active).toBe(false);
+    b.destroy();
+    await h.step();
+    expect(picture.active).toBe(true);
+  });
+});
+
 describe("views by name", () => {
   it("creates registered classes and factories with their context, and refuses unknown names", async () => {
     h = await bootWithTestViews();

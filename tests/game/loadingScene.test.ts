@@ -9,6 +9,7 @@ import { mgrTip } from "../../src/game/manager/mgrTip";
 import type { vLoadingTip } from "../../src/game/view/node/vLoadingTip";
 import {
   getLoadingList,
+  HUB_WARM_RESS,
   LOAD_FAILURES_BEFORE_ASKING,
   LoadingProgressState,
   StartPageTypeEnum,
@@ -97,8 +98,8 @@ describe("the loading scene on the web", () => {
     expect(onLoads).toEqual(MANAGER_ORDER.map((m) => `onLoad:${m.name}`));
     const steps = order.filter((s, i) => !s.startsWith("onLoad:") && s !== order[i - 1]);
     expect(steps).toEqual([
+      "processDb", // as soon as the list is in, while the bar climbs
       "hideTip",
-      "processDb",
       "buttonSound",
       "onLoadingComplete",
       "addShader",
@@ -131,6 +132,34 @@ describe("the loading scene on the web", () => {
     expect(g!.scene?.context.bFromLoadingScene).toBe(true);
     await g!.step(10);
     expect(order.filter((s) => s === "processDb")).toHaveLength(1);
+    expect(g!.logs.texts("error")).toEqual([]);
+  });
+
+  it("builds the tables and fetches the hub's files while the bar climbs, and the boot picture stays hidden under the scenes", async () => {
+    const processDb = vi.spyOn(mgrCfg, "processDb");
+    const loadAll = vi.spyOn(Manager, "loadAllManagers");
+    const fetcher = failingFetcher(fileFetcher(PACK), {});
+    const scene = await bootToLoading({ fetcher });
+    const bootPicture = mgrDirector.getCanvas().getChildByName("bg");
+    expect(bootPicture?.active).toBe(false);
+    await g!.runUntil(() => scene.bLoadFinished, 5, "the list");
+    expect(processDb).toHaveBeenCalledTimes(1);
+    const loader = g!.engine.loader;
+    const hubAssets = () =>
+      HUB_WARM_RESS.map((r) =>
+        r.assetType === "particle"
+          ? loader.get(mgrCfg.get_from_particle_db(r.path)?.plistFileName ?? "?", "particle")
+          : loader.get(r.path, r.assetType),
+      );
+    await g!.runUntil(() => hubAssets().every((a) => a !== null), 5, "the hub's files");
+    // all before the bar is full: the finish has not begun
+    expect(scene.progressState).toBe(LoadingProgressState.progress);
+    expect(loadAll).not.toHaveBeenCalled();
+    await g!.waitScene("vHubScene");
+    // the warp found them: each was read once
+    expect(fetcher.reads.filter((f) => f === "view/scene/vHubScene.json")).toHaveLength(1);
+    expect(processDb).toHaveBeenCalledTimes(1);
+    expect(bootPicture?.active).toBe(false);
     expect(g!.logs.texts("error")).toEqual([]);
   });
 

@@ -126,6 +126,42 @@ describe("Label layout", () => {
     expect(l.enableOutline).toBe(false);
   });
 
+  it.each([
+    ["shrink", [300, 40]],
+    ["resize_height", [120, 40]],
+    ["none", [120, 40]],
+  ] as const)("a prefab's %s label measures its text once and ends as set property by property", (overflow, size) => {
+    let measured = 0;
+    setTextMeasurer((text, font) => {
+      measured++;
+      return approximateTextWidth(text, font);
+    });
+    const data = { string: "一行很长很长的标题文字 and words", fontSize: 30, lineHeight: 36, overflow, bold: true };
+    const doc = (name: string) => ({
+      format: "lumira-prefab" as const,
+      version: 1,
+      root: { name, size: [...size], components: [{ type: "Label", ...data }] },
+    });
+    const fromPrefab = instantiatePrefab(doc("a"));
+    const once = measured;
+    const byHand = new Node("b");
+    byHand.setContentSize(size[0], size[1]);
+    const l = byHand.addComponent(Label);
+    l.string = data.string;
+    l.fontSize = data.fontSize;
+    l.lineHeight = data.lineHeight;
+    l.overflow = overflow;
+    l.bold = true;
+    expect(measured - once).toBeGreaterThan(once);
+    const a = fromPrefab.getComponent(Label)!.layout;
+    expect([fromPrefab.width, fromPrefab.height, a.fontSize, a.lines]).toEqual([
+      byHand.width,
+      byHand.height,
+      l.layout.fontSize,
+      l.layout.lines,
+    ]);
+  });
+
   it("reads its prefab keys and warns about others", () => {
     const log = new LogCapture();
     setLogSink(log);

@@ -52,6 +52,9 @@ export class Label extends ContentComponent {
    */
   private _boxW = 0;
   private _boxH = 0;
+  /** While `applyData` sets the properties one by one: the layout waits for the last of them. */
+  private _applying = false;
+  private _relayoutWanted = false;
 
   // ---- text and style -------------------------------------------------------------------------
 
@@ -223,6 +226,10 @@ export class Label extends ContentComponent {
 
   private _relayout(): void {
     if (!this.node) return;
+    if (this._applying) {
+      this._relayoutWanted = true;
+      return;
+    }
     const node = this.node;
     if (this._watchNodeSize()) {
       this._boxW = node.width;
@@ -246,6 +253,18 @@ export class Label extends ContentComponent {
 
   override applyData(data: Record<string, unknown>): void {
     warnUnknownKeys("Label", data, KEYS);
+    // a prefab's label sets text and style together: one layout for all of them, not one each
+    this._applying = true;
+    this._relayoutWanted = false;
+    try {
+      this._applyProps(data);
+    } finally {
+      this._applying = false;
+    }
+    if (this._relayoutWanted) this._relayout();
+  }
+
+  private _applyProps(data: Record<string, unknown>): void {
     const s = str(data, "string") ?? num(data, "string");
     if (s !== undefined) this.string = s;
     const fs = num(data, "fontSize");

@@ -6,6 +6,7 @@ import {
   DESIGN_WIDTH,
   logger,
   Node,
+  NodeEventType,
   type Prefab,
   Size,
   Sprite,
@@ -59,6 +60,9 @@ const ROOT_CLICK_ANIM = "k9_shubiao_dianji";
 function isViewClass(entry: ViewClass | ViewFactory): entry is ViewClass {
   return typeof entry === "function" && entry.prototype instanceof Node;
 }
+
+/** The scenes now covering the boot scene's picture, by picture. */
+const bootPictureCovers = new WeakMap<Node, Set<Node>>();
 
 /**
  * The screen: the design and full screen sizes, the roots under which scenes, dialogs and
@@ -167,6 +171,26 @@ export class mgrDirector extends Manager {
   /** The boot scene's "Canvas", which holds the main camera and the root. */
   static getCanvas(): Node {
     return mgrDirector._ensureRoots().canvas!;
+  }
+
+  /**
+   * Hides the boot scene's picture (the canvas's "bg") for as long as `scene` lives: a scene whose
+   * own opaque backdrop covers the picture's whole rectangle calls it, so that its frames do not
+   * fill the screen once more with a picture nobody sees. The picture comes back when the scene
+   * goes, for scenes whose backdrop leaves parts of a wide window to it.
+   */
+  static coverBootPicture(scene: Node): void {
+    const picture = mgrDirector.getCanvas().getChildByName("bg");
+    if (!picture) return;
+    let covers = bootPictureCovers.get(picture);
+    if (!covers) bootPictureCovers.set(picture, (covers = new Set()));
+    if (covers.has(scene)) return;
+    covers.add(scene);
+    picture.active = false;
+    scene.once(NodeEventType.DESTROYED, () => {
+      covers.delete(scene);
+      if (covers.size === 0 && picture.isValid) picture.active = true;
+    });
   }
 
   /** The top node: transition layers, reward effects and the tap animation go under it. */
@@ -495,6 +519,18 @@ export class mgrDirector extends Manager {
         },
         caller,
       );
+    }
+  }
+
+  /**
+   * Starts loading the list's entries (resolved as `preloadRess` does) so that a view created later
+   * finds them loaded. Nothing waits on it and a failure is dropped: the view's own load tries again.
+   */
+  static warmRess(list: readonly PreloadRes[]): void {
+    const loader = runningEngine().loader;
+    for (const entry of list) {
+      const load = mgrDirector._resolvePreload(entry);
+      if (load && !loader.get(load[0], load[1])) loader.load(load[0], load[1], null, () => {});
     }
   }
 

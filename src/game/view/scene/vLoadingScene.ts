@@ -21,6 +21,7 @@ import {
   ShaderSpriteTemplate,
 } from "../../../vyxframework/material/ShaderLib";
 import { UpdaterScript } from "../../../vyxframework/updater/UpdaterScript";
+import { BOOT_MARKS, markBoot } from "../../../vyxframework/utils/bootMarks";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { runningEngine } from "../../../vyxframework/utils/runningEngine";
 import { Tools } from "../../../vyxframework/utils/Tools";
@@ -33,6 +34,7 @@ import { mgrNative } from "../../manager/mgrNative";
 import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
+import { HUB_PRELOAD_RESS } from "./vHubScene";
 
 /** What the loading scene is showing. */
 export enum StartPageTypeEnum {
@@ -81,6 +83,13 @@ export const LOADING_PATHS: readonly string[] = [
   "2d/spine/18030_d/18030",
 ];
 
+/**
+ * What the hub's scene waits for before its first frame: its prefab (with every file the manifest
+ * lists for it) and its extra resources. Fetched as soon as the list is in, while the bar still
+ * climbs, so that the warp to the hub finds them loaded instead of starting on them.
+ */
+export const HUB_WARM_RESS = [{ path: "view/scene/vHubScene", assetType: "prefab" }, ...HUB_PRELOAD_RESS];
+
 /** The whole load list: the configuration assets, then the assets of the first screens. */
 export function getLoadingList(): { path: string; type: string | null }[] {
   return [
@@ -117,6 +126,9 @@ export class vLoadingScene extends SceneBase {
   /** Failed list loads since the last success or the player's retry. */
   loadFailures = 0;
   private _bFinished = false;
+  private _bDbBuilt = false;
+  /** The shown percentage, so a frame that does not change it leaves the labels alone. */
+  private _shownText = "";
   private _updater: UpdaterScript | null = null;
 
   protected override _getResourceName(): string {
@@ -138,6 +150,8 @@ export class vLoadingScene extends SceneBase {
 
   override onResourceLoaded(): void {
     super.onResourceLoaded();
+    // the backdrop is opaque and as large as the boot scene's picture
+    mgrDirector.coverBootPicture(this);
     if (this.nodeMask) this.nodeMask.active = false;
     if (this.nodeInformation) this.nodeInformation.active = true;
     if (this.nodeLoadFailed) this.nodeLoadFailed.active = false;
@@ -196,14 +210,18 @@ export class vLoadingScene extends SceneBase {
     if (this.progressState !== LoadingProgressState.progress) return;
     this.curProgress = Math.min(Math.max(this.curProgress + PROGRESS_STEP, 0), this.loadedProgress);
     const text = `${Math.round(this.curProgress * 100)}%`;
-    this._setProgressText(text);
-    mgrTip.updateLoadingProgress(text);
+    if (text !== this._shownText) {
+      this._shownText = text;
+      this._setProgressText(text);
+      mgrTip.updateLoadingProgress(text);
+    }
     if (this.curProgress >= 1) this.progressState = LoadingProgressState.mid;
   }
 
   private _beginLoading(): void {
     if (this.pageType === StartPageTypeEnum.loading) return;
     this.pageType = StartPageTypeEnum.loading;
+    markBoot(BOOT_MARKS.loading);
     this.context.beginTime = Tools.time();
     this._loadList();
     mgrTip.showLoadingTip(LOADING_TIP_KEY, null, 150, 0);
@@ -227,6 +245,8 @@ export class vLoadingScene extends SceneBase {
         // a loader that hands cached assets over without a last report must not leave the bar short
         this.loadedProgress = 1;
         this.bLoadFinished = true;
+        markBoot(BOOT_MARKS.listLoaded);
+        this._useBarTime();
         this._tryFinish();
       },
     );
@@ -257,12 +277,29 @@ export class vLoadingScene extends SceneBase {
     this._loadList();
   }
 
+  /**
+   * The list is in and the bar is usually still climbing: what needs only the list runs now
+   * instead of after the bar. The tables are built (nothing reads them before the managers load,
+   * at the finish), and the hub's files are fetched, so the warp finds them loaded.
+   */
+  private _useBarTime(): void {
+    this._buildDb();
+    mgrDirector.warmRess(HUB_WARM_RESS);
+  }
+
+  private _buildDb(): void {
+    if (this._bDbBuilt) return;
+    this._bDbBuilt = true;
+    mgrCfg.processDb();
+  }
+
   /** Runs once, when the bar has shown 100 % for a frame and the list has loaded, whichever is last. */
   private _tryFinish(): void {
     if (this.progressState !== LoadingProgressState.end || !this.bLoadFinished || this._bFinished) return;
     this._bFinished = true;
+    markBoot(BOOT_MARKS.finish);
     mgrTip.hideLoadingTip(LOADING_TIP_KEY);
-    mgrCfg.processDb();
+    this._buildDb();
     Manager.loadAllManagers();
     ScleableButton.setSoundPlayHandler(() => mgrSound.play(BUTTON_CLICK_SOUND_ID));
     const beginTime = Number(this.context.beginTime ?? Tools.time());
@@ -278,6 +315,7 @@ export class vLoadingScene extends SceneBase {
       ShaderLib.addShader(shader);
     }
     this._startGame();
+    markBoot(BOOT_MARKS.finished);
   }
 
   private _startGame(): void {
