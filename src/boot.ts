@@ -28,6 +28,8 @@ import { mgrTip } from "./game/manager/mgrTip";
 import "./main";
 
 export const HUB_FIRST_FRAME_MARK = "lumira-hub-first-frame";
+/** What the loading scene shows first: its prefab and the loading tip's. */
+const FIRST_SCENE_PREFABS = ["view/scene/vLoadingScene", "view/node/vLoadingTip"];
 
 async function boot(): Promise<void> {
   const platform = setPlatform(new BrowserPlatform());
@@ -51,6 +53,9 @@ async function boot(): Promise<void> {
     requestAnimationFrame(() => performance.mark(HUB_FIRST_FRAME_MARK));
   };
   engine.on(EngineEvent.AFTER_FRAME, markHub);
+  // the boot scene only enters the loading scene: that scene's files (and its tip's) are fetched
+  // alongside the boot scene's own rather than one round trip after them
+  for (const path of FIRST_SCENE_PREFABS) engine.loader.load(path, "prefab", () => {});
   const prefab = await engine.loader.loadAsync<Prefab>("view/scene/vBootScene", "prefab");
   engine.scene.addChild(prefab.instantiate());
   if (import.meta.env.DEV) {

@@ -139,8 +139,8 @@ describe("Label layout", () => {
     const data = { string: "一行很长很长的标题文字 and words", fontSize: 30, lineHeight: 36, overflow, bold: true };
     const doc = (name: string) => ({
       format: "lumira-prefab" as const,
-      version: 1,
-      root: { name, size: [...size], components: [{ type: "Label", ...data }] },
+      version: 1 as const,
+      root: { name, size: [size[0], size[1]] as [number, number], components: [{ type: "Label", ...data }] },
     });
     const fromPrefab = instantiatePrefab(doc("a"));
     const once = measured;
