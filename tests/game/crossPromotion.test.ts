@@ -4,17 +4,20 @@
  * trial once, and the notice page in the web view.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { WebView } from "../../src/engine";
+import { type Node, WebView } from "../../src/engine";
+import { mgrAd } from "../../src/game/manager/mgrAd";
 import { mgrCop } from "../../src/game/manager/mgrCop";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrTip } from "../../src/game/manager/mgrTip";
+import type { vGotItemDialog } from "../../src/game/view/dialog/vGotItemDialog";
 import type { vMoreGameDialog } from "../../src/game/view/dialog/vMoreGameDialog";
 import type { vWebViewDialog } from "../../src/game/view/dialog/vWebViewDialog";
 import type { vWelfareDialog } from "../../src/game/view/dialog/vWelfareDialog";
 import type { vGuessYouLike } from "../../src/game/view/node/vGuessYouLike";
 import { type vJumpOtherGame, WOBBLE_CYCLE } from "../../src/game/view/node/vJumpOtherGame";
+import type { vNativeBanner } from "../../src/game/view/node/vNativeBanner";
 import { PULSE_TAG, type vWelfareItem } from "../../src/game/view/node/vWelfareItem";
 import type { vHubScene } from "../../src/game/view/scene/vHubScene";
 import { GameHarness } from "./GameHarness";
@@ -145,7 +148,7 @@ describe("the promotion strip", () => {
     expect(host2.children.some((c) => c.name === "vGuessYouLike")).toBe(false);
 
     await g.runUntil(() => strip._bFilled, 3, "the strip's list");
-    expect(strip.y).toBe(-mgrDirector.height / 2 + 200);
+    expect(strip.y).toBe(-mgrDirector.fullHeight / 2 + 170);
     expect(strip.nodeResource!.width).toBe(mgrDirector.width);
     const count = strip._items.length;
     expect(count).toBe(10);
@@ -185,6 +188,45 @@ describe("the promotion strip", () => {
     expect(strip.isValid).toBe(false);
     mgrTip.showJumpOtherGameBanner(host2);
     expect(mgrTip.jumpOtherGameBanner?.parent).toBe(host2);
+  });
+});
+
+/** The nodes under `root` in the order they are drawn (children by z-order, each before its own). */
+function drawOrder(root: Node): Node[] {
+  const out: Node[] = [];
+  const walk = (n: Node) => {
+    out.push(n);
+    for (const c of n.children) walk(c);
+  };
+  walk(root);
+  return out;
+}
+
+describe("the promotion strip under a tall dialog", () => {
+  it("stands on the banner and behind the dialog: the got-item dialog's buttons stay in front and take their taps", async () => {
+    g = await bootWith(ALL_ON);
+    // the got-item video is there (the dialog's interstitial is not)
+    vi.spyOn(mgrAd, "preCheckCanTriggerAdEvent").mockImplementation((id) => id === "vi_got_item");
+    mgrTip.addGotItemTip(15001, 1);
+    const d = await g.waitDialog<vGotItemDialog>("vGotItemDialog");
+    const strip = mgrTip.jumpOtherGameBanner as vGuessYouLike;
+    await g.runUntil(() => strip._bFilled && d.bOpenCompleted, 3, "the strip's list");
+    expect(strip.parent).toBe(d);
+    // the strip's foot meets the banner's top; the banner stays clear
+    const banner = mgrTip.nativeBanner as vNativeBanner;
+    const box = strip.getBoundingBoxToWorld();
+    expect(box.y).toBeCloseTo(banner.nodeContent!.getBoundingBoxToWorld().yMax, 0);
+    // the video offer's buttons overlap the strip's top and are drawn in front of it
+    const ad = d.buttonAd!.node;
+    expect(ad.getBoundingBoxToWorld().intersects(box)).toBe(true);
+    const order = drawOrder(d);
+    expect(order.indexOf(strip)).toBeLessThan(order.indexOf(d.getChildByPath("wrapper/vGotItemDialog/panel")!));
+    expect(order.indexOf(strip)).toBeLessThan(order.indexOf(ad));
+    const taps = vi.spyOn(mgrAd, "triggerAdEvent").mockImplementation(() => {});
+    await g.tapButton(ad);
+    expect(taps).toHaveBeenCalledTimes(1);
+    await g.tapButton(d.buttonClose!.node);
+    await g.waitDialogClosed("vGotItemDialog");
   });
 });
 

@@ -9,8 +9,13 @@ import { mgrSdk } from "../../manager/mgrSdk";
 import { JUMP_GAME_INDEX, type JumpListAnswer, jumpEntriesOf } from "./jumpEntry";
 import type { vGuessYouLikeItem } from "./vGuessYouLikeItem";
 
-/** The strip stands this far above the foot of its parent (a parent centred on the screen). */
-const ABOVE_FOOT = 200;
+/**
+ * The strip's centre stands this far above the screen's foot (its parent is centred on the screen):
+ * right above the native banner's place (100 high), as low as it goes without covering it.
+ */
+const ABOVE_FOOT = 170;
+/** Below its dialog's own nodes: where a tall panel reaches down to it, the panel and its buttons stay in front. */
+const BEHIND_PARENT = -1;
 /** How the row strolls within the mask: its speed, and the pauses at the start and after a touch. */
 export const STROLL = { speed: 40, firstWait: 1, touchWait: 2 } as const;
 /** The size of one icon of the row (that of its prefab). */
@@ -56,7 +61,8 @@ export class vGuessYouLike extends ViewBase {
     super.onResourceLoaded();
     const root = this.nodeResource;
     if (root) root.setContentSize(mgrDirector.width, root.height);
-    this.setPosition(0, -mgrDirector.height / 2 + ABOVE_FOOT);
+    this.setPosition(0, -mgrDirector.fullHeight / 2 + ABOVE_FOOT);
+    this.zIndex = BEHIND_PARENT;
     this.widgetBg?.updateAlignment();
     this.widgetMask?.updateAlignment();
     this.registerListeners({ MSG_SDK_OPEN_JUMP_RESULT: this.onMsgOpenJumpResult });
