@@ -11,6 +11,7 @@ import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrSign, SignState } from "../../src/game/manager/mgrSign";
 import { mgrTip } from "../../src/game/manager/mgrTip";
 import type { vSignDialog } from "../../src/game/view/dialog/vSignDialog";
+import type { vTitleBar } from "../../src/game/view/node/vTitleBar";
 import type { vHubScene } from "../../src/game/view/scene/vHubScene";
 import { GameHarness } from "./GameHarness";
 
@@ -129,6 +130,25 @@ describe("the sign-in dialog", () => {
     ]);
     expect(d.cells[0].label1!.string).toBe(`X${(row(1).rewards1 as number[][])[0][1]}`);
     expect(shown(d)).toEqual({ btn1: true, btn2: true, label: "只领货币" });
+  });
+
+  it("its currency bar stands over the hub's, in a tall and in a wide window", async () => {
+    for (const screen of [
+      { width: 576, height: 1024 },
+      { width: 1024, height: 768 },
+    ]) {
+      g = await GameHarness.boot({ screen });
+      await g.advance(2);
+      const hub = (g.scene as vHubScene)._titleBar as vTitleBar;
+      const d = await openSign(g);
+      const bar = d.nodeTitleBar!.children[0] as vTitleBar;
+      for (const key of ["nodeGold", "nodeDiamond"] as const) {
+        const [a, b] = [g.centerOf(bar[key]!), g.centerOf(hub[key]!)];
+        expect([Math.round(a.x), Math.round(a.y)]).toEqual([Math.round(b.x), Math.round(b.y)]);
+      }
+      g.dispose();
+      g = null;
+    }
   });
 
   it("the currency first, then the video pays reward 2 alone; the next day shows the past day's cover and marks", async () => {

@@ -89,6 +89,9 @@ export class vSignDialog extends DialogBase {
   override onResourceLoaded(): void {
     super.onResourceLoaded();
     this.nodeLeftTop?.setPosition(-mgrDirector.width / 2, mgrDirector.height / 2);
+    // the bar keeps to the screen's middle, as the hub's does, so its gold and diamonds cover the
+    // hub's also in a window wider than the design
+    if (this.nodeTitleBar) this.nodeTitleBar.x = mgrDirector.width / 2;
     if (this.toggle?.parent) this.toggle.parent.active = false;
     this._buildTitleBar();
     this._buildAvatar();
