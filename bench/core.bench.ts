@@ -33,7 +33,9 @@ async function main(): Promise<void> {
   console.log(
     `  Pixi objects changed per frame: engine ${u.ours.toFixed(0)}, by hand ${u.peer.toFixed(0)} (the same work for Pixi)`,
   );
-  console.log(`  ratio ${f.ratio.toFixed(2)}x, aim <= ${TARGET}x${f.ratio > TARGET ? "  (above the aim)" : ""}`);
+  console.log(
+    `  ratio ${f.ratio.toFixed(2)}x (p50 ${f.ratioP50.toFixed(2)}x), aim <= ${TARGET}x${f.ratio > TARGET ? "  (above the aim)" : ""}`,
+  );
 }
 
 main().catch((e) => {

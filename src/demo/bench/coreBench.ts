@@ -58,6 +58,8 @@ export interface CoreBenchFigures {
   peerMs: number;
   peerUpdateMs: number;
   ratio: number;
+  /** the same from the per-frame medians (steadier under a loaded machine's spikes) */
+  ratioP50: number;
   isolated: boolean;
 }
 
@@ -321,6 +323,7 @@ async function run(rounds = 8, perRound = 60): Promise<CoreBenchFigures> {
     for (let i = 0; i < perRound; i++) peerFrame(true);
   }
   const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const actions = ours.nodes.reduce((s, n) => s + n.getNumberOfRunningActions(), 0);
   const figures: CoreBenchFigures = {
     nodes: ours.nodes.length,
@@ -333,6 +336,7 @@ async function run(rounds = 8, perRound = 60): Promise<CoreBenchFigures> {
     peerMs: mean(q.total),
     peerUpdateMs: mean(q.update),
     ratio: mean(o.total) / mean(q.total),
+    ratioP50: median(o.total) / median(q.total),
     isolated: globalThis.crossOriginIsolated === true,
   };
   ours.renderer.destroy();
