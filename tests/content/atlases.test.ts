@@ -1,9 +1,11 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { TextureAtlas } from "@esotericsoftware/spine-core";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
-import { ATLAS_FOLDER, packPages, planAtlasGroups } from "../../tools/content/AtlasPacker";
+import { ATLAS_FOLDER, packPages, planAtlasGroups, writeAtlases } from "../../tools/content/AtlasPacker";
+import { PackWriter } from "../../tools/content/PackWriter";
 import type { Manifest, ManifestEntry } from "../../tools/content/types";
 import { loadPack, PACK } from "./packFixture";
 
@@ -69,6 +71,95 @@ describe("atlas groups", () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
+  it("gives a list load's pictures, skeleton pages and listed prefabs' pictures pages of their own", () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "lumira-atlas-"));
+    fs.mkdirSync(path.join(dir, "2d/spine/s"), { recursive: true });
+    fs.writeFileSync(path.join(dir, "2d/spine/s/s.atlas"), "s.png\nsize:256,128\npma:false\narm\nbounds:2,2,60,30\n");
+    const m: Manifest = {
+      version: 1,
+      assets: [
+        // the list names a dialog (which draws a and b) and a skeleton; the hub also draws b
+        prefab("view/dialog/vSign", ["2d/ui/a.png", "2d/ui/b.png"]),
+        prefab("view/scene/vHub", ["2d/ui/b.png", "2d/ui/c.png"]),
+        tex("2d/ui/a"),
+        tex("2d/ui/b"),
+        tex("2d/ui/c"),
+        {
+          path: "2d/spine/s/s",
+          type: "skeleton",
+          file: "2d/spine/s/s.json",
+          meta: { atlas: "2d/spine/s/s", pages: ["2d/spine/s/s"] },
+        },
+        { path: "2d/spine/s/s", type: "text", file: "2d/spine/s/s.atlas" },
+        tex("2d/spine/s/s", 256, 128),
+      ],
+    };
+    const loads = [
+      { name: "startup", files: ["view/dialog/vSign.json", "2d/ui/a.png", "2d/ui/b.png", "2d/spine/s/s.png"] },
+    ];
+    const groups = planAtlasGroups(dir, m, loads);
+    const plan = Object.fromEntries([...groups].map(([g, list]) => [g, list.map((e) => [e.path, e.w, e.h])]));
+    // the skeleton page goes as the block its regions use, with the writer's margin right and below
+    expect(plan["load-startup"]).toEqual([
+      ["2d/ui/a", 40, 40],
+      ["2d/spine/s/s", 64, 34],
+    ]);
+    expect(plan.common?.map((e) => e[0])).toEqual(["2d/ui/b", "2d/ui/c"]);
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("draws a skeleton's regions on the atlas page where its rewritten atlas text says they are", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "lumira-atlas-"));
+    const pack = new PackWriter(dir);
+    // a page of two regions in their own colours, as the skeleton writer lays them out
+    const c = createCanvas(128, 64);
+    const g = c.getContext("2d");
+    g.fillStyle = "#ff0000";
+    g.fillRect(2, 2, 20, 10);
+    g.fillStyle = "#0000ff";
+    g.fillRect(24, 2, 8, 30);
+    pack.write("2d/spine/s/s", "texture", "png", c.toBuffer("image/png"), { w: 128, h: 64 });
+    pack.write(
+      "2d/spine/s/s",
+      "text",
+      "atlas",
+      "s.png\nsize:128,64\nfilter:Linear,Linear\npma:false\nred\nbounds:2,2,20,10\nblue\nbounds:24,2,8,30\n",
+    );
+    pack.writeJson("2d/spine/s/s", "skeleton", {}, { meta: { atlas: "2d/spine/s/s", pages: ["2d/spine/s/s"] } });
+    pack.writePicture("2d/ui/a", { png: createCanvas(50, 50).toBuffer("image/png"), w: 50, h: 50 });
+    const files = ["2d/spine/s/s.png", "2d/ui/a.png"];
+    writeAtlases(pack, pack.manifest(), [{ name: "boot", files }]);
+    const m = pack.manifest();
+    const skeleton = m.assets.find((a) => a.type === "skeleton");
+    expect(skeleton?.meta?.pages).toEqual([`${ATLAS_FOLDER}/load-boot-0`]);
+    const page = m.assets.find((a) => a.path === `${ATLAS_FOLDER}/load-boot-0`);
+    const atlas = new TextureAtlas(fs.readFileSync(path.join(dir, "2d/spine/s/s.atlas"), "utf8"));
+    expect(atlas.pages.map((p) => [p.name, p.width, p.height])).toEqual([["load-boot-0.png", page?.w, page?.h]]);
+    const img = await loadImage(path.join(dir, page?.file ?? ""));
+    const pc = createCanvas(img.width, img.height);
+    const pg = pc.getContext("2d");
+    pg.drawImage(img, 0, 0);
+    for (const [name, rgb] of [
+      ["red", [255, 0, 0]],
+      ["blue", [0, 0, 255]],
+    ] as const) {
+      const r = atlas.findRegion(name);
+      if (!r) throw new Error(`no region ${name}`);
+      const px = (x: number, y: number) => [...pg.getImageData(x, y, 1, 1).data];
+      // every corner of the region is the region's colour; the pixel beyond its far corner is the gap's
+      for (const [x, y] of [
+        [r.x, r.y],
+        [r.x + r.width - 1, r.y + r.height - 1],
+      ])
+        expect(px(x, y), name).toEqual([...rgb, 255]);
+      expect(px(r.x + r.width, r.y + r.height)[3], name).toBe(0);
+    }
+    // the page's own file went; its path still names a picture (the block, on the atlas page)
+    expect(fs.existsSync(path.join(dir, "2d/spine/s/s.png"))).toBe(false);
+    expect(m.assets.find((a) => a.path === "2d/spine/s/s" && a.type === "texture")?.meta?.page).toBe(page?.path);
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
   it("packs pages without overlaps, inside the page, and starts a new page when one is full", () => {
     let seed = 7;
     const rnd = () => {
@@ -113,19 +204,39 @@ describe("atlases of the built pack", () => {
   });
 
   it("loads each screen's pictures from pages: the loading scene's and the hub's lists name no single picture", () => {
-    for (const p of ["view/scene/vLoadingScene", "view/scene/vHubScene"]) {
+    for (const p of ["view/scene/vLoadingScene", "view/scene/vHubScene", "view/node/vTitleBar"]) {
       const files = manifest.assets.find((a) => a.path === p && a.type === "prefab")?.files ?? [];
       const pictures = files.filter((f) => f.endsWith(".png"));
       expect(
         pictures.some((f) => f.startsWith(`${ATLAS_FOLDER}/`)),
         p,
       ).toBe(true);
-      const single = pictures.filter((f) => !f.startsWith(`${ATLAS_FOLDER}/`));
-      // only what is loaded whole: particle textures
       expect(
-        single.filter((f) => !f.startsWith("2d/particle/")),
+        pictures.filter((f) => !f.startsWith(`${ATLAS_FOLDER}/`)),
         p,
       ).toEqual([]);
+    }
+  });
+
+  it("puts the start-up's skeletons on its pages, their atlas texts naming the page", () => {
+    const startupPage = `${ATLAS_FOLDER}/load-startup-0`;
+    const page = manifest.assets.find((a) => a.path === startupPage && a.type === "texture");
+    expect(page).toBeDefined();
+    for (const s of [
+      "2d/spine/body_01_d/body_01",
+      "2d/spine/11000_d/11000",
+      "2d/spine/other/xinshouyindao_d/xingshouyingdao",
+    ]) {
+      const skeleton = manifest.assets.find((a) => a.path === s && a.type === "skeleton");
+      expect(skeleton?.meta?.pages, s).toEqual([startupPage]);
+      const atlas = new TextureAtlas(fs.readFileSync(path.join(PACK, `${s}.atlas`), "utf8"));
+      expect([atlas.pages[0].width, atlas.pages[0].height], s).toEqual([page?.w, page?.h]);
+      // every region inside the block the skeleton's old page path now names
+      const rect = manifest.assets.find((a) => a.path === s && a.type === "texture")?.meta?.rect;
+      const [x, y, w, h] = rect as number[];
+      for (const r of atlas.regions) {
+        expect(r.x >= x && r.y >= y && r.x + r.width <= x + w && r.y + r.height <= y + h, `${s} ${r.name}`).toBe(true);
+      }
     }
   });
 

@@ -4,7 +4,10 @@
  * Nothing names the pages: a packed picture keeps its path and its manifest entry, which now points
  * into a page (`meta.page`, `meta.rect`), and the loader's sprite frame of that path is the page's
  * region. New pictures are packed without anyone listing them: the group of a picture is found from
- * the manifest's file lists (which prefab loads it), else from its folder.
+ * the manifest's file lists (which prefab or start-up load loads it), else from its folder.
+ *
+ * A skeleton's page goes on a page too, as one block (its regions keep their places and margins in
+ * it), and its Spine atlas text is rewritten to name the page and the regions' places on it.
  */
 import fs from "node:fs";
 import path from "node:path";
@@ -30,26 +33,88 @@ const SHARED = "common";
 /** Paths whose pictures are never packed: avatar part layers (loaded one outfit at a time) and the pages themselves. */
 const UNPACKED_PREFIXES = ["2d/part/", `${ATLAS_FOLDER}/`];
 
-/** Pictures that something loads as a texture of its own (skeleton pages, particle textures) rather than as a sprite frame. */
-function texturesLoadedWhole(outDir: string, manifest: Manifest): Set<string> {
-  const out = new Set<string>();
+/** A skeleton page that can go onto an atlas page as one block: its skeleton, its atlas text and the block's size. */
+export interface SkeletonBlock {
+  skeleton: string;
+  atlas: string;
+  /** The used part of the page (from its top left corner): the regions and the margin right and below them. */
+  w: number;
+  h: number;
+}
+
+/** The margin kept right of and below a skeleton page's regions (the skeleton writer's own gap). */
+const BLOCK_MARGIN = 2;
+
+/** Region lines of a Spine atlas text ("bounds:x,y,w,h"). */
+const BOUNDS = /^(\s*bounds:)(\d+),(\d+),(\d+),(\d+)\s*$/;
+
+/**
+ * The skeleton pages that can be packed as blocks: a skeleton with one page of its own whose atlas
+ * text holds one page and places its regions by bounds (no older-style or rotated regions).
+ */
+export function skeletonBlocks(outDir: string, manifest: Manifest): Map<string, SkeletonBlock> {
+  const out = new Map<string, SkeletonBlock>();
+  const texts = new Map(manifest.assets.filter((a) => a.type === "text").map((a) => [a.path, a]));
+  const pictures = new Map(manifest.assets.filter((a) => a.type === "texture").map((a) => [a.path, a]));
   for (const a of manifest.assets) {
-    if (a.type === "skeleton") {
-      for (const p of (a.meta as { pages?: string[] } | undefined)?.pages ?? []) out.add(p);
-    } else if (a.type === "particle") {
-      const def = JSON.parse(fs.readFileSync(path.join(outDir, a.file), "utf8")) as { textureFileName?: string };
-      if (def.textureFileName) out.add(def.textureFileName);
+    if (a.type !== "skeleton") continue;
+    const meta = a.meta as { atlas?: string; pages?: string[] } | undefined;
+    const page = meta?.pages?.length === 1 ? pictures.get(meta.pages[0]) : undefined;
+    const atlas = meta?.atlas ? texts.get(meta.atlas) : undefined;
+    if (!page || !atlas || page.meta?.page) continue;
+    const lines = fs.readFileSync(path.join(outDir, atlas.file), "utf8").split("\n");
+    if (lines.filter((l) => /^\s*size:/.test(l)).length !== 1) continue;
+    if (lines.some((l) => /^\s*(xy|rotate|orig|offset):/.test(l))) continue;
+    let w = 0;
+    let h = 0;
+    for (const l of lines) {
+      const m = BOUNDS.exec(l);
+      if (!m) continue;
+      w = Math.max(w, Number(m[2]) + Number(m[4]));
+      h = Math.max(h, Number(m[3]) + Number(m[5]));
     }
+    if (w === 0 || h === 0) continue;
+    w = Math.min(page.w ?? 0, w + BLOCK_MARGIN);
+    h = Math.min(page.h ?? 0, h + BLOCK_MARGIN);
+    out.set(page.path, { skeleton: a.path, atlas: atlas.path, w, h });
   }
   return out;
 }
 
-function packable(e: ManifestEntry, whole: Set<string>): boolean {
+/**
+ * The atlas text of a skeleton whose page went onto an atlas page at (x, y): the page named by its
+ * file and size, every region moved by the block's place.
+ */
+export function rewriteSpineAtlas(text: string, pageFile: string, pageW: number, pageH: number, x: number, y: number) {
+  const lines = text.split("\n");
+  const first = lines.findIndex((l) => l.trim() !== "");
+  return lines
+    .map((l, i) => {
+      if (i === first) return path.posix.basename(pageFile);
+      if (/^\s*size:/.test(l)) return `size:${pageW},${pageH}`;
+      const m = BOUNDS.exec(l);
+      return m ? `${m[1]}${Number(m[2]) + x},${Number(m[3]) + y},${m[4]},${m[5]}` : l;
+    })
+    .join("\n");
+}
+
+/** Skeleton pages that cannot go onto an atlas page (they stay files of their own). */
+function unpackableSkeletonPages(manifest: Manifest, blocks: Map<string, SkeletonBlock>): Set<string> {
+  const out = new Set<string>();
+  for (const a of manifest.assets) {
+    if (a.type !== "skeleton") continue;
+    for (const p of (a.meta as { pages?: string[] } | undefined)?.pages ?? []) if (!blocks.has(p)) out.add(p);
+  }
+  return out;
+}
+
+/** A group's name as a file name: "view/scene/vHubScene" gives "scene-vHubScene". */
+function packable(e: ManifestEntry, unpackable: Set<string>): boolean {
   return (
     e.type === "texture" &&
     e.path.startsWith("2d/") &&
     !UNPACKED_PREFIXES.some((p) => e.path.startsWith(p)) &&
-    !whole.has(e.path) &&
+    !unpackable.has(e.path) &&
     (e.w ?? 0) > 0 &&
     (e.h ?? 0) > 0 &&
     (e.w ?? 0) <= PICTURE_MAX &&
@@ -58,7 +123,15 @@ function packable(e: ManifestEntry, whole: Set<string>): boolean {
   );
 }
 
-/** A group's name as a file name: "view/scene/vHubScene" gives "scene-vHubScene". */
+/** A load the game makes by a list in its code (not a prefab), with every file it reads. */
+export interface ListLoad {
+  name: string;
+  files: string[];
+}
+
+/** A list load's stand-in among the prefabs: its pages are `load-<name>`. */
+const LOAD_PREFIX = "load/";
+
 function groupName(p: string): string {
   return p
     .replace(/^view\//, "")
@@ -68,15 +141,28 @@ function groupName(p: string): string {
 
 /**
  * The atlas group of every packable picture: the one prefab that draws it (a prefab nested in only
- * one other counts as that other, up to the outermost), the shared group when several do, the
+ * one other counts as that other, up to the outermost; a list load of the game's code, `loads`,
+ * counts as a prefab nesting what it lists), the shared group when several do, the
  * picture's folder when no prefab names it (table icons, coloring pieces). Groups of one picture
  * are left out (a page of one picture saves nothing), except small pictures of a prefab, which join
  * the shared group. Backgrounds are packed only with the one screen that draws them: on a shared
  * or folder page every user of a small picture would load them too.
  */
-export function planAtlasGroups(outDir: string, manifest: Manifest): Map<string, ManifestEntry[]> {
-  const whole = texturesLoadedWhole(outDir, manifest);
-  const prefabs = manifest.assets.filter((a) => a.type === "prefab");
+export function planAtlasGroups(
+  outDir: string,
+  manifest: Manifest,
+  loads: readonly ListLoad[] = [],
+): Map<string, ManifestEntry[]> {
+  const blocks = skeletonBlocks(outDir, manifest);
+  const unpackable = unpackableSkeletonPages(manifest, blocks);
+  // a list load counts as a prefab that nests what it lists: what only it (or only what it lists) draws goes on its pages
+  const loadEntries: ManifestEntry[] = loads.map((l) => ({
+    path: `${LOAD_PREFIX}${l.name}`,
+    type: "prefab",
+    file: `\u0000${l.name}`,
+    files: l.files,
+  }));
+  const prefabs = [...manifest.assets.filter((a) => a.type === "prefab"), ...loadEntries];
   const byFile = new Map(prefabs.map((p) => [p.file, p]));
   const filesOf = new Map(prefabs.map((p) => [p, new Set(p.files ?? [])]));
   const nested = new Map(prefabs.map((p) => [p, [...(p.files ?? [])].flatMap((f) => byFile.get(f) ?? [])]));
@@ -112,8 +198,11 @@ export function planAtlasGroups(outDir: string, manifest: Manifest): Map<string,
   }
   const groups = new Map<string, ManifestEntry[]>();
   const add = (g: string, e: ManifestEntry) => groups.set(g, [...(groups.get(g) ?? []), e]);
-  for (const e of manifest.assets) {
-    if (!packable(e, whole)) continue;
+  for (const asset of manifest.assets) {
+    // a skeleton page is packed as its used block
+    const block = blocks.get(asset.path);
+    const e = block && asset.type === "texture" ? { ...asset, w: block.w, h: block.h } : asset;
+    if (!packable(e, unpackable)) continue;
     const users = drawers.get(e.file);
     const large = (e.w ?? 0) > LARGE_SIDE || (e.h ?? 0) > LARGE_SIDE;
     if (users?.size === 1) add(groupName([...users][0].path), e);
@@ -223,10 +312,11 @@ function drawPage(outDir: string, plan: PagePlan): Uint8Array {
   for (const { entry, x, y } of plan.placed) {
     const img = new Image();
     img.src = fs.readFileSync(path.join(outDir, entry.file));
-    const w = img.width;
-    const h = img.height;
+    // the entry's size: a skeleton page's block is its top left part
+    const w = entry.w ?? img.width;
+    const h = entry.h ?? img.height;
     const E = EXTRUDE;
-    g.drawImage(img, x, y);
+    g.drawImage(img, 0, 0, w, h, x, y, w, h);
     // edges, then corners
     g.drawImage(img, 0, 0, w, 1, x, y - E, w, E);
     g.drawImage(img, 0, h - 1, w, 1, x, y + h, w, E);
@@ -250,8 +340,9 @@ export interface AtlasReport {
  * picture's entry into its page and removes the picture's own file. `manifest` must carry the
  * prefabs' file lists (they say which screen loads which picture).
  */
-export function writeAtlases(pack: PackWriter, manifest: Manifest): AtlasReport {
-  const groups = planAtlasGroups(pack.outDir, manifest);
+export function writeAtlases(pack: PackWriter, manifest: Manifest, loads: readonly ListLoad[] = []): AtlasReport {
+  const groups = planAtlasGroups(pack.outDir, manifest, loads);
+  const blocks = skeletonBlocks(pack.outDir, manifest);
   let pages = 0;
   let pictures = 0;
   for (const [group, list] of [...groups].sort(([a], [b]) => a.localeCompare(b))) {
@@ -259,6 +350,16 @@ export function writeAtlases(pack: PackWriter, manifest: Manifest): AtlasReport 
       const pagePath = `${ATLAS_FOLDER}/${group}-${i}`;
       pack.write(pagePath, "texture", "png", drawPage(pack.outDir, plan), { w: plan.width, h: plan.height });
       for (const p of plan.placed) {
+        const block = blocks.get(p.entry.path);
+        if (block) {
+          // the skeleton draws from the atlas page now: its atlas text names the page and the regions' new places
+          const atlas = pack.entry(block.atlas, "text");
+          const text = fs.readFileSync(path.join(pack.outDir, atlas.file), "utf8");
+          const page = pack.entry(pagePath, "texture");
+          pack.rewrite(block.atlas, "text", rewriteSpineAtlas(text, page.file, plan.width, plan.height, p.x, p.y));
+          const skeleton = pack.entry(block.skeleton, "skeleton");
+          pack.setMeta(block.skeleton, "skeleton", { ...skeleton.meta, pages: [pagePath] });
+        }
         pack.packInto(p.entry.path, pagePath, [p.x, p.y, p.entry.w ?? 0, p.entry.h ?? 0]);
         pictures++;
       }

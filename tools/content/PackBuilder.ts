@@ -13,7 +13,7 @@ import { ShopArt } from "./art/ShopArt";
 import { StageArt } from "./art/StageArt";
 import { SuitArt } from "./art/SuitArt";
 import { UiArt } from "./art/UiArt";
-import { assetFiles } from "./assetFiles";
+import { assetFiles, loadListFiles } from "./assetFiles";
 import { CsvReader } from "./CsvReader";
 import { FxArt } from "./fx/FxArt";
 import { SoundArt } from "./fx/SoundArt";
@@ -21,6 +21,7 @@ import { PackWalker } from "./PackWalker";
 import { PackWriter } from "./PackWriter";
 import type { PrefabBuild, PrefabDoc } from "./prefabs/Prefab";
 import { SkeletonArt } from "./spine/SkeletonArt";
+import { startupLoad, startupSourcesText } from "./startupLoad";
 import { TABLES, TableCompiler } from "./TableCompiler";
 import type { Manifest } from "./types";
 
@@ -58,6 +59,8 @@ export class PackBuilder {
     add(path.join(this.opts.root, "tools/content"));
     // the simulated channel's list of promoted games, whose icons the build draws
     add(path.join(this.opts.root, "src/vyxsdk/modules/vyxsdkdemo"));
+    // the loading scene's list, whose pictures get pages of their own
+    h.update(startupSourcesText(this.opts.root));
     return h.digest("hex");
   }
 
@@ -144,13 +147,15 @@ export class PackBuilder {
     // the other files each asset needs go on its entry, so a load fetches them all at once; they also
     // say which screen loads which picture, by which the pictures are packed into atlas pages, after
     // which the lists are taken again (they name the pages now)
-    const listFiles = async () => {
+    const listAll = async () => {
       for (const a of await assetFiles(outDir, pack.manifest())) pack.setFiles(a.path, a.type, a.files);
     };
-    await listFiles();
-    const atlases = writeAtlases(pack, pack.manifest());
+    await listAll();
+    const startup = await startupLoad();
+    const startupPictures = await loadListFiles(outDir, pack.manifest(), [...startup.items, ...startup.after]);
+    const atlases = writeAtlases(pack, pack.manifest(), [{ name: startup.name, files: startupPictures }]);
     this.log(`atlases: ${atlases.pictures} pictures on ${atlases.pages} pages`);
-    await listFiles();
+    await listAll();
     const manifest = pack.writeManifest();
     const walker = new PackWalker(outDir, manifest);
     const missing = walker.missing(walker.contentNeeds());

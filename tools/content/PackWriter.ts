@@ -54,9 +54,27 @@ export class PackWriter {
     return false;
   }
 
+  /** The entry of an asset written before; throws when there is none. */
+  entry(assetPath: string, type: AssetType): Readonly<ManifestEntry> {
+    const e = this.entries.get(`${type}:${assetPath}`);
+    if (!e) throw new Error(`no asset ${type}:${assetPath}`);
+    return e;
+  }
+
+  /** Writes an asset's file anew (same path, type and entry). */
+  rewrite(assetPath: string, type: AssetType, data: string | Uint8Array): void {
+    fs.writeFileSync(path.join(this.outDir, this.entry(assetPath, type).file), data);
+  }
+
+  /** Replaces an asset's meta. */
+  setMeta(assetPath: string, type: AssetType, meta: Record<string, unknown>): void {
+    (this.entry(assetPath, type) as ManifestEntry).meta = meta;
+  }
+
   /**
-   * Moves a picture into an atlas page: its entry keeps its path, size and meta and points into the
-   * page (`meta.page`, `meta.rect` [x, y, w, h], y down), and its own file goes.
+   * Moves a picture into an atlas page: its entry keeps its path and meta and points into the page
+   * (`meta.page`, `meta.rect` [x, y, w, h], y down; its size becomes the rect's, which is smaller for
+   * a skeleton page packed as the block of its regions), and its own file goes.
    */
   packInto(assetPath: string, pagePath: string, rect: [number, number, number, number]): void {
     const e = this.entries.get(`texture:${assetPath}`);
@@ -65,6 +83,8 @@ export class PackWriter {
     fs.rmSync(path.join(this.outDir, e.file), { force: true });
     this.files.delete(e.file);
     e.file = page.file;
+    e.w = rect[2];
+    e.h = rect[3];
     e.meta = { ...e.meta, page: pagePath, rect };
   }
 

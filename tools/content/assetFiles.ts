@@ -17,13 +17,37 @@ export async function assetFiles(
   packDir: string,
   manifest: Manifest,
 ): Promise<{ path: string; type: AssetType; files: string[] }[]> {
-  initEngine();
-  // without the lists of an earlier pass, which the loader would read ahead and so count again
-  const engineManifest = new EngineManifest(manifest.assets.map(({ files: _old, ...e }) => e));
-  const bytes = new Map<string, Uint8Array>();
+  const reader = filesReader(packDir, manifest);
   const out: { path: string; type: AssetType; files: string[] }[] = [];
   for (const entry of manifest.assets) {
     if (LEAF_TYPES.has(entry.type)) continue;
+    const read = await reader([{ path: entry.path, type: entry.type }]);
+    read.delete(entry.file);
+    out.push({ path: entry.path, type: entry.type, files: [...read].sort() });
+  }
+  return out;
+}
+
+/** Every file a list load of these items reads (their own files included), as the engine's loader reads them. */
+export async function loadListFiles(
+  packDir: string,
+  manifest: Manifest,
+  items: readonly { path: string; type: string | null }[],
+): Promise<string[]> {
+  return [...(await filesReader(packDir, manifest)(items))].sort();
+}
+
+/** Loads lists with a fresh loader each, over the pack's files (read once), and gives the files each read. */
+function filesReader(
+  packDir: string,
+  manifest: Manifest,
+): (items: readonly { path: string; type: string | null }[]) => Promise<Set<string>> {
+  initEngine();
+  // without the lists of an earlier pass, which the loader would read ahead and so count again,
+  // and without bundles, which would hide the files they carry
+  const engineManifest = new EngineManifest(manifest.assets.map(({ files: _old, ...e }) => e));
+  const bytes = new Map<string, Uint8Array>();
+  return async (items) => {
     const read = new Set<string>();
     const loader = new ResourceLoader({
       manifest: engineManifest,
@@ -39,10 +63,10 @@ export async function assetFiles(
         return b;
       },
     });
-    await loader.loadAsync(entry.path, entry.type);
-    read.delete(entry.file);
-    out.push({ path: entry.path, type: entry.type, files: [...read].sort() });
+    await new Promise<void>((resolve, reject) =>
+      loader.loadList(items, null, (err) => (err ? reject(err) : resolve())),
+    );
     loader.shutdown();
-  }
-  return out;
+    return read;
+  };
 }

@@ -36,8 +36,9 @@ export interface AssetTypeHandler<T extends Asset = Asset> {
   /**
    * False for a type built from other assets: no manifest entry is required and no file is read; the
    * parser gets the entry when there is one and loads what it needs with `ctx.load`. Default true.
+   * A function decides by the entry (a packed picture is made from its page, not from a read).
    */
-  readFile?: boolean;
+  readFile?: boolean | ((entry: ManifestEntry | null) => boolean);
   /** Builds the asset; a throw or rejection fails the load with that error. */
   parse(ctx: AssetParseContext): T | Promise<T>;
   /** Frees what the asset holds when it is released from the cache. */

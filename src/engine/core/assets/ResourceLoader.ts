@@ -649,8 +649,9 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
     if (!handler) throw new LoadError(`unknown asset type "${type}" (for "${path}")`, path, type);
     const manifest = await this.loadManifest();
     const entry = manifest.find(path, handler.entryType ?? type);
-    const readFile = handler.readFile !== false;
-    if (readFile && !entry) throw new LoadError(`${type} "${path}" is not in the pack`, path, type);
+    const needsEntry = handler.readFile !== false;
+    if (needsEntry && !entry) throw new LoadError(`${type} "${path}" is not in the pack`, path, type);
+    const readFile = typeof handler.readFile === "function" ? handler.readFile(entry) : needsEntry;
     const data = readFile && entry ? await this._read(entry.file) : EMPTY;
     const decode = this._decode;
     const ctx: AssetParseContext = {

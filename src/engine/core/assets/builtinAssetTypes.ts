@@ -1,7 +1,7 @@
 import { prefabAssetRefs } from "../prefab/instantiatePrefab";
 import { checkPrefabData } from "../prefab/PrefabData";
 import { Rect } from "../Rect";
-import type { DecodedImage } from "./AssetTypeRegistry";
+import type { AssetParseContext } from "./AssetTypeRegistry";
 import { registerAssetType } from "./AssetTypeRegistry";
 import { frameOptions } from "./frameOptions";
 import { imageSize } from "./imageSize";
@@ -23,19 +23,20 @@ export function packedPage(meta: Readonly<Record<string, unknown>> | undefined):
 }
 
 /**
- * A packed picture loaded as a texture of its own (sprite frames use the page itself): the entry's
- * file is its page, so the picture is cut out of the decoded page where the platform can (a new
- * bitmap in the browser); without pixels (Node) only its size is known.
+ * A packed picture loaded as a texture of its own (sprite frames use the page itself): cut out of
+ * its page, which is loaded (and cached) as the texture it is, so the page is read and decoded once
+ * however many of its pictures are loaded whole; a new bitmap in the browser, the size alone
+ * without pixels (Node).
  */
-async function packedTexture(path: string, rect: unknown, page: DecodedImage | null): Promise<Texture2D> {
+async function packedTexture(ctx: AssetParseContext, pagePath: string): Promise<Texture2D> {
+  const rect = ctx.entry?.meta?.rect;
   const r = Array.isArray(rect) && rect.length === 4 && rect.every((v) => typeof v === "number") ? rect : null;
-  if (!r) throw new Error(`the packed picture "${path}" has no rect on its page`);
+  if (!r) throw new Error(`the packed picture "${ctx.path}" has no rect on its page`);
   const [x, y, w, h] = r as number[];
-  const src = page?.source as (ImageBitmap & { close?: () => void }) | null | undefined;
-  if (!src || typeof createImageBitmap !== "function") return new Texture2D(path, w, h);
-  const cut = await createImageBitmap(src, x, y, w, h);
-  src.close?.();
-  return new Texture2D(path, w, h, cut);
+  const page = await ctx.load<Texture2D>(pagePath, "texture");
+  const src = page.source as ImageBitmapSource | null;
+  if (!src || typeof createImageBitmap !== "function") return new Texture2D(ctx.path, w, h);
+  return new Texture2D(ctx.path, w, h, await createImageBitmap(src, x, y, w, h));
 }
 
 /** Registers the engine's own asset types (src/engine/init.ts does, once). */
@@ -44,9 +45,11 @@ export function registerBuiltinAssetTypes(): void {
   registerAssetType("text", { parse: (ctx) => new TextAsset(ctx.path, ctx.text()) });
 
   registerAssetType<Texture2D>("texture", {
+    // a packed picture is cut out of its page texture: its own entry's file (the page) is not read
+    readFile: (entry) => !packedPage(entry?.meta),
     async parse(ctx) {
-      const meta = ctx.entry?.meta;
-      if (packedPage(meta)) return packedTexture(ctx.path, meta?.rect, await ctx.decodeImage());
+      const page = packedPage(ctx.entry?.meta);
+      if (page) return packedTexture(ctx, page);
       const decoded = await ctx.decodeImage();
       if (decoded) return new Texture2D(ctx.path, decoded.width, decoded.height, decoded.source);
       // Without a decoder (Node) only the size is known: the manifest's, else the file header's.

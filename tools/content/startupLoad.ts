@@ -1,0 +1,60 @@
+/**
+ * What the game loads while it starts: the loading scene's list (the configuration and the first
+ * screens' assets, asked for at once) and the loads that follow it up to the hub's first frame, one
+ * by one (the tips the managers build, the word filter, the hub and what the hub asks for). The
+ * content build puts the pictures only these loads draw on pages of their own (`load-startup`) and
+ * every small file of all of them into one bundle, so the start costs a few requests instead of one
+ * per file.
+ *
+ * The list is the game's own (imported); the loads after it are named here. A load named here that
+ * the game no longer makes costs only its bytes in the bundle; a new one the game makes costs its
+ * own request until it is added (tests/content/bundles.test.ts lists such files).
+ */
+import fs from "node:fs";
+import path from "node:path";
+
+export interface LoadItem {
+  path: string;
+  type: string | null;
+}
+
+export interface NamedLoad {
+  /** The load's name: its pages are `2d/atlas/load-<name>-<n>`, its bundle `bundle/load/<name>.bin`. */
+  name: string;
+  /** What the load asks for at once. */
+  items: LoadItem[];
+  /** What the game asks for next, one load after another, whose small files ride in the same bundle. */
+  after: LoadItem[];
+}
+
+/** The game's sources the loading scene's list is made from (their text goes into the pack's input hash). */
+export const STARTUP_SOURCES = ["src/game/view/scene/vLoadingScene.ts", "src/game/manager/mgrCfg.ts"];
+
+/** Loads made after the list, before the hub's first frame (managers' start, then the hub's own). */
+const AFTER_LIST: LoadItem[] = [
+  { path: "view/node/vLoadingTip", type: "prefab" },
+  { path: "view/node/vMsgTip", type: "prefab" },
+  { path: "cfg/word_filter", type: "json" },
+  { path: "view/scene/vHubScene", type: "prefab" },
+  { path: "view/node/vTitleBar", type: "prefab" },
+  { path: "view/node/vNodeBtnSetting", type: "prefab" },
+  { path: "2d/particle/nail_light1", type: "particle" },
+  { path: "2d/particle/k9_star_003", type: "particle" },
+  { path: "view/node/vJumpOtherGame", type: "prefab" },
+  { path: "view/node/vGuideArrow", type: "prefab" },
+  { path: "2d/icon/common/loading_01", type: "spriteFrame" },
+];
+
+/** The start-up load, with the loading scene's list as the game makes it. */
+export async function startupLoad(): Promise<NamedLoad> {
+  const { getLoadingList } = await import("../../src/game/view/scene/vLoadingScene");
+  return { name: "startup", items: getLoadingList(), after: AFTER_LIST };
+}
+
+/** The text of the sources the start-up list is made from, for the pack's input hash. */
+export function startupSourcesText(root: string): string {
+  return STARTUP_SOURCES.map((f) => {
+    const full = path.join(root, f);
+    return fs.existsSync(full) ? fs.readFileSync(full, "utf8") : "";
+  }).join("\n");
+}
