@@ -45,3 +45,16 @@ export function componentTypes(nd: PrefabNodeData, out = new Set<string>()): Set
   for (const c of nd.children ?? []) componentTypes(c, out);
   return out;
 }
+
+/**
+ * The file a list load of `items` reads `file` from: the bundle made for the list (or the largest
+ * one among its items' bundles) that carries it, else the file itself. Tests that fail a read use it.
+ */
+export function readFileOf(file: string, items: readonly string[]): string {
+  const { bundles = [] } = readJson<Manifest>("manifest.json");
+  const paths = new Set(items);
+  const made = bundles
+    .filter((b) => b.files.includes(file) && b.for.length > 0 && b.for.every((p) => paths.has(p)))
+    .sort((a, b) => b.for.length - a.for.length || b.files.length - a.files.length);
+  return made[0]?.file ?? file;
+}

@@ -19,7 +19,7 @@ import { MANAGER_ORDER } from "../../src/init";
 import { ScleableButton } from "../../src/vyxframework/component/ScleableButton";
 import { Manager } from "../../src/vyxframework/manager/Manager";
 import { ShaderLib } from "../../src/vyxframework/material/ShaderLib";
-import { PACK } from "../content/packFixture";
+import { PACK, readFileOf } from "../content/packFixture";
 import { failingFetcher } from "../framework/testViews";
 import { GameHarness } from "./GameHarness";
 
@@ -187,16 +187,22 @@ describe("a loader that never reports the list's progress", () => {
 });
 
 describe("a load that fails", () => {
+  // the list reads vMark's prefab from the start's bundle
+  const MARK = readFileOf(
+    "view/node/vMark.json",
+    getLoadingList().map((i) => i.path),
+  );
+
   it("is tried again at once and the game goes on when a retry succeeds", async () => {
-    const fetcher = failingFetcher(fileFetcher(PACK), { "view/node/vMark.json": 2 });
+    const fetcher = failingFetcher(fileFetcher(PACK), { [MARK]: 2 });
     g = await GameHarness.boot({ fetcher });
     expect(g.sceneName).toBe("vHubScene");
     expect(g.logs.texts("warn").filter((t) => t.startsWith("loadResArray error : "))).toHaveLength(2);
-    expect(fetcher.reads.filter((f) => f === "view/node/vMark.json")).toHaveLength(3);
+    expect(fetcher.reads.filter((f) => f === MARK)).toHaveLength(3);
   });
 
   it("that keeps failing says so with a retry; nothing is built before the retry succeeds, then it finishes once", async () => {
-    const fetcher = failingFetcher(fileFetcher(PACK), { "view/node/vMark.json": LOAD_FAILURES_BEFORE_ASKING });
+    const fetcher = failingFetcher(fileFetcher(PACK), { [MARK]: LOAD_FAILURES_BEFORE_ASKING });
     const processDb = vi.spyOn(mgrCfg, "processDb");
     const loadAll = vi.spyOn(Manager, "loadAllManagers");
     const scene = await bootToLoading({ fetcher });

@@ -14,6 +14,7 @@ import { StageArt } from "./art/StageArt";
 import { SuitArt } from "./art/SuitArt";
 import { UiArt } from "./art/UiArt";
 import { assetFiles, loadListFiles } from "./assetFiles";
+import { writeBundles } from "./bundles";
 import { CsvReader } from "./CsvReader";
 import { FxArt } from "./fx/FxArt";
 import { SoundArt } from "./fx/SoundArt";
@@ -156,6 +157,11 @@ export class PackBuilder {
     const atlases = writeAtlases(pack, pack.manifest(), [{ name: startup.name, files: startupPictures }]);
     this.log(`atlases: ${atlases.pictures} pictures on ${atlases.pages} pages`);
     await listAll();
+    const startupAll = await loadListFiles(outDir, pack.manifest(), [...startup.items, ...startup.after]);
+    const bundles = writeBundles(pack, pack.manifest(), [
+      { name: startup.name, for: startup.items.map((i) => i.path), files: startupAll },
+    ]);
+    this.log(`bundles: ${bundles.bundles} carrying ${bundles.files} files`);
     const manifest = pack.writeManifest();
     const walker = new PackWalker(outDir, manifest);
     const missing = walker.missing(walker.contentNeeds());

@@ -148,9 +148,13 @@ export class PackWalker {
     });
   }
 
-  /** Files the manifest names that are not on disk (each once: packed pictures share their page's). */
+  /** Files the manifest names that are not on disk (each once: packed pictures share their page's), bundles included. */
   missingFiles(): string[] {
     const files = new Set(this.manifest.assets.map((a) => a.file));
+    for (const b of this.manifest.bundles ?? []) {
+      files.add(b.file);
+      for (const f of b.files) files.add(f);
+    }
     return [...files].filter((f) => !fs.existsSync(path.join(this.packDir, f)));
   }
 

@@ -1,12 +1,14 @@
 import fs from "node:fs";
 import path from "node:path";
-import type { AssetType, Manifest, ManifestEntry } from "./types";
+import { encodeBundle } from "../../src/engine/core/assets/Bundle";
+import type { AssetType, BundleEntry, Manifest, ManifestEntry } from "./types";
 
 /** Writes the files of the pack and keeps the manifest entries that describe them. */
 export class PackWriter {
   private readonly entries = new Map<string, ManifestEntry>();
   /** Which asset each file holds: two assets in one file would leave only the last one written. */
   private readonly files = new Map<string, string>();
+  private readonly bundles: BundleEntry[] = [];
 
   constructor(readonly outDir: string) {}
 
@@ -96,16 +98,37 @@ export class PackWriter {
     else delete e.files;
   }
 
+  /**
+   * Writes a bundle (`bundle/<name>.txt`) of pack files already written, for the load of the asset
+   * paths `forPaths`: their bytes unchanged, each served by its own path (format in formats.md). It is
+   * text, named so that servers compress it like the JSON it carries.
+   */
+  writeBundle(name: string, forPaths: string[], files: string[]): void {
+    const file = `bundle/${name}.txt`;
+    const holder = this.files.get(file);
+    if (holder) throw new Error(`file ${file} of a bundle already holds ${holder}`);
+    this.files.set(file, `bundle:${name}`);
+    const full = path.join(this.outDir, file);
+    fs.mkdirSync(path.dirname(full), { recursive: true });
+    fs.writeFileSync(
+      full,
+      encodeBundle(files.map((f) => [f, new Uint8Array(fs.readFileSync(path.join(this.outDir, f)))] as const)),
+    );
+    this.bundles.push({ file, for: forPaths, files });
+  }
+
   manifest(): Manifest {
     const assets = [...this.entries.values()].sort((a, b) =>
       a.path === b.path ? a.type.localeCompare(b.type) : a.path.localeCompare(b.path),
     );
-    return { version: 1, assets };
+    const bundles = [...this.bundles].sort((a, b) => a.file.localeCompare(b.file));
+    return bundles.length ? { version: 1, assets, bundles } : { version: 1, assets };
   }
 
   writeManifest(): Manifest {
     const m = this.manifest();
-    fs.writeFileSync(path.join(this.outDir, "manifest.json"), JSON.stringify(m, null, 1));
+    // compact: the game parses it before anything else
+    fs.writeFileSync(path.join(this.outDir, "manifest.json"), JSON.stringify(m));
     return m;
   }
 }

@@ -19,7 +19,7 @@ export interface LoadItem {
 }
 
 export interface NamedLoad {
-  /** The load's name: its pages are `2d/atlas/load-<name>-<n>`, its bundle `bundle/load/<name>.bin`. */
+  /** The load's name: its pages are `2d/atlas/load-<name>-<n>`, its bundle `bundle/load/<name>.txt`. */
   name: string;
   /** What the load asks for at once. */
   items: LoadItem[];

@@ -13,9 +13,23 @@ export interface ManifestEntry {
   files?: string[];
 }
 
+/**
+ * One file that carries several small files of the pack (JSON and text), so that a load fetches
+ * them in one request; format in docs/formats.md.
+ */
+export interface BundleEntry {
+  file: string;
+  /** The asset paths of the load it is made for: a load whose items include all of these fetches it. */
+  for: string[];
+  /** The pack files it holds, by their own paths. */
+  files: string[];
+}
+
 export interface Manifest {
   version: 1;
   assets: ManifestEntry[];
+  /** Files that carry the small files of a load together (absent in a pack without any). */
+  bundles?: BundleEntry[];
 }
 
 /** One table of the merged form: one-letter type codes, field names and rows of text cells. */

@@ -10,10 +10,11 @@ export {
   registerAssetType,
   registeredAssetTypes,
 } from "./assets/AssetTypeRegistry";
+export { decodeBundle, encodeBundle } from "./assets/Bundle";
 export { imageSize } from "./assets/imageSize";
 export { JsonAsset } from "./assets/JsonAsset";
 export { LoadError } from "./assets/LoadError";
-export { Manifest, type ManifestEntry } from "./assets/Manifest";
+export { type BundleInfo, Manifest, type ManifestEntry } from "./assets/Manifest";
 export { Prefab } from "./assets/Prefab";
 export {
   type LoadDirFn,

@@ -14,6 +14,18 @@ export interface ManifestEntry {
   readonly files?: readonly string[];
 }
 
+/** A file that carries several small files of the pack, for the loads it was made for. */
+export interface BundleInfo {
+  /** The bundle's own file, relative to the pack folder. */
+  readonly file: string;
+  /** Asset paths: a load whose items include every one of these fetches the bundle for its files. */
+  readonly for: readonly string[];
+  /** The pack files it carries. */
+  readonly files: readonly string[];
+}
+
+const strings = (v: unknown): string[] => (Array.isArray(v) ? v.filter((f): f is string => typeof f === "string") : []);
+
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
@@ -29,9 +41,12 @@ export class Manifest {
   private readonly byKey = new Map<string, ManifestEntry>();
   private readonly ordered: ManifestEntry[] = [];
   private readonly byFile = new Map<string, ManifestEntry>();
+  private readonly _bundles: BundleInfo[] = [];
+  private readonly bundlesByFile = new Map<string, BundleInfo[]>();
 
-  constructor(entries: readonly ManifestEntry[] = []) {
+  constructor(entries: readonly ManifestEntry[] = [], bundles: readonly BundleInfo[] = []) {
     for (const e of entries) this.add(e);
+    for (const b of bundles) this.addBundle(b);
   }
 
   /** Reads the manifest JSON; throws with a reason when it is not one. */
@@ -51,10 +66,33 @@ export class Manifest {
         w: typeof a.w === "number" ? a.w : undefined,
         h: typeof a.h === "number" ? a.h : undefined,
         meta: isRecord(a.meta) ? a.meta : undefined,
-        files: Array.isArray(a.files) ? a.files.filter((f): f is string => typeof f === "string") : undefined,
+        files: Array.isArray(a.files) ? strings(a.files) : undefined,
       });
     });
-    return new Manifest(entries);
+    const bundles: BundleInfo[] = [];
+    if (Array.isArray(json.bundles)) {
+      for (const b of json.bundles) {
+        // a malformed bundle entry only costs its files' own reads
+        if (isRecord(b) && typeof b.file === "string")
+          bundles.push({ file: b.file, for: strings(b.for), files: strings(b.files) });
+      }
+    }
+    return new Manifest(entries, bundles);
+  }
+
+  addBundle(bundle: BundleInfo): void {
+    this._bundles.push(bundle);
+    for (const f of bundle.files) this.bundlesByFile.set(f, [...(this.bundlesByFile.get(f) ?? []), bundle]);
+  }
+
+  /** Every bundle, in manifest order. */
+  get bundles(): readonly BundleInfo[] {
+    return this._bundles;
+  }
+
+  /** The bundles that carry a file. */
+  bundlesWith(file: string): readonly BundleInfo[] {
+    return this.bundlesByFile.get(file) ?? [];
   }
 
   add(entry: ManifestEntry): void {

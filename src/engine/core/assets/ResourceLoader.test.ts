@@ -9,6 +9,7 @@ import { LogCapture, setLogSink } from "../Logger";
 import { Asset } from "./Asset";
 import type { AssetFetcher } from "./AssetFetcher";
 import { registerAssetType } from "./AssetTypeRegistry";
+import { decodeBundle, encodeBundle } from "./Bundle";
 import { JsonAsset } from "./JsonAsset";
 import { LoadError } from "./LoadError";
 import { Manifest } from "./Manifest";
@@ -309,13 +310,15 @@ class TestNest extends Component {
 }
 registerComponent("TestNest", TestNest);
 
+/** A prefab of one nesting component (its child prefab and picture). */
+const prefab = (props: Record<string, string>) =>
+  JSON.stringify({
+    format: "lumira-prefab",
+    version: 1,
+    root: { name: "r", components: [{ type: "TestNest", ...props }] },
+  });
+
 describe("ResourceLoader: a list's files at once", () => {
-  const prefab = (props: Record<string, string>) =>
-    JSON.stringify({
-      format: "lumira-prefab",
-      version: 1,
-      root: { name: "r", components: [{ type: "TestNest", ...props }] },
-    });
   const FILES: Record<string, string> = {
     "outer.json": prefab({ child: "inner", spriteFrame: "t1" }),
     "inner.json": prefab({ spriteFrame: "t2" }),
@@ -418,6 +421,119 @@ describe("ResourceLoader: a list's files at once", () => {
     expect(h.started.filter((f) => f === "t2.png")).toHaveLength(2);
     expect(h.started.filter((f) => f === "t1.png")).toHaveLength(1);
     expect(loader.get("outer", "prefab")).not.toBeNull();
+  });
+});
+
+describe("ResourceLoader: bundles", () => {
+  const enc = new TextEncoder();
+  const SMALL: Record<string, string> = {
+    "outer.json": prefab({ child: "inner", spriteFrame: "t1" }),
+    "inner.json": prefab({ spriteFrame: "t2" }),
+    "c.json": '{"c":1}',
+    "d.json": '{"d":2}',
+  };
+  const bytesOf = (names: string[]) => names.map((n) => [n, enc.encode(SMALL[n])] as const);
+  const FILES: Record<string, Uint8Array> = {
+    ...Object.fromEntries(Object.entries(SMALL).map(([k, v]) => [k, enc.encode(v)])),
+    "t1.png": new Uint8Array(0),
+    "t2.png": new Uint8Array(0),
+    // the list's bundle also carries d, which the game loads after the list
+    "list.bin": encodeBundle(bytesOf(["outer.json", "inner.json", "c.json", "d.json"])),
+    "outer.bin": encodeBundle(bytesOf(["outer.json", "inner.json"])),
+  };
+  const tex = (p: string) => ({ path: p, type: "texture", file: `${p}.png`, w: 2, h: 2 });
+  const manifest = () =>
+    Manifest.parse({
+      version: 1,
+      assets: [
+        { path: "outer", type: "prefab", file: "outer.json", files: ["inner.json", "t1.png", "t2.png"] },
+        { path: "inner", type: "prefab", file: "inner.json", files: ["t2.png"] },
+        { path: "c", type: "json", file: "c.json" },
+        { path: "d", type: "json", file: "d.json" },
+        tex("t1"),
+        tex("t2"),
+      ],
+      bundles: [
+        { file: "outer.bin", for: ["outer"], files: ["outer.json", "inner.json"] },
+        { file: "list.bin", for: ["outer", "c"], files: ["outer.json", "inner.json", "c.json", "d.json"] },
+      ],
+    });
+  function setup(opts: { bundles?: boolean } = {}) {
+    const reads: string[] = [];
+    const fail = new Set<string>();
+    const fetcher: AssetFetcher = async (file) => {
+      reads.push(file);
+      if (fail.delete(file)) throw new Error(`read of ${file} failed`);
+      const b = FILES[file];
+      if (!b) throw new Error(`no file ${file}`);
+      return b;
+    };
+    const loader = new ResourceLoader({ fetcher, manifest: manifest(), decodeImage: null, ...opts });
+    const list = (items: string[]) =>
+      new Promise<LoadError | null>((r) => loader.loadList(items, null, (err) => r(err)));
+    return { loader, reads, fail, list };
+  }
+
+  it("reads the bundle made for a list in place of its small files, and serves later loads from it", async () => {
+    const { loader, reads, list } = setup();
+    expect(await list(["outer", "c"])).toBeNull();
+    // the list's own bundle (the one made for more of its items), not the prefab's; pictures by themselves
+    expect(reads.sort()).toEqual(["list.bin", "t1.png", "t2.png"]);
+    expect(loader.get<JsonAsset>("c", "json")?.json).toEqual({ c: 1 });
+    expect(loader.get("inner", "prefab")).not.toBeNull();
+    // d rode along: loading it reads nothing
+    expect((await loader.loadAsync<JsonAsset>("d", "json")).json).toEqual({ d: 2 });
+    expect(reads).toHaveLength(3);
+  });
+
+  it.each([
+    {
+      what: "a prefab alone takes its own bundle",
+      items: ["outer"],
+      bundles: true,
+      reads: ["outer.bin", "t1.png", "t2.png"],
+    },
+    { what: "a file no bundle is made for is read by itself", items: ["c"], bundles: true, reads: ["c.json"] },
+    {
+      what: "with bundles off every file is read by itself",
+      items: ["outer", "c"],
+      bundles: false,
+      reads: ["c.json", "inner.json", "outer.json", "t1.png", "t2.png"],
+    },
+  ])("$what", async ({ items, bundles, reads: expected }) => {
+    const { reads, list } = setup({ bundles });
+    expect(await list(items)).toBeNull();
+    expect(reads.sort()).toEqual(expected);
+  });
+
+  it("takes the list's bundle even when one of its items is cached already", async () => {
+    const { reads, list } = setup();
+    expect(await list(["c"])).toBeNull();
+    expect(await list(["outer", "c"])).toBeNull();
+    expect(reads.sort()).toEqual(["c.json", "list.bin", "t1.png", "t2.png"]);
+  });
+
+  it("fails the files of a bundle whose read failed, and reads the bundle again on the retry", async () => {
+    const { loader, reads, fail, list } = setup();
+    fail.add("list.bin");
+    expect((await list(["outer", "c"]))?.message).toMatch(/list\.bin failed/);
+    expect(await list(["outer", "c"])).toBeNull();
+    expect(reads.filter((f) => f === "list.bin")).toHaveLength(2);
+    expect(loader.get("outer", "prefab")).not.toBeNull();
+  });
+
+  it("writes and reads a bundle's files byte for byte, and refuses one cut short", () => {
+    const files = [
+      ["a/b.json", enc.encode('{"x":"\u00e9\\n"}')],
+      ["empty.txt", new Uint8Array(0)],
+      ["c.atlas", enc.encode("page.png\nsize:4,4\n")],
+    ] as const;
+    const bytes = encodeBundle(files);
+    const back = decodeBundle(bytes);
+    expect([...back.keys()]).toEqual(files.map(([p]) => p));
+    for (const [p, b] of files) expect(back.get(p)).toEqual(b);
+    expect(() => decodeBundle(bytes.subarray(0, bytes.byteLength - 1))).toThrow(/cut short/);
+    expect(() => decodeBundle(enc.encode('{"files":[]}'))).toThrow(/not a bundle/);
   });
 });
 

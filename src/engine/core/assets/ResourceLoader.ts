@@ -10,9 +10,10 @@ import {
   getAssetTypeHandler,
   type ImageDecodeFn,
 } from "./AssetTypeRegistry";
+import { decodeBundle } from "./Bundle";
 import { imageSize } from "./imageSize";
 import { LoadError } from "./LoadError";
-import { Manifest } from "./Manifest";
+import { type BundleInfo, Manifest } from "./Manifest";
 import { Texture2D } from "./Texture2D";
 
 /** Progress of a load: assets finished so far (loaded or failed) and assets in all. */
@@ -60,6 +61,8 @@ export interface ResourceLoaderOptions {
   deliver?: (fn: () => void) => void;
   /** Files read at once at most (default MAX_READS_IN_FLIGHT); the rest wait for a free place in turn. */
   maxReadsInFlight?: number;
+  /** Whether the manifest's bundles are read in place of the files they carry (default true). */
+  bundles?: boolean;
 }
 
 /**
@@ -136,6 +139,12 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
   private readonly _readQueue: (() => void)[] = [];
   /** Files a list load started reading before the parse that needs them asks (each handed over once). */
   private readonly _prefetched = new Map<string, Promise<Uint8Array>>();
+  /**
+   * Bundles read or being read, by their file: their files by path. They are kept (a few hundred
+   * kilobytes of small files), so a later load of a file one of them carries needs no request.
+   */
+  private readonly _bundles = new Map<string, Promise<Map<string, Uint8Array>>>();
+  private _useBundles = true;
   private _closed = false;
   private _deliver: (fn: () => void) => void = (fn) => fn();
   // Failures wait for a task of their own: a caller that retries at once and for ever (a missing
@@ -200,12 +209,15 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
       this._fetcher = opts.fetcher;
       this._manifest = null;
       this._manifestLoad = null;
+      this._bundles.clear();
     }
     if (opts.manifestFile !== undefined) this._manifestFile = opts.manifestFile;
     if (opts.manifest !== undefined) {
       this._manifest = opts.manifest;
       this._manifestLoad = null;
+      this._bundles.clear();
     }
+    if (opts.bundles !== undefined) this._useBundles = opts.bundles;
     if (opts.decodeImage !== undefined) this._decode = opts.decodeImage;
     if (opts.remoteFetcher !== undefined) this._remote = opts.remoteFetcher;
     if (opts.deliver !== undefined) this._deliver = this._deliverFailure = opts.deliver;
@@ -352,6 +364,7 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
     this._cache.clear();
     this._inflight.clear();
     this._prefetched.clear();
+    this._bundles.clear();
     for (const a of all) this._released(a);
   }
 
@@ -387,6 +400,7 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
     this._closed = true;
     this._ops.clear();
     this._prefetched.clear();
+    this._bundles.clear();
     this._readQueue.length = 0;
     this._flushIdle();
   }
@@ -505,12 +519,14 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
     if (done > 0) this._safe(() => onProgress?.(done, total));
 
     const pending = waiting.map((i) => items[i]);
-    if (this._manifest) prefetched = this._prefetch(pending, this._manifest);
+    // a bundle made for the list is taken even when some of its items are cached already
+    const paths = new Set(items.map((it) => it.path));
+    if (this._manifest) prefetched = this._prefetch(pending, this._manifest, paths);
     else {
       // registered before the requests' own wait for the manifest, so the reads start first
       this.loadManifest().then(
         (m) => {
-          prefetched = this._prefetch(pending, m);
+          prefetched = this._prefetch(pending, m, paths);
         },
         () => {},
       );
@@ -546,7 +562,11 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
    * Starts reading the files the assets of a list need and are not cached or loading already (an
    * asset's own file and every other file the manifest lists for it); returns those files.
    */
-  private _prefetch(items: readonly { path: string; type: string | null }[], manifest: Manifest): string[] {
+  private _prefetch(
+    items: readonly { path: string; type: string | null }[],
+    manifest: Manifest,
+    loadPaths: ReadonlySet<string>,
+  ): string[] {
     const files = new Set<string>();
     const busy = (type: string, path: string) =>
       this._cache.has(keyOf(type, path)) || this._inflight.has(keyOf(type, path));
@@ -570,12 +590,69 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
       want(entry.file);
       for (const f of entry.files ?? []) want(f);
     }
+    const bundled = this._bundledReads(files, loadPaths, manifest);
     for (const f of files) {
-      const p = this._limitedRead(f);
+      const p = bundled.get(f) ?? this._limitedRead(f);
       p.catch(() => {}); // a failure reaches the parse that takes the read
       this._prefetched.set(f, p);
     }
     return [...files];
+  }
+
+  /**
+   * The files of a load that bundles serve: a bundle already read (or being read) serves any file it
+   * carries; then the bundles made for this load (every path of their `for` is among the load's
+   * items), the largest first, serve what is left. Files no bundle serves are read by themselves.
+   */
+  private _bundledReads(
+    files: ReadonlySet<string>,
+    paths: ReadonlySet<string>,
+    manifest: Manifest,
+  ): Map<string, Promise<Uint8Array>> {
+    const out = new Map<string, Promise<Uint8Array>>();
+    if (!this._useBundles || manifest.bundles.length === 0) return out;
+    for (const f of files) {
+      const held = this._heldBundle(manifest, f);
+      if (held) out.set(f, this._fromBundle(held, f));
+    }
+    if (out.size === files.size) return out;
+    const made = manifest.bundles
+      .filter((b) => b.for.length > 0 && b.for.every((p) => paths.has(p)))
+      .sort((a, b) => b.for.length - a.for.length || b.files.length - a.files.length);
+    for (const b of made) {
+      const take = b.files.filter((f) => files.has(f) && !out.has(f));
+      for (const f of take) out.set(f, this._fromBundle(b, f));
+    }
+    return out;
+  }
+
+  /** A bundle read (or being read) that carries the file. */
+  private _heldBundle(manifest: Manifest, file: string): BundleInfo | undefined {
+    return this._useBundles ? manifest.bundlesWith(file).find((b) => this._bundles.has(b.file)) : undefined;
+  }
+
+  /** A file from a bundle: the bundle is read once (again after a failed read) and kept. */
+  private _fromBundle(bundle: BundleInfo, file: string): Promise<Uint8Array> {
+    let read = this._bundles.get(bundle.file);
+    if (!read) {
+      const started = this._limitedRead(bundle.file).then((bytes) => {
+        try {
+          return decodeBundle(bytes);
+        } catch (e) {
+          throw new Error(`bundle ${bundle.file}: ${message(e)}`);
+        }
+      });
+      started.catch(() => {
+        if (this._bundles.get(bundle.file) === started) this._bundles.delete(bundle.file);
+      });
+      this._bundles.set(bundle.file, started);
+      read = started;
+    }
+    return read.then((files) => {
+      const bytes = files.get(file);
+      if (!bytes) throw new Error(`bundle ${bundle.file} does not carry ${file}`);
+      return bytes;
+    });
   }
 
   /** One shared, cached request for an asset. */
@@ -611,14 +688,15 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
     return rec.promise;
   }
 
-  /** Reads a file: the read a list load started for it, or a new one. */
+  /** Reads a file: the read a list load started for it, a bundle kept from before, or a new read. */
   private _read(file: string): Promise<Uint8Array> {
     const pre = this._prefetched.get(file);
     if (pre) {
       this._prefetched.delete(file);
       return pre;
     }
-    return this._limitedRead(file);
+    const held = this._manifest ? this._heldBundle(this._manifest, file) : undefined;
+    return held ? this._fromBundle(held, file) : this._limitedRead(file);
   }
 
   /** Reads a file through the fetcher, with at most `maxReadsInFlight` reads running. */
