@@ -4,6 +4,8 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { getLoadingList } from "../../src/game/view/scene/vLoadingScene";
+import { readFileOf } from "../content/packFixture";
 import {
   type BrowserEnv,
   openPage,
@@ -92,7 +94,12 @@ describe("the game on the dev server", () => {
     const tp = await open("about:blank");
     const { page } = tp;
     let refused = 0;
-    await page.route("**/pack/view/node/vMark.json", (route) => {
+    // the loading list reads vMark's prefab from the start's bundle
+    const mark = `**/pack/${readFileOf(
+      "view/node/vMark.json",
+      getLoadingList().map((i) => i.path),
+    )}`;
+    await page.route(mark, (route) => {
       refused++;
       return route.abort();
     });
@@ -111,7 +118,7 @@ describe("the game on the dev server", () => {
     // the pink retry button below the message, in the middle of the lower half
     const px = shot.pixel(288, 806);
     expect(px[0]).toBeGreaterThan(px[1] + 40);
-    await page.unroute("**/pack/view/node/vMark.json");
+    await page.unroute(mark);
     await page.mouse.click(288, 806);
     await waitForHub(page);
     // the three refused reads are the browser's errors; the game itself reported none
