@@ -156,8 +156,12 @@ describe("the loading scene on the web", () => {
     expect(scene.progressState).toBe(LoadingProgressState.progress);
     expect(loadAll).not.toHaveBeenCalled();
     await g!.waitScene("vHubScene");
-    // the warp found them: each was read once
-    expect(fetcher.reads.filter((f) => f === "view/scene/vHubScene.json")).toHaveLength(1);
+    // the warp found them: each was read once (the hub's prefab rides in the start's bundle)
+    const hubFile = readFileOf(
+      "view/scene/vHubScene.json",
+      getLoadingList().map((i) => i.path),
+    );
+    expect(fetcher.reads.filter((f) => f === hubFile)).toHaveLength(1);
     expect(processDb).toHaveBeenCalledTimes(1);
     expect(bootPicture?.active).toBe(false);
     expect(g!.logs.texts("error")).toEqual([]);
