@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, Matrix, type Renderer as PixiRenderer } from "pixi.js";
+import { Container, Matrix, WebGLRenderer, type Renderer as PixiRenderer } from "pixi.js";
 import { setTextMeasurer } from "../components/textMeasure";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_SECONDS } from "../core/constants";
 import type { Engine } from "../core/Engine";
@@ -148,8 +148,8 @@ export class Renderer extends EventTarget<RendererEvents> {
 
   private async _init(opts: RendererOptions): Promise<void> {
     const { width, height } = this._measureHost();
-    this.pixi = await autoDetectRenderer({
-      preference: "webgl",
+    const pixi = new WebGLRenderer();
+    await pixi.init({
       canvas: this.canvas,
       width,
       height,
@@ -159,6 +159,7 @@ export class Renderer extends EventTarget<RendererEvents> {
       background: opts.background ?? "#000000",
       hello: false,
     });
+    this.pixi = pixi;
     setTextMeasurer(canvasTextMeasurer());
     this.engine.trackRenderDirty = true;
     this.resize();
