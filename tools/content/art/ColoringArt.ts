@@ -46,10 +46,7 @@ export class ColoringArt {
       });
       // the item's icon: the finished picture
       const icon = Painter.draw(160, 160, (g) => {
-        Painter.shadow(g, 6, 3);
-        Painter.roundRect(g, 6, 6, 148, 148, 30);
-        Painter.fillSoft(g, P.cream, 6, 154, P.rose, 4);
-        Painter.noShadow(g);
+        Painter.panel(g, 6, 6, 148, 148, 30, { soft: P.cream, outline: P.rose, lw: 4, shadow: [6, 3] });
         const s = 140 / SIZE;
         g.setTransform(s, 0, 0, -s, 80, 80);
         for (const p of pieces) {

@@ -76,10 +76,12 @@ export class IconArt {
         [r.icon2, true],
       ] as const) {
         icon(path as string, 96, (g) => {
-          Painter.shadow(g, 6, 3);
-          Painter.roundRect(g, 6, 6, 84, 84, 26);
-          Painter.fillSoft(g, on ? P.pink : P.cream, 6, 90, on ? P.white : P.rose, 4);
-          Painter.noShadow(g);
+          Painter.panel(g, 6, 6, 84, 84, 26, {
+            soft: on ? P.pink : P.cream,
+            outline: on ? P.white : P.rose,
+            lw: 4,
+            shadow: [6, 3],
+          });
           Glyphs.draw(g, glyph, 48, 46, 26, on ? P.white : P.pinkDeep);
         });
       }
@@ -87,19 +89,9 @@ export class IconArt {
     for (const r of tables.rows("part_subject_tag_db")) {
       const i = (r.id as number) - 1;
       icon(r.icon as string, 96, (g) => {
-        Painter.shadow(g, 6, 3);
-        Painter.roundRect(g, 6, 18, 84, 60, 30);
-        Painter.fillSoft(g, SUBJECT_COLORS[i % SUBJECT_COLORS.length], 18, 78, P.white, 4);
-        Painter.noShadow(g);
-        Painter.text(
-          g,
-          r.name as string,
-          48,
-          48,
-          26,
-          P.white,
-          Painter.darker(SUBJECT_COLORS[i % SUBJECT_COLORS.length], 0.3),
-        );
+        const color = SUBJECT_COLORS[i % SUBJECT_COLORS.length];
+        Painter.panel(g, 6, 18, 84, 60, 30, { soft: color, outline: P.white, lw: 4, shadow: [6, 3] });
+        Painter.text(g, r.name as string, 48, 48, 26, P.white, Painter.darker(color, 0.3));
       });
     }
     for (const r of tables.rows("sign_db")) {
@@ -111,8 +103,7 @@ export class IconArt {
         pack.writePicture(
           path as string,
           Painter.draw(104, 40, (g) => {
-            Painter.roundRect(g, 2, 2, 100, 36, 18);
-            Painter.fillSoft(g, now ? P.pinkDeep : P.lilac, 2, 38, P.white, 3);
+            Painter.panel(g, 2, 2, 100, 36, 18, { soft: now ? P.pinkDeep : P.lilac, outline: P.white });
             Painter.text(g, `第${d}天`, 52, 21, 22, P.white, null);
           }),
         );
@@ -124,10 +115,7 @@ export class IconArt {
     for (const r of tables.rows("pet_template_db")) {
       const id = r.id as number;
       icon(r.icon as string, 128, (g) => {
-        Painter.shadow(g, 6, 3);
-        Painter.circle(g, 64, 64, 56);
-        Painter.fillSoft(g, P.cream, 8, 120, P.rose, 4);
-        Painter.noShadow(g);
+        Painter.disc(g, 64, 64, 56, { soft: P.cream, outline: P.rose, lw: 4, shadow: [6, 3] });
         Glyphs.draw(g, id === 4 ? "heart" : "pet", 64, 66, 42, petColors[(id - 1) % 4]);
       });
     }
@@ -135,7 +123,6 @@ export class IconArt {
       icon(r.icon as string, 96, (g) => Glyphs.draw(g, GIFT_GLYPHS[r.id as number] ?? "gift", 48, 48, 40));
     const grade = (path: string, gradeNo: number, color: string) =>
       icon(path, 128, (g) => {
-        Painter.shadow(g, 8, 4);
         Painter.poly(g, [
           [64, 8],
           [116, 36],
@@ -144,8 +131,7 @@ export class IconArt {
           [12, 92],
           [12, 36],
         ]);
-        Painter.fillSoft(g, color, 8, 120, P.white, 5);
-        Painter.noShadow(g);
+        Painter.paint(g, { soft: color, outline: P.white, lw: 5, shadow: [8, 4] }, 8, 120);
         Painter.text(
           g,
           ["九", "八", "七", "六", "五", "四", "三", "二", "一"][gradeNo - 1],

@@ -39,35 +39,25 @@ export class JumpGameArt {
 
   private static tile(glyph: GlyphName, color: string, title: string) {
     return Painter.draw(ICON, ICON, (g) => {
-      Painter.shadow(g, 6, 3);
-      Painter.roundRect(g, 6, 6, 116, 116, 28);
-      Painter.fillSoft(g, color, 6, 122, P.white, 4);
-      Painter.noShadow(g);
+      Painter.panel(g, 6, 6, 116, 116, 28, { soft: color, outline: P.white, lw: 4, shadow: [6, 3] });
       Glyphs.draw(g, glyph, 64, 52, 30, P.white);
-      Painter.roundRect(g, 14, 90, 100, 26, 13);
-      g.fillStyle = "rgba(255,255,255,0.85)";
-      g.fill();
+      Painter.panel(g, 14, 90, 100, 26, 13, { fill: "rgba(255,255,255,0.85)" });
       Painter.text(g, title, 64, 103, 18, Painter.darker(color, 0.35), null);
     });
   }
 
   private static badge(glyph: GlyphName, color: string, title: string) {
     return Painter.draw(ICON, ICON, (g) => {
-      Painter.shadow(g, 6, 3);
-      Painter.circle(g, 64, 60, 52);
-      Painter.fillSoft(g, P.cream, 8, 112, color, 6);
-      Painter.noShadow(g);
+      Painter.disc(g, 64, 60, 52, { soft: P.cream, outline: color, lw: 6, shadow: [6, 3] });
       Glyphs.draw(g, glyph, 64, 54, 30, color);
-      Painter.roundRect(g, 10, 96, 108, 26, 13);
-      Painter.fillSoft(g, color, 96, 122, P.white, 3);
+      Painter.panel(g, 10, 96, 108, 26, 13, { soft: color, outline: P.white });
       Painter.text(g, title, 64, 109, 18, P.white, Painter.darker(color, 0.3));
     });
   }
 
   private static nativeSample() {
     return Painter.draw(320, 180, (g) => {
-      Painter.roundRect(g, 4, 4, 312, 172, 24);
-      Painter.fillSoft(g, P.lilac, 4, 176, P.white, 4);
+      Painter.panel(g, 4, 4, 312, 172, 24, { soft: P.lilac, outline: P.white, lw: 4 });
       Glyphs.draw(g, "gift", 84, 90, 46, P.pinkDeep);
       Painter.text(g, "原生标题", 214, 70, 30, P.white, Painter.darker(P.lilacDeep, 0.2));
       Painter.text(g, "原生内容", 214, 118, 22, P.ink, null, false);

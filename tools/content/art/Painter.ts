@@ -11,6 +11,25 @@ export interface Picture {
   h: number;
 }
 
+/** A drop shadow: blur, offset down and colour (the pack's soft plum shadow when left out). */
+export type Shadow = readonly [blur: number, dy: number, color?: string];
+
+/**
+ * How a shape is painted. `soft` gives the raised face of the pack's buttons and panels (a top-lit
+ * gradient of the colour, see `fillSoft`); its outline belongs to the face and casts the shadow with it.
+ * `fill` is a flat colour or gradient; its outline is drawn once the shadow is cleared, a crisp rim on top.
+ */
+export interface Look {
+  soft?: string;
+  fill?: Ctx["fillStyle"];
+  outline?: string;
+  /** the outline's width; 3 when left out */
+  lw?: number;
+  /** a dashed outline: dash and gap lengths */
+  dash?: number[];
+  shadow?: Shadow;
+}
+
 /** Small drawing helpers over a 2D canvas; every picture of the pack is drawn through them. */
 export class Painter {
   static draw(w: number, h: number, fn: (g: Ctx, c: Canvas) => void): Picture {
@@ -87,6 +106,39 @@ export class Painter {
       g.lineWidth = lw;
       g.stroke();
     }
+  }
+
+  /** Paints the current path, whose top and bottom are `y0` and `y1`, in a look; the shadow ends with it. */
+  static paint(g: Ctx, look: Look, y0: number, y1: number): void {
+    if (look.shadow) Painter.shadow(g, ...look.shadow);
+    if (look.soft !== undefined) Painter.fillSoft(g, look.soft, y0, y1, look.outline ?? null, look.lw);
+    else {
+      if (look.fill !== undefined) {
+        g.fillStyle = look.fill;
+        g.fill();
+      }
+      if (look.shadow) Painter.noShadow(g);
+      if (look.outline) {
+        g.strokeStyle = look.outline;
+        g.lineWidth = look.lw ?? 3;
+        if (look.dash) g.setLineDash(look.dash);
+        g.stroke();
+        if (look.dash) g.setLineDash([]);
+      }
+    }
+    if (look.shadow) Painter.noShadow(g);
+  }
+
+  /** A rounded panel in a look. */
+  static panel(g: Ctx, x: number, y: number, w: number, h: number, r: number, look: Look): void {
+    Painter.roundRect(g, x, y, w, h, r);
+    Painter.paint(g, look, y, y + h);
+  }
+
+  /** A round disc in a look. */
+  static disc(g: Ctx, x: number, y: number, r: number, look: Look): void {
+    Painter.circle(g, x, y, r);
+    Painter.paint(g, look, y - r, y + r);
   }
 
   static shadow(g: Ctx, blur = 6, dy = 3, color = "rgba(120,60,90,0.25)"): void {

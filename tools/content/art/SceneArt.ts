@@ -31,10 +31,7 @@ export class SceneArt {
       pack.writePicture(
         path,
         Painter.draw(300, 220, (g) => {
-          Painter.shadow(g, 10, 5);
-          Painter.roundRect(g, 10, 10, 280, 200, 30);
-          Painter.fillSoft(g, P.cream, 10, 210, P.white, 6);
-          Painter.noShadow(g);
+          Painter.panel(g, 10, 10, 280, 200, 30, { soft: P.cream, outline: P.white, lw: 6, shadow: [10, 5] });
           Glyphs.draw(g, glyph, 150, 110, 70, color);
         }),
       );

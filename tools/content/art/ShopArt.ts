@@ -34,10 +34,7 @@ export class ShopArt {
       g.fillStyle = "rgba(169,138,230,0.35)";
       g.fill();
       if (bChest) {
-        Painter.shadow(g, 6, 3);
-        Painter.roundRect(g, 22, 84, 116, 44, 10);
-        Painter.fillSoft(g, P.lilacDeep, 84, 128, P.white, 3);
-        Painter.noShadow(g);
+        Painter.panel(g, 22, 84, 116, 44, 10, { soft: P.lilacDeep, outline: P.white, shadow: [6, 3] });
         g.fillStyle = P.sun;
         g.fillRect(74, 84, 12, 44);
       }
@@ -66,11 +63,8 @@ export class ShopArt {
 
   /** A round red badge behind the extra amount of a pack. */
   private static badge() {
-    return Painter.draw(120, 56, (g) => {
-      Painter.shadow(g, 4, 2);
-      Painter.roundRect(g, 4, 4, 112, 46, 23);
-      Painter.fillSoft(g, P.red, 4, 50, P.white, 3);
-      Painter.noShadow(g);
-    });
+    return Painter.draw(120, 56, (g) =>
+      Painter.panel(g, 4, 4, 112, 46, 23, { soft: P.red, outline: P.white, shadow: [4, 2] }),
+    );
   }
 }

@@ -45,12 +45,9 @@ export class StageArt {
     );
     pack.writePicture(
       "2d/ui/stage/name_plate",
-      Painter.draw(48, 120, (g) => {
-        Painter.shadow(g, 4, 2);
-        Painter.roundRect(g, 4, 4, 40, 112, 18);
-        Painter.fillSoft(g, P.cream, 4, 116, P.white, 3);
-        Painter.noShadow(g);
-      }),
+      Painter.draw(48, 120, (g) =>
+        Painter.panel(g, 4, 4, 40, 112, 18, { soft: P.cream, outline: P.white, shadow: [4, 2] }),
+      ),
       [20, 20, 20, 20],
     );
     pack.writePicture(
@@ -71,14 +68,9 @@ export class StageArt {
     );
     pack.writePicture(
       "2d/ui/stage/score_bar",
-      Painter.draw(48, 160, (g) => {
-        Painter.roundRect(g, 4, 4, 40, 152, 20);
-        g.fillStyle = "rgba(122,75,106,0.35)";
-        g.fill();
-        g.strokeStyle = P.white;
-        g.lineWidth = 4;
-        g.stroke();
-      }),
+      Painter.draw(48, 160, (g) =>
+        Painter.panel(g, 4, 4, 40, 152, 20, { fill: "rgba(122,75,106,0.35)", outline: P.white, lw: 4 }),
+      ),
       [22, 22, 22, 22],
     );
     const fill = (path: string, top: string, bottom: string) =>
@@ -88,9 +80,7 @@ export class StageArt {
           const grad = g.createLinearGradient(0, 0, 0, 64);
           grad.addColorStop(0, top);
           grad.addColorStop(1, bottom);
-          Painter.roundRect(g, 2, 2, 28, 60, 13);
-          g.fillStyle = grad;
-          g.fill();
+          Painter.panel(g, 2, 2, 28, 60, 13, { fill: grad });
         }),
         [14, 14, 14, 14],
       );
@@ -126,14 +116,8 @@ export class StageArt {
 
   /** A round stage medal with a glyph. */
   private static medal(g: Ctx, color: string, glyph: GlyphName): void {
-    Painter.shadow(g, 8, 4);
-    Painter.circle(g, 60, 58, 50);
-    Painter.fillSoft(g, color, 8, 108, P.white, 6);
-    Painter.noShadow(g);
-    Painter.circle(g, 60, 58, 38);
-    g.strokeStyle = "rgba(255,255,255,0.6)";
-    g.lineWidth = 3;
-    g.stroke();
+    Painter.disc(g, 60, 58, 50, { soft: color, outline: P.white, lw: 6, shadow: [8, 4] });
+    Painter.disc(g, 60, 58, 38, { outline: "rgba(255,255,255,0.6)" });
     if (glyph === "check") {
       // a plain white tick: the glyph set's check is a badge of its own
       g.beginPath();
@@ -183,18 +167,18 @@ export class StageArt {
       const y = r.range(140, MAP_UNIT.h - 60);
       const k = i % theme.glyphs.length;
       g.globalAlpha = 0.85;
-      Painter.circle(g, x, y, 34);
-      g.fillStyle = "rgba(255,255,255,0.55)";
-      g.fill();
+      Painter.disc(g, x, y, 34, { fill: "rgba(255,255,255,0.55)" });
       g.globalAlpha = 1;
       Glyphs.draw(g, theme.glyphs[k], x, y, 24, theme.colors[k]);
     }
     // the chapter's sign
     const w = Math.max(260, name.length * 44 + 90);
-    Painter.shadow(g, 8, 4);
-    Painter.roundRect(g, MAP_UNIT.w / 2 - w / 2, 40, w, 74, 37);
-    Painter.fillSoft(g, theme.edge, 40, 114, P.white, 5);
-    Painter.noShadow(g);
+    Painter.panel(g, MAP_UNIT.w / 2 - w / 2, 40, w, 74, 37, {
+      soft: theme.edge,
+      outline: P.white,
+      lw: 5,
+      shadow: [8, 4],
+    });
     Painter.text(g, name, MAP_UNIT.w / 2, 78, 38, P.white, Painter.darker(theme.edge, 0.25));
   }
 }

@@ -21,18 +21,14 @@ export class SuitArt {
     });
     pack.writePicture(
       "2d/ui/suit/category_frame",
-      Painter.draw(CARD.w, CARD.h, (g) => {
-        Painter.shadow(g, 10, 5);
-        Painter.roundRect(g, 8, 6, CARD.w - 16, CARD.h - 16, 34);
-        g.fillStyle = P.cream;
-        g.fill();
-      }),
+      Painter.draw(CARD.w, CARD.h, (g) =>
+        Painter.panel(g, 8, 6, CARD.w - 16, CARD.h - 16, 34, { fill: P.cream, shadow: [10, 5] }),
+      ),
     );
     pack.writePicture(
       "2d/ui/suit/tag_own",
       Painter.draw(28, 28, (g) => {
-        Painter.circle(g, 14, 14, 12);
-        Painter.fillSoft(g, P.mintDeep, 2, 26, P.white, 2);
+        Painter.disc(g, 14, 14, 12, { soft: P.mintDeep, outline: P.white, lw: 2 });
         Painter.text(g, "✓", 14, 15, 18, P.white);
       }),
     );
@@ -50,10 +46,7 @@ export class SuitArt {
     pack.writePicture(
       "2d/ui/suit/arrow",
       Painter.draw(64, 64, (g) => {
-        Painter.shadow(g, 6, 3);
-        Painter.circle(g, 32, 32, 28);
-        Painter.fillSoft(g, P.pink, 4, 60, P.white, 3);
-        Painter.noShadow(g);
+        Painter.disc(g, 32, 32, 28, { soft: P.pink, outline: P.white, shadow: [6, 3] });
         Painter.poly(g, [
           [26, 18],
           [44, 32],
@@ -66,36 +59,22 @@ export class SuitArt {
     pack.writePicture(
       "2d/ui/suit/reward_box",
       Painter.draw(100, 100, (g) => {
-        Painter.shadow(g, 8, 4);
-        Painter.roundRect(g, 6, 6, 88, 88, 24);
-        Painter.fillSoft(g, P.sun, 6, 94, P.white, 4);
-        Painter.noShadow(g);
-        Painter.roundRect(g, 14, 14, 72, 72, 18);
-        g.strokeStyle = "rgba(255,255,255,0.7)";
-        g.lineWidth = 3;
-        g.stroke();
+        Painter.panel(g, 6, 6, 88, 88, 24, { soft: P.sun, outline: P.white, lw: 4, shadow: [8, 4] });
+        Painter.panel(g, 14, 14, 72, 72, 18, { outline: "rgba(255,255,255,0.7)" });
       }),
     );
     pack.writePicture(
       "2d/ui/suit/stamp_taked",
       Painter.draw(96, 96, (g) => {
-        Painter.circle(g, 48, 48, 42);
-        g.fillStyle = "rgba(255,255,255,0.85)";
-        g.fill();
-        g.strokeStyle = P.red;
-        g.lineWidth = 5;
-        g.stroke();
-        Painter.circle(g, 48, 48, 34);
-        g.lineWidth = 2;
-        g.stroke();
+        Painter.disc(g, 48, 48, 42, { fill: "rgba(255,255,255,0.85)", outline: P.red, lw: 5 });
+        Painter.disc(g, 48, 48, 34, { outline: P.red, lw: 2 });
         Painter.text(g, "已领取", 48, 49, 22, P.red);
       }),
     );
     pack.writePicture(
       "2d/ui/suit/tag_full",
       Painter.draw(80, 34, (g) => {
-        Painter.roundRect(g, 2, 2, 76, 30, 15);
-        Painter.fillSoft(g, P.pinkDeep, 2, 32, P.white, 3);
+        Painter.panel(g, 2, 2, 76, 30, 15, { soft: P.pinkDeep, outline: P.white });
         Painter.text(g, "已集齐", 40, 18, 18, P.white);
       }),
     );
@@ -104,15 +83,10 @@ export class SuitArt {
   /** A category card: a soft band of its colour, its glyph in a ring, the caption and sparkles. */
   private static card(caption: string, glyph: GlyphName, color: string, light: string, seed: number) {
     return Painter.draw(CARD.w, CARD.h, (g: Ctx) => {
-      Painter.roundRect(g, 8, 6, CARD.w - 16, CARD.h - 16, 34);
       const grad = g.createLinearGradient(0, 0, CARD.w, CARD.h);
       grad.addColorStop(0, light);
       grad.addColorStop(1, Painter.lighter(color, 0.55));
-      g.fillStyle = grad;
-      g.fill();
-      g.strokeStyle = P.white;
-      g.lineWidth = 6;
-      g.stroke();
+      Painter.panel(g, 8, 6, CARD.w - 16, CARD.h - 16, 34, { fill: grad, outline: P.white, lw: 6 });
       const r = new Rand(seed * 97);
       g.globalAlpha = 0.5;
       for (let i = 0; i < 14; i++) {
@@ -121,10 +95,7 @@ export class SuitArt {
         g.fill();
       }
       g.globalAlpha = 1;
-      Painter.shadow(g, 8, 4);
-      Painter.circle(g, 130, 140, 84);
-      Painter.fillSoft(g, P.white, 56, 224, light, 4);
-      Painter.noShadow(g);
+      Painter.disc(g, 130, 140, 84, { soft: P.white, outline: light, lw: 4, shadow: [8, 4] });
       Glyphs.draw(g, glyph, 130, 140, 52, color);
       Painter.text(g, caption, 340, 120, 56, Painter.darker(color, 0.2), P.white);
       Painter.text(g, "套装", 340, 184, 30, P.ink, P.white);

@@ -1,6 +1,6 @@
 import type { PackWriter } from "../PackWriter";
 import { type GlyphName, Glyphs } from "./Glyphs";
-import { type Ctx, Painter } from "./Painter";
+import { type Ctx, type Look, Painter } from "./Painter";
 import { Palette as P } from "./Palette";
 
 type Insets = [number, number, number, number];
@@ -27,6 +27,36 @@ const BUTTON_COLOURS: ReadonlyArray<readonly [string, string]> = [
 /** A square picture of one glyph. */
 function glyphPicture(path: string, size: number, glyph: GlyphName, color?: string): UiPicture {
   return { path, w: size, h: size, draw: (g) => Glyphs.draw(g, glyph, size / 2, size / 2, size * 0.42, color) };
+}
+
+/** A nine-slice picture that is one panel, at [x, y, w, h, corner radius] in the picture. */
+function panelPicture(
+  path: string,
+  w: number,
+  h: number,
+  insets: Insets,
+  [x, y, pw, ph, r]: readonly [number, number, number, number, number],
+  look: Look,
+): UiPicture {
+  return { path, w, h, insets, draw: (g) => Painter.panel(g, x, y, pw, ph, r, look) };
+}
+
+/** A square picture of one disc of radius `r` at its centre. */
+function discPicture(path: string, size: number, r: number, look: Look): UiPicture {
+  return { path, w: size, h: size, draw: (g) => Painter.disc(g, size / 2, size / 2, r, look) };
+}
+
+/** A switch: a track of its colour with the white knob at `knobX`. */
+function switchPicture(path: string, color: string, knobX: number): UiPicture {
+  return {
+    path,
+    w: 96,
+    h: 48,
+    draw: (g) => {
+      Painter.panel(g, 2, 4, 92, 40, 20, { soft: color, outline: P.white });
+      Painter.disc(g, knobX, 24, 16, { fill: P.white });
+    },
+  };
 }
 
 /** A spinner: a ring of eight dots growing and darkening round the circle. */
@@ -69,10 +99,7 @@ function fabricPicture(n: number): UiPicture {
     w,
     h,
     draw: (g) => {
-      Painter.shadow(g, 6, 3);
-      Painter.roundRect(g, 34, 18, 118, 66, 10);
-      Painter.fillSoft(g, base, 18, 84, Painter.darker(base, 0.25), 3);
-      Painter.noShadow(g);
+      Painter.panel(g, 34, 18, 118, 66, 10, { soft: base, outline: Painter.darker(base, 0.25), shadow: [6, 3] });
       g.save();
       Painter.roundRect(g, 34, 18, 118, 66, 10);
       g.clip();
@@ -138,16 +165,11 @@ const MAKE_CLOTH_PICTURES: readonly UiPicture[] = [
     w: 220,
     h: 220,
     draw: (g) => {
-      Painter.roundRect(g, 2, 2, 216, 216, 28);
       const grad = g.createLinearGradient(0, 0, 220, 220);
       grad.addColorStop(0, "#d8d2dc");
       grad.addColorStop(0.5, "#f4f0f6");
       grad.addColorStop(1, "#bdb3c4");
-      g.fillStyle = grad;
-      g.fill();
-      g.strokeStyle = P.white;
-      g.lineWidth = 4;
-      g.stroke();
+      Painter.panel(g, 2, 2, 216, 216, 28, { fill: grad, outline: P.white, lw: 4 });
       g.save();
       Painter.roundRect(g, 2, 2, 216, 216, 28);
       g.clip();
@@ -171,12 +193,8 @@ const MAKE_CLOTH_PICTURES: readonly UiPicture[] = [
     w: 160,
     h: 160,
     draw: (g) => {
-      Painter.shadow(g, 8, 4);
-      Painter.roundRect(g, 20, 50, 120, 96, 18);
-      Painter.fillSoft(g, P.lilac, 50, 146, P.lilacDeep, 4);
-      Painter.roundRect(g, 12, 34, 136, 32, 12);
-      Painter.fillSoft(g, P.pink, 34, 66, P.pinkDeep, 4);
-      Painter.noShadow(g);
+      Painter.panel(g, 20, 50, 120, 96, 18, { soft: P.lilac, outline: P.lilacDeep, lw: 4, shadow: [8, 4] });
+      Painter.panel(g, 12, 34, 136, 32, 12, { soft: P.pink, outline: P.pinkDeep, lw: 4, shadow: [8, 4] });
       g.fillStyle = P.sun;
       g.fillRect(70, 34, 20, 112);
       Painter.text(g, "?", 80, 106, 52, P.white, P.lilacDeep);
@@ -187,10 +205,7 @@ const MAKE_CLOTH_PICTURES: readonly UiPicture[] = [
     w: 120,
     h: 60,
     draw: (g) => {
-      Painter.roundRect(g, 4, 4, 112, 52, 14);
-      g.strokeStyle = P.red;
-      g.lineWidth = 5;
-      g.stroke();
+      Painter.panel(g, 4, 4, 112, 52, 14, { outline: P.red, lw: 5 });
       Painter.text(g, "已拥有", 60, 31, 28, P.red);
     },
   },
@@ -243,38 +258,18 @@ export class UiArt {
       h: 120,
       insets: [40, 40, 40, 40],
       draw: (g) => {
-        Painter.shadow(g, 8, 4);
-        Painter.roundRect(g, 6, 4, 108, 108, 34);
-        g.fillStyle = P.cream;
-        g.fill();
-        Painter.noShadow(g);
-        g.strokeStyle = P.rose;
-        g.lineWidth = 5;
-        g.stroke();
-        Painter.roundRect(g, 14, 12, 92, 92, 26);
-        g.strokeStyle = "rgba(255,158,196,0.35)";
-        g.lineWidth = 2;
-        g.setLineDash([6, 6]);
-        g.stroke();
+        Painter.panel(g, 6, 4, 108, 108, 34, { fill: P.cream, outline: P.rose, lw: 5, shadow: [8, 4] });
+        Painter.panel(g, 14, 12, 92, 92, 26, { outline: "rgba(255,158,196,0.35)", lw: 2, dash: [6, 6] });
       },
     },
-    {
-      path: "2d/ui/panel_inner",
-      w: 80,
-      h: 80,
-      insets: [26, 26, 26, 26],
-      draw: (g) => {
-        Painter.roundRect(g, 2, 2, 76, 76, 22);
-        g.fillStyle = P.creamDeep;
-        g.fill();
-      },
-    },
+    panelPicture("2d/ui/panel_inner", 80, 80, [26, 26, 26, 26], [2, 2, 76, 76, 22], { fill: P.creamDeep }),
     {
       path: "2d/ui/ribbon",
       w: 200,
       h: 72,
       insets: [60, 30, 60, 30],
       draw: (g) => {
+        // the tails and the band share one shadow
         Painter.shadow(g, 6, 3);
         Painter.poly(g, [
           [4, 16],
@@ -293,8 +288,7 @@ export class UiArt {
           [196, 66],
         ]);
         g.fill();
-        Painter.roundRect(g, 24, 6, 152, 52, 18);
-        Painter.fillSoft(g, P.pink, 6, 58, P.white, 4);
+        Painter.panel(g, 24, 6, 152, 52, 18, { soft: P.pink, outline: P.white, lw: 4 });
       },
     },
     ...BUTTON_COLOURS.map(
@@ -304,14 +298,9 @@ export class UiArt {
         h: 64,
         insets: [30, 28, 30, 28],
         draw: (g) => {
-          Painter.roundRect(g, 4, 8, 112, 54, 27);
-          g.fillStyle = Painter.darker(c, 0.25);
-          g.fill();
-          Painter.roundRect(g, 4, 3, 112, 52, 26);
-          Painter.fillSoft(g, c, 3, 55, P.white, 3);
-          Painter.roundRect(g, 18, 9, 84, 12, 6);
-          g.fillStyle = "rgba(255,255,255,0.45)";
-          g.fill();
+          Painter.panel(g, 4, 8, 112, 54, 27, { fill: Painter.darker(c, 0.25) });
+          Painter.panel(g, 4, 3, 112, 52, 26, { soft: c, outline: P.white });
+          Painter.panel(g, 18, 9, 84, 12, 6, { fill: "rgba(255,255,255,0.45)" });
         },
       }),
     ),
@@ -324,152 +313,59 @@ export class UiArt {
     glyphPicture("2d/icon/common/gold_front", 64, "coin"),
 
     // the dressing room: part cells (plain and worn), their marks, the had-part dot of a type tab
-    {
-      path: "2d/ui/cloth/cell",
-      w: 64,
-      h: 64,
-      insets: [22, 22, 22, 22],
-      draw: (g) => {
-        Painter.shadow(g, 4, 2);
-        Painter.roundRect(g, 3, 3, 58, 56, 16);
-        g.fillStyle = P.white;
-        g.fill();
-        Painter.noShadow(g);
-        g.strokeStyle = P.rose;
-        g.lineWidth = 3;
-        g.stroke();
-      },
-    },
-    {
-      path: "2d/ui/cloth/cell_selected",
-      w: 64,
-      h: 64,
-      insets: [22, 22, 22, 22],
-      draw: (g) => {
-        Painter.shadow(g, 6, 2, "rgba(240,106,159,0.45)");
-        Painter.roundRect(g, 3, 3, 58, 56, 16);
-        g.fillStyle = "#fff0f6";
-        g.fill();
-        Painter.noShadow(g);
-        g.strokeStyle = P.pinkDeep;
-        g.lineWidth = 5;
-        g.stroke();
-      },
-    },
-    {
-      path: "2d/ui/cloth/tag_recommend",
-      w: 56,
-      h: 30,
-      insets: [14, 12, 14, 12],
-      draw: (g) => {
-        Painter.roundRect(g, 2, 2, 52, 26, 12);
-        Painter.fillSoft(g, P.coral, 2, 28, P.white, 2);
-      },
-    },
-    {
-      path: "2d/ui/cloth/tag_trial",
-      w: 80,
-      h: 30,
-      insets: [14, 12, 14, 12],
-      draw: (g) => {
-        Painter.roundRect(g, 2, 2, 76, 26, 12);
-        Painter.fillSoft(g, P.skyDeep, 2, 28, P.white, 2);
-      },
-    },
-    {
-      path: "2d/ui/cloth/had_part",
-      w: 24,
-      h: 24,
-      draw: (g) => {
-        Painter.circle(g, 12, 12, 9);
-        Painter.fillSoft(g, P.mintDeep, 3, 21, P.white, 2);
-      },
-    },
-    {
-      path: "2d/ui/cloth/list_bg",
-      w: 80,
-      h: 80,
-      insets: [28, 28, 28, 28],
-      draw: (g) => {
-        Painter.shadow(g, 8, 3);
-        Painter.roundRect(g, 5, 4, 70, 70, 26);
-        g.fillStyle = "rgba(255,248,242,0.92)";
-        g.fill();
-        Painter.noShadow(g);
-        g.strokeStyle = P.rose;
-        g.lineWidth = 4;
-        g.stroke();
-      },
-    },
-    {
-      path: "2d/ui/capsule",
-      w: 64,
-      h: 40,
-      insets: [20, 18, 20, 18],
-      draw: (g) => {
-        Painter.roundRect(g, 2, 2, 60, 36, 18);
-        g.fillStyle = "rgba(122,75,106,0.45)";
-        g.fill();
-        g.strokeStyle = "rgba(255,255,255,0.8)";
-        g.lineWidth = 2;
-        g.stroke();
-      },
-    },
-    {
-      path: "2d/ui/tip_bg",
-      w: 80,
-      h: 48,
-      insets: [24, 22, 24, 22],
-      draw: (g) => {
-        Painter.roundRect(g, 2, 2, 76, 44, 22);
-        g.fillStyle = "rgba(90,50,80,0.78)";
-        g.fill();
-      },
-    },
-    {
-      path: "2d/ui/bar_bg",
-      w: 60,
-      h: 24,
-      insets: [12, 11, 12, 11],
-      draw: (g) => {
-        Painter.roundRect(g, 1, 1, 58, 22, 11);
-        g.fillStyle = "#f1dfe8";
-        g.fill();
-        g.strokeStyle = P.white;
-        g.lineWidth = 2;
-        g.stroke();
-      },
-    },
-    {
-      path: "2d/ui/bar_fill",
-      w: 60,
-      h: 24,
-      insets: [12, 11, 12, 11],
-      draw: (g) => {
-        Painter.roundRect(g, 3, 3, 54, 18, 9);
-        Painter.fillSoft(g, P.pinkDeep, 3, 21);
-      },
-    },
-    {
-      path: "2d/ui/name_plate",
-      w: 90,
-      h: 40,
-      insets: [24, 18, 24, 18],
-      draw: (g) => {
-        Painter.roundRect(g, 2, 2, 86, 36, 18);
-        Painter.fillSoft(g, P.lilacDeep, 2, 38, P.white, 3);
-      },
-    },
+    panelPicture("2d/ui/cloth/cell", 64, 64, [22, 22, 22, 22], [3, 3, 58, 56, 16], {
+      fill: P.white,
+      outline: P.rose,
+      shadow: [4, 2],
+    }),
+    panelPicture("2d/ui/cloth/cell_selected", 64, 64, [22, 22, 22, 22], [3, 3, 58, 56, 16], {
+      fill: "#fff0f6",
+      outline: P.pinkDeep,
+      lw: 5,
+      shadow: [6, 2, "rgba(240,106,159,0.45)"],
+    }),
+    panelPicture("2d/ui/cloth/tag_recommend", 56, 30, [14, 12, 14, 12], [2, 2, 52, 26, 12], {
+      soft: P.coral,
+      outline: P.white,
+      lw: 2,
+    }),
+    panelPicture("2d/ui/cloth/tag_trial", 80, 30, [14, 12, 14, 12], [2, 2, 76, 26, 12], {
+      soft: P.skyDeep,
+      outline: P.white,
+      lw: 2,
+    }),
+    discPicture("2d/ui/cloth/had_part", 24, 9, { soft: P.mintDeep, outline: P.white, lw: 2 }),
+    panelPicture("2d/ui/cloth/list_bg", 80, 80, [28, 28, 28, 28], [5, 4, 70, 70, 26], {
+      fill: "rgba(255,248,242,0.92)",
+      outline: P.rose,
+      lw: 4,
+      shadow: [8, 3],
+    }),
+    panelPicture("2d/ui/capsule", 64, 40, [20, 18, 20, 18], [2, 2, 60, 36, 18], {
+      fill: "rgba(122,75,106,0.45)",
+      outline: "rgba(255,255,255,0.8)",
+      lw: 2,
+    }),
+    panelPicture("2d/ui/tip_bg", 80, 48, [24, 22, 24, 22], [2, 2, 76, 44, 22], { fill: "rgba(90,50,80,0.78)" }),
+    panelPicture("2d/ui/bar_bg", 60, 24, [12, 11, 12, 11], [1, 1, 58, 22, 11], {
+      fill: "#f1dfe8",
+      outline: P.white,
+      lw: 2,
+    }),
+    panelPicture("2d/ui/bar_fill", 60, 24, [12, 11, 12, 11], [3, 3, 54, 18, 9], { soft: P.pinkDeep }),
+    panelPicture("2d/ui/name_plate", 90, 40, [24, 18, 24, 18], [2, 2, 86, 36, 18], {
+      soft: P.lilacDeep,
+      outline: P.white,
+    }),
     {
       path: "2d/ui/bubble",
       w: 120,
       h: 100,
       insets: [40, 36, 40, 44],
       draw: (g) => {
+        // the body and its tail share one shadow
         Painter.shadow(g, 6, 3);
-        Painter.roundRect(g, 4, 4, 112, 78, 30);
-        g.fillStyle = P.white;
-        g.fill();
+        Painter.panel(g, 4, 4, 112, 78, 30, { fill: P.white });
         Painter.poly(g, [
           [40, 80],
           [60, 80],
@@ -478,61 +374,15 @@ export class UiArt {
         g.fill();
       },
     },
-    {
-      path: "2d/ui/guide_hole",
-      w: 64,
-      h: 64,
-      insets: [24, 24, 24, 24],
-      draw: (g) => {
-        Painter.roundRect(g, 4, 4, 56, 56, 18);
-        g.strokeStyle = P.sun;
-        g.lineWidth = 6;
-        g.setLineDash([10, 6]);
-        g.stroke();
-      },
-    },
-    {
-      path: "2d/ui/red_point",
-      w: 32,
-      h: 32,
-      draw: (g) => {
-        Painter.circle(g, 16, 16, 13);
-        Painter.fillSoft(g, P.red, 3, 29, P.white, 3);
-      },
-    },
-    {
-      path: "2d/ui/dot",
-      w: 20,
-      h: 20,
-      draw: (g) => {
-        Painter.circle(g, 10, 10, 8);
-        Painter.fillSoft(g, P.pink, 2, 18, P.white, 2);
-      },
-    },
-    {
-      path: "2d/ui/switch_on",
-      w: 96,
-      h: 48,
-      draw: (g) => {
-        Painter.roundRect(g, 2, 4, 92, 40, 20);
-        Painter.fillSoft(g, P.mintDeep, 4, 44, P.white, 3);
-        Painter.circle(g, 72, 24, 16);
-        g.fillStyle = P.white;
-        g.fill();
-      },
-    },
-    {
-      path: "2d/ui/switch_off",
-      w: 96,
-      h: 48,
-      draw: (g) => {
-        Painter.roundRect(g, 2, 4, 92, 40, 20);
-        Painter.fillSoft(g, P.gray, 4, 44, P.white, 3);
-        Painter.circle(g, 24, 24, 16);
-        g.fillStyle = P.white;
-        g.fill();
-      },
-    },
+    panelPicture("2d/ui/guide_hole", 64, 64, [24, 24, 24, 24], [4, 4, 56, 56, 18], {
+      outline: P.sun,
+      lw: 6,
+      dash: [10, 6],
+    }),
+    discPicture("2d/ui/red_point", 32, 13, { soft: P.red, outline: P.white }),
+    discPicture("2d/ui/dot", 20, 8, { soft: P.pink, outline: P.white, lw: 2 }),
+    switchPicture("2d/ui/switch_on", P.mintDeep, 72),
+    switchPicture("2d/ui/switch_off", P.gray, 24),
     // spinners: a ring of dots (loading tip centre and native-ad placeholder) and the avatar's wait mark
     ringPicture("2d/icon/common/loading", 96, P.pinkDeep),
     ringPicture("2d/icon/common/loading_01", 120, P.lilacDeep),
@@ -540,12 +390,7 @@ export class UiArt {
       path: "2d/ui/hub/button_base",
       w: 120,
       h: 120,
-      draw: (g) => {
-        Painter.shadow(g, 8, 4);
-        Painter.circle(g, 60, 58, 52);
-        g.fillStyle = P.white;
-        g.fill();
-      },
+      draw: (g) => Painter.disc(g, 60, 58, 52, { fill: P.white, shadow: [8, 4] }),
     },
     ...UiArt.HUB_BUTTONS.map(
       ([name, glyph, color]): UiPicture => ({
@@ -553,10 +398,7 @@ export class UiArt {
         w: 112,
         h: 112,
         draw: (g) => {
-          Painter.shadow(g, 8, 4);
-          Painter.circle(g, 56, 54, 50);
-          Painter.fillSoft(g, Painter.lighter(color, 0.45), 4, 104, P.white, 5);
-          Painter.noShadow(g);
+          Painter.disc(g, 56, 54, 50, { soft: Painter.lighter(color, 0.45), outline: P.white, lw: 5, shadow: [8, 4] });
           Glyphs.draw(g, glyph, 56, 54, 30);
         },
       }),
@@ -583,10 +425,7 @@ export class UiArt {
       w: 440,
       h: 220,
       draw: (g) => {
-        Painter.shadow(g, 12, 6);
-        Painter.roundRect(g, 10, 8, 420, 196, 52);
-        Painter.fillSoft(g, P.rose, 8, 204, P.white, 8);
-        Painter.noShadow(g);
+        Painter.panel(g, 10, 8, 420, 196, 52, { soft: P.rose, outline: P.white, lw: 8, shadow: [12, 6] });
         for (let i = 0; i < 7; i++) {
           Painter.heart(g, 64 + i * 52, 28 + (i % 2) * 8, 10);
           g.fillStyle = "rgba(255,255,255,0.7)";
@@ -599,8 +438,7 @@ export class UiArt {
       w: 64,
       h: 64,
       draw: (g) => {
-        Painter.circle(g, 32, 36, 22);
-        Painter.fillSoft(g, P.sun, 14, 58, P.white, 3);
+        Painter.disc(g, 32, 36, 22, { soft: P.sun, outline: P.white });
         Painter.ellipse(g, 32, 18, 18, 6);
         g.fillStyle = P.sunDeep;
         g.fill();
@@ -624,18 +462,9 @@ export class UiArt {
       w,
       h,
       draw: (g) => {
-        Painter.roundRect(g, 4, 4, w - 8, h - 8, 28);
-        g.fillStyle = P.cream;
-        g.fill();
-        g.strokeStyle = P.rose;
-        g.lineWidth = 4;
-        g.stroke();
-        Painter.roundRect(g, 24, 24, w - 48, 70, 18);
-        g.fillStyle = P.white;
-        g.fill();
-        Painter.roundRect(g, w - 150, 40, 110, 40, 20);
-        g.fillStyle = P.pink;
-        g.fill();
+        Painter.panel(g, 4, 4, w - 8, h - 8, 28, { fill: P.cream, outline: P.rose, lw: 4 });
+        Painter.panel(g, 24, 24, w - 48, 70, 18, { fill: P.white });
+        Painter.panel(g, w - 150, 40, 110, 40, 20, { fill: P.pink });
         Painter.text(g, "··· ◉", w - 95, 60, 22, P.white);
         Painter.poly(g, [
           [w - 95, 100],

@@ -1,9 +1,113 @@
-import { Painter } from "../art/Painter";
+import { type Ctx, Painter } from "../art/Painter";
 import { Palette as P } from "../art/Palette";
 import type { PackWriter } from "../PackWriter";
 import type { TypedRow } from "../types";
 
 type Particle = Record<string, number | string>;
+
+/** A white picture the particle or node that shows it tints: path, size and how its shape is drawn. */
+type Shape = readonly [path: string, w: number, h: number, draw: (g: Ctx) => void];
+
+/** Fills the current path, white unless told. */
+const fillWhite = (g: Ctx, style = "#ffffff") => {
+  g.fillStyle = style;
+  g.fill();
+};
+
+const PARTICLE_TEXTURES: readonly Shape[] = [
+  [
+    "2d/particle/tex_star",
+    32,
+    32,
+    (g) => {
+      Painter.star(g, 16, 16, 15, 0.42);
+      fillWhite(g);
+    },
+  ],
+  [
+    "2d/particle/tex_circle",
+    32,
+    32,
+    (g) => {
+      const gr = g.createRadialGradient(16, 16, 0, 16, 16, 15);
+      gr.addColorStop(0, "rgba(255,255,255,1)");
+      gr.addColorStop(1, "rgba(255,255,255,0)");
+      g.fillStyle = gr;
+      g.fillRect(0, 0, 32, 32);
+    },
+  ],
+  [
+    "2d/particle/tex_heart",
+    32,
+    32,
+    (g) => {
+      Painter.heart(g, 16, 20, 14);
+      fillWhite(g);
+    },
+  ],
+  [
+    "2d/particle/tex_petal",
+    32,
+    32,
+    (g) => {
+      Painter.ellipse(g, 16, 16, 8, 14, 0.5);
+      fillWhite(g);
+    },
+  ],
+  [
+    "2d/particle/tex_ribbon",
+    16,
+    32,
+    (g) => {
+      g.fillStyle = "#ffffff";
+      g.fillRect(2, 0, 12, 32);
+    },
+  ],
+];
+
+/** The animation nodes' shapes; the first also marks that they are written. */
+const NODE_TEXTURES: readonly Shape[] = [
+  ["2d/anim_node/tex/ring", 96, 96, (g) => Painter.disc(g, 48, 48, 40, { outline: "#ffffff", lw: 8 })],
+  [
+    "2d/anim_node/tex/burst",
+    160,
+    160,
+    (g) => {
+      Painter.star(g, 80, 80, 76, 0.5, 8);
+      fillWhite(g, "rgba(255,255,255,0.9)");
+    },
+  ],
+  [
+    "2d/anim_node/tex/up",
+    96,
+    96,
+    (g) => {
+      Painter.poly(g, [
+        [48, 6],
+        [90, 50],
+        [64, 50],
+        [64, 90],
+        [32, 90],
+        [32, 50],
+        [6, 50],
+      ]);
+      fillWhite(g);
+    },
+  ],
+  [
+    "2d/anim_node/tex/heart",
+    96,
+    96,
+    (g) => {
+      Painter.heart(g, 48, 58, 40);
+      fillWhite(g);
+    },
+  ],
+];
+
+function writeShapes(pack: PackWriter, shapes: readonly Shape[]): void {
+  for (const [path, w, h, draw] of shapes) pack.writePicture(path, Painter.draw(w, h, draw));
+}
 
 const base = (o: Particle): Particle => ({
   maxParticles: 30,
@@ -210,47 +314,7 @@ export class FxArt {
   };
 
   static write(pack: PackWriter, particleRows: TypedRow[], animRows: TypedRow[]): void {
-    pack.writePicture(
-      "2d/particle/tex_star",
-      Painter.draw(32, 32, (g) => {
-        Painter.star(g, 16, 16, 15, 0.42);
-        g.fillStyle = "#ffffff";
-        g.fill();
-      }),
-    );
-    pack.writePicture(
-      "2d/particle/tex_circle",
-      Painter.draw(32, 32, (g) => {
-        const gr = g.createRadialGradient(16, 16, 0, 16, 16, 15);
-        gr.addColorStop(0, "rgba(255,255,255,1)");
-        gr.addColorStop(1, "rgba(255,255,255,0)");
-        g.fillStyle = gr;
-        g.fillRect(0, 0, 32, 32);
-      }),
-    );
-    pack.writePicture(
-      "2d/particle/tex_heart",
-      Painter.draw(32, 32, (g) => {
-        Painter.heart(g, 16, 20, 14);
-        g.fillStyle = "#ffffff";
-        g.fill();
-      }),
-    );
-    pack.writePicture(
-      "2d/particle/tex_petal",
-      Painter.draw(32, 32, (g) => {
-        Painter.ellipse(g, 16, 16, 8, 14, 0.5);
-        g.fillStyle = "#ffffff";
-        g.fill();
-      }),
-    );
-    pack.writePicture(
-      "2d/particle/tex_ribbon",
-      Painter.draw(16, 32, (g) => {
-        g.fillStyle = "#ffffff";
-        g.fillRect(2, 0, 12, 32);
-      }),
-    );
+    writeShapes(pack, PARTICLE_TEXTURES);
     for (const row of particleRows) {
       const def = FxArt.PARTICLES[row.id as string] ?? base({});
       pack.writeJson(row.plistFileName as string, "particle", def);
@@ -317,49 +381,7 @@ export class FxArt {
       k9_heart_001: ["2d/anim_node/tex/heart", P.pinkDeep],
       k9_jiesuan_tuowei: ["2d/anim_node/tex/burst", P.gold],
     };
-    if (!pack.has("2d/anim_node/tex/ring", "texture")) {
-      pack.writePicture(
-        "2d/anim_node/tex/ring",
-        Painter.draw(96, 96, (g) => {
-          Painter.circle(g, 48, 48, 40);
-          g.strokeStyle = "#ffffff";
-          g.lineWidth = 8;
-          g.stroke();
-        }),
-      );
-      pack.writePicture(
-        "2d/anim_node/tex/burst",
-        Painter.draw(160, 160, (g) => {
-          Painter.star(g, 80, 80, 76, 0.5, 8);
-          g.fillStyle = "rgba(255,255,255,0.9)";
-          g.fill();
-        }),
-      );
-      pack.writePicture(
-        "2d/anim_node/tex/up",
-        Painter.draw(96, 96, (g) => {
-          Painter.poly(g, [
-            [48, 6],
-            [90, 50],
-            [64, 50],
-            [64, 90],
-            [32, 90],
-            [32, 50],
-            [6, 50],
-          ]);
-          g.fillStyle = "#ffffff";
-          g.fill();
-        }),
-      );
-      pack.writePicture(
-        "2d/anim_node/tex/heart",
-        Painter.draw(96, 96, (g) => {
-          Painter.heart(g, 48, 58, 40);
-          g.fillStyle = "#ffffff";
-          g.fill();
-        }),
-      );
-    }
+    if (!pack.has(NODE_TEXTURES[0][0], "texture")) writeShapes(pack, NODE_TEXTURES);
     const [tex, color] = glyph[id] ?? ["2d/anim_node/tex/ring", P.pink];
     const dur = id === "k9_shubiao_dianji" ? 0.4 : 0.8;
     const clipPath = FxArt.animNodeClipPath(prefabPath);
