@@ -1,10 +1,8 @@
-import { Label, Node, Sprite, scaleTo, sequence, Vec2 } from "../../../engine";
+import { Label, Node, scaleTo, sequence, Vec2 } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
-import "../../../vyxframework/component/SpriteEx";
 import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Tools } from "../../../vyxframework/utils/Tools";
-import { DialogBase } from "../../../vyxframework/view/DialogBase";
 import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
 import { Const } from "../../Const";
 import { mgrAd } from "../../manager/mgrAd";
@@ -14,7 +12,7 @@ import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrRole } from "../../manager/mgrRole";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
-import { fillPartStarsAndScores, partScoreBindings } from "./partScores";
+import { vPartCardDialog } from "./partScores";
 
 /** The rewarded video of the extra gold. */
 export const AD_EVENT_GOT_ITEM = "vi_got_item";
@@ -40,21 +38,9 @@ interface ItemTemplate {
  * Opened one at a time by `mgrTip.addGotItemTip`; context `itemId`, `amount`, and `bBanAdReward`
  * from an ad's own rewards, which offer no second video.
  */
-export class vGotItemDialog extends DialogBase {
-  spriteIcon: Sprite | null = null;
-  labelName: Label | null = null;
-  labelDesc: Label | null = null;
+export class vGotItemDialog extends vPartCardDialog {
   labelAmount: Label | null = null;
   nodeLayout: Node | null = null;
-  nodeScore: Node | null = null;
-  labelScore1: Label | null = null;
-  labelScore2: Label | null = null;
-  labelScore3: Label | null = null;
-  labelScore4: Label | null = null;
-  spriteProgress1: Sprite | null = null;
-  spriteProgress2: Sprite | null = null;
-  spriteProgress3: Sprite | null = null;
-  spriteProgress4: Sprite | null = null;
   nodeBtns: Node | null = null;
   nodeAd: Node | null = null;
   nodeBtnAd: Node | null = null;
@@ -80,13 +66,10 @@ export class vGotItemDialog extends DialogBase {
   }
 
   protected override _getResourceBindingConfig(): BindingConfig {
-    const config: BindingConfig = {
-      CC_spriteIcon: [Sprite],
-      CC_labelName: [Label],
-      CC_labelDesc: [Label],
+    return {
+      ...super._getResourceBindingConfig(),
       CC_labelAmount: [Label],
       CC_nodeLayout: [Node],
-      CC_nodeScore: [Node],
       CC_nodeBtns: [Node],
       CC_nodeAd: [Node],
       CC_nodeBtnAd: [Node],
@@ -96,7 +79,6 @@ export class vGotItemDialog extends DialogBase {
       CC_buttonClose: [ScleableButton, "onTouchButtonClose"],
       CC_buttonOk: [ScleableButton, "onTouchButtonOk"],
     };
-    return { ...config, ...partScoreBindings() };
   }
 
   override isClickShadowClose(): boolean {
@@ -123,13 +105,8 @@ export class vGotItemDialog extends DialogBase {
     const itemId = Number(this.context.itemId);
     const item = mgrCfg.get_from_item_template_db<ItemTemplate>(itemId);
     if (!item) return;
-    const icon = this.spriteIcon;
-    if (icon) {
-      this._iconScale = icon.node.scale;
-      if (item.icon) icon.loadSpriteFrameAndKeepSize(String(item.icon));
-    }
-    if (this.labelName) this.labelName.string = String(item.name ?? "");
-    if (this.labelDesc) this.labelDesc.string = String(item.desc ?? "");
+    if (this.spriteIcon) this._iconScale = this.spriteIcon.node.scale;
+    this.fillCardTexts(item);
     const flag = Number(item.flag);
     if (flag === Const.ITEM_FLAG_PART) {
       this._setIconScale(LARGE_ICON_SCALE);
@@ -144,7 +121,7 @@ export class vGotItemDialog extends DialogBase {
   }
 
   private _fillPart(partId: number): void {
-    if (fillPartStarsAndScores(this, partId) && this.nodeScore) this.nodeScore.active = true;
+    if (this.fillStarsAndScores(partId, this.nodeLayout) && this.nodeScore) this.nodeScore.active = true;
   }
 
   private _setIconScale(scale: number): void {

@@ -23,7 +23,6 @@ import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Tools } from "../../../vyxframework/utils/Tools";
-import { DialogBase } from "../../../vyxframework/view/DialogBase";
 import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
 import { Const } from "../../Const";
 import { mgrAd } from "../../manager/mgrAd";
@@ -37,7 +36,7 @@ import { mgrRole } from "../../manager/mgrRole";
 import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
-import { vLevelBar } from "../node/vLevelBar";
+import { vPartCardDialog } from "./partScores";
 import type { AdSuccess } from "./rewardDialog";
 
 const AD_BONUS = "vi_got_item";
@@ -50,7 +49,8 @@ const BONUS_WITHOUT_INCOME = 5000;
 const BONUS_MINUTES = 30;
 const SOUND_DONE = 161;
 const DONE_ANIM = "k9_jiesuan_001";
-const SUBJECTS = [1, 2, 3, 4] as const;
+/** The card's stars stand a pixel closer than elsewhere. */
+const STAR_SPACE = -1;
 
 export interface ScratchPoint {
   pos: Vec2;
@@ -65,25 +65,13 @@ export interface ScratchPoint {
  * then nothing closes the card, so the completion always comes. Context: `partId`, `beginPos`,
  * `exchangeItemId`, `exchangeItemCount` (0 for a new part), `fCloseCb(worldPos)`.
  */
-export class vMakeClothDialog extends DialogBase {
+export class vMakeClothDialog extends vPartCardDialog {
   nodeBg: Node | null = null;
   nodeBgCircle: Node | null = null;
   nodeTipLabel: Node | null = null;
   nodeTouch: Node | null = null;
   nodeMask: Node | null = null;
-  spriteIcon: Sprite | null = null;
-  labelName: Label | null = null;
-  labelDesc: Label | null = null;
   nodeLevel: Node | null = null;
-  nodeScore: Node | null = null;
-  labelScore1: Label | null = null;
-  labelScore2: Label | null = null;
-  labelScore3: Label | null = null;
-  labelScore4: Label | null = null;
-  spriteProgress1: Sprite | null = null;
-  spriteProgress2: Sprite | null = null;
-  spriteProgress3: Sprite | null = null;
-  spriteProgress4: Sprite | null = null;
   nodeGot: Node | null = null;
   nodeOwn: Node | null = null;
   nodeExchange: Node | null = null;
@@ -121,16 +109,13 @@ export class vMakeClothDialog extends DialogBase {
 
   protected override _getResourceBindingConfig(): BindingConfig {
     const config: BindingConfig = {
+      ...super._getResourceBindingConfig(),
       CC_nodeBg: [Node],
       CC_nodeBgCircle: [Node],
       CC_nodeTipLabel: [Node],
       CC_nodeTouch: [Node],
       CC_nodeMask: [Node],
-      CC_spriteIcon: [Sprite],
-      CC_labelName: [Label],
-      CC_labelDesc: [Label],
       CC_nodeLevel: [Node],
-      CC_nodeScore: [Node],
       CC_nodeGot: [Node],
       CC_nodeOwn: [Node],
       CC_nodeExchange: [Node],
@@ -149,10 +134,6 @@ export class vMakeClothDialog extends DialogBase {
       CC_buttonOk: [ScleableButton, "onTouchButtonOk"],
       CC_buttonShare: [ScleableButton, "onTouchButtonShare"],
     };
-    for (const k of SUBJECTS) {
-      config[`CC_labelScore${k}`] = [Label];
-      config[`CC_spriteProgress${k}`] = [Sprite];
-    }
     for (let k = 1; k <= 4; k++) config[`CC_nodeGuide${k}`] = [Node];
     return config;
   }
@@ -211,23 +192,9 @@ export class vMakeClothDialog extends DialogBase {
     if (this.nodeTouch) Tools.registerTouchHandler(this.nodeTouch, (e) => this.onTouchScratch(e));
     const row = mgrPart.getPartRow(this.partId);
     if (row) {
-      this.spriteIcon?.loadSpriteFrameAndKeepSize(row.icon);
       const item = mgrCfg.get_from_item_template_db(this.partId);
-      if (this.labelName) this.labelName.string = item?.name ?? row.name;
-      if (this.labelDesc) this.labelDesc.string = item?.desc ?? row.desc;
-      if (this.nodeLevel) {
-        const bar = new vLevelBar().setSpace(-1);
-        this.nodeLevel.addChild(bar);
-        bar.setLevel(5, row.level);
-      }
-      const scores = mgrPart.calcPartScores([this.partId]);
-      SUBJECTS.forEach((k, i) => {
-        const s = scores[k] ?? 0;
-        const label = [this.labelScore1, this.labelScore2, this.labelScore3, this.labelScore4][i];
-        const bar = [this.spriteProgress1, this.spriteProgress2, this.spriteProgress3, this.spriteProgress4][i];
-        if (label) label.string = String(s);
-        if (bar) bar.node.width = s / 2;
-      });
+      this.fillCardTexts({ icon: row.icon, name: item?.name ?? row.name, desc: item?.desc ?? row.desc });
+      this.fillStarsAndScores(this.partId, this.nodeLevel, STAR_SPACE);
       // the way out stays out of reach until the reveal completes
       Tools.setNodesOutScene([this.nodeBtns, this.buttonClose?.node]);
     }

@@ -1,8 +1,6 @@
-import { Label, Node, Sprite } from "../../../engine";
+import { Label, Node } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
-import "../../../vyxframework/component/SpriteEx";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
-import { DialogBase } from "../../../vyxframework/view/DialogBase";
 import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
@@ -10,7 +8,7 @@ import { mgrPart } from "../../manager/mgrPart";
 import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrShop } from "../../manager/mgrShop";
 import { mgrTip } from "../../manager/mgrTip";
-import { fillPartStarsAndScores, partScoreBindings } from "./partScores";
+import { vPartCardDialog } from "./partScores";
 
 /** The caption before a part's way of getting it. */
 export const ROUTER_PREFIX = "获取途径: ";
@@ -21,20 +19,8 @@ export const ROUTER_PREFIX = "获取途径: ";
  * a button that goes there. Context: `partId`; `canShowRouter` (the suits screen sets it);
  * `fOnGoWithRouter`, run after the dialog closes and before the jump.
  */
-export class vPartItemDialog extends DialogBase {
-  spriteIcon: Sprite | null = null;
-  labelName: Label | null = null;
-  labelDesc: Label | null = null;
+export class vPartItemDialog extends vPartCardDialog {
   nodeLayout: Node | null = null;
-  nodeScore: Node | null = null;
-  labelScore1: Label | null = null;
-  labelScore2: Label | null = null;
-  labelScore3: Label | null = null;
-  labelScore4: Label | null = null;
-  spriteProgress1: Sprite | null = null;
-  spriteProgress2: Sprite | null = null;
-  spriteProgress3: Sprite | null = null;
-  spriteProgress4: Sprite | null = null;
   labelRouter: Label | null = null;
   buttonRouter: ScleableButton | null = null;
   buttonClose: ScleableButton | null = null;
@@ -44,17 +30,13 @@ export class vPartItemDialog extends DialogBase {
   }
 
   protected override _getResourceBindingConfig(): BindingConfig {
-    const config: BindingConfig = {
-      CC_spriteIcon: [Sprite],
-      CC_labelName: [Label],
-      CC_labelDesc: [Label],
+    return {
+      ...super._getResourceBindingConfig(),
       CC_nodeLayout: [Node],
-      CC_nodeScore: [Node],
       CC_labelRouter: [Label],
       CC_buttonRouter: [ScleableButton, "onTouchButtonRouter"],
       CC_buttonClose: [ScleableButton, "onTouchButtonClose"],
     };
-    return { ...config, ...partScoreBindings() };
   }
 
   get partId(): number {
@@ -72,10 +54,8 @@ export class vPartItemDialog extends DialogBase {
   fillData(): void {
     const item = mgrCfg.get_from_item_template_db(this.partId);
     if (!item) return;
-    if (item.icon) this.spriteIcon?.loadSpriteFrameAndKeepSize(String(item.icon));
-    if (this.labelName) this.labelName.string = String(item.name ?? "");
-    if (this.labelDesc) this.labelDesc.string = String(item.desc ?? "");
-    fillPartStarsAndScores(this, this.partId);
+    this.fillCardTexts(item);
+    this.fillStarsAndScores(this.partId, this.nodeLayout);
     const row = mgrPart.getPartRow(this.partId);
     const bRouter = this.context.canShowRouter === true && mgrPlayer.getItemAmount(this.partId) <= 0;
     if (this.labelRouter) {

@@ -6,6 +6,7 @@ import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrTip } from "../../manager/mgrTip";
 import type { AdSuccess } from "./rewardDialog";
+import { runPromptCallback } from "./vPromptDialog";
 
 /**
  * A two-button prompt whose first button offers a video (context `title`, `content`, `btnTexts`,
@@ -77,10 +78,7 @@ export class vPromptAdDialog extends DialogBase {
   }
 
   private _press(index: number): void {
-    const callbacks = Array.isArray(this.context.callbacks) ? this.context.callbacks : [];
-    const f = callbacks[index];
-    const kept = typeof f === "function" ? f() === true : false;
-    if (!kept) this.closeDialog();
+    if (!runPromptCallback(this.context, index)) this.closeDialog();
   }
 
   onTouchButton1(e: EventTouchEx): void {

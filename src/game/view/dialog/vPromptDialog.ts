@@ -2,10 +2,20 @@ import { Label } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 
 const DEFAULT_TITLE = "标题";
 const DEFAULT_CONTENT = "内容";
+
+/**
+ * Runs a prompt's button callback (`callbacks[index]` of its context); true when the callback
+ * returned true to keep the prompt open. A button without a callback just closes its prompt.
+ */
+export function runPromptCallback(context: ViewContext, index: number): boolean {
+  const callbacks = Array.isArray(context.callbacks) ? context.callbacks : [];
+  const f = callbacks[index];
+  return typeof f === "function" && f() === true;
+}
 
 /**
  * The general prompt: a title, a text and up to two buttons with callbacks (`mgrTip.alertPrompt*`).
@@ -76,12 +86,6 @@ export class vPromptDialog extends DialogBase {
   /** Runs the button's callback and closes, unless the callback returned true; no callback just closes. */
   triggerCallback(index: number): void {
     if (this.bClosing) return;
-    const callbacks = Array.isArray(this.context.callbacks) ? this.context.callbacks : [];
-    const f = callbacks[index];
-    if (typeof f !== "function") {
-      this.closeDialog();
-      return;
-    }
-    if (f() !== true) this.closeDialog();
+    if (!runPromptCallback(this.context, index)) this.closeDialog();
   }
 }

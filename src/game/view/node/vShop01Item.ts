@@ -1,55 +1,34 @@
-import { Color, Label, Node } from "../../../engine";
-import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
+import { Node } from "../../../engine";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
-import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { mgrShop } from "../../manager/mgrShop";
+import { type ShopRowTexts, vShopRow } from "./vShopRow";
 
 /** A row of goods paid through the platform (11 or 12): its picture, price and what it gives. */
-export class vShop01Item extends ViewBase {
+export class vShop01Item extends vShopRow {
   node1: Node | null = null;
   node2: Node | null = null;
-  labelCost: Label | null = null;
-  labelGet: Label | null = null;
-  button1: ScleableButton | null = null;
-  shopId = 0;
 
   protected override _getResourceName(): string {
     return "node/vShop01Item";
   }
 
   protected override _getResourceBindingConfig(): BindingConfig {
-    return {
-      CC_node1: [Node],
-      CC_node2: [Node],
-      CC_labelCost: [Label],
-      CC_labelGet: [Label],
-      CC_button1: [ScleableButton, "onTouchButton1"],
-    };
+    return { ...super._getResourceBindingConfig(), CC_node1: [Node], CC_node2: [Node] };
   }
 
-  override onResourceLoaded(): void {
-    super.onResourceLoaded();
-    this.refresh();
+  protected override pictures(): ReadonlyArray<readonly [Node | null, number]> {
+    return [
+      [this.node1, 11],
+      [this.node2, 12],
+    ];
   }
 
-  fillData(shopId: number): void {
-    this.shopId = shopId;
-    this.refresh();
-  }
-
-  refresh(): void {
-    if (!this.isResourceLoaded()) return;
+  protected override rowTexts(): ShopRowTexts | undefined {
     const row = mgrShop.getGoodsRow(this.shopId);
-    if (this.node1) this.node1.active = row !== undefined && this.shopId === 11;
-    if (this.node2) this.node2.active = row !== undefined && this.shopId === 12;
-    if (!row) return;
-    if (this.labelCost) {
-      this.labelCost.string = `价格:${row.price}元`;
-      if (row.labelColor) this.labelCost.node.color = Color.fromHex(row.labelColor);
-    }
+    if (!row) return undefined;
     const [first] = mgrShop.getGoodsItems(row);
-    if (this.labelGet) this.labelGet.string = `X${first?.[1] ?? 0}`;
+    return { cost: `价格:${row.price}元`, color: row.labelColor, get: `X${first?.[1] ?? 0}` };
   }
 
   onTouchButton1(e: EventTouchEx): void {

@@ -1,48 +1,26 @@
-import { Color, Label, Node } from "../../../engine";
-import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
+import { Node } from "../../../engine";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
-import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { Const } from "../../Const";
 import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrRole } from "../../manager/mgrRole";
 import { mgrShop } from "../../manager/mgrShop";
 import { mgrTip } from "../../manager/mgrTip";
+import { type ShopRowTexts, vShopRow } from "./vShopRow";
 
 /** A row that sells minutes of income as gold for diamonds (a `shop_db` key). */
-export class vShopItem extends ViewBase {
+export class vShopItem extends vShopRow {
   node1: Node | null = null;
   node2: Node | null = null;
   node3: Node | null = null;
-  labelCost: Label | null = null;
-  labelGet: Label | null = null;
-  button1: ScleableButton | null = null;
-  shopId = 0;
 
   protected override _getResourceName(): string {
     return "node/vShopItem";
   }
 
   protected override _getResourceBindingConfig(): BindingConfig {
-    return {
-      CC_node1: [Node],
-      CC_node2: [Node],
-      CC_node3: [Node],
-      CC_labelCost: [Label],
-      CC_labelGet: [Label],
-      CC_button1: [ScleableButton, "onTouchButton1"],
-    };
-  }
-
-  override onResourceLoaded(): void {
-    super.onResourceLoaded();
-    this.refresh();
-  }
-
-  fillData(shopId: number): void {
-    this.shopId = shopId;
-    this.refresh();
+    return { ...super._getResourceBindingConfig(), CC_node1: [Node], CC_node2: [Node], CC_node3: [Node] };
   }
 
   /** The gold it gives now: `rewardAmount` minutes of income. */
@@ -51,18 +29,18 @@ export class vShopItem extends ViewBase {
     return row ? row.rewardAmount * mgrRole.getOneMinuteIncome() : 0;
   }
 
-  refresh(): void {
-    if (!this.isResourceLoaded()) return;
+  protected override pictures(): ReadonlyArray<readonly [Node | null, number]> {
+    return [
+      [this.node1, 1],
+      [this.node2, 2],
+      [this.node3, 3],
+    ];
+  }
+
+  protected override rowTexts(): ShopRowTexts | undefined {
     const row = mgrShop.getShopRow(this.shopId);
-    [this.node1, this.node2, this.node3].forEach((node, i) => {
-      if (node) node.active = row !== undefined && this.shopId === i + 1;
-    });
-    if (!row) return;
-    if (this.labelCost) {
-      this.labelCost.string = `消耗:${row.consume}`;
-      if (row.labelColor) this.labelCost.node.color = Color.fromHex(row.labelColor);
-    }
-    if (this.labelGet) this.labelGet.string = `X${Tools.formatNumToStr(this.goldAmount)}`;
+    if (!row) return undefined;
+    return { cost: `消耗:${row.consume}`, color: row.labelColor, get: `X${Tools.formatNumToStr(this.goldAmount)}` };
   }
 
   onTouchButton1(e: EventTouchEx): void {

@@ -23,6 +23,7 @@ import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrStage, STAGE_RATING_PASSED, STAGE_TYPE_GRADED, STAGE_TYPE_UNGRADED } from "../../manager/mgrStage";
 import { mgrTip } from "../../manager/mgrTip";
+import { PART_SCORE_SUBJECTS, partScoreBindings } from "../dialog/partScores";
 import type { vAvatarShadow } from "../node/vAvatarShadow";
 import { TRIAL_AD_EVENT_ID, type vClothPartItem } from "../node/vClothPartItem";
 import type { vClothTypeItem } from "../node/vClothTypeItem";
@@ -36,7 +37,6 @@ export const ROLE_REACTION_GAP = 4;
 const TRIAL_OFFER_PER_TYPE = 3;
 /** The tab the room opens on. */
 const START_TYPE = PartType.dress;
-const SCORE_SUBJECTS = [1, 2, 3, 4] as const;
 /** A score bar is score / 5 steps wide; its track holds 12 steps (a score of 60, about the pack's best). */
 const SCORE_BAR_STEPS = 12;
 /** The close button's distance from the screen's left edge (the top group spans the design width only). */
@@ -127,11 +127,7 @@ export class vClothScene extends SceneBase {
       CC_nodeRight: [Node],
       CC_nodeWater4399: [Node],
     };
-    for (const i of SCORE_SUBJECTS) {
-      config[`CC_labelScore${i}`] = [Label];
-      config[`CC_spriteProgress${i}`] = [Sprite];
-    }
-    return config;
+    return { ...config, ...partScoreBindings() };
   }
 
   protected override _getPreloadRess(): PreloadRes[] {
@@ -300,7 +296,7 @@ export class vClothScene extends SceneBase {
       fOnClick: (partId: number) => this.onSelectPart(partId),
     });
     this._listPart?.setSetter((cell, partId) => this._fillPartCell(cell, partId));
-    for (const i of SCORE_SUBJECTS) {
+    for (const i of PART_SCORE_SUBJECTS) {
       const bar = this[`spriteProgress${i}`];
       this._barTrack[i] = bar?.node.parent?.getContentSize().width ?? 0;
     }
@@ -430,7 +426,7 @@ export class vClothScene extends SceneBase {
   refreshScore(): void {
     if (this.mode !== "stage" || !this._comboAvatar) return;
     const scores = mgrPart.calcPartScores(this._comboAvatar.getSAvatar().getPartDatas());
-    for (const i of SCORE_SUBJECTS) {
+    for (const i of PART_SCORE_SUBJECTS) {
       const score = Number(scores[i]) || 0;
       const label = this[`labelScore${i}`];
       if (label) label.string = String(score);
