@@ -3,8 +3,9 @@
  * the simulated channel of the web SDK plays its flow, and the game pays once.
  */
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserEnv, openGamePage, saveScreenshot, startGameEnv, type TestPage, waitForHub } from "./browser";
+import { describe, expect, it } from "vitest";
+import { saveScreenshot, waitDialog, waitForHub, waitForPage } from "./browser";
+import { useGameEnv } from "./gameTest";
 
 interface AdHook {
   mgrDirector: { getUIRoot(): { children: { children: N[] }[] }; openDialog(name: string): { closeDialog(): void } };
@@ -23,17 +24,7 @@ type N = {
   convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
 };
 
-let env: BrowserEnv;
-const pages: TestPage[] = [];
-
-beforeAll(async () => {
-  env = await startGameEnv();
-}, 120_000);
-
-afterAll(async () => {
-  for (const tp of pages) await tp.context.close().catch(() => {});
-  await env?.close();
-});
+const game = useGameEnv();
 
 /** The page position of a node found by name under the UI root, once its dialog has opened. */
 async function buttonAt(page: Page, name: string, height: number): Promise<{ x: number; y: number }> {
@@ -66,8 +57,7 @@ async function buttonAt(page: Page, name: string, height: number): Promise<{ x: 
 
 describe("a rewarded video", () => {
   it("from a test button plays through the simulated channel and pays once", async () => {
-    const tp = await openGamePage(env.browser, `${env.server.url}/`, { width: 576, height: 1024 });
-    pages.push(tp);
+    const tp = await game.open({ width: 576, height: 1024 });
     const { page } = tp;
     await waitForHub(page);
     await page.evaluate(() => {
@@ -85,7 +75,12 @@ describe("a rewarded video", () => {
     await page.waitForFunction(() => (window as unknown as { adSuccesses: unknown[] }).adSuccesses.length > 0, null, {
       timeout: 20_000,
     });
-    await page.waitForTimeout(1500);
+    // the prompt has closed and the payment has reached the saved record
+    await waitDialog(page, "vPromptDialog", false);
+    await waitForPage(
+      page,
+      "JSON.parse(localStorage.getItem('record_gamek9') ?? '{}').ad?.lastFinishedTimes?.vi_sign > 0",
+    );
     await saveScreenshot(page, "ads-video-paid");
     const result = await page.evaluate(() => {
       const l = (window as unknown as { lumira: AdHook }).lumira;
@@ -109,8 +104,7 @@ describe("a rewarded video", () => {
   ])(
     "the channel dialogs at %i x %i",
     async (width, height, suffix) => {
-      const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height });
-      pages.push(tp);
+      const tp = await game.open({ width, height });
       const { page } = tp;
       await waitForHub(page);
       for (const name of ["vCdkDialog", "vInstallShortCutComfirmDialog", "vFindMeDialog"]) {
@@ -119,13 +113,12 @@ describe("a rewarded video", () => {
           l.mgrChannel.setChannelName("weixin");
           (window as unknown as { openDialog: { closeDialog(): void } }).openDialog = l.mgrDirector.openDialog(n);
         }, name);
-        await buttonAt(page, "CC_buttonClose", height);
-        await page.waitForTimeout(800);
+        await waitDialog(page, name);
         await saveScreenshot(page, `ads-${name}${suffix}`);
         await page.evaluate(() =>
           (window as unknown as { openDialog: { closeDialog(): void } }).openDialog.closeDialog(),
         );
-        await page.waitForTimeout(600);
+        await waitDialog(page, name, false);
       }
       expect(tp.errors).toEqual([]);
     },

@@ -3,43 +3,23 @@
  * wears the outfit of the record (test-results/avatar-hub.png at 576 x 1024, avatar-hub-wide.png
  * in a 1024 x 768 window).
  */
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserEnv, closeSignDialog, openGamePage, saveScreenshot, startGameEnv, type TestPage } from "./browser";
+import { describe, expect, it } from "vitest";
+import { saveScreenshot, type TestPage, waitForHub } from "./browser";
+import { useGameEnv } from "./gameTest";
 
-const HUB_MARK = "lumira-hub-first-frame";
 /** A dress, shoes, a coat, hand wear and a held item over the defaults. */
 const OUTFIT = "10000_11004_13002_15001_16001_18006_19005_20001";
 
-let env: BrowserEnv;
-const pages: TestPage[] = [];
-
-beforeAll(async () => {
-  env = await startGameEnv();
-}, 120_000);
-
-afterAll(async () => {
-  for (const tp of pages) await tp.context.close().catch(() => {});
-  await env?.close();
-});
+const game = useGameEnv();
 
 /** The game with a record that holds the saved outfit (every other manager but the guide starts fresh). */
 async function openWithOutfit(width: number, height: number): Promise<TestPage> {
-  const tp = await openGamePage(env.browser, `${env.server.url}/`, {
+  const tp = await game.open({
     width,
     height,
     record: { part: { lastClothes: OUTFIT } },
   });
-  pages.push(tp);
   return tp;
-}
-
-async function waitForDressedHub(page: Page): Promise<void> {
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HUB_MARK, { timeout: 60_000 });
-  // the transition has blown away and the avatar's first redraw is complete
-  await page.waitForTimeout(2000);
-  // the sign-in a start opens by itself is closed as a player would
-  await closeSignDialog(page);
 }
 
 describe("the hub's avatar", () => {
@@ -50,7 +30,8 @@ describe("the hub's avatar", () => {
     "%s: the saved outfit is worn, drawn without an error",
     async (name, width, height) => {
       const tp = await openWithOutfit(width, height);
-      await waitForDressedHub(tp.page);
+      // the transition has blown away and the avatar's first redraw is complete
+      await waitForHub(tp.page);
       const shot = await saveScreenshot(tp.page, name);
       expect([shot.width, shot.height]).toEqual([width, height]);
       const record = JSON.parse((await tp.page.evaluate(() => localStorage.getItem("record_gamek9"))) ?? "{}");

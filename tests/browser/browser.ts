@@ -314,25 +314,184 @@ export async function openGamePage(browser: Browser, url: string, opts: OpenGame
 }
 
 /**
- * Waits for the hub's first frame, then for its scene change to have blown away. The sign-in
- * dialog that a start opens by itself is closed, as a player would, so that tests find a bare hub;
- * `keepSignDialog` leaves it open.
+ * Waits for the hub's first frame, then, where the page has the development hook, for its scene
+ * change to have blown away and its buttons to have slid in. The sign-in dialog that a start opens
+ * by itself is closed, as a player would, so that tests find a bare hub; `keepSignDialog` leaves it.
  */
 export async function waitForHub(page: Page, opts: { keepSignDialog?: boolean } = {}): Promise<void> {
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HUB_FIRST_FRAME_MARK, {
     timeout: 90_000,
   });
-  await page.waitForTimeout(1500);
+  if (!(await hasHook(page))) return;
+  await waitScene(page, "vHubScene", { entrySeconds: 0 });
+  await waitHubSlidIn(page);
   if (!opts.keepSignDialog) await closeSignDialog(page);
 }
 
-/** Closes the sign-in dialog by its close button when it is open (development builds only). */
+/** Whether the page has the development builds' `window.lumira` hook. */
+async function hasHook(page: Page): Promise<boolean> {
+  return page.evaluate(() => "lumira" in window);
+}
+
+/**
+ * Closes the sign-in dialog by its close button when the hub opened it by itself or it is open
+ * (development builds only); the hub's own request is waited for, however slowly its prefab loads.
+ */
 export async function closeSignDialog(page: Page): Promise<void> {
-  const hasHook = await page.evaluate(() => "lumira" in window);
-  if (!hasHook || !(await isDialogOpen(page, "vSignDialog"))) return;
+  if (!(await hasHook(page)) || !(await signDialogComing(page))) return;
   await waitDialog(page, "vSignDialog");
   await clickGameNode(page, "CC_buttonClose");
   await waitDialog(page, "vSignDialog", false);
+}
+
+/** Whether the sign-in dialog is open, or the hub has asked for it on its entry (its prefab may still be loading). */
+export async function signDialogComing(page: Page): Promise<boolean> {
+  const asked = await page.evaluate(
+    () =>
+      (
+        window as unknown as { lumira: { mgrDirector: { getCurScene(): { entryDialog?: string } | null } } }
+      ).lumira.mgrDirector.getCurScene()?.entryDialog === "vSignDialog",
+  );
+  return asked || (await isDialogOpen(page, "vSignDialog"));
+}
+
+/** A page expression: true while a scene transition's layers (z 1400 and up) cover the screen. */
+const TRANSITION_COVERS = "window.lumira.mgrDirector.getRoot().children.some((c) => c.isValid && c.zIndex >= 1400)";
+
+/**
+ * A page function: true when a scene's or dialog's view is at rest, its edge groups no longer
+ * moving, the lists it holds not scrolling, and nothing the game asked to load on its way.
+ */
+const VIEW_AT_REST = `((v) => {
+  const groups = ["nodeTop", "nodeBottom", "nodeLeft", "nodeRight", "nodeLeftTop"].map((k) => v[k]).filter((n) => n);
+  if (groups.some((n) => n.getNumberOfRunningActions() > 0)) return false;
+  const lists = Object.values(v).filter((x) => typeof x?.scrollView?.isAutoScrolling === "function");
+  if (lists.some((x) => x.scrollView.isAutoScrolling() || x.scrollView.isScrolling())) return false;
+  return (window.lumira.engine.loader.pendingCount ?? 0) === 0;
+})`;
+
+/**
+ * Waits until `name` is the current scene with its prefab loaded, no scene transition covers it,
+ * nothing the game asked to load is still on its way, and its entry has played: `entrySeconds` of
+ * the game's clock since the load was first seen (the edge groups' slide-in of the scenes waits
+ * for the transition and lasts well under a second) and its edge groups no longer moving.
+ */
+export async function waitScene(page: Page, name: string, opts: { entrySeconds?: number; timeoutMs?: number } = {}) {
+  const { entrySeconds = 1, timeoutMs = 60_000 } = opts;
+  await waitForPage(
+    page,
+    `(() => {
+      const l = window.lumira;
+      const s = l?.mgrDirector.getCurScene();
+      if (l?.mgrDirector.curSceneName !== ${JSON.stringify(name)} || !s?.isResourceLoaded?.()) return false;
+      if (window.__sceneSeen?.scene !== s) window.__sceneSeen = { scene: s, at: l.engine.totalTime };
+      if (l.engine.totalTime < window.__sceneSeen.at + ${entrySeconds}) return false;
+      return !(${TRANSITION_COVERS}) && ${VIEW_AT_REST}(s);
+    })()`,
+    timeoutMs,
+  );
+}
+
+/** Waits until the hub's edge groups, rows and button columns have ended their slide-in. */
+export async function waitHubSlidIn(page: Page, timeoutMs = 30_000): Promise<void> {
+  await waitForPage(
+    page,
+    `(() => {
+      const s = window.lumira.mgrDirector.getCurScene();
+      if (!s) return false;
+      const groups = ["nodeTop", "nodeBottom", "nodeRight", "nodeLeft", "nodeLeftTop", "nodeSetting",
+        "nodeLeftTopLayout", "nodeBottomLayout"].map((k) => s[k]).filter((n) => n);
+      const buttons = [s.nodeLeftLayout, s.nodeRightLayout].flatMap((c) => (c ? c.children : []))
+        .filter((n) => n.active);
+      return [...groups, ...buttons].every((n) => n.getNumberOfRunningActions() === 0);
+    })()`,
+    timeoutMs,
+  );
+}
+
+/**
+ * Waits until the screen is at rest between two steps of a test: a few frames have passed (a
+ * click just made has been handled), no scene transition covers the screen, every open dialog has
+ * finished opening and none is closing, and nothing the game asked to load is on its way.
+ */
+export async function waitAtRest(page: Page, timeoutMs = 30_000): Promise<void> {
+  const start = await page.evaluate(
+    () => (window as unknown as { lumira: { engine: { totalTime: number } } }).lumira.engine.totalTime,
+  );
+  await waitForPage(
+    page,
+    `(() => {
+      const l = window.lumira;
+      if (l.engine.totalTime < ${start} + 0.1 || ${TRANSITION_COVERS}) return false;
+      const dialogs = l.mgrDirector.getUIRoot().children.filter((r) => r.isValid && r.name.endsWith("Root"))
+        .flatMap((r) => r.children.filter((c) => "bOpenCompleted" in c));
+      if (dialogs.some((d) => !d.bOpenCompleted || d.bClosing)) return false;
+      return (l.engine.loader.pendingCount ?? 0) === 0;
+    })()`,
+    timeoutMs,
+  );
+}
+
+/**
+ * Waits until a step of the new-player guide is on screen: its view has faded in, no transition
+ * covers it and its hole stands still (the same on two polls in a row); with `target`, over that
+ * guide target's centre; with `guideId` and `step`, of that guide's step.
+ */
+export async function waitGuideStep(
+  page: Page,
+  opts: { target?: string; guideId?: number; step?: number } = {},
+  timeoutMs = 60_000,
+): Promise<void> {
+  await waitForPage(
+    page,
+    `(() => {
+      const l = window.lumira;
+      const g = l?.mgrGuide;
+      const v = g?.curGuideView;
+      const o = ${JSON.stringify(opts)};
+      if (!g?.isGuiding() || !v?.rect || v.opacity !== 255 || ${TRANSITION_COVERS}) return false;
+      if ((o.guideId !== undefined && g.guideId !== o.guideId) || (o.step !== undefined && g.step !== o.step)) return false;
+      if (o.target !== undefined) {
+        const b = g.getGuideNode(o.target);
+        if (!b) return false;
+        const c = v.convertToWorldSpaceAR({ x: 0, y: 0 });
+        const p = b.convertToWorldSpaceAR({ x: 0, y: 0 });
+        const x = p.x - c.x - v.rect.x;
+        const y = p.y - c.y - v.rect.y;
+        if (!(x > 0 && y > 0 && x < v.rect.width && y < v.rect.height)) return false;
+      }
+      const key = JSON.stringify(v.rect);
+      const still = window.__lastHole === key;
+      window.__lastHole = key;
+      return still;
+    })()`,
+    timeoutMs,
+  );
+}
+
+/** Waits until the stage result has played its count: its close button has faded in. */
+export async function waitResultShown(page: Page, timeoutMs = 60_000): Promise<void> {
+  await waitScene(page, "vStageResultScene", { timeoutMs });
+  await waitForPage(page, "window.lumira.mgrDirector.getCurScene()?.buttonClose?.node.opacity === 255", timeoutMs);
+}
+
+/** Waits until the game has drawn `n` more frames (what the last input changed is on the screen). */
+export async function waitFrames(page: Page, n: number, timeoutMs = 20_000): Promise<void> {
+  const start = await page.evaluate(
+    () => (window as unknown as { lumira: { engine: { frameCount: number } } }).lumira.engine.frameCount,
+  );
+  await waitForPage(page, `window.lumira.engine.frameCount >= ${start + n}`, timeoutMs);
+}
+
+/**
+ * Waits until the game's own clock has run `seconds` on: an animation of that length has played,
+ * however slowly a loaded machine draws its frames.
+ */
+export async function waitGameSeconds(page: Page, seconds: number, timeoutMs = 60_000): Promise<void> {
+  const start = await page.evaluate(
+    () => (window as unknown as { lumira: { engine: { totalTime: number } } }).lumira.engine.totalTime,
+  );
+  await waitForPage(page, `window.lumira.engine.totalTime >= ${start + seconds}`, timeoutMs);
 }
 
 // ---- screenshots and pixels -------------------------------------------------------------------
@@ -543,18 +702,9 @@ async function gameNodePoint(
   return at;
 }
 
-/** Waits until the dialog of that name is open (or closed), then for its animation. */
-export async function waitGameDialog(page: Page, name: string, open: boolean): Promise<void> {
-  await page.waitForFunction(
-    ([n, o]) => {
-      const l = (window as unknown as { lumira: { mgrDirector: HookDirector } }).lumira;
-      const has = (node: HookNode): boolean => node.name === `${n}Root` || node.children.some(has);
-      return has(l.mgrDirector.getUIRoot()) === o;
-    },
-    [name, open] as const,
-    { timeout: 10_000 },
-  );
-  await page.waitForTimeout(open ? 700 : 400);
+/** Waits until the dialog of that name is open with its opening played and its pictures loaded, or is gone. */
+export async function waitGameDialog(page: Page, name: string, open: boolean, timeout = 30_000): Promise<void> {
+  await waitDialog(page, name, open, timeout);
 }
 
 /** The simulated channel's own question whether an ad comes as a native one. */
@@ -587,12 +737,20 @@ export async function isDialogOpen(page: Page, name: string): Promise<boolean> {
   }, name);
 }
 
-/** Waits until the dialog is open with its opening played, or until it is gone. */
+/**
+ * Waits until the dialog is open with its opening played and nothing the game asked to load (its
+ * pictures) still on its way, or until it is gone.
+ */
 export async function waitDialog(page: Page, name: string, open = true, timeout = 30_000): Promise<void> {
   await page.waitForFunction(
     ([n, o]) => {
       type DialogNode = HookNode & { bOpenCompleted?: boolean };
-      const d = (window as unknown as { lumira: { mgrDirector: { getUIRoot(): HookNode } } }).lumira.mgrDirector;
+      const l = (
+        window as unknown as {
+          lumira: { mgrDirector: { getUIRoot(): HookNode }; engine: { loader: { pendingCount?: number } } };
+        }
+      ).lumira;
+      const d = l.mgrDirector;
       const find = (node: HookNode): HookNode | null => {
         if (node.name === `${n}Root`) return node;
         for (const c of node.children) {
@@ -604,11 +762,51 @@ export async function waitDialog(page: Page, name: string, open = true, timeout 
       const root = find(d.getUIRoot());
       if (!o) return root === null;
       const dialog = root?.children.find((c) => c.name === n) as DialogNode | undefined;
-      return dialog?.bOpenCompleted === true;
+      return dialog?.bOpenCompleted === true && (l.engine.loader.pendingCount ?? 0) === 0;
     },
     [name, open] as const,
     { timeout, polling: 50 },
   );
+}
+
+/**
+ * Waits until the open dialog of that view name passes `test`, a page function given as text that
+ * takes the dialog's view ("(d) => d.bDone").
+ */
+export async function waitOnDialog(page: Page, name: string, test: string, timeoutMs = 30_000): Promise<void> {
+  await waitForPage(
+    page,
+    `(() => {
+      const find = (n) => (n.name === ${JSON.stringify(`${name}Root`)} ? n : n.children.reduce((f, c) => f ?? find(c), null));
+      const root = find(window.lumira.mgrDirector.getUIRoot());
+      const d = root?.children.find((c) => c.name === ${JSON.stringify(name)});
+      return !!d && !!(${test})(d);
+    })()`,
+    timeoutMs,
+  );
+}
+
+/**
+ * Waits until the dialog is open (as `waitDialog` has it) and its entry has played: `entrySeconds`
+ * of the game's clock since then, its edge groups no longer moving and its lists at rest.
+ */
+export async function waitDialogSettled(page: Page, name: string, entrySeconds = 1, timeoutMs = 30_000) {
+  await waitDialog(page, name, true, timeoutMs);
+  const start = await page.evaluate(
+    () => (window as unknown as { lumira: { engine: { totalTime: number } } }).lumira.engine.totalTime,
+  );
+  await waitOnDialog(
+    page,
+    name,
+    `(d) => window.lumira.engine.totalTime >= ${start + entrySeconds} && ${VIEW_AT_REST}(d)`,
+    timeoutMs,
+  );
+}
+
+/** Waits until the level-up dialog's entrance has played: its panel is up and its buttons' row has faded in. */
+export async function waitLevelUpShown(page: Page, timeoutMs = 60_000): Promise<void> {
+  await waitDialog(page, "vExpUpgradeDialog", true, timeoutMs);
+  await waitOnDialog(page, "vExpUpgradeDialog", "(d) => d.bPanelShown && d.nodeBtns?.opacity === 255", timeoutMs);
 }
 
 /** Evaluates `fn` on the open dialog of that view name (null when it is not open). */

@@ -4,33 +4,20 @@
  * tall and a wide window, with a screenshot of each step.
  */
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
-  type BrowserEnv,
   clickGameNode as click,
-  closeSignDialog,
   waitGameDialog as dialogOpen,
   holdGameNode,
-  openGamePage,
   saveScreenshot,
-  startGameEnv,
-  type TestPage,
   usePlainAds,
+  waitForHub,
+  waitForPage,
+  waitScene,
 } from "./browser";
+import { useGameEnv } from "./gameTest";
 
-const HUB_MARK = "lumira-hub-first-frame";
-
-let env: BrowserEnv;
-const pages: TestPage[] = [];
-
-beforeAll(async () => {
-  env = await startGameEnv();
-}, 120_000);
-
-afterAll(async () => {
-  for (const tp of pages) await tp.context.close().catch(() => {});
-  await env?.close();
-});
+const game = useGameEnv();
 
 interface NodeLike {
   name: string;
@@ -57,25 +44,24 @@ interface Hook {
   mgrPlayer: { addItemAmount(id: number, n: number, why: string): void };
 }
 
-async function waitScene(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (n) => {
-      const l = (window as unknown as { lumira: Hook }).lumira;
-      const s = l.mgrDirector.getCurScene() as ClothSceneLike | null;
-      return l.mgrDirector.curSceneName === n && s?.isResourceLoaded() === true;
-    },
-    name,
-    { timeout: 30_000 },
-  );
-  // the transition blows away, the edge groups slide in and the avatar is drawn
-  await page.waitForTimeout(2000);
-}
-
 const outfit = (page: Page) =>
   page.evaluate(() => {
     const s = (window as unknown as { lumira: Hook }).lumira.mgrDirector.getCurScene() as ClothSceneLike;
     return s.getComboAvatar()?.serializeToText() ?? "";
   });
+
+/** Waits until the room's avatar wears the part, with its pictures loaded. */
+async function wearing(page: Page, partId: number): Promise<void> {
+  await waitForPage(
+    page,
+    `(() => {
+      const s = window.lumira.mgrDirector.getCurScene();
+      const worn = s?.getComboAvatar?.()?.serializeToText() ?? "";
+      return worn.includes("${partId}") && (window.lumira.engine.loader.pendingCount ?? 0) === 0;
+    })()`,
+    15_000,
+  );
+}
 
 describe("the dressing room in Chromium", () => {
   for (const [width, height, tag] of [
@@ -83,15 +69,9 @@ describe("the dressing room in Chromium", () => {
     [1024, 768, "wide"],
   ] as const) {
     it(`free dressing with a trial, a stage and the contest entry (${tag} window)`, async () => {
-      const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height });
-      pages.push(tp);
+      const tp = await game.open({ width, height });
       const { page } = tp;
-      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HUB_MARK, {
-        timeout: 60_000,
-      });
-      await page.waitForTimeout(2500);
-      // the sign-in a start opens by itself is closed as a player would
-      await closeSignDialog(page);
+      await waitForHub(page);
       // no native interstitial over the part detail and the other dialogs clicked through
       await usePlainAds(page);
 
@@ -102,7 +82,7 @@ describe("the dressing room in Chromium", () => {
 
       // the owned dress goes on
       await click(page, "vClothPartItem.buttonItem15000", "guide");
-      await page.waitForTimeout(800);
+      await wearing(page, 15000);
       expect(await outfit(page)).toContain("15000");
       await saveScreenshot(page, `cloth-dress-${tag}`);
 
@@ -127,7 +107,7 @@ describe("the dressing room in Chromium", () => {
         null,
         { timeout: 15_000 },
       );
-      await page.waitForTimeout(1200);
+      await wearing(page, 15001);
       expect(await outfit(page)).toContain("15001");
       await saveScreenshot(page, `cloth-trial-${tag}`);
 
@@ -150,7 +130,7 @@ describe("the dressing room in Chromium", () => {
       await waitScene(page, "vClothScene");
       await saveScreenshot(page, `cloth-stage-${tag}`);
       await click(page, "vClothPartItem.buttonItem15002", "guide");
-      await page.waitForTimeout(800);
+      await wearing(page, 15002);
       await saveScreenshot(page, `cloth-stage-dressed-${tag}`);
       await click(page, "CC_buttonFinish");
       await page.waitForFunction(
@@ -161,7 +141,7 @@ describe("the dressing room in Chromium", () => {
       expect(await page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrStage.getStageRating(1))).toBe(
         4,
       );
-      await page.waitForTimeout(1500);
+      await waitScene(page, "vStageResultScene");
       await saveScreenshot(page, `cloth-stage-finished-${tag}`);
 
       // the weekly contest's dressing, entered as the contest scene enters it, and its entry dialog
@@ -172,10 +152,9 @@ describe("the dressing room in Chromium", () => {
       );
       await waitScene(page, "vClothScene");
       await click(page, "vClothPartItem.buttonItem15000", "guide");
-      await page.waitForTimeout(500);
+      await wearing(page, 15000);
       await click(page, "CC_buttonFinish");
       await dialogOpen(page, "vCommitDialog", true);
-      await page.waitForTimeout(1500);
       await saveScreenshot(page, `cloth-commit-${tag}`);
       await click(page, "CC_buttonSure");
       await dialogOpen(page, "vPromptDialog", true);

@@ -128,7 +128,8 @@ describe("audio in Chromium", () => {
     expect(started.kind).toBe("webaudio");
     expect(started.duration).toBeCloseTo(0.1, 2);
     expect(started.effect).toBe(true);
-    await tp.page.waitForTimeout(500);
+    // the 0.1 s effect has ended
+    await waitForPage(tp.page, "!window.componentAudio.state().effect");
     const later = await tp.page.evaluate(() => (window as unknown as AudioPage).componentAudio.state());
     expect(later).toEqual({ unlocked: true, music: true, effect: false });
     expect(await tp.page.evaluate(() => (window as unknown as AudioPage).componentAudio.stop())).toBe(false);

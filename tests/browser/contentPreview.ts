@@ -1,6 +1,6 @@
 import path from "node:path";
-import { chromium } from "playwright-core";
 import { PreviewServer } from "../../tools/content/preview/PreviewServer";
+import { launchChromium } from "./browser";
 
 /** Opens the content preview in headless Chromium and saves a screenshot; returns the page's console errors. */
 export async function screenshotPreview(
@@ -9,18 +9,7 @@ export async function screenshotPreview(
 ): Promise<{ errors: string[]; size: [number, number] }> {
   const server = new PreviewServer(path.join(root, "build/pack"), path.join(root, "tools/content/preview"));
   const url = await server.start();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    args: [
-      "--use-gl=swiftshader",
-      "--enable-unsafe-swiftshader",
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+  const browser = await launchChromium();
   const errors: string[] = [];
   try {
     const page = await browser.newPage({ viewport: { width: 1600, height: 700 } });

@@ -6,34 +6,15 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { getLoadingList } from "../../src/game/view/scene/vLoadingScene";
 import { readFileOf } from "../content/packFixture";
-import {
-  type BrowserEnv,
-  openPage,
-  type StaticServer,
-  saveScreenshot,
-  startBuiltServer,
-  startGameEnv,
-  type TestPage,
-  waitForHub,
-} from "./browser";
+import { type StaticServer, saveScreenshot, startBuiltServer, type TestPage, waitForHub } from "./browser";
+import { useGameEnv } from "./gameTest";
 
 const RECORD_KEY = "record_gamek9";
 
-let env: BrowserEnv;
-const pages: TestPage[] = [];
-
-beforeAll(async () => {
-  env = await startGameEnv();
-}, 120_000);
-
-afterAll(async () => {
-  for (const tp of pages) await tp.context.close().catch(() => {});
-  await env?.close();
-});
+const game = useGameEnv();
 
 async function open(url: string, width = 576, height = 1024): Promise<TestPage> {
-  const tp = await openPage(env.browser, url, { width, height });
-  pages.push(tp);
+  const tp = await game.openBare(url, { width, height });
   return tp;
 }
 
@@ -49,7 +30,7 @@ interface DevHook {
 
 describe("the game on the dev server", () => {
   it("boots through the loading scene to the hub without an error; the record is saved and a reload keeps it", async () => {
-    const tp = await open(`${env.server.url}/`);
+    const tp = await open(`${game.env.server.url}/`);
     const { page } = tp;
     // hold the frame loop while the bar is about halfway, for a picture of the loading scene
     const progress = await page.waitForFunction(
@@ -103,7 +84,7 @@ describe("the game on the dev server", () => {
       refused++;
       return route.abort();
     });
-    await page.goto(`${env.server.url}/`, { waitUntil: "load" });
+    await page.goto(`${game.env.server.url}/`, { waitUntil: "load" });
     await page.waitForFunction(
       () => {
         const l = (window as unknown as { lumira?: DevHook }).lumira;
@@ -128,7 +109,7 @@ describe("the game on the dev server", () => {
   }, 120_000);
 
   it("fits the design area to a wide window", async () => {
-    const tp = await open(`${env.server.url}/`, 1024, 768);
+    const tp = await open(`${game.env.server.url}/`, 1024, 768);
     await waitForHub(tp.page);
     const shot = await saveScreenshot(tp.page, "game-hub-wide");
     expect([shot.width, shot.height]).toEqual([1024, 768]);
@@ -142,15 +123,14 @@ describe("the game on the dev server", () => {
 describe("the production build served statically", () => {
   let built: StaticServer;
   beforeAll(async () => {
-    built = await startBuiltServer(env.sdkPort);
+    built = await startBuiltServer(game.env.sdkPort);
   }, 120_000);
   afterAll(async () => {
     await built?.close();
   });
 
   it("boots to the hub without an error and saves the record; the developer hook is left out", async () => {
-    const tp = await openPage(env.browser, "about:blank", { width: 576, height: 1024 });
-    pages.push(tp);
+    const tp = await game.openBare("about:blank", { width: 576, height: 1024 });
     // every file the built game asks for is in the build: no failed request, no error status
     const failed: string[] = [];
     tp.page.on("requestfailed", (r) => failed.push(`${r.url()} (${r.failure()?.errorText})`));

@@ -3,55 +3,15 @@
  * button, the stage map's first stage, the start dialog, the stage's story skipped, the dressing
  * room's first dress and its finish button, each step looked at (test-results/guide-first-*.png).
  */
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  type BrowserEnv,
-  clickGameNode,
-  openGamePage,
-  saveScreenshot,
-  startGameEnv,
-  type TestPage,
-  waitForPage,
-} from "./browser";
+import { describe, expect, it } from "vitest";
+import { clickGameNode, saveScreenshot, waitDialog, waitForPage, waitGuideStep, waitResultShown } from "./browser";
+import { useGameEnv } from "./gameTest";
 
-let env: BrowserEnv;
-const pages: TestPage[] = [];
-
-beforeAll(async () => {
-  env = await startGameEnv();
-}, 120_000);
-
-afterAll(async () => {
-  for (const tp of pages) await tp.context.close().catch(() => {});
-  await env?.close();
-});
-
-/** Waits until the first guide shows `step`, uncovered, its hole open over a target that stands still. */
-async function waitForStep(page: Page, step: number): Promise<void> {
-  await waitForPage(
-    page,
-    `(() => {
-      const g = window.lumira?.mgrGuide;
-      const v = g?.curGuideView;
-      if (!g || g.guideId !== 1 || g.step !== ${step} || !g.isGuiding() || !v?.rect) return false;
-      // no scene transition covers the screen any more
-      if (window.lumira.mgrDirector.getRoot().children.some((c) => c.isValid && c.zIndex >= 1400)) return false;
-      const key = JSON.stringify(v.rect);
-      const still = window.__lastHole === key;
-      window.__lastHole = key;
-      return still;
-    })()`,
-    60_000,
-  );
-  // the step's view has faded in
-  await page.waitForTimeout(400);
-}
+const game = useGameEnv();
 
 describe("the whole first guide in Chromium", () => {
   it("leads a new player from the hub through the stage map, the start dialog and the dressing room to the finish", async () => {
-    const tp = await openGamePage(env.browser, `${env.server.url}/`, { width: 576, height: 1024, guides: true });
-    pages.push(tp);
+    const tp = await game.open({ width: 576, height: 1024, guides: true });
     const { page } = tp;
     const targets = [
       "vHubScene.buttonStage",
@@ -75,11 +35,11 @@ describe("the whole first guide in Chromium", () => {
                 .curSceneName !== "vClothScene",
           )
         ) {
-          await page.waitForTimeout(800);
+          await waitDialog(page, "vStoryDialog");
           await clickGameNode(page, "CC_buttonSkip");
         }
       }
-      await waitForStep(page, step);
+      await waitGuideStep(page, { guideId: 1, step });
       await saveScreenshot(page, `guide-first-${step}`);
       await clickGameNode(page, target, "guide");
     }
@@ -100,7 +60,7 @@ describe("the whole first guide in Chromium", () => {
       return stage.getStageRating(stage.getChapterStageIds(1)[0]);
     });
     expect(rating).toBe(4);
-    await page.waitForTimeout(3000);
+    await waitResultShown(page);
     await saveScreenshot(page, "guide-first-result");
     expect(tp.errors).toEqual([]);
   }, 240_000);

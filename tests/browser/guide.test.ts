@@ -4,29 +4,11 @@
  * button; at 576 x 1024 and in a wide window.
  */
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  type BrowserEnv,
-  clickGameNode,
-  openGamePage,
-  saveScreenshot,
-  startGameEnv,
-  type TestPage,
-  waitDialog,
-  waitForPage,
-} from "./browser";
+import { describe, expect, it } from "vitest";
+import { clickGameNode, saveScreenshot, type TestPage, waitDialog, waitForPage, waitGuideStep } from "./browser";
+import { useGameEnv } from "./gameTest";
 
-let env: BrowserEnv;
-const pages: TestPage[] = [];
-
-beforeAll(async () => {
-  env = await startGameEnv();
-}, 120_000);
-
-afterAll(async () => {
-  for (const tp of pages) await tp.context.close().catch(() => {});
-  await env?.close();
-});
+const game = useGameEnv();
 
 interface NodeLike {
   name: string;
@@ -61,40 +43,16 @@ async function scenePoint(page: Page, name: string): Promise<{ x: number; y: num
   return at;
 }
 
-/** Waits until the guide's hole stands still over the stage button (the hub's buttons have slid in). */
-async function waitForStageHole(page: Page): Promise<void> {
-  await waitForPage(
-    page,
-    `(() => {
-      const l = window.lumira;
-      const v = l?.mgrGuide.curGuideView;
-      const b = l?.mgrGuide.getGuideNode("vHubScene.buttonStage");
-      if (!v?.rect || !b) return false;
-      const c = v.convertToWorldSpaceAR({ x: 0, y: 0 });
-      const p = b.convertToWorldSpaceAR({ x: 0, y: 0 });
-      const x = p.x - c.x - v.rect.x;
-      const y = p.y - c.y - v.rect.y;
-      const inside = x > 0 && y > 0 && x < v.rect.width && y < v.rect.height;
-      const key = JSON.stringify(v.rect);
-      const still = window.__lastHole === key;
-      window.__lastHole = key;
-      return inside && still;
-    })()`,
-    30_000,
-  );
-}
-
-/** A new player's game booted to the hub, the first guide's hole standing still over the stage button. */
+/** A new player's game booted to the hub, the first guide's tip faded in and its hole standing still over the stage button. */
 async function newPlayerAtHub(width: number, height: number): Promise<TestPage> {
-  const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height, guides: true });
-  pages.push(tp);
+  const tp = await game.open({ width, height, guides: true });
   await waitForPage(
     tp.page,
     "window.lumira?.mgrDirector.curSceneName === 'vHubScene' && window.lumira.mgrGuide.isGuiding()",
     // a boot on a busy machine
     90_000,
   );
-  await waitForStageHole(tp.page);
+  await waitGuideStep(tp.page, { target: "vHubScene.buttonStage" }, 30_000);
   return tp;
 }
 
@@ -112,8 +70,6 @@ describe("the new-player guide in Chromium", () => {
     it(`a new player's boot leads to the stage button; only a click in the hole gets through (${tag} window)`, async () => {
       const tp = await newPlayerAtHub(width, height);
       const { page } = tp;
-      // the tip has faded in
-      await page.waitForTimeout(300);
       await saveScreenshot(page, `guide-hub-${tag}`);
       expect(await page.evaluate(() => (window as unknown as { lumira: GuideHook }).lumira.mgrGuide.guideId)).toBe(1);
 
@@ -137,7 +93,7 @@ describe("the new-player guide in Chromium", () => {
 });
 
 describe("skipping the guide in Chromium", () => {
-  it("twenty quick clicks on the mask's corner offer the skip above the guide; 跳过 ends it", async () => {
+  it("twenty quick taps on the mask's corner offer the skip above the guide; 跳过 ends it", async () => {
     const tp = await newPlayerAtHub(576, 1024);
     const { page } = tp;
     const corner = await page.evaluate(() => {
@@ -147,13 +103,24 @@ describe("skipping the guide in Chromium", () => {
       const s = window.innerHeight / l.mgrDirector.fullHeight;
       return { x: w.x * s, y: window.innerHeight - w.y * s };
     });
-    for (let i = 0; i < 20; i++) await page.mouse.click(corner.x, corner.y);
+    // the taps go from inside the page, 30 ms apart: sent one by one, a loaded machine spaces them
+    // out beyond the run's gap of half a second
+    await page.evaluate(async ({ x, y }) => {
+      const target = document.elementFromPoint(x, y);
+      if (!target) throw new Error("nothing at the corner");
+      for (let i = 0; i < 20; i++) {
+        const tap = { clientX: x, clientY: y, pointerId: 100 + i, pointerType: "touch", bubbles: true };
+        target.dispatchEvent(new PointerEvent("pointerdown", { ...tap, buttons: 1 }));
+        target.dispatchEvent(new PointerEvent("pointerup", { ...tap, buttons: 0 }));
+        await new Promise((r) => setTimeout(r, 30));
+      }
+    }, corner);
     await waitForPage(
       page,
       "window.lumira.mgrDirector.getUIRoot().children.some((c) => c.name === 'vPromptDialogRoot' && c.zIndex === 1001)",
       10_000,
     );
-    await page.waitForTimeout(700);
+    await waitDialog(page, "vPromptDialog");
     await saveScreenshot(page, "guide-skip-prompt");
     await clickGameNode(page, "CC_button2");
     await waitForPage(page, "window.lumira.mgrGuide.guideId === 0 && !window.lumira.mgrGuide.isGuiding()", 10_000);
@@ -167,12 +134,7 @@ describe("skipping the guide in Chromium", () => {
         window as unknown as { lumira: { mgrTip: { alertPrompt(t: string, c: string, b: string): void } } }
       ).lumira.mgrTip.alertPrompt("提示", "引导已跳过", "好的"),
     );
-    await waitForPage(
-      page,
-      "window.lumira.mgrDirector.getUIRoot().children.some((c) => c.name === 'vPromptDialogRoot')",
-      10_000,
-    );
-    await page.waitForTimeout(700);
+    await waitDialog(page, "vPromptDialog");
     await saveScreenshot(page, "prompt-one-button");
     expect(tp.errors).toEqual([]);
   }, 180_000);

@@ -4,32 +4,19 @@
  * the offline dialog.
  */
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
-  type BrowserEnv,
   clickGameNode as click,
-  closeSignDialog,
   waitGameDialog as dialogOpen,
-  openGamePage,
   saveScreenshot,
-  startGameEnv,
-  type TestPage,
+  waitForHub,
+  waitLevelUpShown,
 } from "./browser";
+import { useGameEnv } from "./gameTest";
 
-const HUB_MARK = "lumira-hub-first-frame";
 const FIVE_HOURS_MS = 5 * 3600 * 1000;
 
-let env: BrowserEnv;
-const pages: TestPage[] = [];
-
-beforeAll(async () => {
-  env = await startGameEnv();
-}, 120_000);
-
-afterAll(async () => {
-  for (const tp of pages) await tp.context.close().catch(() => {});
-  await env?.close();
-});
+const game = useGameEnv();
 
 interface NodeLike {
   name: string;
@@ -50,14 +37,6 @@ interface Hook {
   mgrRole: { upgradeOutput(id: number, free: boolean): void; addRoleExp(exp: number): boolean };
 }
 
-async function waitForHub(page: Page): Promise<void> {
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HUB_MARK, { timeout: 60_000 });
-  // the transition blows away and the buttons slide in
-  await page.waitForTimeout(2500);
-  // the sign-in a start opens by itself is closed as a player would
-  await closeSignDialog(page);
-}
-
 async function gold(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.getItemAmount(2));
 }
@@ -68,8 +47,7 @@ describe("the hub in Chromium", () => {
     [1024, 768, "wide"],
   ] as const) {
     it(`a player past the guide: the hub and its dialogs (${tag} window)`, async () => {
-      const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height });
-      pages.push(tp);
+      const tp = await game.open({ width, height });
       const { page } = tp;
       await waitForHub(page);
       await saveScreenshot(page, `hub-${tag}`);
@@ -98,8 +76,7 @@ describe("the hub in Chromium", () => {
         l.mgrRole.addRoleExp(60);
         l.mgrDirector.openDialog("vExpUpgradeDialog", null, true);
       });
-      await dialogOpen(page, "vExpUpgradeDialog", true);
-      await page.waitForTimeout(8000);
+      await waitLevelUpShown(page);
       await saveScreenshot(page, `hub-levelup-${tag}`);
       await click(page, "CC_buttonTake");
       await dialogOpen(page, "vExpUpgradeDialog", false);
@@ -115,8 +92,7 @@ describe("the hub in Chromium", () => {
   }
 
   it("five hours away: the offline dialog shows the time and pays", async () => {
-    const tp = await openGamePage(env.browser, `${env.server.url}/`, { width: 576, height: 1024 });
-    pages.push(tp);
+    const tp = await game.open({ width: 576, height: 1024 });
     const { page } = tp;
     await waitForHub(page);
     // colour the first item: 3 gold a second

@@ -4,16 +4,18 @@
  * with mouse drags, in a tall and a wide window.
  */
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
-  type BrowserEnv,
-  openGamePage,
+  waitGameDialog as dialogOpen,
   saveScreenshot,
-  startGameEnv,
-  type TestPage,
   usePlainAds,
   waitForHub,
+  waitFrames,
+  waitGameSeconds,
+  waitOnDialog,
+  waitScene,
 } from "./browser";
+import { useGameEnv } from "./gameTest";
 
 interface NodeLike {
   name: string;
@@ -24,19 +26,10 @@ interface NodeLike {
 interface Hook {
   mgrDirector: { curSceneName: string; fullHeight: number; getCurScene(): NodeLike | null; getUIRoot(): NodeLike };
   mgrPlayer: { getItemAmount(id: number): number; addItemAmount(id: number, n: number, why: string): void };
+  renderer: { start(): void };
 }
 
-let env: BrowserEnv;
-const pages: TestPage[] = [];
-
-beforeAll(async () => {
-  env = await startGameEnv();
-}, 120_000);
-
-afterAll(async () => {
-  for (const tp of pages) await tp.context.close().catch(() => {});
-  await env?.close();
-});
+const game = useGameEnv();
 
 /**
  * The page point of a point in a node's space: the first active node of that name, dialogs first
@@ -73,19 +66,6 @@ async function click(page: Page, name: string, inside = ""): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
-async function dialogOpen(page: Page, name: string, open: boolean): Promise<void> {
-  await page.waitForFunction(
-    ([n, o]) => {
-      const l = (window as unknown as { lumira: Hook }).lumira;
-      const has = (node: NodeLike): boolean => node.name === `${n}Root` || node.children.some(has);
-      return has(l.mgrDirector.getUIRoot()) === o;
-    },
-    [name, open] as const,
-    { timeout: 15_000 },
-  );
-  await page.waitForTimeout(open ? 900 : 500);
-}
-
 /**
  * Taps the last fabric as a player: when the free-make offer comes (its video is there), it is
  * looked at (screenshot `offerShot`) and declined, and the fabric tapped again; then the reveal opens.
@@ -113,6 +93,33 @@ async function makeOnce(page: Page, offerShot = ""): Promise<void> {
     await click(page, "CC_buttonItem");
   }
   await dialogOpen(page, "vMakeClothDialog", true);
+}
+
+/** Waits until the reveal's card has flown out of the machine to its place. */
+async function waitCardIn(page: Page): Promise<void> {
+  await dialogOpen(page, "vMakeClothDialog", true);
+  await waitOnDialog(
+    page,
+    "vMakeClothDialog",
+    "(d) => d.isResourceLoaded() && d.nodeBg?.getNumberOfRunningActions() === 0",
+  );
+}
+
+/**
+ * Waits until the reveal has completed and played its end: the cover faded, the part's card in.
+ * `hold` stops the frame loop right there (the exchange that follows a second later would change
+ * the picture before a loaded machine takes it); `renderer.start()` lets it run again.
+ */
+async function waitRevealed(page: Page, hold = false): Promise<void> {
+  await waitOnDialog(
+    page,
+    "vMakeClothDialog",
+    `(d) => {
+      const done = d._isFinish && d.nodeMask?.opacity === 0 && (!d.nodeGot || d.nodeGot.opacity === 255);
+      if (done && ${hold}) window.lumira.renderer.stop();
+      return done;
+    }`,
+  );
 }
 
 /** The reveal's state: points marked and whether it completed. */
@@ -152,8 +159,7 @@ describe("the cloth machine in Chromium", () => {
     [1024, 768, "wide"],
   ] as const) {
     it(`a make from the hub, scratched open with the mouse (${tag} window)`, async () => {
-      const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height });
-      pages.push(tp);
+      const tp = await game.open({ width, height });
       const { page } = tp;
       await waitForHub(page);
       await usePlainAds(page);
@@ -163,7 +169,7 @@ describe("the cloth machine in Chromium", () => {
         null,
         { timeout: 15_000 },
       );
-      await page.waitForTimeout(2500);
+      await waitScene(page, "vMakeClothScene");
       await saveScreenshot(page, `makecloth-scene-${tag}`);
 
       // a tap on the last fabric (60 diamonds): the free-make offer declined, a paid make
@@ -172,12 +178,13 @@ describe("the cloth machine in Chromium", () => {
       const before = await diamonds();
       await makeOnce(page, `makecloth-offer-${tag}`);
       expect(await diamonds()).toBe(before - 60);
-      await page.waitForTimeout(800);
+      await waitCardIn(page);
       const covered = await saveScreenshot(page, `makecloth-reveal-${tag}`);
 
       // one stroke across the second row from the top: the band along it opens, the rest stays covered
       await rub(page, 14, -100, 90);
-      await page.waitForTimeout(200);
+      // the stroke's last circle has been drawn
+      await waitFrames(page, 2);
       const rubbed = await saveScreenshot(page, `makecloth-rubbed-${tag}`);
       const changed = async (x: number, y: number) => {
         const p = await pagePoint(page, "CC_nodeMask", x, y, "vMakeClothDialog");
@@ -198,7 +205,7 @@ describe("the cloth machine in Chromium", () => {
 
       // the other rows: the card completes and its buttons come in
       for (const y of [-86, -36, 64]) await rub(page, y, -100, 90);
-      await page.waitForTimeout(2000);
+      await waitRevealed(page);
       const state = await revealState(page);
       expect(state.finished).toBe(true);
       await saveScreenshot(page, `makecloth-revealed-${tag}`);
@@ -210,7 +217,8 @@ describe("the cloth machine in Chromium", () => {
       ).toBe(1);
       await click(page, "CC_buttonClose", "vMakeClothDialog");
       await dialogOpen(page, "vMakeClothDialog", false);
-      await page.waitForTimeout(1200);
+      // the part has flown to the collection's button and the button has bounced
+      await waitGameSeconds(page, 1.2);
       await saveScreenshot(page, `makecloth-after-${tag}`);
       expect(tp.errors).toEqual([]);
       if (tag === "wide") return;
@@ -227,17 +235,23 @@ describe("the cloth machine in Chromium", () => {
       }, state.partId);
       const owned = await diamonds();
       await makeOnce(page);
-      await page.waitForTimeout(800);
+      await waitCardIn(page);
       for (const y of [-86, -36, 14, 64]) await rub(page, y, -100, 90);
-      await page.waitForTimeout(1500);
+      await waitRevealed(page, true);
       await saveScreenshot(page, "makecloth-exchange-owned-tall");
-      await page.waitForTimeout(2000);
+      await page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.renderer.start());
+      // the part has given way to the currency
+      await waitOnDialog(
+        page,
+        "vMakeClothDialog",
+        "(d) => d.nodeExchangeCoin?.active && d.nodeExchangeCoin.getNumberOfRunningActions() === 0",
+      );
       await saveScreenshot(page, "makecloth-exchange-tall");
       // the price paid, three tenths of it (the tier's recycle share, halves up) back
       expect(owned - (await diamonds())).toBe(shown - Math.floor(shown * 0.3 + 0.5));
       await click(page, "CC_buttonOk", "vMakeClothDialog");
       await dialogOpen(page, "vMakeClothDialog", false);
-      await page.waitForTimeout(1500);
+      await waitGameSeconds(page, 1.5);
       await saveScreenshot(page, "makecloth-exchanged-tall");
 
       // the share's button opens the cloth collection

@@ -5,32 +5,18 @@
  * answer and opened again: the diamonds are there. Screenshots tall and wide.
  */
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
-  type BrowserEnv,
   clickGameNode,
   guidesCompletedRecord,
-  openGamePage,
-  openPage,
   RECORD_KEY,
   saveScreenshot,
-  startGameEnv,
-  type TestPage,
   waitForHub,
   waitGameDialog,
 } from "./browser";
+import { useGameEnv } from "./gameTest";
 
-let env: BrowserEnv;
-const pages: TestPage[] = [];
-
-beforeAll(async () => {
-  env = await startGameEnv();
-}, 120_000);
-
-afterAll(async () => {
-  for (const tp of pages) await tp.context.close().catch(() => {});
-  await env?.close();
-});
+const game = useGameEnv();
 
 interface Hook {
   mgrPlayer: { getItemAmount(id: number): number; addItemAmount(id: number, n: number, why: string): void };
@@ -51,8 +37,7 @@ describe("the shop in Chromium", () => {
   it("gold for diamonds from the currency bar, a pack through the simulated payment kept over a closed tab", async () => {
     // past the guide: the record is seeded only while the page's storage holds none, so the reopened
     // tab below finds what the game saved, not the seed
-    const tp = await openPage(env.browser, "about:blank", { width: 576, height: 1024 });
-    pages.push(tp);
+    const tp = await game.openBare("about:blank", { width: 576, height: 1024 });
     await tp.context.addInitScript(
       ([key, guide]) => {
         if (location.protocol.startsWith("http") && !localStorage.getItem(key))
@@ -61,7 +46,7 @@ describe("the shop in Chromium", () => {
       [RECORD_KEY, guidesCompletedRecord()] as const,
     );
     let { page } = tp;
-    await page.goto(`${env.server.url}/`, { waitUntil: "load" });
+    await page.goto(`${game.env.server.url}/`, { waitUntil: "load" });
     await waitForHub(page);
     // one coloured item: an income to price gold by
     await page.evaluate(() => {
@@ -112,15 +97,14 @@ describe("the shop in Chromium", () => {
 
     page = await tp.context.newPage();
     page.on("pageerror", (e) => tp.errors.push(`pageerror: ${e.message}`));
-    await page.goto(`${env.server.url}/`, { waitUntil: "load" });
+    await page.goto(`${game.env.server.url}/`, { waitUntil: "load" });
     await waitForHub(page);
     expect(await amount(page, 1)).toBe(before + 66);
     expect(tp.errors).toEqual([]);
   }, 120_000);
 
   it("the shop's screens in a wide window", async () => {
-    const tp = await openGamePage(env.browser, `${env.server.url}/`, { width: 1024, height: 768 });
-    pages.push(tp);
+    const tp = await game.open({ width: 1024, height: 768 });
     const { page } = tp;
     await waitForHub(page);
     await page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrShop.tryOpenShop(4));

@@ -11,17 +11,18 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   type BrowserEnv,
   clickGameNode,
-  isDialogOpen,
   onDialog,
   openGamePage,
   REPO_ROOT,
   RESULTS_DIR,
   saveScreenshot,
+  signDialogComing,
   startGameEnv,
   type TestPage,
   usePlainAds,
   waitDialog,
   waitForHub,
+  waitScene,
 } from "./browser";
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -159,7 +160,7 @@ describe("sign-in, welfare and the notice page in Chromium", () => {
     await waitForHub(page, { keepSignDialog: true });
     await usePlainAds(page);
     // a start with the sign-in open opens it by itself; else the player taps its button
-    if (!(await isDialogOpen(page, "vSignDialog"))) await clickGameNode(page, "CC_buttonSign");
+    if (!(await signDialogComing(page))) await clickGameNode(page, "CC_buttonSign");
     await signReady(page);
     await saveScreenshot(page, "sign-day1-tall");
 
@@ -181,18 +182,9 @@ describe("sign-in, welfare and the notice page in Chromium", () => {
     await page.clock.install({ time: Date.now() + DAY_MS });
     await page.clock.resume();
     await page.reload({ waitUntil: "load" });
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { lumira?: { mgrDirector: { curSceneName: string } } }).lumira?.mgrDirector
-          .curSceneName === "vHubScene",
-      null,
-      { timeout: 60_000 },
-    );
+    await waitScene(page, "vHubScene", { entrySeconds: 0 });
     await usePlainAds(page);
-    if (!(await isDialogOpen(page, "vSignDialog"))) {
-      await page.waitForTimeout(2500);
-      if (!(await isDialogOpen(page, "vSignDialog"))) await clickGameNode(page, "CC_buttonSign");
-    }
+    if (!(await signDialogComing(page))) await clickGameNode(page, "CC_buttonSign");
     await signReady(page);
     await saveScreenshot(page, "sign-day2-tall");
     const diamonds = await amount(page, 1);
@@ -218,7 +210,7 @@ describe("sign-in, welfare and the notice page in Chromium", () => {
   ] as const) {
     it(`welfare, more games, the strip and the notice page (${tag} window)`, async () => {
       const page = await openGame(width, height);
-      if (await isDialogOpen(page, "vSignDialog")) {
+      if (await signDialogComing(page)) {
         await signReady(page);
         if (tag === "wide") await saveScreenshot(page, "sign-day1-wide");
         await clickGameNode(page, "CC_buttonClose");

@@ -28,7 +28,8 @@ describe("sound in Chromium", () => {
     expect(before.time).toBe(0);
     await tp.page.mouse.click(200, 150);
     await waitForPage(tp.page, "window.sound.state().unlocked");
-    await tp.page.waitForTimeout(300);
+    // the music has been playing a while
+    await waitForPage(tp.page, "window.sound.state().time > 0.1");
     const after = (await tp.page.evaluate("window.sound.state()")) as SoundState;
     expect(after).toMatchObject({ unlocked: true, music: 1, playing: true });
     expect(after.time).toBeGreaterThan(0.1);

@@ -5,20 +5,26 @@
  * in a tall and a wide window.
  */
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserEnv, openPage, saveScreenshot, startGameEnv, type TestPage, waitForHub } from "./browser";
+import { describe, expect, it } from "vitest";
+import {
+  waitGameDialog as dialogOpen,
+  saveScreenshot,
+  waitAtRest,
+  waitForHub,
+  waitForPage,
+  waitGameSeconds,
+  waitGuideStep,
+  waitHubSlidIn,
+  waitLevelUpShown,
+  waitResultShown,
+  waitScene,
+} from "./browser";
+import { useGameEnv } from "./gameTest";
 
-let env: BrowserEnv;
-const pages: TestPage[] = [];
+const game = useGameEnv();
 
-beforeAll(async () => {
-  env = await startGameEnv();
-}, 120_000);
-
-afterAll(async () => {
-  for (const tp of pages) await tp.context.close().catch(() => {});
-  await env?.close();
-});
+/** The map's edge groups wait for the curtain's delay before they slide in. */
+const MAP_ENTRY_SECONDS = 3;
 
 interface NodeLike {
   name: string;
@@ -87,10 +93,7 @@ const hook = <T>(page: Page, fn: (l: Hook) => T): Promise<T> =>
 
 /** Clicks the guide's target of that name (the only control the guide's mask leaves open). */
 async function clickGuided(page: Page, target: string): Promise<void> {
-  await page.waitForFunction((t) => !!(window as unknown as { lumira: Hook }).lumira.mgrGuide.getGuideNode(t), target, {
-    timeout: 20_000,
-  });
-  await page.waitForTimeout(1200);
+  await waitGuideStep(page, { target });
   const at = await page.evaluate((t) => {
     const l = (window as unknown as { lumira: Hook }).lumira;
     const node = l.mgrGuide.getGuideNode(t);
@@ -104,35 +107,6 @@ async function clickGuided(page: Page, target: string): Promise<void> {
 }
 
 const guiding = (page: Page) => hook(page, (l) => l.mgrGuide.isGuiding());
-
-/** The scene is current and no transition layer covers it any more. */
-async function waitScene(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (n) => {
-      const d = (window as unknown as { lumira: Hook }).lumira.mgrDirector;
-      const covered = d
-        .getRoot()
-        .children.some((c) => c.isValid && (c as NodeLike & { zIndex: number }).zIndex >= 1400);
-      return d.curSceneName === n && !covered;
-    },
-    name,
-    { timeout: 45_000 },
-  );
-  await page.waitForTimeout(800);
-}
-
-async function dialogOpen(page: Page, name: string, open: boolean): Promise<void> {
-  await page.waitForFunction(
-    ([n, o]) => {
-      const l = (window as unknown as { lumira: Hook }).lumira;
-      const has = (node: NodeLike): boolean => node.name === `${n}Root` || node.children.some(has);
-      return has(l.mgrDirector.getUIRoot()) === o;
-    },
-    [name, open] as const,
-    { timeout: 20_000 },
-  );
-  await page.waitForTimeout(open ? 700 : 400);
-}
 
 /**
  * In the dressing room: each type dressed with the owned part that scores best on the stage's
@@ -163,7 +137,16 @@ async function dressAndFinish(page: Page, stageId: number, shot?: string): Promi
     return chosen;
   }, stageId);
   expect(worn.length).toBeGreaterThan(0);
-  await page.waitForTimeout(1500);
+  // the avatar wears every part chosen, its pictures loaded
+  await waitForPage(
+    page,
+    `(() => {
+      const text = window.lumira.mgrDirector.getCurScene()?.getComboAvatar?.()?.serializeToText() ?? "";
+      return ${JSON.stringify(worn)}.every((id) => text.includes(String(id)));
+    })()`,
+    15_000,
+  );
+  await waitAtRest(page);
   if (shot) await saveScreenshot(page, shot);
   if (await guiding(page)) await clickGuided(page, "vClothScene.buttonFinish");
   else await click(page, "CC_buttonFinish");
@@ -210,7 +193,8 @@ async function tapThroughStory(page: Page): Promise<void> {
     const open = await pointOf(page, "CC_buttonClick", "vStoryDialog");
     if (!open) return;
     await page.mouse.click(open.x, open.y);
-    await page.waitForTimeout(450);
+    // the talk's next line has had its moment on the game's clock
+    await waitGameSeconds(page, 0.45);
   }
   throw new Error("the story did not end");
 }
@@ -229,13 +213,14 @@ async function closeResultDialogs(page: Page): Promise<void> {
     { timeout: 30_000 },
   );
   if (await pointOf(page, "vExpUpgradeDialog")) {
-    // its button answers once the dialog's own entrance has played (seconds on this loaded machine)
+    // its button answers once the dialog's own entrance has played
     for (let i = 0; i < 8 && (await pointOf(page, "vExpUpgradeDialog")); i++) {
-      await page.waitForTimeout(4000);
+      await waitLevelUpShown(page).catch(() => {});
       // "好的", or with the extra-reward video on offer the close button
       await click(page, "CC_buttonTake", "vExpUpgradeDialog")
         .catch(() => click(page, "CC_buttonClose", "vExpUpgradeDialog"))
         .catch(() => {});
+      await waitAtRest(page);
     }
     await dialogOpen(page, "vExpUpgradeDialog", false);
   }
@@ -250,9 +235,9 @@ async function leaveResultForMap(page: Page): Promise<void> {
     await click(page, "CC_buttonOk")
       .catch(() => click(page, "CC_buttonClose"))
       .catch(() => {});
-    await page.waitForTimeout(1500);
+    await waitAtRest(page);
   }
-  await waitScene(page, "vStageScene");
+  await waitScene(page, "vStageScene", { entrySeconds: MAP_ENTRY_SECONDS });
 }
 
 describe("stages in Chromium", () => {
@@ -261,16 +246,14 @@ describe("stages in Chromium", () => {
     [1024, 768, "wide"],
   ] as const) {
     it(`a new player from the hub through the map, the story, the dressing room and the result (${tag} window)`, async () => {
-      const tp = await openPage(env.browser, `${env.server.url}/`, { width, height });
-      pages.push(tp);
+      const tp = await game.openBare(`${game.env.server.url}/`, { width, height });
       const { page } = tp;
       await waitForHub(page);
-      await page.waitForTimeout(1500);
       await saveScreenshot(page, `stages-hub-${tag}`);
       // the first guide leads a new player: the hub's stage button, stage 1, its start button
       expect(await guiding(page)).toBe(true);
       await clickGuided(page, "vHubScene.buttonStage");
-      await waitScene(page, "vStageScene");
+      await waitScene(page, "vStageScene", { entrySeconds: MAP_ENTRY_SECONDS });
       await saveScreenshot(page, `stages-map-${tag}`);
       await clickGuided(page, "vStageMapUnit.buttonStage1_1");
       await dialogOpen(page, "vStageConfirmDialog", true);
@@ -279,12 +262,12 @@ describe("stages in Chromium", () => {
       await clickGuided(page, "vStageConfirmDialog.buttonStart");
       await dialogOpen(page, "vStoryDialog", true);
       expect(await hook(page, (l) => l.mgrPlayer.getItemAmount(4))).toBe(energy - 5);
-      await page.waitForTimeout(2800);
+      // the story's first lines have played in
+      await waitGameSeconds(page, 2.8);
       await saveScreenshot(page, `stages-story-${tag}`);
       await tapThroughStory(page);
       await dressAndFinish(page, 1, `stages-cloth-${tag}`);
-      await waitScene(page, "vStageResultScene");
-      await page.waitForTimeout(2000);
+      await waitResultShown(page);
       await saveScreenshot(page, `stages-result-count-${tag}`);
       await dialogOpen(page, "vGotItemDialog", true);
       await saveScreenshot(page, `stages-result-${tag}`);
@@ -297,9 +280,9 @@ describe("stages in Chromium", () => {
       await dialogOpen(page, "vStageRewardDialog", false);
       // back in the hub: the settings behind the level glass
       await click(page, "CC_buttonClose");
-      await waitScene(page, "vHubScene");
       // the hub's rows slide in after the curtain: the glass stands still after that
-      await page.waitForTimeout(4000);
+      await waitScene(page, "vHubScene", { entrySeconds: 0 });
+      await waitHubSlidIn(page);
       await saveScreenshot(page, `stages-hub-back-${tag}`);
       // the hub's entry chain may greet the player with a dialog first (a reward of the channel)
       for (let i = 0; i < 5; i++) {
@@ -313,15 +296,14 @@ describe("stages in Chromium", () => {
           .catch(() => click(page, "CC_button1"))
           .catch(() => click(page, "CC_buttonClose"))
           .catch(() => {});
-        await page.waitForTimeout(1500);
+        await waitAtRest(page);
       }
       await click(page, "CC_buttonSetting");
       await dialogOpen(page, "vSettingDialog", true);
-      await page.waitForTimeout(800);
       await saveScreenshot(page, `settings-${tag}`);
       for (let i = 0; i < 4 && (await pointOf(page, "vSettingDialog")); i++) {
         await click(page, "CC_buttonClose", "vSettingDialog").catch(() => {});
-        await page.waitForTimeout(1500);
+        await waitAtRest(page);
       }
       await dialogOpen(page, "vSettingDialog", false);
       expect(tp.errors).toEqual([]);
@@ -329,7 +311,7 @@ describe("stages in Chromium", () => {
       // the dress the cloth machine's guide makes, as a player has it by the next stages
       await hook(page, (l) => l.mgrPlayer.addItemAmount(15002, 1, "测试"));
       await click(page, "CC_buttonStage");
-      await waitScene(page, "vStageScene");
+      await waitScene(page, "vStageScene", { entrySeconds: MAP_ENTRY_SECONDS });
 
       // the rest of the first chapter, each stage started from its button on the map
       for (let n = 2; n <= 6; n++) {

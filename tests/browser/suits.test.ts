@@ -4,28 +4,21 @@
  * its way to get it; and the cloth machine's collection with a part's detail. Tall and wide windows.
  */
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
-  type BrowserEnv,
-  openGamePage,
+  waitGameDialog as dialogOpen,
   saveScreenshot,
-  startGameEnv,
-  type TestPage,
   usePlainAds,
+  waitDialogSettled,
   waitForHub,
+  waitScene,
 } from "./browser";
+import { useGameEnv } from "./gameTest";
 
-let env: BrowserEnv;
-const pages: TestPage[] = [];
+const game = useGameEnv();
 
-beforeAll(async () => {
-  env = await startGameEnv();
-}, 120_000);
-
-afterAll(async () => {
-  for (const tp of pages) await tp.context.close().catch(() => {});
-  await env?.close();
-});
+/** The category list runs from its tail to its head and the top groups drop in after it. */
+const CATEGORY_ENTRY_SECONDS = 1.5;
 
 interface NodeLike {
   name: string;
@@ -76,23 +69,6 @@ async function click(page: Page, name: string, within = "", nth = 0): Promise<vo
   await page.mouse.click(at.x, at.y);
 }
 
-async function dialogOpen(page: Page, name: string, open: boolean, settle = 700, timeout = 15_000): Promise<void> {
-  await page.waitForFunction(
-    ([n, o]) => {
-      const l = (window as unknown as { lumira: Hook }).lumira;
-      // open: its root is there and its open has completed (prefab loaded, animation done)
-      const ready = (node: NodeLike): boolean =>
-        node.name === `${n}Root`
-          ? !o || node.children.some((c) => (c as NodeLike & { bOpenCompleted?: boolean }).bOpenCompleted === true)
-          : node.children.some(ready);
-      return ready(l.mgrDirector.getUIRoot()) === o;
-    },
-    [name, open] as const,
-    { timeout },
-  );
-  await page.waitForTimeout(open ? settle : 400);
-}
-
 const diamonds = (page: Page) =>
   page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.getItemAmount(1));
 
@@ -102,8 +78,7 @@ describe("suits and part details in Chromium", () => {
     [1024, 768, "wide"],
   ] as const) {
     it(`the suits from the hub: a reward taken, a part's detail (${tag} window)`, async () => {
-      const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height });
-      pages.push(tp);
+      const tp = await game.open({ width, height });
       const { page } = tp;
       await waitForHub(page);
       await usePlainAds(page);
@@ -113,16 +88,16 @@ describe("suits and part details in Chromium", () => {
       }, SAKURA_PARTS);
 
       await click(page, "CC_buttonSuit");
-      await dialogOpen(page, "vSuitCategoryDialog", true, 2500);
+      await waitDialogSettled(page, "vSuitCategoryDialog", CATEGORY_ENTRY_SECONDS);
       await saveScreenshot(page, `suits-category-${tag}`);
 
       // category 1 is the list's first cell: its scene opens on 甜心派对, the first suit short of a part
       await click(page, "CC_buttonItem", "vSuitCategoryDialog");
-      await dialogOpen(page, "vSuitScene", true, 2000);
+      await waitDialogSettled(page, "vSuitScene");
       await saveScreenshot(page, `suits-scene-${tag}`);
 
       await click(page, "CC_buttonLeft", "vSuitScene");
-      await page.waitForTimeout(1500);
+      await waitDialogSettled(page, "vSuitScene", 0.1);
       await saveScreenshot(page, `suits-scene-full-${tag}`);
       const before = await diamonds(page);
       await click(page, "CC_buttonFull", "vSuitScene");
@@ -137,10 +112,10 @@ describe("suits and part details in Chromium", () => {
       await click(page, "CC_buttonRight", "vSuitScene");
       // the page turn may still be sliding on a busy machine: a tap that met no cell is tapped again
       for (let tries = 1; ; tries++) {
-        await page.waitForTimeout(1200);
+        await waitDialogSettled(page, "vSuitScene", 0.1);
         await click(page, "CC_buttonItem", "vSuitScene", 1);
         try {
-          await dialogOpen(page, "vPartItemDialog", true, 700, 5_000);
+          await dialogOpen(page, "vPartItemDialog", true, 5_000);
           break;
         } catch (e) {
           if (tries === 3) throw e;
@@ -157,8 +132,7 @@ describe("suits and part details in Chromium", () => {
     }, 180_000);
 
     it(`the cloth collection and a part's detail from it (${tag} window)`, async () => {
-      const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height });
-      pages.push(tp);
+      const tp = await game.open({ width, height });
       const { page } = tp;
       await waitForHub(page);
       await usePlainAds(page);
@@ -175,9 +149,9 @@ describe("suits and part details in Chromium", () => {
         undefined,
         { timeout: 30_000 },
       );
-      await page.waitForTimeout(2500);
+      await waitScene(page, "vMakeClothScene");
       await click(page, "CC_buttonCollect");
-      await dialogOpen(page, "vClothCollectDialog", true, 2000);
+      await waitDialogSettled(page, "vClothCollectDialog");
       await saveScreenshot(page, `collect-${tag}`);
       await click(page, "CC_buttonItem", "vClothCollectDialog");
       await dialogOpen(page, "vPartItemDialog", true);

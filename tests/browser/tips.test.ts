@@ -3,9 +3,9 @@
  * design size and in a wide window; the name dialog opened by a real click on the hub's arena
  * button. Screenshots: test-results/tips-*.png.
  */
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserEnv, openGamePage, saveScreenshot, startGameEnv, type TestPage, waitForHub } from "./browser";
+import { describe, expect, it } from "vitest";
+import { saveScreenshot, type TestPage, waitDialog, waitForHub, waitForPage } from "./browser";
+import { useGameEnv } from "./gameTest";
 
 interface TipHook {
   renderer: { stop(): void; start(): void };
@@ -18,38 +18,12 @@ interface TipHook {
   mgrDirector: { getUIRoot(): { children: { children: { name: string; bOpenCompleted?: boolean }[] }[] } };
 }
 
-let env: BrowserEnv;
-const pages: TestPage[] = [];
-
-beforeAll(async () => {
-  env = await startGameEnv();
-}, 120_000);
-
-afterAll(async () => {
-  for (const tp of pages) await tp.context.close().catch(() => {});
-  await env?.close();
-});
+const game = useGameEnv();
 
 async function openHub(width: number, height: number): Promise<TestPage> {
-  const tp = await openGamePage(env.browser, `${env.server.url}/`, { width, height });
-  pages.push(tp);
+  const tp = await game.open({ width, height });
   await waitForHub(tp.page);
   return tp;
-}
-
-/** Waits until a dialog of that name has finished opening. */
-async function dialogOpen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (n) => {
-      const l = (window as unknown as { lumira: TipHook }).lumira;
-      return l.mgrDirector
-        .getUIRoot()
-        .children.some((root) => root.children.some((c) => c.name === n && c.bOpenCompleted === true));
-    },
-    name,
-    { timeout: 20_000 },
-  );
-  await page.waitForTimeout(300);
 }
 
 const brightness = (px: readonly number[]) => px[0] + px[1] + px[2];
@@ -67,7 +41,7 @@ describe.each([
       const l = (window as unknown as { lumira: TipHook & { prompt?: unknown } }).lumira;
       l.prompt = l.mgrTip.alertPrompt2("提示", "确定要放弃这次搭配吗？", "取消", "确定");
     });
-    await dialogOpen(page, "vPromptDialog");
+    await waitDialog(page, "vPromptDialog");
     const prompt = await saveScreenshot(page, `tips-prompt${suffix}`);
     // the shadow darkens the hub at the edge; the panel in the middle is light
     expect(brightness(prompt.pixel(width / 2 - 150, 30))).toBeLessThan(brightness(hub.pixel(width / 2 - 150, 30)));
@@ -98,10 +72,11 @@ describe.each([
     const column = Array.from({ length: 120 }, (_, i) => brightness(tip.pixel(width / 2, height / 2 - 10 - i)));
     expect(Math.min(...column)).toBeLessThan(350);
 
-    await page.waitForTimeout(1500);
+    // the prompt has closed and the tip has risen away
+    await waitDialog(page, "vPromptDialog", false);
+    await waitForPage(page, "!window.lumira.mgrTip.getTipRootNode().children.some((c) => c.name === 'vMsgTip')");
     await page.evaluate(() => (window as unknown as { lumira: TipHook }).lumira.mgrTip.addGotItemTip(15001, 1));
-    await dialogOpen(page, "vGotItemDialog");
-    await page.waitForTimeout(600);
+    await waitDialog(page, "vGotItemDialog");
     const got = await saveScreenshot(page, `tips-gotItem${suffix}`);
     expect(brightness(got.pixel(width / 2, height / 2))).toBeGreaterThan(500);
     expect(tp.errors).toEqual([]);
@@ -133,7 +108,7 @@ describe("the name dialog", () => {
     });
     expect(at).not.toBeNull();
     await page.mouse.click(at!.x, 1024 - at!.y);
-    await dialogOpen(page, "vPlayerNameDialog");
+    await waitDialog(page, "vPlayerNameDialog");
     await saveScreenshot(page, "tips-playerName");
     expect(tp.errors).toEqual([]);
   }, 120_000);

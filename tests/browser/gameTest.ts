@@ -1,0 +1,58 @@
+/**
+ * The set-up the game's browser test files share: one game environment (dev server, Chromium and
+ * the local SDK server) for the file's tests, and the pages they open, all ended after them.
+ *
+ *   const game = useGameEnv();
+ *   const tp = await game.open({ width: 576, height: 1024 });   // the game's page, guides completed
+ */
+import { afterAll, beforeAll } from "vitest";
+import {
+  type BrowserEnv,
+  type OpenGameOptions,
+  type OpenPageOptions,
+  openGamePage,
+  openPage,
+  startGameEnv,
+  type TestPage,
+} from "./browser";
+
+export interface GameEnvUse {
+  /** The environment, once the file's `beforeAll` has started it. */
+  readonly env: BrowserEnv;
+  /** Opens the game's page (`path` on the dev server, "/" by default) with its save record seeded. */
+  open(opts?: OpenGameOptions & { path?: string }): Promise<TestPage>;
+  /** Opens a page at `url` as it is (a blank page to be routed before the game is loaded). */
+  openBare(url: string, opts?: OpenPageOptions): Promise<TestPage>;
+  /** Keeps a page opened some other way, to be ended after the file's tests with the others. */
+  track(tp: TestPage): TestPage;
+}
+
+/** Starts the game's environment before the file's tests and ends it, with every page it opened, after them. */
+export function useGameEnv(opts: { switchesFile?: string } = {}): GameEnvUse {
+  let env: BrowserEnv | undefined;
+  const pages: TestPage[] = [];
+  beforeAll(async () => {
+    env = await startGameEnv(opts);
+  }, 120_000);
+  afterAll(async () => {
+    for (const tp of pages) await tp.context.close().catch(() => {});
+    await env?.close();
+  });
+  const use: GameEnvUse = {
+    get env(): BrowserEnv {
+      if (!env) throw new Error("the game environment has not started");
+      return env;
+    },
+    async open({ path = "/", ...rest } = {}) {
+      return use.track(await openGamePage(use.env.browser, new URL(path, use.env.server.url).href, rest));
+    },
+    async openBare(url, o) {
+      return use.track(await openPage(use.env.browser, url, o));
+    },
+    track(tp) {
+      pages.push(tp);
+      return tp;
+    },
+  };
+  return use;
+}
