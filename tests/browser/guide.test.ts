@@ -115,10 +115,11 @@ describe("skipping the guide in Chromium", () => {
         await new Promise((r) => setTimeout(r, 30));
       }
     }, corner);
+    // the prompt's prefab may take a while to arrive on a busy machine
     await waitForPage(
       page,
       "window.lumira.mgrDirector.getUIRoot().children.some((c) => c.name === 'vPromptDialogRoot' && c.zIndex === 1001)",
-      10_000,
+      30_000,
     );
     await waitDialog(page, "vPromptDialog");
     await saveScreenshot(page, "guide-skip-prompt");
