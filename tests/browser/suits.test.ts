@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   waitGameDialog as dialogOpen,
+  onDialog,
   saveScreenshot,
   usePlainAds,
   waitDialogSettled,
@@ -69,6 +70,25 @@ async function click(page: Page, name: string, within = "", nth = 0): Promise<vo
   await page.mouse.click(at.x, at.y);
 }
 
+/** Clicks the button of a dialog's list cell by the cell's place in the list (cells are reused out of order). */
+async function clickListCell(page: Page, dialog: string, index: number): Promise<void> {
+  const at = await onDialog<{ x: number; y: number } | null>(
+    page,
+    dialog,
+    `(d) => {
+      const cell = d.list.content.children.find((c) => c.__index === ${index});
+      const find = (n) => (n.name === "CC_buttonItem" ? n : n.children.reduce((f, c) => f ?? find(c), null));
+      const button = cell && find(cell);
+      if (!button) return null;
+      const w = button.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const s = window.innerHeight / window.lumira.mgrDirector.fullHeight;
+      return { x: w.x * s, y: window.innerHeight - w.y * s };
+    }`,
+  );
+  if (!at) throw new Error(`no cell ${index} in ${dialog}`);
+  await page.mouse.click(at.x, at.y);
+}
+
 const diamonds = (page: Page) =>
   page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.getItemAmount(1));
 
@@ -92,7 +112,16 @@ describe("suits and part details in Chromium", () => {
       await saveScreenshot(page, `suits-category-${tag}`);
 
       // category 1 is the list's first cell: its scene opens on 甜心派对, the first suit short of a part
-      await click(page, "CC_buttonItem", "vSuitCategoryDialog");
+      // a tap that met no cell is tapped again
+      for (let tries = 1; ; tries++) {
+        await clickListCell(page, "vSuitCategoryDialog", 0);
+        try {
+          await dialogOpen(page, "vSuitScene", true, 20_000);
+          break;
+        } catch (e) {
+          if (tries === 3) throw e;
+        }
+      }
       await waitDialogSettled(page, "vSuitScene");
       await saveScreenshot(page, `suits-scene-${tag}`);
 
