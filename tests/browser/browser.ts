@@ -809,6 +809,27 @@ export async function waitLevelUpShown(page: Page, timeoutMs = 60_000): Promise<
   await waitOnDialog(page, "vExpUpgradeDialog", "(d) => d.bPanelShown && d.nodeBtns?.opacity === 255", timeoutMs);
 }
 
+/**
+ * Taps until the dialog of that name opens (`waitDialog`, `timeout` a try), at most `tries` times:
+ * a tap that lands while a screen is still settling or sliding is taken by nothing.
+ */
+export async function tapUntilOpen(
+  page: Page,
+  tap: () => Promise<void>,
+  name: string,
+  { tries = 3, timeout = 10_000 } = {},
+): Promise<void> {
+  for (let i = 1; ; i++) {
+    await tap();
+    try {
+      await waitDialog(page, name, true, timeout);
+      return;
+    } catch (e) {
+      if (i === tries) throw e;
+    }
+  }
+}
+
 /** Evaluates `fn` on the open dialog of that view name (null when it is not open). */
 export async function onDialog<T>(page: Page, name: string, fn: string): Promise<T | null> {
   return page.evaluate(

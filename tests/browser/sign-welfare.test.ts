@@ -19,6 +19,7 @@ import {
   signDialogComing,
   startGameEnv,
   type TestPage,
+  tapUntilOpen,
   usePlainAds,
   waitDialog,
   waitForHub,
@@ -234,15 +235,7 @@ describe("sign-in, welfare and the notice page in Chromium", () => {
 
       // welfare: a trial pays its 10 diamonds once, then the game shows as received
       // a tap that lands while the hub's entry is still settling is taken by nothing: tap again
-      for (let tries = 1; ; tries++) {
-        await clickGameNode(page, "CC_buttonWelfare");
-        try {
-          await waitDialog(page, "vWelfareDialog", true, 10_000);
-          break;
-        } catch (e) {
-          if (tries === 3) throw e;
-        }
-      }
+      await tapUntilOpen(page, () => clickGameNode(page, "CC_buttonWelfare"), "vWelfareDialog");
       await iconsShown(page, "vWelfareDialog");
       await saveScreenshot(page, `welfare-${tag}`);
       const diamonds = await amount(page, 1);

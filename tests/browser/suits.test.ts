@@ -6,9 +6,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+  clickGameNode,
   waitGameDialog as dialogOpen,
   onDialog,
   saveScreenshot,
+  tapUntilOpen,
   usePlainAds,
   waitDialogSettled,
   waitForHub,
@@ -113,15 +115,7 @@ describe("suits and part details in Chromium", () => {
 
       // category 1 is the list's first cell: its scene opens on 甜心派对, the first suit short of a part
       // a tap that met no cell is tapped again
-      for (let tries = 1; ; tries++) {
-        await clickListCell(page, "vSuitCategoryDialog", 0);
-        try {
-          await dialogOpen(page, "vSuitScene", true, 20_000);
-          break;
-        } catch (e) {
-          if (tries === 3) throw e;
-        }
-      }
+      await tapUntilOpen(page, () => clickListCell(page, "vSuitCategoryDialog", 0), "vSuitScene", { timeout: 20_000 });
       await waitDialogSettled(page, "vSuitScene");
       await saveScreenshot(page, `suits-scene-${tag}`);
 
@@ -140,22 +134,22 @@ describe("suits and part details in Chromium", () => {
       // a part of the next suit, not owned: its detail shows the way to get it
       await click(page, "CC_buttonRight", "vSuitScene");
       // the page turn may still be sliding on a busy machine: a tap that met no cell is tapped again
-      for (let tries = 1; ; tries++) {
-        await waitDialogSettled(page, "vSuitScene", 0.1);
-        await click(page, "CC_buttonItem", "vSuitScene", 1);
-        try {
-          await dialogOpen(page, "vPartItemDialog", true, 5_000);
-          break;
-        } catch (e) {
-          if (tries === 3) throw e;
-        }
-      }
+      await tapUntilOpen(
+        page,
+        async () => {
+          await waitDialogSettled(page, "vSuitScene", 0.1);
+          await click(page, "CC_buttonItem", "vSuitScene", 1);
+        },
+        "vPartItemDialog",
+        { timeout: 5_000 },
+      );
       await saveScreenshot(page, `suits-part-detail-${tag}`);
-      await click(page, "CC_buttonClose", "vPartItemDialog");
+      // each dialog's own close button, the topmost first, not the one of a native banner it carries
+      await clickGameNode(page, "CC_buttonClose", "own");
       await dialogOpen(page, "vPartItemDialog", false);
-      await click(page, "CC_buttonClose", "vSuitScene");
+      await clickGameNode(page, "CC_buttonClose", "own");
       await dialogOpen(page, "vSuitScene", false);
-      await click(page, "CC_buttonClose", "vSuitCategoryDialog");
+      await clickGameNode(page, "CC_buttonClose", "own");
       await dialogOpen(page, "vSuitCategoryDialog", false);
       expect(tp.errors).toEqual([]);
     }, 180_000);
