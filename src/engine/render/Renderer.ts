@@ -1,4 +1,4 @@
-import { Container, Matrix, WebGLRenderer, type Renderer as PixiRenderer } from "pixi.js";
+import { Container, Matrix, type Renderer as PixiRenderer, WebGLRenderer } from "pixi.js";
 import { setTextMeasurer } from "../components/textMeasure";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_SECONDS } from "../core/constants";
 import type { Engine } from "../core/Engine";
