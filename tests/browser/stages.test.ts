@@ -9,6 +9,7 @@ import { describe, expect, it } from "vitest";
 import {
   waitGameDialog as dialogOpen,
   saveScreenshot,
+  usePlainAds,
   waitAtRest,
   waitForHub,
   waitForPage,
@@ -249,6 +250,8 @@ describe("stages in Chromium", () => {
       const tp = await game.openBare(`${game.env.server.url}/`, { width, height });
       const { page } = tp;
       await waitForHub(page);
+      // no native interstitial over the start dialogs of the later stages
+      await usePlainAds(page);
       await saveScreenshot(page, `stages-hub-${tag}`);
       // the first guide leads a new player: the hub's stage button, stage 1, its start button
       expect(await guiding(page)).toBe(true);
