@@ -10,7 +10,9 @@ import {
   waitGameDialog as dialogOpen,
   holdGameNode,
   saveScreenshot,
+  tapUntilOpen,
   usePlainAds,
+  waitDialogSettled,
   waitForHub,
   waitForPage,
   waitScene,
@@ -154,10 +156,10 @@ describe("the dressing room in Chromium", () => {
       await click(page, "vClothPartItem.buttonItem15000", "guide");
       await wearing(page, 15000);
       await click(page, "CC_buttonFinish");
-      await dialogOpen(page, "vCommitDialog", true);
+      // the entry's two outfits slide in before its buttons answer
+      await waitDialogSettled(page, "vCommitDialog");
       await saveScreenshot(page, `cloth-commit-${tag}`);
-      await click(page, "CC_buttonSure");
-      await dialogOpen(page, "vPromptDialog", true);
+      await tapUntilOpen(page, () => click(page, "CC_buttonSure"), "vPromptDialog");
       await saveScreenshot(page, `cloth-commit-done-${tag}`);
       expect(
         await page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrPart.getLastClothes()),

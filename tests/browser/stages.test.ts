@@ -9,6 +9,7 @@ import { describe, expect, it } from "vitest";
 import {
   waitGameDialog as dialogOpen,
   saveScreenshot,
+  tapUntilOpen,
   usePlainAds,
   waitAtRest,
   waitForHub,
@@ -288,7 +289,7 @@ describe("stages in Chromium", () => {
       await waitHubSlidIn(page);
       await saveScreenshot(page, `stages-hub-back-${tag}`);
       // the hub's entry chain may greet the player with a dialog first (a reward of the channel)
-      for (let i = 0; i < 5; i++) {
+      for (let i = 0; i < 10; i++) {
         const open = await page.evaluate(() =>
           (window as unknown as { lumira: Hook }).lumira.mgrDirector
             .getUIRoot()
@@ -301,8 +302,8 @@ describe("stages in Chromium", () => {
           .catch(() => {});
         await waitAtRest(page);
       }
-      await click(page, "CC_buttonSetting");
-      await dialogOpen(page, "vSettingDialog", true);
+      // a tap while a closed dialog's exit still plays is taken by nothing
+      await tapUntilOpen(page, () => click(page, "CC_buttonSetting"), "vSettingDialog");
       await saveScreenshot(page, `settings-${tag}`);
       for (let i = 0; i < 4 && (await pointOf(page, "vSettingDialog")); i++) {
         await click(page, "CC_buttonClose", "vSettingDialog").catch(() => {});
