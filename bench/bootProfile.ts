@@ -13,9 +13,7 @@
  * A development tool, not a bench: `npm run bench` does not run it.
  */
 import { writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { build, preview } from "vite";
-import { freePort, launchChromium, openPage, REPO_ROOT, RESULTS_DIR } from "../tests/browser/browser";
+import { launchChromium, openPage, startBuiltServer } from "../tests/browser/browser";
 import { startDevServer as startSdkServer } from "../tools/devserver/devServer";
 
 interface CallFrame {
@@ -41,33 +39,6 @@ const HUB_MARK = "lumira-hub-first-frame";
 const LOCAL = process.env.LUMIRA_PROFILE_LOCAL === "1";
 const OUT = process.env.LUMIRA_PROFILE_OUT;
 const roots = process.argv.slice(2);
-
-async function serveUnminified(sdkPort: number): Promise<{ url: string; close: () => Promise<void> }> {
-  const outDir = join(RESULTS_DIR, "dist-profile");
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = "production";
-  process.env.LUMIRA_SDK_DEVSERVER_PORT = String(sdkPort);
-  try {
-    await build({
-      root: REPO_ROOT,
-      configFile: join(REPO_ROOT, "vite.config.ts"),
-      logLevel: "error",
-      mode: "production",
-      build: { outDir, emptyOutDir: true, minify: false },
-    });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-  const port = await freePort();
-  const server = await preview({
-    root: REPO_ROOT,
-    configFile: join(REPO_ROOT, "vite.config.ts"),
-    logLevel: "error",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port, strictPort: true, open: false },
-  });
-  return { url: `http://127.0.0.1:${port}`, close: () => server.close() };
-}
 
 const label = (f: CallFrame) =>
   `${f.functionName || "(anonymous)"} ${f.url ? `${f.url.split("/").pop()}:${f.lineNumber + 1}` : ""}`.trim();
@@ -237,7 +208,8 @@ function firstSampleOf(p: Profile, fn: string): number | null {
 
 async function main(): Promise<void> {
   const sdk = await startSdkServer({ port: 0, host: "127.0.0.1" });
-  const game = await serveUnminified(sdk.port);
+  // unminified, so the profile names our functions
+  const game = await startBuiltServer(sdk.port, { minify: false, dir: "dist-profile" });
   const browser = await launchChromium();
   try {
     const tp = await openPage(browser, "about:blank");

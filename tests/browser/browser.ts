@@ -110,21 +110,27 @@ export interface StaticServer {
  * Builds the game for production and serves it statically; `sdkPort` is the local SDK server its
  * /sdkapi proxy answers from (else the port setting as it stands, as the boot bench sets it).
  */
-export async function startBuiltServer(sdkPort?: number): Promise<StaticServer> {
-  if (sdkPort === undefined) return startBuiltServerNow();
+export async function startBuiltServer(sdkPort?: number, opts: BuildOptions = {}): Promise<StaticServer> {
+  if (sdkPort === undefined) return startBuiltServerNow(opts);
   // the configuration reads the port as the server starts
   const before = process.env.LUMIRA_SDK_DEVSERVER_PORT;
   process.env.LUMIRA_SDK_DEVSERVER_PORT = String(sdkPort);
   try {
-    return await startBuiltServerNow();
+    return await startBuiltServerNow(opts);
   } finally {
     if (before === undefined) delete process.env.LUMIRA_SDK_DEVSERVER_PORT;
     else process.env.LUMIRA_SDK_DEVSERVER_PORT = before;
   }
 }
 
-async function startBuiltServerNow(): Promise<StaticServer> {
-  const outDir = join(RESULTS_DIR, "dist-under-test");
+/** `minify: false` keeps function names readable in profiles; `dir` is the build's folder under the results. */
+interface BuildOptions {
+  minify?: boolean;
+  dir?: string;
+}
+
+async function startBuiltServerNow({ minify = true, dir = "dist-under-test" }: BuildOptions): Promise<StaticServer> {
+  const outDir = join(RESULTS_DIR, dir);
   // the test runner's NODE_ENV ("test") would make a development bundle
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = "production";
@@ -134,7 +140,7 @@ async function startBuiltServerNow(): Promise<StaticServer> {
       configFile: join(REPO_ROOT, "vite.config.ts"),
       logLevel: "error",
       mode: "production",
-      build: { outDir, emptyOutDir: true },
+      build: { outDir, emptyOutDir: true, minify },
     });
   } finally {
     process.env.NODE_ENV = nodeEnv;
