@@ -122,6 +122,7 @@ export class PackBuilder {
     ShopArt.write(pack);
     const cpartPos = PartArtWriter.write(pack, tables.rows("part_db"), art);
     const coloringPos = ColoringArt.write(pack, tables.rows("coloring_db"));
+    ColoringArt.writeUi(pack);
     SkeletonArt.write(pack, tables.rows("spine_db"), tables.rows("part_db"), art);
     FxArt.write(pack, tables.rows("particle_db"), tables.rows("anim_node_db"));
     SoundArt.write(pack, tables.rows("sound_db"));

@@ -5,6 +5,7 @@
 import { mgrDirector, type ViewClass } from "../manager/mgrDirector";
 import { vCdkDialog } from "./dialog/vCdkDialog";
 import { vClothCollectDialog } from "./dialog/vClothCollectDialog";
+import { vColoringConfirmDialog } from "./dialog/vColoringConfirmDialog";
 import { vCommitDialog } from "./dialog/vCommitDialog";
 import { vExpUpgradeDialog } from "./dialog/vExpUpgradeDialog";
 import { vFindMeDialog } from "./dialog/vFindMeDialog";
@@ -37,6 +38,7 @@ import { vAvatarShadow } from "./node/vAvatarShadow";
 import { vClothCollectItem } from "./node/vClothCollectItem";
 import { vClothPartItem } from "./node/vClothPartItem";
 import { vClothTypeItem } from "./node/vClothTypeItem";
+import { vColoringIdxItem } from "./node/vColoringIdxItem";
 import { vComboAvatar } from "./node/vComboAvatar";
 import { vGuessYouLike } from "./node/vGuessYouLike";
 import { vGuessYouLikeItem } from "./node/vGuessYouLikeItem";
@@ -68,6 +70,7 @@ import { vTitleBar } from "./node/vTitleBar";
 import { vWarpSceneNode } from "./node/vWarpSceneNode";
 import { vWelfareItem } from "./node/vWelfareItem";
 import { vClothScene } from "./scene/vClothScene";
+import { vColoringScene } from "./scene/vColoringScene";
 import { vHubScene } from "./scene/vHubScene";
 import { vLoadingScene } from "./scene/vLoadingScene";
 import { vMakeClothScene } from "./scene/vMakeClothScene";
@@ -145,6 +148,9 @@ export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vStageResultScene,
   vStageRewardDialog,
   vStageRewardItem,
+  vColoringScene,
+  vColoringConfirmDialog,
+  vColoringIdxItem,
 };
 
 for (const [name, cls] of Object.entries(VIEW_CLASSES)) mgrDirector.registerView(name, cls);

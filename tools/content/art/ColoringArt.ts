@@ -63,6 +63,70 @@ export class ColoringArt {
     return pos;
   }
 
+  /** The coloring screen's own pieces: the canvas, the palette cell's swatch and rings, zoom buttons, the VS. */
+  static writeUi(pack: PackWriter): void {
+    const ink = "#4a2e3e";
+    pack.writePicture(
+      "2d/ui/coloring/canvas",
+      Painter.draw(120, 120, (g) => {
+        Painter.panel(g, 4, 4, 112, 112, 26, { fill: P.cream, outline: P.rose, lw: 6 });
+        Painter.panel(g, 14, 14, 92, 92, 18, { outline: "rgba(255,158,196,0.35)", lw: 2, dash: [6, 6] });
+      }),
+      [40, 40, 40, 40],
+    );
+    pack.writePicture(
+      "2d/ui/coloring/swatch",
+      Painter.draw(64, 64, (g) => {
+        Painter.disc(g, 32, 32, 29, { fill: P.white });
+        g.beginPath();
+        g.ellipse(24, 22, 10, 6, -0.6, 0, Math.PI * 2);
+        g.fillStyle = "rgba(255,255,255,0.6)";
+        g.fill();
+      }),
+    );
+    pack.writePicture(
+      "2d/ui/coloring/ring",
+      Painter.draw(80, 80, (g) => {
+        g.beginPath();
+        g.arc(40, 40, 35, 0, Math.PI * 2);
+        g.strokeStyle = P.white;
+        g.lineWidth = 8;
+        g.stroke();
+      }),
+    );
+    pack.writePicture(
+      "2d/ui/coloring/selected",
+      Painter.draw(96, 96, (g) => {
+        Painter.shadow(g, 10, 0, "rgba(255,207,74,0.9)");
+        g.beginPath();
+        g.arc(48, 48, 42, 0, Math.PI * 2);
+        g.strokeStyle = P.gold;
+        g.lineWidth = 6;
+        g.stroke();
+        Painter.noShadow(g);
+      }),
+    );
+    const zoom = (path: string, plus: boolean) =>
+      pack.writePicture(
+        path,
+        Painter.draw(80, 80, (g) => {
+          Painter.disc(g, 40, 40, 34, { soft: P.sky, outline: P.white, lw: 4, shadow: [6, 3] });
+          Painter.panel(g, 22, 35, 36, 10, 5, { fill: P.white });
+          if (plus) Painter.panel(g, 35, 22, 10, 36, 5, { fill: P.white });
+        }),
+      );
+    zoom("2d/ui/coloring/zoom_in", true);
+    zoom("2d/ui/coloring/zoom_out", false);
+    pack.writePicture(
+      "2d/ui/coloring/vs",
+      Painter.draw(96, 96, (g) => {
+        Painter.star(g, 48, 48, 44, 0.62, 10);
+        Painter.paint(g, { soft: P.sun, outline: P.white, lw: 4, shadow: [6, 3] }, 4, 92);
+        Painter.text(g, "VS", 48, 50, 34, P.white, ink);
+      }),
+    );
+  }
+
   /** A little building or character of `count` shapes in three to four colours, different for each picture. */
   static pieces(id: number, count: number): Piece[] {
     const r = new Rand(id * 7919);
@@ -134,13 +198,24 @@ export class ColoringArt {
       add([-30, -180, 30, -100], (g) => Painter.roundRect(g, -26, -176, 52, 72, 24));
       add([-26, 70, 26, 122], (g) => Painter.circle(g, 0, 95, 22));
     }
+    // the rest are little stars and dots around the subject, each where it lies clearest of the others
+    const half = SIZE / 2;
     let i = 0;
     while (out.length < count) {
-      const a = (i * 2.39996) % (Math.PI * 2);
-      const rad = 150 + (i % 3) * 12;
-      const cx = Math.round(Math.cos(a) * rad * 0.9);
-      const cy = Math.round(Math.sin(a) * rad * 0.75 - 20);
-      const s = 18 + (i % 3) * 6;
+      const s = 14 + (i % 3) * 5;
+      let best: [number, number, number] = [0, 0, -Infinity];
+      for (let y = -half + s + 6; y <= half - s - 6; y += 6)
+        for (let x = -half + s + 6; x <= half - s - 6; x += 6) {
+          let clear = Infinity;
+          for (const p of out) {
+            const [x0, y0, x1, y1] = p.box;
+            const dx = Math.max(x0 - x, 0, x - x1);
+            const dy = Math.max(y0 - y, 0, y - y1);
+            clear = Math.min(clear, Math.hypot(dx, dy) - s);
+          }
+          if (clear > best[2]) best = [x, y, clear];
+        }
+      const [cx, cy] = best;
       if (i % 2 === 0) add([cx - s - 3, cy - s - 3, cx + s + 3, cy + s + 3], (g) => Painter.star(g, cx, cy, s));
       else add([cx - s - 3, cy - s - 3, cx + s + 3, cy + s + 3], (g) => Painter.circle(g, cx, cy, s));
       i++;

@@ -21,6 +21,7 @@ import { SceneBase } from "../../../vyxframework/view/SceneBase";
 import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { mgrAd } from "../../manager/mgrAd";
+import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrChannel } from "../../manager/mgrChannel";
 import { mgrDailyTask } from "../../manager/mgrDailyTask";
 import { mgrDirector } from "../../manager/mgrDirector";
@@ -76,6 +77,16 @@ export const HUB_GUIDE_POINTS = {
   third: "vHubScene.onResourceLoaded.third",
   fourth: "vHubScene.onResourceLoaded.fourth",
 } as const;
+
+/** The next item to colour in stage order; once all are owned, the first again (to raise its output). */
+function nextColoringItemId(): number {
+  let first = 0;
+  mgrCfg.forDb_from_coloring_item_db((key) => {
+    first = Number(key);
+    return true;
+  });
+  return mgrRole.getColoringProgressItemId() || first;
+}
 
 const GUIDE_BUTTONS = ["buttonColoring", "buttonMakeCloth", "buttonStage", "buttonWeekPvp", "buttonPartner"] as const;
 
@@ -586,7 +597,8 @@ export class vHubScene extends SceneBase {
     if (!e.isClick()) return;
     this._guidePoint("vHubScene.buttonColoring.click");
     if (mgrDirector.isViewRegistered("vHubOutScene")) mgrRole.warpColoringScene(false, {}, true);
-    else logger.log("[大厅] vHubOutScene 尚未开放");
+    // until the outer hub is there, the hub offers the next item to colour in stage order
+    else mgrDirector.openDialog("vColoringConfirmDialog", { colorId: nextColoringItemId() });
   }
   onTouchMakeCloth(e: EventTouchEx): void {
     if (!e.isClick()) return;
