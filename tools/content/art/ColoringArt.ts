@@ -69,9 +69,14 @@ export class ColoringArt {
     pack.writePicture(
       "2d/ui/coloring/canvas",
       Painter.draw(120, 120, (g) => {
-        Painter.panel(g, 4, 4, 112, 112, 26, { fill: P.cream, outline: P.rose, lw: 6 });
+        Painter.panel(g, 4, 4, 112, 112, 26, { fill: P.cream });
         Painter.panel(g, 14, 14, 92, 92, 18, { outline: "rgba(255,158,196,0.35)", lw: 2, dash: [6, 6] });
       }),
+      [40, 40, 40, 40],
+    );
+    pack.writePicture(
+      "2d/ui/coloring/border",
+      Painter.draw(120, 120, (g) => Painter.panel(g, 4, 4, 112, 112, 26, { outline: P.rose, lw: 6 })),
       [40, 40, 40, 40],
     );
     pack.writePicture(

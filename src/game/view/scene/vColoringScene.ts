@@ -219,6 +219,7 @@ export class vColoringScene extends SceneBase {
 
   override onResourceLoaded(): void {
     super.onResourceLoaded();
+    this._fitScreen();
     this._buildUi();
     this._fillData();
     if (this.buttonAdOneKey)
@@ -265,6 +266,20 @@ export class vColoringScene extends SceneBase {
 
   // ---- building ---------------------------------------------------------------------------------
 
+  /** The backdrop covers the whole screen; the close button and the title keep to its top edge. */
+  private _fitScreen(): void {
+    const w = mgrDirector.fullWidth / 2;
+    const h = mgrDirector.fullHeight / 2;
+    const bg = this.getChildByPath("wrapper/vColoringScene/bg");
+    if (bg) {
+      const size = bg.getContentSize();
+      bg.setScale(Math.max((2 * w) / size.width, (2 * h) / size.height, 1));
+    }
+    this.nodeLeftTop?.setPosition(-w, h);
+    this.nodeTop?.setPosition(this.nodeTop.x, h);
+    this.nodeBottom?.setPosition(this.nodeBottom.x, -h);
+  }
+
   private _buildUi(): void {
     const role = this.nodeRole;
     if (role) {
@@ -282,6 +297,12 @@ export class vColoringScene extends SceneBase {
       drag.setOnZoomChangedCallback(() => {});
       role.addChild(drag);
       this._dragNode = drag;
+      // the frame's edge lies over the picture
+      const border = role.getChildByName("border");
+      if (border) {
+        border.removeFromParent();
+        role.addChild(border);
+      }
       const avatar = new vColoringAvatar({ id: this.colorId, dragNode: drag });
       drag.addChild(avatar);
       avatar.initColoring();

@@ -70,10 +70,17 @@ export function build(): PrefabDoc {
       P.sprite("bg", "2d/bg/coloring", 0, 0, DESIGN_W, DESIGN_H),
       P.node("CC_nodeMid", 0, MID.top - MID.h / 2, DESIGN_W, MID.h, [
         P.widget(
-          P.sprite("CC_nodeRole", "2d/ui/coloring/canvas", 0, MID.h / 2 - 4 - FRAME.h / 2, FRAME.w, FRAME.h, {
-            sliced: true,
-            components: [{ type: "Mask", shape: "rect" }],
-          }),
+          P.sprite(
+            "CC_nodeRole",
+            "2d/ui/coloring/canvas",
+            0,
+            MID.h / 2 - 4 - FRAME.h / 2,
+            FRAME.w,
+            FRAME.h,
+            { sliced: true, components: [{ type: "Mask", shape: "rect" }] },
+            // the frame's edge, which the scene puts over the picture
+            [P.sprite("border", "2d/ui/coloring/border", 0, 0, FRAME.w, FRAME.h, { sliced: true })],
+          ),
           { top: 4 },
         ),
       ]),
