@@ -18,6 +18,7 @@ import { mgrAd } from "./game/manager/mgrAd";
 import { mgrChannel } from "./game/manager/mgrChannel";
 import { mgrDirector } from "./game/manager/mgrDirector";
 import { mgrGuide } from "./game/manager/mgrGuide";
+import { mgrOfflineArena } from "./game/manager/mgrOfflineArena";
 import { mgrPart } from "./game/manager/mgrPart";
 import { mgrPlayer } from "./game/manager/mgrPlayer";
 import { mgrRole } from "./game/manager/mgrRole";
@@ -74,6 +75,7 @@ async function boot(): Promise<void> {
       mgrStage,
       mgrShop,
       mgrSdk,
+      mgrOfflineArena,
     };
   }
 }

@@ -55,7 +55,39 @@ export interface ArenaLevelRow {
   actTimeMax: number;
 }
 
-type Game = "coloring" | "detective";
+export type Game = "coloring" | "detective";
+
+/**
+ * What a finished match did to the player's level in one game, as the result dialog shows it: the
+ * level and data level before and after, the grade icons, the stars shown before and after, and the
+ * grade reward of the current grade.
+ */
+export interface MatchOutcome {
+  bWin: boolean;
+  level: number;
+  levelBefore: number;
+  dataLevel: number;
+  dataLevelBefore: number;
+  bUpgrade: boolean;
+  bDowngrade: boolean;
+  iconBefore: string;
+  icon: string;
+  /** stars shown before the change, 1 to 5 */
+  starsBefore: number;
+  /** stars shown once the change has played, 0 to 5 */
+  stars: number;
+  /** a star flies into an empty slot (a win below the top level, or into a new grade) */
+  bStarAdded: boolean;
+  /** the last shown star goes out (a loss that lowered the level) */
+  bStarLost: boolean;
+  /** the first level of the current grade, whose row carries the grade reward */
+  rewardLevel: number;
+  reward: [number, number] | null;
+  /** the grade reward of `rewardLevel` has not been taken */
+  canShowReward: boolean;
+  /** the dialog offers the reward: a win into a new grade whose reward is still waiting */
+  bOfferReward: boolean;
+}
 
 /** What differs between the two games. */
 const GAMES = {
@@ -104,6 +136,8 @@ export class mgrOfflineArena extends Manager {
   static seasonEndTime: number | null = null;
   static seasonSubjectName = "";
   static likedCount = 0;
+  /** The last match of this run: the game and the level before and after it (not saved). */
+  static lastMatch: { game: Game; levelBefore: number; level: number } | null = null;
 
   /** Loads the record, then the start-up refresh of the pool. */
   static override onLoad(): void {
@@ -234,6 +268,7 @@ export class mgrOfflineArena extends Manager {
   private static _finishMatch(game: Game, bWin: boolean, bFree: boolean): void {
     const g = GAMES[game];
     let level = mgrOfflineArena._playerLevel(game);
+    const levelBefore = level;
     // a match started with no try left (by rewarded video) is free, so the tries never drop below 0
     if (!bFree && mgrPlayer.getItemAmount(g.tryItem) > 0) mgrPlayer.addItemAmount(g.tryItem, -1, g.reason);
     if (bWin) level += 1;
@@ -245,7 +280,59 @@ export class mgrOfflineArena extends Manager {
     if (game === "detective") mgrDailyTask.addTaskCount(TASK_ID.DETECTIVE);
     const entry = mgrOfflineArena.getPlayerData();
     if (entry) entry[g.levelField] = level;
+    mgrOfflineArena.lastMatch = { game, levelBefore, level };
     mgrOfflineArena.saveRecord();
+  }
+
+  /**
+   * The result of the match just recorded in `game`. The level before is the one the match
+   * started from when this run recorded it, else the level after - 1 for a win and + 1 for a loss;
+   * so a loss at level 1, which leaves the level at 1, loses no star.
+   */
+  static getMatchOutcome(game: Game, bWin: boolean): MatchOutcome {
+    const a = mgrOfflineArena;
+    const level = a._playerLevel(game);
+    const last = a.lastMatch;
+    const levelBefore =
+      last && last.game === game && last.level === level ? last.levelBefore : Math.max(1, bWin ? level - 1 : level + 1);
+    const len = mgrOfflineArena.PVP_ONE_STAGE_LEN;
+    const d = a.getDataLevel(level);
+    const d0 = a.getDataLevel(levelBefore);
+    const row = a._levelRow(game, d);
+    const row0 = a._levelRow(game, d0);
+    const grade = Number(row?.levelDesc?.[0]) || Math.ceil(d / len);
+    const grade0 = Number(row0?.levelDesc?.[0]) || Math.ceil(d0 / len);
+    const bUpgrade = grade > grade0;
+    const bDowngrade = grade0 > grade;
+    const starsBefore = ((d0 - 1) % len) + 1;
+    // at the top level every slot is full: a win there adds no star and shows the full bar
+    const bStarAdded = bWin && (bUpgrade || starsBefore < len);
+    const bStarLost = !bWin && levelBefore !== level;
+    let stars = starsBefore;
+    if (bStarAdded) stars = bUpgrade ? 1 : starsBefore + 1;
+    else if (bStarLost) stars = bDowngrade ? len : starsBefore - 1;
+    const rewardLevel = len * Math.floor((d - 1) / len) + 1;
+    const pair = a._levelRow(game, rewardLevel)?.seasonRewards?.[0];
+    const canShowReward = !a[GAMES[game].rewardField][rewardLevel];
+    return {
+      bWin,
+      level,
+      levelBefore,
+      dataLevel: d,
+      dataLevelBefore: d0,
+      bUpgrade,
+      bDowngrade,
+      iconBefore: row0?.texture ?? "",
+      icon: row?.texture ?? "",
+      starsBefore,
+      stars,
+      bStarAdded,
+      bStarLost,
+      rewardLevel,
+      reward: pair ? [pair[0], pair[1]] : null,
+      canShowReward,
+      bOfferReward: bWin && bUpgrade && canShowReward && !!pair,
+    };
   }
 
   static finishColoringMatch(bWin: boolean, bFree = false): void {

@@ -23,6 +23,7 @@ import { vPartItemDialog } from "./dialog/vPartItemDialog";
 import { vPlayerNameDialog } from "./dialog/vPlayerNameDialog";
 import { vPromptAdDialog } from "./dialog/vPromptAdDialog";
 import { vPromptDialog } from "./dialog/vPromptDialog";
+import { vPvpResultDialog } from "./dialog/vPvpResultDialog";
 import { vSettingDialog } from "./dialog/vSettingDialog";
 import { vShopDialog } from "./dialog/vShopDialog";
 import { vSignDialog } from "./dialog/vSignDialog";
@@ -54,6 +55,7 @@ import { vMoreGameItem } from "./node/vMoreGameItem";
 import { vMsgTip } from "./node/vMsgTip";
 import { vNativeBanner } from "./node/vNativeBanner";
 import { vNodeBtnSetting } from "./node/vNodeBtnSetting";
+import { vPvpLevelBar } from "./node/vPvpLevelBar";
 import { vPvpRankPartItem } from "./node/vPvpRankPartItem";
 import { vShop01Item } from "./node/vShop01Item";
 import { vShopItem } from "./node/vShopItem";
@@ -151,6 +153,8 @@ export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vColoringScene,
   vColoringConfirmDialog,
   vColoringIdxItem,
+  vPvpLevelBar,
+  vPvpResultDialog,
 };
 
 for (const [name, cls] of Object.entries(VIEW_CLASSES)) mgrDirector.registerView(name, cls);
