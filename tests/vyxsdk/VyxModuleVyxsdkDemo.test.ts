@@ -59,6 +59,7 @@ describe("start of the simulated channel", () => {
       "VyxModuleUserData",
       "VyxModuleClipboard",
       "VyxModuleVyxsdkDemo",
+      "VyxResLogTracer",
     ]);
     expect(manager.isAllowStartGame()).toBe(true);
     const logs = sdk.console.texts("log");

@@ -13,6 +13,7 @@ import { ShopArt } from "./art/ShopArt";
 import { StageArt } from "./art/StageArt";
 import { SuitArt } from "./art/SuitArt";
 import { UiArt } from "./art/UiArt";
+import { VyxSdkUiArt } from "./art/VyxSdkUiArt";
 import { assetFiles, loadListFiles } from "./assetFiles";
 import { writeBundles } from "./bundles";
 import { CsvReader } from "./CsvReader";
@@ -118,6 +119,7 @@ export class PackBuilder {
     SceneArt.write(pack);
     IconArt.write(pack, tables);
     JumpGameArt.write(pack);
+    VyxSdkUiArt.write(pack);
     SuitArt.write(pack);
     ShopArt.write(pack);
     const cpartPos = PartArtWriter.write(pack, tables.rows("part_db"), art);

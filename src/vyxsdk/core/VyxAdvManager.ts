@@ -367,10 +367,12 @@ export class VyxAdvManager {
   // ---- debug panel ----
 
   readonly onCmdSdkCollectionModuleCheckerConfig = (event: VyxEvent): void => {
+    if (!import.meta.env?.DEV) return;
     VyxModuleBase.appendCheckerItems(event, this.loadModuleCheckerConfig());
   };
 
   loadModuleCheckerConfig(): VyxModuleCheckerItem[] {
+    if (!import.meta.env?.DEV) return [];
     const items: VyxModuleCheckerItem[] = [
       { type: "newLine" },
       { type: "label", text: "广告cd限制:" },

@@ -154,10 +154,11 @@ export class VyxChannelInfo {
   }
 
   readonly onCmdSdkCollectionModuleCheckerConfig = (event: VyxEvent): void => {
+    if (!import.meta.env?.DEV) return;
     const data = this.toResponseData();
     const text = Object.keys(data)
       .sort()
-      .map((key) => VyxTools.format("[%s] = [%s]\n", key, VyxConfig.valueToText(data[key])))
+      .map((key) => VyxTools.format("[%s] = [%s]\n", key, VyxConfig.valueToShownText(data[key])))
       .join("");
     const items: VyxModuleCheckerItem[] = [
       { type: "newLine" },

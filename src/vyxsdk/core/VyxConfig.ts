@@ -11,13 +11,6 @@ import { VyxSdkManager } from "./VyxSdkManager";
 /** Names of settings that say where data goes: a remote switch never changes them. */
 const ADDRESS_NAME_PATTERN = /(^|_)(url|addr|address)(_|$)/;
 
-const DEBUG_MODE_ROWS: VyxPickerRow[] = [
-  { text: "0: 全关", value: "0" },
-  { text: "1: warn + error", value: "1" },
-  { text: "2: log + warn + error", value: "2" },
-  { text: "3: 开启各模块的DEBUG + log + warn + error", value: "3" },
-];
-
 /**
  * The active configuration: the shipped defaults with the current remote-switch set written
  * over them, rebuilt whole at every merge. Read settings when needed; hold no reference to the
@@ -112,13 +105,23 @@ export class VyxConfig {
     return JSON.stringify(value);
   }
 
+  /** A value as the debug panel shows it: members with credential-like names are left out at any depth. */
+  static valueToShownText(value: VyxJsonValue | undefined): string {
+    if (typeof value !== "object" || value === null) return VyxConfig.valueToText(value);
+    return JSON.stringify(value, (key, member: unknown) =>
+      key !== "" && VyxTools.isSecretLikeName(key) ? undefined : member,
+    );
+  }
+
   // ---- debug panel ----
 
   static readonly onCmdSdkCollectionModuleCheckerConfig = (event: VyxEvent): void => {
+    if (!import.meta.env?.DEV) return;
     VyxModuleBase.appendCheckerItems(event, VyxConfig.loadModuleCheckerConfig());
   };
 
   static loadModuleCheckerConfig(): VyxModuleCheckerItem[] {
+    if (!import.meta.env?.DEV) return [];
     return [
       { type: "newLine" },
       { type: "label", text: "cConfig:" },
@@ -139,12 +142,13 @@ export class VyxConfig {
 
   /** The rows of the configuration list, credential-like settings left out. */
   static getConfigPickerRows(): VyxPickerRow[] {
+    if (!import.meta.env?.DEV) return [];
     const config = VyxConfig.getConfig();
     return Object.keys(config)
       .filter((key) => !VyxTools.isSecretLikeName(key))
       .sort()
       .map((key) => {
-        let text = VyxTools.format("[%s] = [%s]\n", key, VyxConfig.valueToText(config[key]));
+        let text = VyxTools.format("[%s] = [%s]\n", key, VyxConfig.valueToShownText(config[key]));
         if (text.length >= 64) text = `${text.slice(0, 62)}..`;
         return { text, value: key };
       });
@@ -163,16 +167,24 @@ export class VyxConfig {
   }
 
   private static _showConfigPicker(): void {
+    if (!import.meta.env?.DEV) return;
     VyxConfig._checker().showPickerDialog(
       "cConfig",
       VyxConfig.getConfigPickerRows(),
-      (key) => VyxConfig._checker().alertPrompt(key, VyxConfig.valueToText(VyxConfig.get(key)), "关闭"),
+      (key) => VyxConfig._checker().alertPrompt(key, VyxConfig.valueToShownText(VyxConfig.get(key)), "关闭"),
       true,
     );
   }
 
   private static _showDebugModePicker(): void {
-    VyxConfig._checker().showPickerDialog("选择调试模式", DEBUG_MODE_ROWS, (value) => {
+    if (!import.meta.env?.DEV) return;
+    const rows: VyxPickerRow[] = [
+      { text: "0: 全关", value: "0" },
+      { text: "1: warn + error", value: "1" },
+      { text: "2: log + warn + error", value: "2" },
+      { text: "3: 开启各模块的DEBUG + log + warn + error", value: "3" },
+    ];
+    VyxConfig._checker().showPickerDialog("选择调试模式", rows, (value) => {
       const mode = Number(value);
       VyxConfig.setDebugMode(mode);
       VyxConfig._checker().setItemText("labelDebugMode", VyxTools.format("i_sdk_debug_mode=[%s]", mode));
@@ -180,6 +192,7 @@ export class VyxConfig {
   }
 
   private static _showCommunicationLogPicker(): void {
+    if (!import.meta.env?.DEV) return;
     const log = VyxSdkManager.getInstance().getSdkCommunicationLog();
     const rows: VyxPickerRow[] = [];
     log.forEach((text, index) => {

@@ -246,14 +246,16 @@ export class VyxCopManager {
   // ---- debug panel ----
 
   readonly onCmdSdkCollectionModuleCheckerConfig = (event: VyxEvent): void => {
+    if (!import.meta.env?.DEV) return;
     VyxModuleBase.appendCheckerItems(event, this.loadModuleCheckerConfig());
   };
 
   private _setText(heading: string, set: VyxJsonObject): void {
+    if (!import.meta.env?.DEV) return;
     const shown = withoutSecrets(set);
     const lines = Object.keys(shown)
       .sort()
-      .map((key) => VyxTools.format("[%s] = [%s]\n", key, VyxConfig.valueToText(shown[key])))
+      .map((key) => VyxTools.format("[%s] = [%s]\n", key, VyxConfig.valueToShownText(shown[key])))
       .join("");
     VyxSdkManager.getInstance().moduleCheckerManager.setItemText("labelCop", `${heading}\n${lines}`);
   }
@@ -267,6 +269,7 @@ export class VyxCopManager {
   }
 
   loadModuleCheckerConfig(): VyxModuleCheckerItem[] {
+    if (!import.meta.env?.DEV) return [];
     const checker = VyxSdkManager.getInstance().moduleCheckerManager;
     const names = this._cityNames();
     const cityText = (id: string) => VyxTools.format("%s_%s", id, names[id] ?? "");

@@ -29,6 +29,7 @@ export class VyxModuleBase {
 
   /** Appends this module's items to the list carried as return value; the dispatch goes on. */
   readonly onCmdSdkCollectionModuleCheckerConfig = (event: VyxEvent): void => {
+    if (!import.meta.env?.DEV) return;
     VyxModuleBase.appendCheckerItems(event, this.loadModuleCheckerConfig());
   };
 

@@ -527,6 +527,7 @@ export class VyxStatisManager {
   // ---- debug panel ----
 
   readonly onCmdSdkCollectionModuleCheckerConfig = (event: VyxEvent): void => {
+    if (!import.meta.env?.DEV) return;
     const items: VyxModuleCheckerItem[] = [
       { type: "newLine" },
       { type: "label", text: "打点统计记录:" },

@@ -150,3 +150,12 @@ export function serviceModulesWithTestChannel(sdk: FreshSdk, options: TestChanne
 export function request(sdk: FreshSdk, cmd: string, data?: unknown): boolean {
   return sdk.VyxSdkMiddleware.request(JSON.stringify(data === undefined ? { cmd } : { cmd, data }));
 }
+
+/**
+ * A headless engine (the engine harness, with the built pack and a 576 x 1024 canvas) on the SDK's
+ * platform, loaded in the same fresh module graph as the SDK, so the SDK's developer tools find it.
+ */
+export async function bootSdkEngine(sdk: FreshSdk) {
+  const { Harness } = await import("../../../src/engine/harness");
+  return Harness.boot({ platform: sdk.platform });
+}

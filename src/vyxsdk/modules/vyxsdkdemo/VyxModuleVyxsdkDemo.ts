@@ -4,6 +4,7 @@ import type { VyxJumpEntry } from "../../core/VyxChannelInfo";
 import { VyxChannelModuleBase } from "../../core/VyxChannelModuleBase";
 import type { VyxGetClipboardCallback, VyxSetClipboardCallback } from "../../core/VyxClipboardManager";
 import { VyxConfig } from "../../core/VyxConfig";
+import type { VyxModuleBase } from "../../core/VyxModuleBase";
 import { VyxSdkManager } from "../../core/VyxSdkManager";
 import { VyxStorageManager } from "../../core/VyxStorageManager";
 import type { VyxEvent } from "../../events/VyxEvent";
@@ -12,6 +13,7 @@ import type { VyxEventCallback } from "../../events/VyxEventListener";
 import { VyxTimer } from "../../utils/VyxTimer";
 import { VyxTools } from "../../utils/VyxTools";
 import { VyxConsts } from "../../VyxConsts";
+import { VyxResLogTracer } from "../common/VyxResLogTracer";
 import { VyxsdkDemoConsts } from "./VyxsdkDemoConsts";
 
 /** The request data of the game's commands, as far as the simulated answers read it. */
@@ -192,6 +194,12 @@ export class VyxModuleVyxsdkDemo extends VyxChannelModuleBase {
   debugMode: unknown = DEBUG_MODE_YES;
   /** Which picture set the cross-promotion list uses. */
   jumpResourceIndex = 0;
+
+  /** The resource-load tracer stands right behind the channel, whose storage holds its switch. */
+  override loadSubModules(): VyxModuleBase[] {
+    // a tester's tool, switched from the debug panel: development builds only
+    return import.meta.env?.DEV ? [new VyxResLogTracer()] : [];
+  }
 
   override init(): void {
     super.init();
