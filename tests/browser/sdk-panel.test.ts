@@ -156,8 +156,20 @@ describe("the debug panel on the dev server", () => {
     expect(await onCanvas(page, "MCPrompt")).toBe(false);
     expect(await page.evaluate(() => localStorage.getItem("VyxResLogTracer_record_1"))).toBe('{"bEnabled":true}');
 
+    // the simulated city: a picker of the first 15 ids, the choice's tip and the overlay's line
+    await clickText(page, "选择城市..");
+    await settle(page);
+    await saveScreenshot(page, "sdk-panel-city");
+    await clickText(page, "101_北京");
+    await settle(page);
+    expect(await onCanvas(page, "MCMsgTip")).toBe(true);
+    expect(await onCanvas(page, "VyxDebugInfo")).toBe(true);
+    await saveScreenshot(page, "sdk-panel-city-tip");
+    expect(await page.evaluate(() => localStorage.getItem("VyxCopManager_record_1"))).toBe('{"simulateCityId":"101"}');
+
     await clickText(page, "关闭");
     expect(await onCanvas(page, "MCPanel")).toBe(false);
+    await saveScreenshot(page, "sdk-panel-overlay");
     expect(tp.errors).toEqual([]);
   }, 180_000);
 
