@@ -76,6 +76,8 @@ describe("loading every manager", () => {
       achievement_db: empty("id,targetType"),
       shop_db: empty("id,consume"),
       sign_db: empty("day,rewards1"),
+      pvp_week_config_db: empty("id,initCountMin"),
+      pvp_week_subject_db: empty("id,name"),
     });
     const log = new LogCapture();
     setLogSink(log);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mgrDailyTask, TASK_ID } from "../../src/game/manager/mgrDailyTask";
-import { mgrOfflineArena } from "../../src/game/manager/mgrOfflineArena";
+import { mgrOfflineArena, type PvpData } from "../../src/game/manager/mgrOfflineArena";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrRecord } from "../../src/game/manager/mgrRecord";
 import { mgrTip } from "../../src/game/manager/mgrTip";
@@ -15,6 +15,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const me = () => mgrOfflineArena.getPlayerData();
 const setLevels = (coloring: number, detective = 1) => {
   const me = mgrOfflineArena.getPlayerData();
   if (!me) throw new Error("no player entry");
@@ -23,34 +24,21 @@ const setLevels = (coloring: number, detective = 1) => {
 };
 
 describe("the arena record", () => {
-  it("a fresh player's record holds the defaults and the player's own entry at level 1", () => {
-    expect(w.stored().offline_arena).toEqual({
-      pvpDatas: [
-        {
-          uid: mgrPlayer.getUid(),
-          name: "",
-          clothData: "",
-          clothWeight: 0,
-          likeScore: 0,
-          coloringLevel: 1,
-          detectiveLevel: 1,
-          rank: 0,
-        },
-      ],
+  it("a fresh player's record holds the defaults beside the new pool, and reloads as it was", () => {
+    const stored = w.stored().offline_arena as Record<string, unknown>;
+    expect(stored).toMatchObject({
       coloringEnemyChangeTime: 0,
       detectiveEnemyChangeTime: 0,
       coloringEnemyData: null,
       detectiveEnemyData: null,
       coloringRewardReceiveIndexs: {},
       detectiveRewardReceiveIndexs: {},
-      lastRefreshTime: 0,
-      seasonBeginTime: 0,
-      seasonEndTime: 0,
-      seasonSubjectName: "",
       likedCount: 0,
     });
+    expect(me()).toMatchObject({ uid: mgrPlayer.getUid(), likeScore: 0, coloringLevel: 1, detectiveLevel: 1 });
+    const pool = mgrOfflineArena.getPvpDatas();
     w.reload();
-    expect(mgrOfflineArena.pvpDatas).toHaveLength(1);
+    expect(mgrOfflineArena.getPvpDatas()).toEqual(pool);
   });
 
   it("a damaged pool loads with whole levels of at least 1, and the player's entry is made again", () => {
@@ -58,11 +46,14 @@ describe("the arena record", () => {
       pvpDatas: [null, { uid: "random_000001", coloringLevel: "7", detectiveLevel: -2 }, { name: "x" }],
       coloringEnemyData: { enemyName: "a" },
     });
+    const read = vi.spyOn(mgrOfflineArena, "tryUpdateRank").mockImplementation(() => {});
     w.reload();
     expect(mgrOfflineArena.pvpDatas.map((d) => [d.uid, d.coloringLevel, d.detectiveLevel])).toEqual([
       ["random_000001", 7, 1],
-      [mgrPlayer.getUid(), 1, 1],
     ]);
+    read.mockRestore();
+    mgrOfflineArena.tryUpdateRank();
+    expect(me()).toMatchObject({ coloringLevel: 1, detectiveLevel: 1 });
     expect(mgrOfflineArena.coloringEnemyData).toBeNull();
     mgrOfflineArena.finishColoringMatch(true);
     expect(mgrOfflineArena.getPlayerColoringLevel()).toBe(2);
@@ -93,7 +84,8 @@ describe("levels, grades and stars", () => {
     expect(mgrOfflineArena.getPlayerColoringLevel()).toBe(1);
     expect(w.log.has("降级")).toBe(true);
     expect(mgrOfflineArena.getColoringFreeCount()).toBe(tries - 2);
-    expect(w.stored().offline_arena).toMatchObject({ pvpDatas: [{ coloringLevel: 1 }] });
+    const saved = (w.stored().offline_arena as { pvpDatas: PvpData[] }).pvpDatas;
+    expect(saved.find((d) => d.uid === mgrPlayer.getUid())?.coloringLevel).toBe(1);
   });
 
   it("a detective match counts the detective task, won or lost; a coloring match counts none", () => {

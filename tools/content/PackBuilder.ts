@@ -3,6 +3,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { writeAtlases } from "./AtlasPacker";
+import { arenaNameErrors } from "./arenaNames";
 import type { PartArt } from "./art/AvatarArt";
 import { ColoringArt } from "./art/ColoringArt";
 import { IconArt } from "./art/IconArt";
@@ -111,6 +112,8 @@ export class PackBuilder {
 
     const tables = new TableCompiler(path.join(root, "content/tables"));
     tables.compile();
+    const nameErrors = arenaNameErrors((name) => tables.rows(name));
+    if (nameErrors.length) throw new Error(nameErrors.join("\n"));
     const art = PackBuilder.readPartArt(path.join(root, "content/art/part_art.csv"));
     this.log(`tables: ${tables.tables.size}`);
 

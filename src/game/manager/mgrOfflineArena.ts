@@ -2,8 +2,10 @@ import { logger } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { Tools } from "../../vyxframework/utils/Tools";
 import { Const } from "../Const";
+import { sAvatar } from "../struct/sAvatar";
 import { mgrCfg } from "./mgrCfg";
 import { mgrDailyTask, TASK_ID } from "./mgrDailyTask";
+import { mgrGuide } from "./mgrGuide";
 import { mgrPart } from "./mgrPart";
 import { mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
@@ -51,6 +53,9 @@ export interface ArenaLevelRow {
   star: number;
   seasonRewards: [number, number][];
   havReward: boolean;
+  offlineInitWeight: number;
+  offlineDailyLevelOffsetMin: number;
+  offlineDailyLevelOffsetMax: number;
   actTimeMin: number;
   actTimeMax: number;
 }
@@ -110,6 +115,26 @@ const GAMES = {
     reason: "小侦探比赛",
   },
 } as const;
+
+/** Row 1 of `pvp_week_config_db`. */
+interface PvpWeekConfig {
+  initCountMin: number;
+  initCountMax: number;
+  dailyCountMin: number;
+  dailyCountMax: number;
+  dailyLikeCountMin: number;
+  dailyLikeCountMax: number;
+}
+
+/** The daily cut keeps this many best coloring levels, and the player wherever the player stands. */
+export const POOL_KEEP = 100;
+/** A season runs from a Monday to the Sunday this many days later. */
+const SEASON_DAYS = 6;
+/** Diamonds of the vote reward. */
+const LIKED_REWARD_DIAMONDS = 5;
+/** Draws of a unique name before one that is already used is kept. */
+export const NAME_TRIES = 200;
+const RANDOM_UID = /^random_(\d+)$/;
 
 /** How far an opponent's level may lie from the player's. */
 const ENEMY_LEVEL_SPREAD = 2;
@@ -209,23 +234,269 @@ export class mgrOfflineArena extends Manager {
     mgrRecord.setData("offline_arena", r);
   }
 
+  // ---- the player pool and the weekly season ---------------------------------------------------
+
   /**
-   * The start-up refresh. The simulated pool, its daily drift and the weekly season come with the
-   * contest; until then it keeps the player's own entry in the pool, which the matches need.
+   * The start-up refresh: a new season when there is none or the last has ended, then, once a
+   * calendar day (and always right after a season start), the daily refresh: the simulated
+   * players' levels drift, new players join, the pool is cut back to the 100 best coloring levels
+   * plus the player, and simulated likes are handed out over the pool as it stood before the cut.
    */
   static tryUpdateRank(): void {
-    if (mgrOfflineArena.getPlayerData()) return;
-    mgrOfflineArena.pvpDatas.push({
+    const a = mgrOfflineArena;
+    if (!a.seasonBeginTime) a.startSeason();
+    if (Tools.time() >= (a.seasonEndTime ?? 0)) a.startSeason();
+    if (!a.getPlayerData()) a.pvpDatas.push(a._newPlayerEntry());
+    if (Tools.isOneDay(Tools.time(), a.lastRefreshTime)) {
+      a.saveRecord();
+      return;
+    }
+    const uid = mgrPlayer.getUid();
+    for (const d of a.pvpDatas) {
+      if (d.uid === uid) continue;
+      d.coloringLevel = a.doRandomLevel(d.coloringLevel);
+      d.detectiveLevel = a.doRandomLevel(d.detectiveLevel);
+    }
+    const cfg = a._weekConfig();
+    // the range is drawn again for every test, so the smaller counts come more often
+    for (let i = 1; i <= Tools.random(cfg.dailyCountMin, cfg.dailyCountMax); i++) a.pvpDatas.push(a.createRandomData());
+    const kept = Tools.sortArrayByField(a.pvpDatas, "-coloringLevel");
+    for (let i = kept.length - 1; i >= POOL_KEEP; i--) if (kept[i].uid !== uid) kept.splice(i, 1);
+    a.doRandomLike(Tools.random(cfg.dailyLikeCountMin, cfg.dailyLikeCountMax));
+    a.pvpDatas = kept;
+    a.lastRefreshTime = Tools.time();
+    a.saveRecord();
+  }
+
+  /**
+   * A new weekly season: from the Monday of this week (the next day on a Sunday) at the current
+   * clock time to the Sunday six days later at the same time; every entry gets a new random outfit
+   * and no likes; the pool is made when there is none; a new subject is drawn.
+   */
+  static startSeason(): void {
+    const a = mgrOfflineArena;
+    const [begin, end] = mgrOfflineArena.seasonBounds(Tools.time());
+    for (const d of a.pvpDatas) {
+      d.likeScore = 0;
+      [d.clothData, d.clothWeight] = a.createRandomCloth();
+    }
+    if (a.pvpDatas.length === 0) {
+      const cfg = a._weekConfig();
+      const n = Tools.random(cfg.initCountMin, cfg.initCountMax);
+      for (let i = 0; i < n; i++) a.pvpDatas.push(a.createRandomData());
+      a.pvpDatas.push(a._newPlayerEntry());
+    }
+    const subjects = mgrCfg.getDb<Record<string, { name?: string }>>("pvp_week_subject_db") ?? {};
+    const count = Object.keys(subjects).length;
+    a.seasonSubjectName = count > 0 ? String(subjects[Tools.random(count) - 1]?.name ?? "") : "";
+    a.seasonBeginTime = begin;
+    a.seasonEndTime = end;
+    a.lastRefreshTime = 0;
+    a.saveRecord();
+  }
+
+  /** [begin, end] in seconds of the season that a start at `now` opens. */
+  static seasonBounds(now: number): [number, number] {
+    const t = new Date(now * 1000);
+    const day = t.getDay();
+    const toMonday = day === 0 ? 1 : 1 - day;
+    const at = (days: number) =>
+      new Date(
+        t.getFullYear(),
+        t.getMonth(),
+        t.getDate() + days,
+        t.getHours(),
+        t.getMinutes(),
+        t.getSeconds(),
+        t.getMilliseconds(),
+      ).getTime() / 1000;
+    return [at(toMonday), at(toMonday + SEASON_DAYS)];
+  }
+
+  private static _weekConfig(): PvpWeekConfig {
+    const row = mgrCfg.get_from_pvp_week_config_db<Partial<PvpWeekConfig>>(1) ?? {};
+    const n = (v: unknown) => Math.max(0, Math.floor(Number(v) || 0));
+    return {
+      initCountMin: n(row.initCountMin),
+      initCountMax: n(row.initCountMax),
+      dailyCountMin: n(row.dailyCountMin),
+      dailyCountMax: n(row.dailyCountMax),
+      dailyLikeCountMin: n(row.dailyLikeCountMin),
+      dailyLikeCountMax: n(row.dailyLikeCountMax),
+    };
+  }
+
+  private static _newPlayerEntry(): PvpData {
+    return {
       uid: mgrPlayer.getUid(),
       name: mgrPlayer.getName(),
       clothData: mgrPart.getLastClothes(),
-      clothWeight: 0,
+      clothWeight: mgrOfflineArena.calcPlayerClothWeight(),
       likeScore: 0,
       coloringLevel: 1,
       detectiveLevel: 1,
       rank: 0,
-    });
+    };
+  }
+
+  /**
+   * The next simulated id: one above the highest "random_" number in the pool, so an id freed by
+   * the cut is never handed out again while an older entry still holds a higher one.
+   */
+  private static _nextRandomUid(): string {
+    let top = 0;
+    for (const d of mgrOfflineArena.pvpDatas) {
+      const m = RANDOM_UID.exec(d.uid);
+      if (m) top = Math.max(top, Number(m[1]));
+    }
+    return `random_${String(top + 1).padStart(6, "0")}`;
+  }
+
+  /** A new simulated player with a unique name, a random outfit and two drawn starting levels. */
+  static createRandomData(): PvpData {
+    const a = mgrOfflineArena;
+    const [clothData, clothWeight] = a.createRandomCloth();
+    return {
+      uid: a._nextRandomUid(),
+      name: a.createUniqueRandomName(),
+      clothData,
+      clothWeight,
+      likeScore: 0,
+      coloringLevel: a.createRandomInitLevel(),
+      detectiveLevel: a.createRandomInitLevel(),
+      rank: 0,
+    };
+  }
+
+  /**
+   * A random name no pool entry has. The content build refuses name tables too small for the pool;
+   * should the draws still keep meeting used names, it gives up after a bounded number and keeps
+   * the last one (a repeated name is harmless, a loop without end is not).
+   */
+  static createUniqueRandomName(): string {
+    const used = new Set(mgrOfflineArena.pvpDatas.map((d) => d.name));
+    let name = mgrPlayer.calcRandomName();
+    for (let i = 1; i < NAME_TRIES && used.has(name); i++) name = mgrPlayer.calcRandomName();
+    if (used.has(name)) logger.warn(`[竞技] ${NAME_TRIES} 次抽取后仍是重名: ${name}`);
+    return name;
+  }
+
+  /** A starting level drawn on the wheel of the level table's `offlineInitWeight`; 1 when none is drawn. */
+  static createRandomInitLevel(): number {
+    const rows = Object.values(mgrCfg.getDb<Record<string, ArenaLevelRow>>("arena_level_db") ?? {}).sort(
+      (x, y) => x.level - y.level,
+    );
+    return Number(Tools.calcWheelTarget(rows, "offlineInitWeight")?.level) || 1;
+  }
+
+  /** A level after one day's drift by its coloring row's offsets; at least 1, no upper bound. */
+  static doRandomLevel(level: number): number {
+    const row = mgrCfg.get_from_arena_level_db<ArenaLevelRow>(mgrOfflineArena.getDataLevel(level));
+    const lo = Number(row?.offlineDailyLevelOffsetMin) || 0;
+    const hi = Number(row?.offlineDailyLevelOffsetMax) || 0;
+    return Math.max(1, level + Tools.random(lo, hi));
+  }
+
+  /** Each pass, every entry wins a like with the chance of its outfit weight over the pool's total. */
+  static doRandomLike(passes: number): void {
+    const pool = mgrOfflineArena.pvpDatas;
+    const total = pool.reduce((w, d) => w + d.clothWeight, 0);
+    if (total <= 0) return;
+    for (let p = 0; p < passes; p++) for (const d of pool) if (Tools.random(total) <= d.clothWeight) d.likeScore += 1;
+  }
+
+  /** [outfit text, weight] of a new random outfit. */
+  static createRandomCloth(): [string, number] {
+    const avatar = new sAvatar();
+    avatar.randomFillParts();
+    return [avatar.serializeToText(), avatar.calcWeight()];
+  }
+
+  static calcPlayerClothWeight(): number {
+    const avatar = new sAvatar();
+    avatar.fillBySerializeText(mgrPart.getLastClothes());
+    return avatar.calcWeight();
+  }
+
+  /** The player's name and saved outfit (with its weight) into the player's entry. */
+  static updatePlayerNameAndClothData(): void {
+    const me = mgrOfflineArena.getPlayerData();
+    if (!me) return;
+    me.name = mgrPlayer.getName();
+    me.clothData = mgrPart.getLastClothes();
+    me.clothWeight = mgrOfflineArena.calcPlayerClothWeight();
     mgrOfflineArena.saveRecord();
+  }
+
+  static getPvpDatas(): PvpData[] {
+    return mgrOfflineArena.pvpDatas.map((d) => ({ ...d }));
+  }
+
+  private static _ranked(field: "coloringLevel" | "detectiveLevel" | "likeScore"): PvpData[] {
+    const list = Tools.sortArrayByField(mgrOfflineArena.getPvpDatas(), `-${field}`);
+    list.forEach((d, i) => {
+      d.rank = i + 1;
+    });
+    return list;
+  }
+
+  static getColoringPvpDatas(): PvpData[] {
+    return mgrOfflineArena._ranked("coloringLevel");
+  }
+  static getDetectivePvpDatas(): PvpData[] {
+    return mgrOfflineArena._ranked("detectiveLevel");
+  }
+  static getClothPvpDatas(): PvpData[] {
+    return mgrOfflineArena._ranked("likeScore");
+  }
+
+  /** The contest's entries: the player's own live entry when it comes from the player's own match, else one drawn at random (a copy). */
+  static getPkList(bFromMatch: boolean): PvpData[] {
+    if (bFromMatch) {
+      const me = mgrOfflineArena.getPlayerData();
+      return me ? [me] : [];
+    }
+    const one = Tools.randomArr(mgrOfflineArena.getPvpDatas());
+    return one ? [one] : [];
+  }
+
+  // ---- likes ----------------------------------------------------------------------------------
+
+  /** A like for every entry with that id; saved by the vote's `markClickLike`. */
+  static like(uid: string): void {
+    for (const d of mgrOfflineArena.pvpDatas) if (d.uid === uid) d.likeScore += 1;
+  }
+
+  /** One vote cast: counted towards the vote reward (at once to a full reward during the guide), one vote spent. */
+  static markClickLike(): void {
+    const a = mgrOfflineArena;
+    a.likedCount = mgrGuide.isGuiding() ? a.PVP_LIKED_REWARD_COUNT : a.likedCount + 1;
+    mgrPlayer.addItemAmount(Const.ITEM_ID_PVP_LIKE_COUNT, -1, "点赞");
+    a.saveRecord();
+  }
+
+  static getLikeCount(): [number, number] {
+    const id = Const.ITEM_ID_PVP_LIKE_COUNT;
+    return [mgrPlayer.getItemAmount(id), mgrPlayer.getRecoverMaxAmount(id)];
+  }
+
+  static getCurLikedAndRewardCount(): [number, number] {
+    return [mgrOfflineArena.likedCount, mgrOfflineArena.PVP_LIKED_REWARD_COUNT];
+  }
+
+  static getLikedReward(): [number, number] {
+    return [Const.ITEM_ID_DIAMONDS, LIKED_REWARD_DIAMONDS];
+  }
+
+  /** The vote reward for every 10 votes; votes beyond 10 carry over. False (nothing paid) below 10. */
+  static takeLikedReward(): boolean {
+    const a = mgrOfflineArena;
+    if (a.likedCount < a.PVP_LIKED_REWARD_COUNT) return false;
+    const [itemId, amount] = a.getLikedReward();
+    mgrPlayer.addItemAmount(itemId, amount, "点赞奖励");
+    a.likedCount -= a.PVP_LIKED_REWARD_COUNT;
+    a.saveRecord();
+    return true;
   }
 
   // ---- levels ---------------------------------------------------------------------------------
