@@ -16,6 +16,9 @@ interface PageInfo {
   letter: string | null;
   layers: string[];
   size: [number, number];
+  framebuffers: number;
+  glTextures: number;
+  snapshotReleased: boolean | null;
 }
 
 const PINK = [255, 209, 227];
@@ -70,6 +73,9 @@ describe("scene transitions in Chromium", () => {
 
     const at0 = await warp("fast", "B");
     expect(at0.letter).toBe("B");
+    // the snapshot is a render target of its own while it lasts
+    expect(at0.framebuffers).toBeGreaterThan(start.framebuffers);
+    expect(at0.snapshotReleased).toBe(false);
     // the new scene is ready at once: only the snapshot is left, and it still shows A
     expect(at0.layers).toEqual(["test_gone_with_wind"]);
     expectScene(await saveScreenshot(tp.page, "transition-fast-0"), "A");
@@ -82,6 +88,10 @@ describe("scene transitions in Chromium", () => {
 
     const end = await step(40);
     expect([end.ended, end.layers]).toEqual([1, []]);
+    // and gives its framebuffer and texture back when it has blown away
+    expect(end.snapshotReleased).toBe(true);
+    expect(end.framebuffers).toBe(start.framebuffers);
+    expect(end.glTextures).toBeLessThan(at0.glTextures);
     expectScene(await saveScreenshot(tp.page, "transition-scene-b"), "B");
     expect(tp.errors, tp.errors.join("\n")).toEqual([]);
   });
@@ -102,7 +112,17 @@ describe("scene transitions in Chromium", () => {
     let info = made;
     for (let i = 0; i < 10 && info.ended < 2; i++) info = await step(30);
     expect([info.ended, info.layers]).toEqual([2, []]);
+    expect([info.snapshotReleased, info.framebuffers]).toEqual([true, at0.framebuffers - 1]);
     expectScene(await saveScreenshot(tp.page, "transition-scene-a-again"), "A");
     expect(tp.errors, tp.errors.join("\n")).toEqual([]);
+  });
+
+  it("keeps one view of a pooled node given back in the frame its holder goes", async () => {
+    const listeners = await tp.page.evaluate(() =>
+      (
+        window as unknown as { transitionPage: { pooledNodeListeners(n: number): number } }
+      ).transitionPage.pooledNodeListeners(5),
+    );
+    expect(listeners).toBe(1);
   });
 });

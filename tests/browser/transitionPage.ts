@@ -4,15 +4,17 @@
  * (`window.transitionPage.step(frames)`) and starts the transitions (`window.transitionPage.warp(kind, scene)`).
  */
 
+import type { RenderTexture } from "../../src/engine/components/camera/RenderTexture";
 import { Label } from "../../src/engine/components/Label";
 import { urlFetcher } from "../../src/engine/core/assets/AssetFetcher";
 import { ManualClock } from "../../src/engine/core/Clock";
 import { Color } from "../../src/engine/core/Color";
 import { createBootCanvas, Engine, seededRandom } from "../../src/engine/core/Engine";
-import { Node } from "../../src/engine/core/Node";
+import { Node, NodeEventType } from "../../src/engine/core/Node";
 import { Renderer } from "../../src/engine/render";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import "../../src/game/view/registerViews";
+import { EffectGoneWithWind } from "../../src/vyxframework/view/EffectGoneWithWind";
 import { LayerColor } from "../../src/vyxframework/view/LayerColor";
 import { SceneBase } from "../../src/vyxframework/view/SceneBase";
 import { TRANSITION_PAGE } from "./transitionColors";
@@ -58,6 +60,25 @@ async function main(): Promise<void> {
     resolution: 1,
   });
   mgrDirector.bindRenderer(renderer);
+  // live framebuffers and GL textures, so the test sees a snapshot's render target given back
+  const gl = (renderer.pixi as unknown as { gl: Record<string, (...a: unknown[]) => unknown> }).gl;
+  const live = { framebuffers: new Set<unknown>(), textures: new Set<unknown>() };
+  for (const [make, drop, set] of [
+    ["createFramebuffer", "deleteFramebuffer", live.framebuffers],
+    ["createTexture", "deleteTexture", live.textures],
+  ] as const) {
+    const mk = gl[make].bind(gl);
+    const dr = gl[drop].bind(gl);
+    gl[make] = (...a) => {
+      const o = mk(...a);
+      set.add(o);
+      return o;
+    };
+    gl[drop] = (...a) => {
+      set.delete(a[0]);
+      return dr(...a);
+    };
+  }
 
   const idle = async () => {
     while (engine.loader.pendingCount > 0) await engine.loader.whenIdle();
@@ -73,7 +94,11 @@ async function main(): Promise<void> {
       .children.filter((c) => c.isValid && c.zIndex >= 1400)
       .map((c) => c.name),
     size: [mgrDirector.fullWidth, mgrDirector.fullHeight],
+    framebuffers: live.framebuffers.size,
+    glTextures: live.textures.size,
+    snapshotReleased: snapshot ? snapshot.destroyed && snapshot._gpu === null : null,
   });
+  let snapshot: RenderTexture | null = null;
 
   (window as unknown as { transitionEngine: Engine }).transitionEngine = engine;
   mgrDirector.enterScene("vTransitionPageScene", { letter: "A" });
@@ -94,8 +119,39 @@ async function main(): Promise<void> {
       const done = () => ended++;
       if (kind === "fast") mgrDirector.warpSceneWithEffect("vTransitionPageScene", { letter }, done);
       else mgrDirector.warpSceneWithEffect1("vTransitionPageScene", { letter }, done);
+      const effect = mgrDirector.getRoot().children.find((c) => c instanceof EffectGoneWithWind);
+      snapshot = effect instanceof EffectGoneWithWind ? effect.texture : null;
       renderer.renderFrame();
       return info();
+    },
+    /**
+     * A pooled node's life across scene changes, `rounds` times: drawn under a holder in the scene,
+     * given back (out of its parent) in the frame its holder is destroyed, taken again under a new
+     * holder. Gives the renderer's destruction listeners on the node at the end (one: its view's).
+     */
+    pooledNodeListeners(rounds: number): number {
+      const pooled = new Node("pooled");
+      pooled.setContentSize(20, 20);
+      pooled.addComponent(Label).string = "p";
+      let holder = new Node("holder");
+      mgrDirector.getCurScene()!.addChild(holder);
+      holder.addChild(pooled);
+      renderer.renderFrame();
+      for (let i = 0; i < rounds; i++) {
+        pooled.removeFromParent();
+        holder.destroy();
+        engine.tick(1 / 60);
+        renderer.renderFrame();
+        holder = new Node("holder");
+        mgrDirector.getCurScene()!.addChild(holder);
+        holder.addChild(pooled);
+        engine.tick(1 / 60);
+        renderer.renderFrame();
+      }
+      const listeners = (pooled as unknown as { _listeners: Map<string, unknown[]> | null })._listeners;
+      const count = listeners?.get(NodeEventType.DESTROYED)?.length ?? 0;
+      holder.destroy();
+      return count;
     },
   };
   (window as unknown as { transitionPage: typeof transitionPage }).transitionPage = transitionPage;

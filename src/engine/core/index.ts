@@ -11,6 +11,7 @@ export {
   registeredAssetTypes,
 } from "./assets/AssetTypeRegistry";
 export { decodeBundle, encodeBundle } from "./assets/Bundle";
+export { type GpuReleaser, gpuReleaser, setGpuReleaser } from "./assets/gpuRelease";
 export { imageSize } from "./assets/imageSize";
 export { JsonAsset } from "./assets/JsonAsset";
 export { LoadError } from "./assets/LoadError";

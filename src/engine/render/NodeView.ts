@@ -38,6 +38,8 @@ export class NodeView implements RenderBinding {
   sy = Number.NaN;
   rotation = Number.NaN;
   skewed = false;
+  /** The renderer's listener on the node's destruction, taken off when the view goes first. */
+  onNodeDestroyed: (() => void) | null = null;
 
   /** The node's display object in its parent (`object`; the name plug-ins use). */
   get container(): Container {

@@ -1,5 +1,6 @@
 import { Container, Matrix, type Renderer as PixiRenderer, WebGLRenderer } from "pixi.js";
 import { setTextMeasurer } from "../components/textMeasure";
+import { type GpuReleaser, gpuReleaser, setGpuReleaser } from "../core/assets/gpuRelease";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_SECONDS } from "../core/constants";
 import type { Engine } from "../core/Engine";
 import { EventTarget } from "../core/EventTarget";
@@ -15,6 +16,7 @@ import { initRenderers } from "./init";
 import { NodeView } from "./NodeView";
 import { PageInput } from "./PageInput";
 import { installPluginRenderers } from "./plugins/installPluginRenderers";
+import { releasePixiTexture } from "./plugins/pixiTextures";
 import { TextureCache } from "./TextureCache";
 import { SpriteView } from "./views/SpriteView";
 
@@ -91,6 +93,10 @@ export class Renderer extends EventTarget<RendererEvents> {
   private readonly _ctx: RenderContext;
   private _destroyed = false;
   private readonly _disposed = new WeakSet<NodeView>();
+  private readonly _releaser: GpuReleaser = {
+    texture: (tex) => releasePixiTexture(this.textures, tex),
+    frame: (frame) => this.textures.releaseFrame(frame),
+  };
 
   /** Creates the renderer, mirrors the current scene and (by default) starts the frame loop. */
   static async create(opts: RendererOptions): Promise<Renderer> {
@@ -160,6 +166,8 @@ export class Renderer extends EventTarget<RendererEvents> {
       hello: false,
     });
     this.pixi = pixi;
+    // destroyed textures and frames give back what this renderer made of them (the latest renderer wins)
+    setGpuReleaser(this._releaser);
     setTextMeasurer(canvasTextMeasurer());
     this.engine.trackRenderDirty = true;
     this.resize();
@@ -403,8 +411,11 @@ export class Renderer extends EventTarget<RendererEvents> {
       view = made;
       node._renderData = made;
       // A node destroyed while out of the tree (held by a pool, say) is never synced again: free its
-      // Pixi objects (label text textures above all) when it goes.
-      node.once(NodeEventType.DESTROYED, () => this._destroyView(made));
+      // Pixi objects (label text textures above all) when it goes. The listener leaves with the
+      // view, so a node that outlives its view (a pooled one, taken out just before its parent
+      // went) does not keep every view it ever had.
+      made.onNodeDestroyed = () => this._destroyView(made);
+      node.once(NodeEventType.DESTROYED, made.onNodeDestroyed);
     }
     node._renderDirty = 0;
     this._apply(view, ALL);
@@ -630,6 +641,10 @@ export class Renderer extends EventTarget<RendererEvents> {
   private _destroyView(view: NodeView): void {
     if (this._disposed.has(view)) return;
     this._disposed.add(view);
+    if (view.onNodeDestroyed) {
+      view.node.off(NodeEventType.DESTROYED, view.onNodeDestroyed);
+      view.onNodeDestroyed = null;
+    }
     for (const ch of view.children) this._destroyView(ch);
     if (view.object.parent) view.object.parent.removeChild(view.object);
     for (const cv of view.comps.values()) {
@@ -660,6 +675,7 @@ export class Renderer extends EventTarget<RendererEvents> {
     if (this._sceneView) this._destroyView(this._sceneView);
     this._sceneView = null;
     this.engine.trackRenderDirty = false;
+    if (gpuReleaser() === this._releaser) setGpuReleaser(null);
     setTextMeasurer(null);
     this.overlay.remove();
     this.pixi.destroy();

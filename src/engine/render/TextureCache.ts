@@ -50,4 +50,23 @@ export class TextureCache {
     this._frames.set(frame, { source, texture });
     return texture;
   }
+
+  /** Destroys the Pixi texture of the frame's region (it listens on its source while it lives). */
+  releaseFrame(frame: SpriteFrame): void {
+    const hit = this._frames.get(frame);
+    if (!hit) return;
+    this._frames.delete(frame);
+    hit.texture.destroy(false);
+  }
+
+  /**
+   * Destroys the Pixi source made for the texture: its GPU texture goes with it, and so does any
+   * render target Pixi made on it (the frames' textures on it lose their listeners too).
+   */
+  releaseTexture(tex: Texture2D): void {
+    const gpu = tex._gpu;
+    if (gpu instanceof TextureSource) gpu.destroy();
+    else if (gpu instanceof Texture) gpu.destroy(true);
+    tex._gpu = null;
+  }
 }

@@ -4,6 +4,7 @@ import {
   delayTime,
   fadeOut,
   Node,
+  NodeEventType,
   Rect,
   RenderTexture,
   removeSelf,
@@ -33,6 +34,7 @@ export class EffectGoneWithWind extends Node {
   /** The tiles' parent, flipped vertically: the texture holds its picture bottom row first. */
   readonly nodeRoot: Node;
   private readonly _tiles: Node[] = [];
+  private readonly _frames: SpriteFrame[] = [];
 
   constructor(name = "test_gone_with_wind") {
     super(name);
@@ -59,11 +61,23 @@ export class EffectGoneWithWind extends Node {
         tile.setPosition((c - 1 + 0.5) * w - W / 2, (r - 1 + 0.5) * h - H / 2);
         const sprite = tile.addComponent(Sprite);
         sprite.sizeMode = "custom";
-        sprite.spriteFrame = new SpriteFrame(this.texture, { rect: new Rect((c - 1) * w, H - r * h, w, h) });
+        const frame = new SpriteFrame(this.texture, { rect: new Rect((c - 1) * w, H - r * h, w, h) });
+        sprite.spriteFrame = frame;
+        this._frames.push(frame);
         this.nodeRoot.addChild(tile);
         this._tiles.push(tile);
       }
     }
+    // the snapshot is a screen-sized target (with a stencil) and 600 regions of it: all given back
+    // when the effect goes, its tiles' drawings having gone before it
+    this.once(NodeEventType.DESTROYED, () => this._release());
+  }
+
+  private _release(): void {
+    for (const f of this._frames) f.destroy();
+    this._frames.length = 0;
+    this._tiles.length = 0;
+    this.texture.destroy();
   }
 
   /** The tile of column c and row r (both from 1). */

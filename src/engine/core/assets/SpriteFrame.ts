@@ -2,6 +2,7 @@ import { Rect } from "../Rect";
 import { Size } from "../Size";
 import { Vec2 } from "../Vec2";
 import { Asset } from "./Asset";
+import { gpuReleaser } from "./gpuRelease";
 import type { Texture2D } from "./Texture2D";
 
 export interface SpriteFrameOptions {
@@ -66,5 +67,14 @@ export class SpriteFrame extends Asset {
       },
       this.path,
     );
+  }
+
+  /**
+   * Gives back the renderer's texture object of this region (it listens on its picture's source
+   * for as long as it lives). The texture itself is shared and stays; a frame drawn again after
+   * this is made anew.
+   */
+  destroy(): void {
+    gpuReleaser()?.frame(this);
   }
 }

@@ -323,5 +323,6 @@ export class BatchedMaterialMesh {
 
   destroy(): void {
     this.mesh.destroy();
+    this._geometry.destroy(true);
   }
 }

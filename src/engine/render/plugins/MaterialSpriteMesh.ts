@@ -95,7 +95,9 @@ export class MaterialSpriteMesh {
   }
 
   destroy(): void {
+    const geometry = this.mesh.geometry;
     this._shader.destroy();
     this.mesh.destroy();
+    geometry.destroy(true);
   }
 }

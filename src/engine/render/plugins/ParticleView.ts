@@ -55,6 +55,7 @@ export class ParticleView implements ComponentView {
     this._version = sys.version;
     const tex = this._textureOf(sys.texture);
     if (tex !== this._texture) {
+      this._releaseTexture();
       this._texture = tex;
       for (const p of this._pool) p.texture = tex;
     }
@@ -86,8 +87,15 @@ export class ParticleView implements ComponentView {
     this.container.update();
   }
 
+  /** The view's own texture listens on the (shared) picture's source until it is destroyed. */
+  private _releaseTexture(): void {
+    if (this._texture !== Texture.WHITE) this._texture.destroy(false);
+    this._texture = Texture.WHITE;
+  }
+
   destroy(): void {
     this.container.destroy();
     this._pool.length = 0;
+    this._releaseTexture();
   }
 }

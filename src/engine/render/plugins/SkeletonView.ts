@@ -156,8 +156,12 @@ export class SkeletonView implements ComponentView {
   }
 
   destroy(): void {
+    // the meshes' geometries and buffers are the view's own: Pixi keeps what it made for them on
+    // the GPU until they are destroyed
+    const geometries = this._batches.map((b) => b.mesh.geometry);
     for (const b of this._batches) b.shader.destroy();
     this.container.destroy({ children: true });
+    for (const g of geometries) g.destroy(true);
     this._batches.length = 0;
   }
 }

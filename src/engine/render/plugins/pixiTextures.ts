@@ -20,6 +20,25 @@ export function pixiRenderTextureOf(rt: RenderTexture): PixiRenderTexture {
   return t;
 }
 
+/**
+ * Gives back what Pixi holds for a texture that is destroyed: a render texture's Pixi render texture
+ * (its framebuffer, stencil and GPU texture), the premultiplied copy of a picture's source, and the
+ * source the cache made.
+ */
+export function releasePixiTexture(cache: TextureCache, tex: Texture2D): void {
+  if (tex instanceof RenderTexture) {
+    const t = targets.get(tex);
+    targets.delete(tex);
+    if (t && !t.destroyed) t.destroy(true);
+    tex._gpu = null;
+    return;
+  }
+  const p = premultiplied.get(tex);
+  premultiplied.delete(tex);
+  if (p && !p.destroyed) p.destroy();
+  cache.releaseTexture(tex);
+}
+
 /** The texture's Pixi source (render textures included); null while it has no picture. */
 export function textureSourceOf(cache: TextureCache, tex: Texture2D): TextureSource | null {
   if (tex instanceof RenderTexture) return pixiRenderTextureOf(tex).source;

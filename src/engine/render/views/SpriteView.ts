@@ -240,7 +240,7 @@ export class SpriteView implements ComponentView {
     else {
       const old = this._mesh.geometry;
       this._mesh.geometry = geometry;
-      old.destroy();
+      old.destroy(true);
       this._mesh.texture = tex;
     }
     return this._mesh;
@@ -253,7 +253,9 @@ export class SpriteView implements ComponentView {
   destroy(): void {
     this._sprite?.destroy();
     this._slice?.destroy();
+    const meshGeometry = this._mesh?.geometry;
     this._mesh?.destroy();
+    meshGeometry?.destroy(true);
     this._materialMesh?.destroy();
     this._batchedMesh?.destroy();
     this.display = null;
