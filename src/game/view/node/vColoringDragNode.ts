@@ -69,6 +69,8 @@ export class vColoringDragNode extends Node {
       this._bMultiTouch = index > 0;
       this._touchingIds.push(id);
       this._touchingPoints.push(new Vec2(loc.x, loc.y));
+      // a pinch is measured from where its two fingers came down
+      if (this._touchingIds.length === 2) this._startPinch();
     } else if (event.name === "moved") {
       if (!this._moveEnable || index < 0) return;
       this._touchingPoints[index] = new Vec2(loc.x, loc.y);
@@ -80,14 +82,10 @@ export class vColoringDragNode extends Node {
       } else {
         const [a, b] = this._touchingPoints;
         const d = Math.hypot(a.x - b.x, a.y - b.y);
-        if (this._touchScaleCenterPoint === null || this._touchScaleLastDistance === null) {
-          this._touchScaleCenterPoint = new Vec2((a.x + b.x) / 2, (a.y + b.y) / 2);
-          this._touchScaleLastDistance = d;
-        }
-        if (this._touchScaleLastDistance > 0) {
-          const c = this._touchScaleCenterPoint;
-          this.zoomTo((this.scaleX * d) / this._touchScaleLastDistance, c.x, c.y);
-        }
+        if (this._touchScaleCenterPoint === null || this._touchScaleLastDistance === null) this._startPinch();
+        const c = this._touchScaleCenterPoint;
+        const last = this._touchScaleLastDistance;
+        if (c && last) this.zoomTo((this.scaleX * d) / last, c.x, c.y);
         this._touchScaleLastDistance = d;
       }
     } else {
@@ -100,6 +98,12 @@ export class vColoringDragNode extends Node {
       }
     }
     if (index === 0) this.firstTouchHandler?.(event);
+  }
+
+  private _startPinch(): void {
+    const [a, b] = this._touchingPoints;
+    this._touchScaleCenterPoint = new Vec2((a.x + b.x) / 2, (a.y + b.y) / 2);
+    this._touchScaleLastDistance = Math.hypot(a.x - b.x, a.y - b.y);
   }
 
   /** The event ends a touch within the click range that no second finger joined. */
