@@ -1,7 +1,7 @@
 /**
  * Coloring in Chromium as a player reaches it: from the hub's coloring button through the confirm
  * dialog into the picture, coloured to the end with mouse taps, zoomed with a two-finger pinch, in a
- * tall and a wide window.
+ * tall and a wide window; and an arena match won by taps and one lost to the simulated opponent.
  */
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -145,6 +145,46 @@ describe("coloring in Chromium", () => {
       await dialogOpen(page, "vGotItemDialog", true);
       await saveScreenshot(page, `coloring-unlocked-${tag}`);
       expect(await page.evaluate("window.lumira.mgrRole.getOneSecondIncome()")).toBeGreaterThan(0);
+      expect(tp.errors).toEqual([]);
+    });
+  }
+
+  /** Enters a match on the picture at the player's coloring level, as the arena lobby does. */
+  async function startMatch(page: Page, level: number): Promise<void> {
+    await page.evaluate(`(() => {
+      const l = window.lumira;
+      l.mgrOfflineArena.getPlayerData().coloringLevel = ${level};
+      l.mgrDirector.warpSceneWithEffect("vColoringScene", { bMatch: true, colorId: 2000 });
+    })()`);
+    await waitScene(page, "vColoringScene");
+    await waitForPage(page, `${SCENE}?._bInit === true`, 30_000);
+  }
+
+  for (const [width, height, tag, bWin] of [
+    [1280, 720, "wide", true],
+    [576, 1024, "tall", false],
+  ] as const) {
+    it(`an arena match ${bWin ? "won by taps" : "lost to the opponent"} (${tag} window)`, async () => {
+      const tp = await game.open({ width, height });
+      const { page } = tp;
+      await waitForHub(page);
+      await usePlainAds(page);
+      await startMatch(page, bWin ? 1 : 4);
+      await saveScreenshot(page, `coloring-match-${tag}`);
+      if (bWin) {
+        await colourByTaps(page);
+      } else {
+        await colourByTaps(page, 2);
+        await waitForPage(page, `${SCENE}._enemyFinishedCount > 2`, 30_000);
+        await saveScreenshot(page, `coloring-match-behind-${tag}`);
+      }
+      await waitForPage(page, `${SCENE}._bGameOver === true`, 60_000);
+      expect(await page.evaluate(`${SCENE}._avatar.getAllProgress()[0] === ${SCENE}._avatar.getAllProgress()[1]`)).toBe(
+        bWin,
+      );
+      await dialogOpen(page, "vPvpResultDialog", true);
+      await saveScreenshot(page, `coloring-match-${bWin ? "won" : "lost"}-${tag}`);
+      expect(await page.evaluate("window.lumira.mgrOfflineArena.getPlayerColoringLevel()")).toBe(bWin ? 2 : 3);
       expect(tp.errors).toEqual([]);
     });
   }

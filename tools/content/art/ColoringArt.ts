@@ -211,6 +211,8 @@ export class ColoringArt {
       let best: [number, number, number] = [0, 0, -Infinity];
       for (let y = -half + s + 6; y <= half - s - 6; y += 6)
         for (let x = -half + s + 6; x <= half - s - 6; x += 6) {
+          // alternately left and right of the middle, so they frame the subject
+          if ((i % 2 === 0 && x > -20) || (i % 2 === 1 && x < 20)) continue;
           let clear = Infinity;
           for (const p of out) {
             const [x0, y0, x1, y1] = p.box;
