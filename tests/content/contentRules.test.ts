@@ -1,4 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { Const } from "../../src/game/Const";
+import { checkDetectiveMaps, countVariants, GUIDE_ITEMS } from "../../src/game/struct/sDetectiveMatch";
 import type { TypedRow } from "../../tools/content/types";
 import { loadPack, readJson, rowsOf } from "./packFixture";
 
@@ -151,6 +153,16 @@ describe("the rows let every feature play", () => {
     expect(det.map((r) => r.level)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
     for (const r of det)
       for (const m of r.mapIds as number[]) expect(maps[m].length).toBeGreaterThanOrEqual(r.targetCount as number);
+    // every item inside the map, none close enough to hide another, every tap area its own
+    expect(checkDetectiveMaps(maps)).toEqual([]);
+    // the variant draw finds a new variant for every slot of the largest map, also during the guide
+    const decorations = t("coloring_item_db")
+      .filter((r) => r.flag === Const.ITEM_FLAG_COLORING_DECORATE)
+      .map((r) => ({ id: r.id as number, hslArr: r.hslArr as number[] }));
+    const largest = Math.max(...maps.map((m) => m.length));
+    expect(countVariants(decorations, false)).toBeGreaterThan(largest);
+    expect(countVariants(decorations, true)).toBeGreaterThan(largest - GUIDE_ITEMS.length);
+    for (const [, id] of GUIDE_ITEMS) expect(decorations.some((d) => d.id === id)).toBe(true);
   });
 
   it("keys the part effects by part id and names only particles of the table", () => {

@@ -6,6 +6,7 @@ import { writeAtlases } from "./AtlasPacker";
 import { arenaNameErrors } from "./arenaNames";
 import type { PartArt } from "./art/AvatarArt";
 import { ColoringArt } from "./art/ColoringArt";
+import { DetectiveArt } from "./art/DetectiveArt";
 import { IconArt } from "./art/IconArt";
 import { JumpGameArt } from "./art/JumpGameArt";
 import { PartArtWriter } from "./art/PartArtWriter";
@@ -128,6 +129,7 @@ export class PackBuilder {
     const cpartPos = PartArtWriter.write(pack, tables.rows("part_db"), art);
     const coloringPos = ColoringArt.write(pack, tables.rows("coloring_db"));
     ColoringArt.writeUi(pack);
+    DetectiveArt.write(pack);
     SkeletonArt.write(pack, tables.rows("spine_db"), tables.rows("part_db"), art);
     FxArt.write(pack, tables.rows("particle_db"), tables.rows("anim_node_db"));
     SoundArt.write(pack, tables.rows("sound_db"));

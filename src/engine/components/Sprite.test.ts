@@ -116,6 +116,9 @@ describe("fill geometry", () => {
     ["radial three quarters", radialFill(0.5, 0.5, 0, 0.75), 0.75, null],
     ["radial whole", radialFill(0.5, 0.5, 0.3, 1), 1, null],
     ["radial half around a corner centre", radialFill(0, 0, 0, 0.125), 0.5, null],
+    // backwards from the top: the sweep starts below angle 0 and must still take in every corner
+    ["radial whole turn clockwise from the top", radialFill(0.5, 0.5, 0.25, -1), 1, null],
+    ["radial three quarters clockwise from the top", radialFill(0.5, 0.5, 0.25, -0.75), 0.75, null],
   ] as [string, FillGeometry, number, [number, number] | null][])("%s", (_name, g, want, c) => {
     expect(area(g)).toBeCloseTo(want, 6);
     if (c) {

@@ -67,8 +67,10 @@ export function radialFill(cx: number, cy: number, start: number, range: number)
     [0, 0],
     [1, 0],
   ].map(([x, y]) => {
+    // each corner's angle in (a0, a0 + 2π]: a start below 0 (a backward sweep) must not leave a corner a turn too high
     let a = Math.atan2(y - cy, x - cx);
     while (a <= a0) a += TAU;
+    while (a > a0 + TAU) a -= TAU;
     return [a, x, y] as [number, number, number];
   });
   corners.sort((p, q) => p[0] - q[0]);

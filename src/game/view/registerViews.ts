@@ -41,6 +41,8 @@ import { vClothPartItem } from "./node/vClothPartItem";
 import { vClothTypeItem } from "./node/vClothTypeItem";
 import { vColoringIdxItem } from "./node/vColoringIdxItem";
 import { vComboAvatar } from "./node/vComboAvatar";
+import { vDetectiveFindItem } from "./node/vDetectiveFindItem";
+import { vDetectiveTargetItem } from "./node/vDetectiveTargetItem";
 import { vGuessYouLike } from "./node/vGuessYouLike";
 import { vGuessYouLikeItem } from "./node/vGuessYouLikeItem";
 import { vGuideArrow } from "./node/vGuideArrow";
@@ -73,6 +75,7 @@ import { vWarpSceneNode } from "./node/vWarpSceneNode";
 import { vWelfareItem } from "./node/vWelfareItem";
 import { vClothScene } from "./scene/vClothScene";
 import { vColoringScene } from "./scene/vColoringScene";
+import { vDetectiveScene } from "./scene/vDetectiveScene";
 import { vHubScene } from "./scene/vHubScene";
 import { vLoadingScene } from "./scene/vLoadingScene";
 import { vMakeClothScene } from "./scene/vMakeClothScene";
@@ -155,6 +158,9 @@ export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vColoringIdxItem,
   vPvpLevelBar,
   vPvpResultDialog,
+  vDetectiveScene,
+  vDetectiveFindItem,
+  vDetectiveTargetItem,
 };
 
 for (const [name, cls] of Object.entries(VIEW_CLASSES)) mgrDirector.registerView(name, cls);

@@ -44,11 +44,21 @@ export class ColoringArt {
         pack.writePicture(`${pre}${i + 1}`, pic);
         pos[`${pre}${i + 1}`] = { x: (x0 + x1) / 2, y: (y0 + y1) / 2, hex: p.color.slice(1) };
       });
-      // the item's icon: the finished picture
+      // the item's icon: the finished picture cut out like a sticker (a white rim and a soft shadow, no card
+      // behind it), so that it stands on a map or in a list cell alike
       const icon = Painter.draw(160, 160, (g) => {
-        Painter.panel(g, 6, 6, 148, 148, 30, { soft: P.cream, outline: P.rose, lw: 4, shadow: [6, 3] });
-        const s = 140 / SIZE;
+        const s = 136 / SIZE;
         g.setTransform(s, 0, 0, -s, 80, 80);
+        Painter.shadow(g, 8, 3);
+        g.strokeStyle = P.white;
+        g.fillStyle = P.white;
+        g.lineWidth = 30;
+        for (const p of pieces) {
+          p.draw(g);
+          g.stroke();
+          g.fill();
+        }
+        Painter.noShadow(g);
         for (const p of pieces) {
           p.draw(g);
           g.fillStyle = p.color;

@@ -235,14 +235,25 @@ export class SpriteView implements ComponentView {
       uvs[i * 2 + 1] = 1 - v;
     }
     const indices = new Uint32Array(g.indices.length > 0 ? g.indices : [0, 0, 0]);
-    const geometry = new MeshGeometry({ positions, uvs, indices });
-    if (!this._mesh) this._mesh = new Mesh({ geometry, texture: tex });
-    else {
-      const old = this._mesh.geometry;
-      this._mesh.geometry = geometry;
-      old.destroy(true);
-      this._mesh.texture = tex;
+    const mesh = this._mesh;
+    if (
+      mesh &&
+      mesh.geometry.positions.length === positions.length &&
+      mesh.geometry.indices.length === indices.length
+    ) {
+      // the same shape of fill (a bar, or a sector past the same corners): the buffers take the new values
+      mesh.geometry.positions = positions;
+      mesh.geometry.uvs = uvs;
+      mesh.geometry.indices = indices;
+      mesh.texture = tex;
+      return mesh;
     }
+    // a sector that takes in another corner has more points: a new mesh, since a batched mesh keeps
+    // the vertex count it was first drawn with
+    const oldGeometry = mesh?.geometry;
+    mesh?.destroy();
+    oldGeometry?.destroy(true);
+    this._mesh = new Mesh({ geometry: new MeshGeometry({ positions, uvs, indices }), texture: tex });
     return this._mesh;
   }
 

@@ -1,0 +1,39 @@
+import { DETECTIVE_ITEM_SIZE } from "../../../../../src/game/struct/sDetectiveMatch";
+import { P, type PrefabDoc } from "../../Prefab";
+
+const S = DETECTIVE_ITEM_SIZE;
+/** The found ring's node: the ring itself is four fifths of it, so it rings the item without reaching its neighbours. */
+const DETECTIVE_RING = 88;
+
+/**
+ * One item on a detective map: the icon (drawn through the hue program by the view), the found ring
+ * that draws itself round, the wrong cross, and on top the tap area the view sizes to the item.
+ */
+export function build(): PrefabDoc {
+  return P.doc(
+    "view/node/vDetectiveFindItem",
+    P.node("vDetectiveFindItem", 0, 0, S, S, [
+      P.node("CC_nodeIcon", 0, 0, S, S, [P.sprite("CC_spriteIcon", "2d/icon/decorate/2000", 0, 0, S, S)]),
+      {
+        name: "CC_nodeRight",
+        active: false,
+        position: [0, 0],
+        size: [DETECTIVE_RING, DETECTIVE_RING],
+        components: [
+          {
+            type: "Sprite",
+            spriteFrame: "2d/detective/right",
+            sizeMode: "custom",
+            spriteType: "filled",
+            fillType: "radial",
+            fillStart: 0.25,
+            fillRange: 0,
+          },
+        ],
+        children: [],
+      },
+      P.sprite("CC_nodeWrong", "2d/detective/wrong", 0, 0, 72, 72, { active: false }),
+      P.node("CC_buttonItem", 0, 0, S, S, [], { components: [{ type: "ScleableButton", bActionEnable: false }] }),
+    ]),
+  );
+}
