@@ -119,4 +119,23 @@ describe.each([
       await waitDialog(page, "vPvpResultDialog", false);
     }
   }, 240_000);
+
+  it("the grade rewards on the second grade's page, with its take button", async () => {
+    const { page } = await game.open({ width, height });
+    await waitForHub(page);
+    await usePlainAds(page);
+    await page.evaluate(() => {
+      const l = (window as unknown as { lumira: Hook }).lumira;
+      l.mgrOfflineArena.getPlayerData().coloringLevel = 7;
+      l.mgrDirector.openDialog("vPvpRewardDialog", { bColoring: true });
+    });
+    await waitDialog(page, "vPvpRewardDialog");
+    await waitOnDialog(
+      page,
+      "vPvpRewardDialog",
+      "(d) => d.buttonTake.node.active && d._singleList.getCurIndex() === 1",
+    );
+    await waitGameSeconds(page, 0.6);
+    await saveScreenshot(page, `pvp-reward${suffix}`);
+  }, 120_000);
 });

@@ -24,6 +24,7 @@ import { vPlayerNameDialog } from "./dialog/vPlayerNameDialog";
 import { vPromptAdDialog } from "./dialog/vPromptAdDialog";
 import { vPromptDialog } from "./dialog/vPromptDialog";
 import { vPvpResultDialog } from "./dialog/vPvpResultDialog";
+import { vPvpRewardDialog } from "./dialog/vPvpRewardDialog";
 import { vSettingDialog } from "./dialog/vSettingDialog";
 import { vShopDialog } from "./dialog/vShopDialog";
 import { vSignDialog } from "./dialog/vSignDialog";
@@ -59,6 +60,7 @@ import { vNativeBanner } from "./node/vNativeBanner";
 import { vNodeBtnSetting } from "./node/vNodeBtnSetting";
 import { vPvpLevelBar } from "./node/vPvpLevelBar";
 import { vPvpRankPartItem } from "./node/vPvpRankPartItem";
+import { vPvpRewardItem } from "./node/vPvpRewardItem";
 import { vShop01Item } from "./node/vShop01Item";
 import { vShopItem } from "./node/vShopItem";
 import { vSignItemSmall } from "./node/vSignItemSmall";
@@ -161,6 +163,8 @@ export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vDetectiveScene,
   vDetectiveFindItem,
   vDetectiveTargetItem,
+  vPvpRewardDialog,
+  vPvpRewardItem,
 };
 
 for (const [name, cls] of Object.entries(VIEW_CLASSES)) mgrDirector.registerView(name, cls);
