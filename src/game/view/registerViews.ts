@@ -81,6 +81,7 @@ import { vDetectiveScene } from "./scene/vDetectiveScene";
 import { vHubScene } from "./scene/vHubScene";
 import { vLoadingScene } from "./scene/vLoadingScene";
 import { vMakeClothScene } from "./scene/vMakeClothScene";
+import { vPvpChooseScene } from "./scene/vPvpChooseScene";
 import { vStageResultScene } from "./scene/vStageResultScene";
 import { vStageScene } from "./scene/vStageScene";
 
@@ -165,6 +166,7 @@ export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vDetectiveTargetItem,
   vPvpRewardDialog,
   vPvpRewardItem,
+  vPvpChooseScene,
 };
 
 for (const [name, cls] of Object.entries(VIEW_CLASSES)) mgrDirector.registerView(name, cls);
