@@ -327,14 +327,14 @@ describe("ResourceLoader: a list's files at once", () => {
     "t3.png": "",
   };
   const tex = (p: string) => ({ path: p, type: "texture", file: `${p}.png`, w: 2, h: 2 });
-  const manifest = () =>
-    new Manifest([
-      { path: "outer", type: "prefab", file: "outer.json", files: ["inner.json", "t1.png", "t2.png"] },
-      { path: "inner", type: "prefab", file: "inner.json", files: ["t2.png"] },
-      tex("t1"),
-      tex("t2"),
-      tex("t3"),
-    ]);
+  const ENTRIES = [
+    { path: "outer", type: "prefab", file: "outer.json", files: ["inner.json", "t1.png", "t2.png"] },
+    { path: "inner", type: "prefab", file: "inner.json", files: ["t2.png"] },
+    tex("t1"),
+    tex("t2"),
+    tex("t3"),
+  ];
+  const manifest = () => new Manifest(ENTRIES);
 
   /** A fetcher whose reads wait until the test answers them; `fail` answers a file's next read with an error. */
   function heldFetcher() {
@@ -366,23 +366,28 @@ describe("ResourceLoader: a list's files at once", () => {
   }
 
   it.each([
-    { limit: 16, waves: 1 },
-    { limit: 2, waves: 3 },
+    { limit: 16, waves: 1, read: false, type: null },
+    { limit: 2, waves: 3, read: false, type: null },
+    // a load asked before the manifest is in reads its list ahead as soon as it is, typed or not
+    { limit: 16, waves: 2, read: true, type: null },
+    { limit: 16, waves: 2, read: true, type: "prefab" },
   ])(
-    "starts every file of a list and its nested prefabs together, at most $limit at once",
-    async ({ limit, waves }) => {
+    "starts every file of a list and its nested prefabs together, at most $limit at once (manifest read first: $read, type $type)",
+    async ({ limit, waves, read, type }) => {
       const h = heldFetcher();
+      if (read) FILES["manifest.json"] = JSON.stringify({ version: 1, assets: ENTRIES });
       const loader = new ResourceLoader({
         fetcher: h.fetcher,
-        manifest: manifest(),
+        manifest: read ? null : manifest(),
         decodeImage: null,
         maxReadsInFlight: limit,
       });
       const progress: [number, number][] = [];
       let result: { err: LoadError | null; n: number } | null = null;
+      const list = type === null ? ["outer", "t3"] : ["outer"];
       loader.loadList(
-        ["outer", "t3"],
-        null,
+        list,
+        type,
         (d, t) => progress.push([d, t]),
         (err, assets) => {
           result = { err, n: assets.length };
@@ -397,9 +402,13 @@ describe("ResourceLoader: a list's files at once", () => {
       // one round of answers reads the whole list when the bound allows it: nothing waits for a parse
       expect(rounds).toBe(waves);
       expect(h.most()).toBeLessThanOrEqual(limit);
-      expect([...h.started].sort()).toEqual(Object.keys(FILES).sort());
-      expect(result).toEqual({ err: null, n: 2 });
-      expect(progress.at(-1)).toEqual([2, 2]);
+      const files = Object.keys(FILES).filter(
+        (f) => (read || f !== "manifest.json") && (type === null || f !== "t3.png"),
+      );
+      expect([...h.started].sort()).toEqual(files.sort());
+      expect(result).toEqual({ err: null, n: list.length });
+      expect(progress.at(-1)).toEqual([list.length, list.length]);
+      delete FILES["manifest.json"];
     },
   );
 

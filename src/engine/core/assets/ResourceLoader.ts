@@ -523,10 +523,25 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
     const paths = new Set(items.map((it) => it.path));
     if (this._manifest) prefetched = this._prefetch(pending, this._manifest, paths);
     else {
+      // The requests below mark their items loading before the manifest is in; what this load
+      // marks so is its own to read ahead, not another load's. Typed items loading already
+      // (another load's) are noted now, before the requests.
+      const before = new Set<string>();
+      for (const it of pending) {
+        if (it.type === null) continue;
+        const key = keyOf(it.type, it.path);
+        if (this._inflight.has(key)) before.add(key);
+      }
       // registered before the requests' own wait for the manifest, so the reads start first
       this.loadManifest().then(
         (m) => {
-          prefetched = this._prefetch(pending, m, paths);
+          const own = new Set<string>();
+          for (const it of pending) {
+            if (it.type === null) continue;
+            const key = keyOf(it.type, it.path);
+            if (!before.has(key)) own.add(key);
+          }
+          prefetched = this._prefetch(pending, m, paths, own);
         },
         () => {},
       );
@@ -566,10 +581,14 @@ export class ResourceLoader extends EventTarget<LoaderEvents> {
     items: readonly { path: string; type: string | null }[],
     manifest: Manifest,
     loadPaths: ReadonlySet<string>,
+    /** Items loading by this very load's requests (which wait for the manifest): read ahead all the same. */
+    own: ReadonlySet<string> = new Set(),
   ): string[] {
     const files = new Set<string>();
-    const busy = (type: string, path: string) =>
-      this._cache.has(keyOf(type, path)) || this._inflight.has(keyOf(type, path));
+    const busy = (type: string, path: string) => {
+      const key = keyOf(type, path);
+      return this._cache.has(key) || (this._inflight.has(key) && !own.has(key));
+    };
     const want = (file: string) => {
       if (this._prefetched.has(file)) return;
       const e = manifest.byFileName(file);
