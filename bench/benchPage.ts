@@ -4,7 +4,21 @@
  * in headless Chromium, waits for its global to be ready and hands over an evaluator; fails on any
  * error the page logged.
  */
-import { launchChromium, openPage, startDevServer } from "../tests/browser/browser";
+import { type Browser, chromium } from "playwright-core";
+import { CHROMIUM_ARGS, chromiumPath, openPage, startDevServer } from "../tests/browser/browser";
+
+/**
+ * Chromium as the benches launch it: the browser tests' flags (WebGL through SwiftShader) without
+ * `--disable-gpu`. With it, the compositor works in software in the renderer and reads every WebGL
+ * frame back from the GPU process (a `ReadPixels` in each frame's commit), a cost no phone pays and
+ * one that grows with the frame's area; without it the GPU process composites the frames itself
+ * (still SwiftShader, through ANGLE's Vulkan). Every page of a bench, the peers' included, runs so.
+ */
+export const BENCH_CHROMIUM_ARGS = CHROMIUM_ARGS.filter((a) => a !== "--disable-gpu");
+
+export function launchBenchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: BENCH_CHROMIUM_ARGS });
+}
 
 export async function withBenchPage<T>(
   pagePath: string,
@@ -14,7 +28,7 @@ export async function withBenchPage<T>(
   const server = await startDevServer({
     headers: { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" },
   });
-  const browser = await launchChromium();
+  const browser = await launchBenchChromium();
   try {
     const tp = await openPage(browser, `${server.url}${pagePath}`, { width: 576, height: 1024 });
     await tp.page.waitForFunction(ready, undefined, { timeout: 60_000 });

@@ -1,11 +1,14 @@
 /**
- * Start-up: the time from navigation to the hub's first frame (the page's performance mark
- * "lumira-hub-first-frame") of the production build, against a bare PixiJS page showing one
- * sprite (bench/bootPeer, its own production build, mark "peer-first-frame"), both served
- * statically and booted in one headless Chromium, each round in a fresh context (cold cache),
- * alternating; on the local network and on a phone (4x CPU slowdown, 9 Mbit/s, 60 ms latency,
- * through the Chrome DevTools protocol). Also the requests and bytes before each first frame.
- * The figures are the medians of the rounds.
+ * Start-up: the time from navigation to the loading bar's start, the hub's first frame (the page's
+ * performance mark "lumira-hub-first-frame") and the hub on screen (its snapshot tiles gone) of the
+ * production build, against a bare PixiJS page showing one sprite (bench/bootPeer, its own
+ * production build, mark "peer-first-frame"). Both are served statically by Vite's preview server,
+ * which compresses text, script and JSON with gzip as a host would, and booted in one headless
+ * Chromium, each round in a fresh context (cold cache), the two alternating and taking turns at
+ * going first; on the local network, on a phone (4x CPU slowdown, 9 Mbit/s, 60 ms latency, through
+ * the Chrome DevTools protocol) at 576 x 1024 and in a 58 x 103 window (the software raster nearly
+ * out of it), and on a slow phone (4x CPU, 1.6 Mbit/s, 150 ms). Also the requests and bytes before
+ * the hub's first frame. The figures are the medians of the rounds (7 unless LUMIRA_BOOT_ROUNDS).
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -13,7 +16,6 @@ import type { Browser, Page } from "playwright-core";
 import { build, preview } from "vite";
 import {
   freePort,
-  launchChromium,
   openPage,
   REPO_ROOT,
   RESULTS_DIR,
@@ -22,11 +24,15 @@ import {
 } from "../tests/browser/browser";
 import { packPicturePng } from "../tools/content/AtlasPacker";
 import { startDevServer as startSdkServer } from "../tools/devserver/devServer";
+import { launchBenchChromium } from "./benchPage";
 
-/** Aims on the phone: boot time against the peer's, and requests before the hub's first frame. */
-const TARGET_RATIO = 2;
+/** Requests before the hub's first frame, on every profile. */
 const TARGET_REQUESTS = 20;
-const ROUNDS = 3;
+/** The bar's start within this of the peer's first frame, on the phone profiles. */
+const TARGET_BAR = 1.3;
+/** The hub on screen at most this long after its first frame, seconds. */
+const TARGET_VISIBLE_S = 0.3;
+const ROUNDS = Number(process.env.LUMIRA_BOOT_ROUNDS ?? 7);
 const HUB_MARK = "lumira-hub-first-frame";
 const PEER_MARK = "peer-first-frame";
 /** The peer's sprite: the hub's background picture (cut out of its atlas page when it is packed). */
@@ -36,15 +42,32 @@ interface Network {
   name: string;
   /** Chromium's emulated network and CPU slowdown; null for none. */
   conditions: { latency: number; downloadThroughput: number; uploadThroughput: number; cpu: number } | null;
+  /** The window, CSS pixels. */
+  size: [number, number];
+  /** The hub's first frame within this of the peer's; the bar's aim applies where `bar` is set. */
+  hubAim: number | null;
+  bar: boolean;
 }
 
-const NETWORKS: Network[] = [
-  { name: "local", conditions: null },
+const PHONE = { latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 9e6 / 8, cpu: 4 };
+const SLOW = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 1.6e6 / 8, cpu: 4 };
+const ALL_NETWORKS: Network[] = [
+  { name: "local", conditions: null, size: [576, 1024], hubAim: null, bar: false },
+  { name: "phone (4x CPU, 9 Mbit/s, 60 ms), 576x1024", conditions: PHONE, size: [576, 1024], hubAim: 3, bar: true },
+  { name: "phone, 58x103 window", conditions: PHONE, size: [58, 103], hubAim: 2.5, bar: false },
   {
-    name: "phone (4x CPU, 9 Mbit/s, 60 ms)",
-    conditions: { latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 9e6 / 8, cpu: 4 },
+    name: "slow phone (4x CPU, 1.6 Mbit/s, 150 ms), 576x1024",
+    conditions: SLOW,
+    size: [576, 1024],
+    hubAim: null,
+    bar: true,
   },
 ];
+/** `LUMIRA_BOOT_PROFILES=local,phone` runs only the profiles whose names start so. */
+const NETWORKS = ALL_NETWORKS.filter(
+  (n) =>
+    !process.env.LUMIRA_BOOT_PROFILES || process.env.LUMIRA_BOOT_PROFILES.split(",").some((w) => n.name.startsWith(w)),
+);
 
 interface Boot {
   ms: number;
@@ -63,7 +86,10 @@ const PHASES: [mark: string, name: string][] = [
   ["lumira-boot-finish", "bar full, finish begins"],
   ["lumira-boot-finished", "finish done, hub created"],
   [HUB_MARK, "hub's first frame"],
+  ["lumira-boot-hub-visible", "hub on screen"],
 ];
+const BAR_MARK = PHASES[0][0];
+const VISIBLE_MARK = "lumira-boot-hub-visible";
 
 /** `LUMIRA_BOOT_LIST=1 npm run bench -- boot` also prints what the game asked for before its first frame. */
 const LIST_REQUESTS = process.env.LUMIRA_BOOT_LIST === "1";
@@ -81,7 +107,7 @@ async function throttle(page: Page, net: Network): Promise<void> {
 
 /** One cold boot of a page: time to its mark, requests (the page included) and bytes before it. */
 async function bootOnce(browser: Browser, url: string, mark: string, net: Network): Promise<Boot> {
-  const tp = await openPage(browser, "about:blank");
+  const tp = await openPage(browser, "about:blank", { width: net.size[0], height: net.size[1] });
   try {
     await throttle(tp.page, net);
     const failed: string[] = [];
@@ -90,6 +116,12 @@ async function bootOnce(browser: Browser, url: string, mark: string, net: Networ
     });
     await tp.page.goto(url, { waitUntil: "load" });
     await tp.page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, mark, { timeout: 180_000 });
+    // the game's hub on screen comes a little after its first frame
+    if (mark === HUB_MARK) {
+      await tp.page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, VISIBLE_MARK, {
+        timeout: 60_000,
+      });
+    }
     const r = await tp.page.evaluate((m) => {
       const at = performance.getEntriesByName(m)[0].startTime;
       const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
@@ -156,15 +188,24 @@ async function main(): Promise<void> {
   process.env.LUMIRA_SDK_DEVSERVER_PORT = String(sdk.port);
   const game = await startBuiltServer();
   const peer = await startPeerServer();
-  const browser = await launchChromium();
+  const browser = await launchBenchChromium();
   try {
-    console.log("boot: navigation to the hub's first frame vs a bare PixiJS page with one sprite, production builds");
+    console.log(
+      "boot: navigation to the bar's start, the hub's first frame and the hub on screen vs a bare PixiJS page with one sprite, production builds served with gzip",
+    );
+    const missed: string[] = [];
     for (const net of NETWORKS) {
       const games: Boot[] = [];
       const peers: Boot[] = [];
       for (let i = 0; i < ROUNDS; i++) {
-        games.push(await bootOnce(browser, `${game.url}/`, HUB_MARK, net));
-        peers.push(await bootOnce(browser, `${peer.url}/`, PEER_MARK, net));
+        // which page boots first alternates, so that neither always meets the machine as the other left it
+        if (i % 2 === 0) {
+          games.push(await bootOnce(browser, `${game.url}/`, HUB_MARK, net));
+          peers.push(await bootOnce(browser, `${peer.url}/`, PEER_MARK, net));
+        } else {
+          peers.push(await bootOnce(browser, `${peer.url}/`, PEER_MARK, net));
+          games.push(await bootOnce(browser, `${game.url}/`, HUB_MARK, net));
+        }
       }
       const g = { ms: median(games.map((b) => b.ms)), req: median(games.map((b) => b.requests)) };
       const p = { ms: median(peers.map((b) => b.ms)), req: median(peers.map((b) => b.requests)) };
@@ -179,18 +220,33 @@ async function main(): Promise<void> {
         const at = PHASES.map(([mark, name]) => ({ name, ms: median(games.map((b) => b.marks[mark] ?? Number.NaN)) }));
         console.log(`    game's milestones (medians)    ${at.map((p) => `${p.name} ${p.ms.toFixed(0)}`).join(", ")}`);
       }
-      if (!net.conditions) {
-        console.log(`    ratio ${ratio.toFixed(2)}x`);
-        continue;
-      }
-      const above = [
-        ratio > TARGET_RATIO ? `ratio above the aim of ${TARGET_RATIO}x` : "",
-        g.req > TARGET_REQUESTS ? `requests above the aim of ${TARGET_REQUESTS}` : "",
-      ].filter(Boolean);
-      console.log(
-        `    ratio ${ratio.toFixed(2)}x (aim <= ${TARGET_RATIO}x)${above.length ? `  (${above.join("; ")})` : ""}`,
+      const bar = median(games.map((b) => b.marks[BAR_MARK] ?? Number.NaN)) / p.ms;
+      const visible = median(games.map((b) => (b.marks[VISIBLE_MARK] ?? Number.NaN) - b.ms)) / 1000;
+      const line = (label: string, value: string, aim: string | null, above: boolean) => {
+        if (above) missed.push(`${net.name}: ${label}`);
+        console.log(`    ${label.padEnd(40)} ${value}${aim ? `, aim ${aim}` : ""}${above ? "  (above the aim)" : ""}`);
+      };
+      line(
+        "bar's start / peer's first frame",
+        `${bar.toFixed(2)}x`,
+        net.bar ? `<= ${TARGET_BAR}x` : null,
+        net.bar && bar > TARGET_BAR,
       );
+      line(
+        "hub's first frame / peer's first frame",
+        `${ratio.toFixed(2)}x`,
+        net.hubAim ? `<= ${net.hubAim}x` : null,
+        net.hubAim !== null && ratio > net.hubAim,
+      );
+      line(
+        "hub on screen after its first frame",
+        `${visible.toFixed(2)} s`,
+        `<= ${TARGET_VISIBLE_S} s`,
+        visible > TARGET_VISIBLE_S,
+      );
+      line("requests before the hub's first frame", `${g.req}`, `<= ${TARGET_REQUESTS}`, g.req > TARGET_REQUESTS);
     }
+    console.log(missed.length ? `  aims missed: ${missed.join("; ")}` : "  every aim met");
   } finally {
     await browser.close();
     await peer.close();

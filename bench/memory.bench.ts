@@ -179,6 +179,8 @@ async function main(): Promise<void> {
     console.log(
       `  framebuffers ${one.framebuffers} -> ${last.framebuffers}, aim: flat${flat ? "" : "  (above the aim)"}`,
     );
+    const missed = [ratio > HEAP_AIM ? "heap" : "", flat ? "" : "framebuffers"].filter(Boolean);
+    console.log(missed.length ? `  aims missed: ${missed.join(", ")}` : "  every aim met");
     await tp.context.close();
   } finally {
     await env.close();

@@ -1,5 +1,5 @@
 /**
- * The renderer's script cost per frame for 2,000 sprites of which 5% move each frame, against the
+ * The renderer's script cost per frame for 20,000 sprites of which 5% move each frame, against the
  * same display list built and moved directly in PixiJS, measured in one run in headless Chromium
  * (the page src/demo/bench/ measures; this script serves it and prints the figures). The main
  * figure keeps the software GPU's drawing out ("script"); the second drains the GPU before each
@@ -12,14 +12,16 @@ const TARGET = 1.3;
 
 async function main(): Promise<void> {
   const ms = (v: number) => `${v.toFixed(3)} ms`;
-  console.log("render: 2,000 sprites, 100 of them moving per frame, headless Chromium (SwiftShader)");
+  console.log("render: 20,000 sprites, 1,000 of them moving per frame, headless Chromium (SwiftShader)");
+  const missed: string[] = [];
   for (const mode of ["script", "drained"] as const) {
     const f = await withBenchPage(
       "/src/demo/bench/index.html",
       "window.renderBench && window.renderBench.ready",
-      (ev) => ev<BenchFigures>(`window.renderBench.run("${mode}")`),
+      (ev) => ev<BenchFigures>(`window.renderBench.run("${mode}", 10, ${mode === "drained" ? 60 : 300})`),
     );
     const aim = `, aim <= ${TARGET}x${f.ratio > TARGET ? "  (above the aim)" : ""}`;
+    if (f.ratio > TARGET) missed.push(mode);
     console.log(
       `  ${mode} (${f.frameWidth}x${f.frameHeight} frame, ${f.frames} frames each${f.isolated ? "" : ", coarse timer"})`,
     );
@@ -27,6 +29,7 @@ async function main(): Promise<void> {
     console.log(`    PixiJS directly                     mean ${ms(f.directMs)}  p50 ${ms(f.directP50)}`);
     console.log(`    ratio ${f.ratio.toFixed(2)}x (p50 ${(f.oursP50 / f.directP50).toFixed(2)}x)${aim}`);
   }
+  console.log(missed.length ? `  aims missed: ${missed.join(", ")}` : "  every aim met");
 }
 
 main().catch((e) => {

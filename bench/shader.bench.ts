@@ -1,10 +1,11 @@
 /**
- * 30 sprites under each registered custom program (and the grey look) against 30 plain sprites,
+ * 300 sprites under each registered custom program (and the grey look) against 300 plain sprites,
  * in one headless Chromium page (src/demo/bench/shaderBench.ts measures; this script serves it and
  * prints the figures). A row's ratio is shaded over plain frame time.
  */
 import type { ShaderBenchFigures } from "../src/demo/bench/shaderBench";
-import { launchChromium, openPage, startDevServer } from "../tests/browser/browser";
+import { openPage, startDevServer } from "../tests/browser/browser";
+import { launchBenchChromium } from "./benchPage";
 
 const TARGET = 1.3;
 
@@ -12,7 +13,7 @@ async function main(): Promise<void> {
   const server = await startDevServer({
     headers: { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" },
   });
-  const browser = await launchChromium();
+  const browser = await launchBenchChromium();
   try {
     const tp = await openPage(browser, `${server.url}/src/demo/bench/shaders.html`, { width: 576, height: 1024 });
     await tp.page.waitForFunction("window.shaderBench && window.shaderBench.ready", undefined, { timeout: 60_000 });
@@ -21,7 +22,7 @@ async function main(): Promise<void> {
     await tp.context.close();
     const ms = (v: number) => `${v.toFixed(3)} ms`;
     console.log(
-      `shaders: 30 moving 64x64 sprites under a look vs 30 plain, full 576x1024 frame, GPU drained, ${f.frames} frames each${f.isolated ? "" : ", coarse timer"}`,
+      `shaders: 300 moving 64x64 sprites under a look vs 300 plain, full 576x1024 frame, GPU drained, ${f.frames} frames each${f.isolated ? "" : ", coarse timer"}`,
     );
     for (const r of f.rows) {
       const mark = r.ratio > TARGET ? "  (above the aim)" : "";
@@ -29,7 +30,9 @@ async function main(): Promise<void> {
         `  ${r.look.padEnd(44)} ${ms(r.shadedMs)} vs ${ms(r.plainMs)}  ratio ${r.ratio.toFixed(2)}x (p50 ${r.p50Ratio.toFixed(2)}x)${mark}`,
       );
     }
+    const missed = f.rows.filter((r) => r.ratio > TARGET && !r.look.includes("(before)")).map((r) => r.look);
     console.log(`  aim: at most ${TARGET}x for the registered programs and the grey look`);
+    console.log(missed.length ? `  aims missed: ${missed.join(", ")}` : "  every aim met");
   } finally {
     await browser.close();
     await server.close();

@@ -38,8 +38,9 @@ import {
 import { Renderer } from "../../engine/render";
 
 const DT = 1 / 60;
-const PANELS = 50;
-const PER_PANEL = 99; // 50 panels + 50 × 99 leaves = 5,000 nodes
+/** Leaves a panel: 50 panels + 50 × 99 leaves = 5,000 nodes, 500 panels 50,000. */
+const PER_PANEL = 99;
+let PANELS = 50;
 const FW = 36;
 const FH = 64;
 const DEG = Math.PI / 180;
@@ -60,6 +61,11 @@ export interface CoreBenchFigures {
   ratio: number;
   /** the same from the per-frame medians (steadier under a loaded machine's spikes) */
   ratioP50: number;
+  /** Each round's ratio of the per-frame medians (the engine's over the peer's), over the rounds run. */
+  roundMin: number;
+  roundMedian: number;
+  roundMax: number;
+  rounds: number;
   isolated: boolean;
 }
 
@@ -279,7 +285,13 @@ async function buildPeer(pic: HTMLCanvasElement) {
   return { pixi, stage, update };
 }
 
-async function run(rounds = 8, perRound = 60): Promise<CoreBenchFigures> {
+/**
+ * `panels` panels of 99 leaves. The two alternate in rounds of `perRound` frames, at least
+ * `minRounds`, then in batches of 4 more until the median of the rounds' ratios moves by less than
+ * 2% from one batch to the next (or `maxRounds` are run): a figure that has settled.
+ */
+async function run(panels = 50, minRounds = 8, perRound = 60, maxRounds = 40): Promise<CoreBenchFigures> {
+  PANELS = panels;
   const pic = picture();
   const ours = await buildOurs(pic);
   const peer = await buildPeer(pic);
@@ -317,13 +329,31 @@ async function run(rounds = 8, perRound = 60): Promise<CoreBenchFigures> {
     ourFrame(false);
     peerFrame(false);
   }
-  // the two alternate in rounds, so that drift (heat, timers, collection) falls on both alike
-  for (let r = 0; r < rounds; r++) {
-    for (let i = 0; i < perRound; i++) ourFrame(true);
-    for (let i = 0; i < perRound; i++) peerFrame(true);
-  }
   const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  // the two alternate in rounds, so that drift (heat, timers, collection) falls on both alike;
+  // which goes first alternates too
+  const roundRatios: number[] = [];
+  const oneRound = (r: number) => {
+    const o0 = o.total.length;
+    const q0 = q.total.length;
+    const first = r % 2 === 0 ? ourFrame : peerFrame;
+    const second = r % 2 === 0 ? peerFrame : ourFrame;
+    for (let i = 0; i < perRound; i++) first(true);
+    for (let i = 0; i < perRound; i++) second(true);
+    // the round's medians: a loaded machine's spikes land on one side of a round, not both
+    roundRatios.push(median(o.total.slice(o0)) / median(q.total.slice(q0)));
+  };
+  let r = 0;
+  for (; r < minRounds; r++) oneRound(r);
+  let last = median(roundRatios);
+  while (r < maxRounds) {
+    for (let k = 0; k < 4; k++) oneRound(r++);
+    const now = median(roundRatios);
+    const settled = Math.abs(now - last) / last < 0.02;
+    last = now;
+    if (settled) break;
+  }
   const actions = ours.nodes.reduce((s, n) => s + n.getNumberOfRunningActions(), 0);
   const figures: CoreBenchFigures = {
     nodes: ours.nodes.length,
@@ -337,6 +367,10 @@ async function run(rounds = 8, perRound = 60): Promise<CoreBenchFigures> {
     peerUpdateMs: mean(q.update),
     ratio: mean(o.total) / mean(q.total),
     ratioP50: median(o.total) / median(q.total),
+    roundMin: Math.min(...roundRatios),
+    roundMedian: median(roundRatios),
+    roundMax: Math.max(...roundRatios),
+    rounds: roundRatios.length,
     isolated: globalThis.crossOriginIsolated === true,
   };
   ours.renderer.destroy();
@@ -348,7 +382,8 @@ async function run(rounds = 8, perRound = 60): Promise<CoreBenchFigures> {
  * Counts Pixi's change notifications per frame for each tree: that both hand Pixi the same work
  * (the same objects changed per frame), so the draw's share is compared like for like.
  */
-async function countUpdates(frames = 60): Promise<{ ours: number; peer: number }> {
+async function countUpdates(frames = 60, panels = 50): Promise<{ ours: number; peer: number }> {
+  PANELS = panels;
   const pic = picture();
   const ours = await buildOurs(pic);
   const peer = await buildPeer(pic);

@@ -1,5 +1,5 @@
 /**
- * The renderer's cost per frame against PixiJS used directly: 2,000 sprites of which 5% move each
+ * The renderer's cost per frame against PixiJS used directly: 20,000 sprites of which 5% move each
  * frame. Ours: the sprites are nodes with a Sprite component, moved through the nodes, and each
  * frame is `renderer.renderFrame()` (apply the marked changes, then draw). Direct: the same
  * sprites as a flat Pixi display list under the same fitted, flipped root, moved and drawn by hand.
@@ -26,7 +26,8 @@ import {
 } from "../../engine";
 import { Renderer } from "../../engine/render";
 
-const COUNT = 2000;
+/** Enough sprites that one frame is many steps of the page's 5 µs timer (at 2,000 it was a few). */
+const COUNT = 20000;
 const MOVING = COUNT / 20;
 const W = DESIGN_WIDTH;
 const H = DESIGN_HEIGHT;
@@ -159,12 +160,14 @@ async function run(mode: BenchMode = "script", rounds = 10, perRound = 300): Pro
   const drain = () => {
     for (const gl of gls) gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
   };
+  // back-to-back frames are timed five at a time, so that a sample is many timer steps
+  const batch = mode === "drained" ? 1 : 5;
   const time = (f: () => void, n: number, out: number[]) => {
-    for (let i = 0; i < n; i++) {
+    for (let i = 0; i < n; i += batch) {
       if (mode === "drained" || i === 0) drain();
       const t0 = performance.now();
-      f();
-      out.push(performance.now() - t0);
+      for (let k = 0; k < batch; k++) f();
+      out.push((performance.now() - t0) / batch);
     }
   };
   const warm: number[] = [];
@@ -192,7 +195,7 @@ async function run(mode: BenchMode = "script", rounds = 10, perRound = 300): Pro
     oursP50: o.p50,
     directP50: d.p50,
     ratio: o.mean / d.mean,
-    frames: ours.length,
+    frames: ours.length * batch,
     isolated: globalThis.crossOriginIsolated === true,
   };
 }

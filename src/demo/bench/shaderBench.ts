@@ -1,6 +1,6 @@
 /**
- * The cost of sprites under a custom look against plain sprites: 30 sprites (64 × 64) under one
- * look, all moving every frame, against the same 30 sprites plain, each set drawn by its own
+ * The cost of sprites under a custom look against plain sprites: 300 sprites (64 × 64) under one
+ * look, all moving every frame, against the same 300 sprites plain, each set drawn by its own
  * renderer of the full 576 × 1024 frame, alternating in rounds in one page. The GPU is drained (a
  * pixel read) before every frame, so each figure is one frame's script and command submission.
  *
@@ -19,7 +19,8 @@ import { Renderer } from "../../engine/render";
 import "../../vyxframework/component/SpriteEx";
 import { LOADED_SHADERS, ShaderLib } from "../../vyxframework/material/ShaderLib";
 
-const COUNT = 30;
+/** Enough sprites that one frame is many steps of the page's 5 µs timer (30 were 4 to 16). */
+const COUNT = 300;
 const W = 576;
 const H = 1024;
 

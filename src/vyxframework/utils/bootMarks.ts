@@ -11,6 +11,8 @@ export const BOOT_MARKS = {
   finish: "lumira-boot-finish",
   /** The finish has run: the hub's scene is being created. */
   finished: "lumira-boot-finished",
+  /** The hub is on screen: the snapshot of the loading scene has blown away. */
+  hubVisible: "lumira-boot-hub-visible",
 } as const;
 
 export function markBoot(name: string): void {

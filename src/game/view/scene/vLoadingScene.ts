@@ -348,7 +348,7 @@ export class vLoadingScene extends SceneBase {
     this.bGameEntered = true;
     mgrSdk.statisPointEvent(1000);
     mgrDirector.registerRootClick();
-    mgrDirector.warpSceneWithEffect("vHubScene", { bFromLoadingScene: true });
+    mgrDirector.warpSceneWithEffect("vHubScene", { bFromLoadingScene: true }, () => markBoot(BOOT_MARKS.hubVisible));
   }
 
   private _setProgressText(text: string): void {
