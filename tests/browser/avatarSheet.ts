@@ -6,6 +6,7 @@
  * `await window.sheet.show(seed, count)` builds the sheet and runs frames until every widget has
  * drawn; it reports the outfit texts and each cell's box in frame pixels.
  */
+import type { ViewContext } from "../../src/vyxframework/view/ViewBase";
 import "../../src/engine/components";
 import { Label } from "../../src/engine/components/Label";
 import { Sprite } from "../../src/engine/components/Sprite";
@@ -32,6 +33,7 @@ const engine = createPackEngine(1);
 
 /** The one scene of the page: a grid of dressed widgets, each over a pale card with its outfit text. */
 class AvatarSheetScene extends SceneBase {
+  declare readonly context: ViewContext & { count: number };
   widgets: vComboAvatar[] = [];
   cards: Node[] = [];
 
@@ -81,6 +83,12 @@ class AvatarSheetScene extends SceneBase {
   }
 }
 mgrDirector.registerView("vAvatarSheetScene", AvatarSheetScene);
+
+declare module "../../src/game/viewNames" {
+  interface ViewClasses {
+    vAvatarSheetScene: typeof AvatarSheetScene;
+  }
+}
 
 async function main(): Promise<void> {
   const { renderer, step } = await startPackPage(engine, { background: "#f3eaf0", bindInput: false });

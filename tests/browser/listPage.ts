@@ -155,6 +155,12 @@ class ListPageScene extends SceneBase {
 }
 mgrDirector.registerView("vListPageScene", ListPageScene);
 
+declare module "../../src/game/viewNames" {
+  interface ViewClasses {
+    vListPageScene: typeof ListPageScene;
+  }
+}
+
 const page = {
   ready: false,
   clicks: [] as number[],

@@ -9,6 +9,7 @@
  * The test steps the frames by hand: `await window.pack.show(name)` builds a screen and runs it
  * for a moment; `window.pack.step(frames)` runs more frames.
  */
+import type { ViewContext } from "../../src/vyxframework/view/ViewBase";
 import "../../src/engine/components";
 import { Label } from "../../src/engine/components/Label";
 import { Layout } from "../../src/engine/components/Layout";
@@ -305,6 +306,7 @@ const BUILDERS: Record<Exclude<ScreenName, "curtain">, () => Promise<Node>> = {
 
 /** The one scene of the page: it shows the screen its context names. */
 class PackPreviewScene extends SceneBase {
+  declare readonly context: ViewContext & { screen: string };
   override onResourceLoaded(): void {
     const name = this.context.screen as Exclude<ScreenName, "curtain">;
     BUILDERS[name]()
@@ -317,6 +319,12 @@ class PackPreviewScene extends SceneBase {
   }
 }
 mgrDirector.registerView("vPackPreviewScene", PackPreviewScene);
+
+declare module "../../src/game/viewNames" {
+  interface ViewClasses {
+    vPackPreviewScene: typeof PackPreviewScene;
+  }
+}
 
 /** Nodes whose frame boxes the page reports (the first of each name, in tree order). */
 const BOXED = [

@@ -13,6 +13,7 @@ import { createBootCanvas, Engine, seededRandom } from "../../src/engine/core/En
 import { Node, NodeEventType } from "../../src/engine/core/Node";
 import { Renderer } from "../../src/engine/render";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
+import type { ViewContext } from "../../src/vyxframework/view/ViewBase";
 import "../../src/game/view/registerViews";
 import { EffectGoneWithWind } from "../../src/vyxframework/view/EffectGoneWithWind";
 import { LayerColor } from "../../src/vyxframework/view/LayerColor";
@@ -28,6 +29,7 @@ function layer(rgb: readonly number[], w: number, h: number, x: number, y: numbe
 
 /** A scene of one colour with its letter and two marks in opposite corners. */
 class TransitionPageScene extends SceneBase {
+  declare readonly context: ViewContext & { letter: string };
   override onResourceLoaded(): void {
     const a = this.context.letter === "A";
     this.addChild(
@@ -46,6 +48,12 @@ class TransitionPageScene extends SceneBase {
   }
 }
 mgrDirector.registerView("vTransitionPageScene", TransitionPageScene);
+
+declare module "../../src/game/viewNames" {
+  interface ViewClasses {
+    vTransitionPageScene: typeof TransitionPageScene;
+  }
+}
 
 async function main(): Promise<void> {
   const engine = new Engine({ clock: new ManualClock(), random: seededRandom(7) });

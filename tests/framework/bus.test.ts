@@ -118,7 +118,7 @@ describe("delivery", () => {
       },
     });
     b.registerListeners({ MSG_OUTER: () => trace.push("b:outer"), MSG_INNER: () => trace.push("b:inner") });
-    c.registerListeners({ MSG_INNER: (d: { n: number }) => trace.push(`c:inner${d.n}`) });
+    c.registerListeners({ MSG_INNER: (d) => trace.push(`c:inner${d?.n}`) });
     for (const ep of [a, b, c]) ep.startProcMsg();
     MsgHandler.sendMsg("MSG_OUTER");
     trace.push("returned");
@@ -148,7 +148,7 @@ describe("delivery", () => {
     const args: unknown[][] = [];
     const ep = new MsgHandler();
     ep.registerListeners({
-      MSG_A: (...a: never[]) => {
+      MSG_A: (...a: unknown[]) => {
         args.push(a);
       },
     });

@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 function open(ctx: ViewContext = {}, bImmediately = false): TestDialog {
-  return mgrDirector.openDialog<TestDialog>("vTestDialog", ctx, bImmediately)!;
+  return mgrDirector.openDialog("vTestDialog", ctx, bImmediately)!;
 }
 
 async function loadDialogClips(): Promise<void> {
@@ -59,7 +59,7 @@ describe("fOnDialogClose", () => {
 describe("dialog opening", () => {
   it("counts a dialog from its onLoad to its onDestroy, and stacks dialogs at the dialog layer", async () => {
     h = await bootWithTestViews();
-    const made = mgrDirector.createView<TestDialog>("vTestDialog")!;
+    const made = mgrDirector.createView("vTestDialog")!;
     expect(DialogBase.CUR_VIEWS.vTestDialog).toBe(true);
     expect(DialogBase.GLOBAL_DIALOG_COUNT).toBe(0);
     const ui = mgrDirector.getUIRoot();

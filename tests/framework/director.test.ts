@@ -13,14 +13,11 @@ import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrTip } from "../../src/game/manager/mgrTip";
 import type { CfgTable } from "../../src/vyxframework/utils/CfgParser";
-import {
-  bootWithTestViews,
-  ensurePack,
-  failingFetcher,
-  layeredFetcher,
-  type TestDialog,
-  TestPlainView,
-} from "./testViews";
+import { bootWithTestViews, ensurePack, failingFetcher, layeredFetcher, TestPlainView } from "./testViews";
+
+/** Names no view is registered under, as a name read at run time is typed. */
+const NO_SUCH_VIEW = "vNoSuchView" as string;
+const NO_SUCH_SCENE = "vNoSuchScene" as string;
 
 let h: Harness | null = null;
 beforeAll(ensurePack, 120_000);
@@ -92,21 +89,21 @@ describe("coverBootPicture", () => {
 describe("views by name", () => {
   it("creates registered classes and factories with their context, and refuses unknown names", async () => {
     h = await bootWithTestViews();
-    const ctx = { a: 1 };
-    const view = mgrDirector.createView<TestPlainView>("vTestPlain", ctx)!;
+    const ctx = { warpDelayTime: 1 };
+    const view = mgrDirector.createView("vTestPlain", ctx)!;
     expect(view).toBeInstanceOf(TestPlainView);
     expect(view.context).toBe(ctx);
     expect(view.context.__viewName).toBe("vTestPlain");
     expect(view.parent).toBeNull();
     mgrDirector.registerView("vTestFactory", (c) => new Node(`made:${c.__viewName}`));
-    expect(mgrDirector.createView("vTestFactory")?.name).toBe("made:vTestFactory");
+    expect(mgrDirector.createView("vTestFactory" as string)?.name).toBe("made:vTestFactory");
 
-    expect(mgrDirector.createView("vNoSuchView")).toBeNull();
-    expect(mgrDirector.openDialog("vNoSuchView")).toBeNull();
+    expect(mgrDirector.createView(NO_SUCH_VIEW)).toBeNull();
+    expect(mgrDirector.openDialog(NO_SUCH_VIEW)).toBeNull();
     mgrDirector.enterScene("vTestButtonScene");
     const scene = mgrDirector.getCurScene();
-    mgrDirector.enterScene("vNoSuchScene"); // the current scene stays
-    mgrDirector.warpSceneWithEffect("vNoSuchScene");
+    mgrDirector.enterScene(NO_SUCH_SCENE); // the current scene stays
+    mgrDirector.warpSceneWithEffect(NO_SUCH_SCENE);
     expect(mgrDirector.getCurScene()).toBe(scene);
     expect(mgrDirector.getRoot().childrenCount).toBe(2);
     expect(h.logs.texts("warn")).toEqual([
@@ -119,7 +116,7 @@ describe("views by name", () => {
 
   it("opens a dialog under its own root and returns it; a non-dialog is refused", async () => {
     h = await bootWithTestViews();
-    const dlg = mgrDirector.openDialog<TestDialog>("vTestDialog", null, true)!;
+    const dlg = mgrDirector.openDialog("vTestDialog", null, true)!;
     expect(dlg.parent).toBe(dlg.nodeRoot);
     expect(dlg.nodeRoot?.parent).toBe(mgrDirector.getUIRoot());
     expect(mgrDirector.openDialog("vTestPlain")).toBeNull();

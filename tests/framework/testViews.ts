@@ -3,6 +3,7 @@
  * "tests/fixtures/test-views-pack" laid over it (its manifest entries are added to the pack's), a few test
  * views registered with the director, and a harness boot that resets the framework's statics.
  */
+
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { Label } from "../../src/engine/components/Label";
@@ -15,6 +16,7 @@ import { fileFetcher } from "../../src/engine/harness/fileFetcher";
 import { Harness, type HarnessOptions } from "../../src/engine/harness/Harness";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrTip } from "../../src/game/manager/mgrTip";
+import type { ViewContext } from "../../src/vyxframework/view/ViewBase";
 import "../../src/game/view/registerViews";
 import { MsgHandler } from "../../src/vyxframework/manager/MsgHandler";
 import { Timer } from "../../src/vyxframework/utils/Timer";
@@ -98,6 +100,7 @@ registerComponent("TestTouchButton", TestTouchButton);
 
 /** Binds every case of the binding rule. */
 export class TestBindView extends ViewBase {
+  declare readonly context: ViewContext & { bDestroyOnPreload?: boolean; preload?: PreloadRes[] };
   buttonOk: TestTouchButton | null = null;
   buttonNoHandler: TestTouchButton | null = null;
   buttonEmptyHandler: TestTouchButton | null = null;
@@ -153,6 +156,7 @@ export class TestPlainView extends ViewBase {
 
 /** A scene with a prefab; the context's `readyDelay` holds its readiness back that many seconds. */
 export class TestScene extends SceneBase {
+  declare readonly context: ViewContext & { prefab?: string; readyDelay?: number };
   labelTitle: Label | null = null;
   protected override _getResourceName(): string {
     return `scene/${this.context.prefab ?? "vTestSceneA"}`;
@@ -192,6 +196,7 @@ export class TestButtonScene extends SceneBase {
 
 /** A dialog with a prefab; the context's `bShadowClose` makes a shadow tap close it. */
 export class TestDialog extends DialogBase {
+  declare readonly context: ViewContext & { bShadowClose?: boolean; bNoShadow?: boolean };
   opened = 0;
   protected override _getResourceName(): string {
     return "dialog/vTestDialog";
@@ -207,13 +212,35 @@ export class TestDialog extends DialogBase {
   }
 }
 
-for (const [name, cls] of Object.entries({
+const TEST_VIEWS = {
   vTestBind: TestBindView,
   vTestPlain: TestPlainView,
   vTestScene: TestScene,
   vTestSceneB: TestScene,
   vTestButtonScene: TestButtonScene,
   vTestDialog: TestDialog,
-})) {
-  mgrDirector.registerView(name, cls);
+};
+type TestViewTable = typeof TEST_VIEWS;
+
+declare module "../../src/game/viewNames" {
+  interface ViewClasses extends TestViewTable {}
+}
+
+for (const [name, cls] of Object.entries(TEST_VIEWS)) mgrDirector.registerView(name, cls);
+
+declare module "../../src/vyxframework/manager/MsgHandler" {
+  /** The messages the bus and view tests send, with any data. */
+  interface Messages {
+    MSG_A: string | undefined;
+    MSG_INNER: { n: number } | undefined;
+    MSG_NOBODY: unknown;
+    MSG_OUTER: unknown;
+    MSG_PING: unknown;
+    MSG_PROBE: unknown;
+    MSG_Q: unknown;
+    MSG_SELF: unknown;
+    MSG_T: unknown;
+    MSG_Test_PING: unknown;
+    MSG_X: unknown;
+  }
 }

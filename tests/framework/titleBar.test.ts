@@ -37,7 +37,7 @@ async function boot(ctx: Record<string, unknown> = {}): Promise<vTitleBar> {
   mgrRecord.onLoad();
   mgrPlayer.onLoad();
   h.logs.clear(); // a new player: the record is made afresh, with its warning
-  const bar = mgrDirector.createView<vTitleBar>("vTitleBar", ctx)!;
+  const bar = mgrDirector.createView("vTitleBar", ctx)!;
   mgrDirector.getRoot().addChild(bar);
   await h.runUntil(() => bar.isResourceLoaded(), 2, "the title bar");
   return bar;

@@ -6,15 +6,7 @@ import { MsgHandler } from "../../src/vyxframework/manager/MsgHandler";
 import { FSMObject } from "../../src/vyxframework/view/FSMObject";
 import { FSMSceneBase } from "../../src/vyxframework/view/FSMSceneBase";
 import { LayerColor } from "../../src/vyxframework/view/LayerColor";
-import {
-  bootWithTestViews,
-  ensurePack,
-  failingFetcher,
-  layeredFetcher,
-  type TestBindView,
-  TestLog,
-  type TestPlainView,
-} from "./testViews";
+import { bootWithTestViews, ensurePack, failingFetcher, layeredFetcher, TestLog } from "./testViews";
 
 let h: Harness | null = null;
 beforeAll(ensurePack, 120_000);
@@ -31,7 +23,7 @@ describe("ViewBase loading and binding", () => {
   it("binds fields by the binding rule, with the exact warnings, before the extra resources arrive", async () => {
     h = await bootWithTestViews();
     let finished = 0;
-    const view = mgrDirector.createView<TestBindView>("vTestBind", {
+    const view = mgrDirector.createView("vTestBind", {
       fOnLoadFinished: () => finished++,
       preload: [{ path: "2d/test/extra", assetType: "json" }],
     })!;
@@ -72,7 +64,7 @@ describe("ViewBase loading and binding", () => {
   it("is not ready, and says nothing more, when destroyed before its prefab arrives", async () => {
     h = await bootWithTestViews();
     let finished = 0;
-    const view = mgrDirector.createView<TestBindView>("vTestBind", { fOnLoadFinished: () => finished++ })!;
+    const view = mgrDirector.createView("vTestBind", { fOnLoadFinished: () => finished++ })!;
     mgrDirector.getRoot().addChild(view); // asks for the prefab
     view.destroy();
     await h.step(2);
@@ -85,7 +77,7 @@ describe("ViewBase loading and binding", () => {
   it("gets no onResourceLoaded when destroyed while its extra resources load", async () => {
     const fetcher = failingFetcher(layeredFetcher(), { "2d/test/extra2.json": 3 });
     h = await bootWithTestViews({ fetcher });
-    const kept = mgrDirector.createView<TestBindView>("vTestBind", {
+    const kept = mgrDirector.createView("vTestBind", {
       preload: [{ path: "2d/test/extra2", assetType: "json" }],
     })!;
     mgrDirector.getRoot().addChild(kept);
@@ -99,7 +91,7 @@ describe("ViewBase loading and binding", () => {
     expect(extraReads()).toBe(before);
 
     // destroyed just as its extra loads start: they run to the end, and still nothing is made ready
-    const gone = mgrDirector.createView<TestBindView>("vTestBind", {
+    const gone = mgrDirector.createView("vTestBind", {
       preload: [{ path: "2d/test/extra", assetType: "json" }],
       bDestroyOnPreload: true,
     })!;
@@ -112,7 +104,7 @@ describe("ViewBase loading and binding", () => {
 
   it("without prefab is ready inside its onLoad, with itself as nodeResource, and hears messages until destroyed", async () => {
     h = await bootWithTestViews();
-    const view = mgrDirector.createView<TestPlainView>("vTestPlain")!;
+    const view = mgrDirector.createView("vTestPlain")!;
     MsgHandler.sendMsg("MSG_Test_PING", 1); // not yet in the live graph: hears nothing
     mgrDirector.getRoot().addChild(view);
     expect(TestLog.lines).toEqual(["ready:vTestPlain"]);

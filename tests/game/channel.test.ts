@@ -14,7 +14,7 @@ import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrReview, REVIEW_TEXT, REVIEW_TITLE } from "../../src/game/manager/mgrReview";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrTip } from "../../src/game/manager/mgrTip";
-import { CDK_EMPTY_TIP, type vCdkDialog } from "../../src/game/view/dialog/vCdkDialog";
+import { CDK_EMPTY_TIP } from "../../src/game/view/dialog/vCdkDialog";
 import { GameHarness } from "./GameHarness";
 
 let g: GameHarness | null = null;
@@ -238,7 +238,7 @@ describe("gift codes", () => {
   it("an empty code tips; a typed one is sent; a refusal keeps the dialog with its message, a redemption closes it and pays", async () => {
     const { h, tips } = await boot();
     const use = vi.spyOn(mgrSdk, "useCdkey").mockImplementation(() => {});
-    const d = mgrDirector.openDialog<vCdkDialog>("vCdkDialog");
+    const d = mgrDirector.openDialog("vCdkDialog");
     await h.waitDialog("vCdkDialog");
     expect(d?.editboxInput?.placeholder).toBe("请输入兑换码");
     await h.tapButton("buttonSure");

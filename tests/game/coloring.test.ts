@@ -18,6 +18,7 @@ import { mgrTip } from "../../src/game/manager/mgrTip";
 import { TIP_WRONG_PIECE, type vColoringAvatar } from "../../src/game/view/node/vColoringAvatar";
 import { REVEAL_SPEED } from "../../src/game/view/node/vColoringAvatarGroup";
 import { progressText, vColoringScene } from "../../src/game/view/scene/vColoringScene";
+import type { ContextOf } from "../../src/game/viewNames";
 import { GameHarness } from "./GameHarness";
 
 let g: GameHarness | null = null;
@@ -45,7 +46,7 @@ async function boot(): Promise<GameHarness> {
 }
 
 /** Enters the picture straight from the hub, as the confirm dialog does, and waits until play begins. */
-async function play(h: GameHarness, context: Record<string, unknown>): Promise<vColoringScene> {
+async function play(h: GameHarness, context: ContextOf<"vColoringScene">): Promise<vColoringScene> {
   mgrDirector.warpSceneWithEffect("vColoringScene", context);
   await h.waitScene("vColoringScene");
   const scene = h.scene as vColoringScene;

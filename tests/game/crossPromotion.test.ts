@@ -87,7 +87,7 @@ describe("the hub's jump icon", () => {
 
   it("a tap before any answer does nothing; an entry without an address clears the icon", async () => {
     g = await GameHarness.boot();
-    const icon = mgrDirector.createView<vJumpOtherGame>("vJumpOtherGame")!;
+    const icon = mgrDirector.createView("vJumpOtherGame")!;
     icon.setPosition(100, 100);
     g.scene!.addChild(icon);
     vi.spyOn(mgrSdk, "openJump").mockImplementation(() => {});

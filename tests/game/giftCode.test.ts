@@ -95,7 +95,7 @@ describe("gift codes through the SDK and the development server", () => {
 
     // the same code again: the server refuses it, the message shows, the dialog stays for another try
     await g.waitDialogClosed("vCdkDialog");
-    const d2 = mgrDirector.openDialog<vCdkDialog>("vCdkDialog");
+    const d2 = mgrDirector.openDialog("vCdkDialog");
     await g.waitDialog("vCdkDialog");
     const tips = vi.spyOn(mgrTip, "showMsgTip");
     d2!.editboxInput!.string = "LUMIRAGIFT";

@@ -19,7 +19,6 @@ import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrSign, SignState } from "../../src/game/manager/mgrSign";
 import { mgrStage } from "../../src/game/manager/mgrStage";
 import { mgrTip } from "../../src/game/manager/mgrTip";
-import type { vExpUpgradeDialog } from "../../src/game/view/dialog/vExpUpgradeDialog";
 import type { vOfflineDialog } from "../../src/game/view/dialog/vOfflineDialog";
 import type { vPromptDialog } from "../../src/game/view/dialog/vPromptDialog";
 import { HUB_GUIDE_POINTS, type vHubScene } from "../../src/game/view/scene/vHubScene";
@@ -282,7 +281,7 @@ describe("the level-up dialog", () => {
     vi.spyOn(mgrAd, "preCheckCanTriggerAdEvent").mockReturnValue(true);
     vi.spyOn(mgrRole, "getRoleLevel").mockReturnValue(3);
     const rewards = vi.spyOn(mgrRole, "takeCurLevelRewards");
-    const dialog = mgrDirector.openDialog<vExpUpgradeDialog>("vExpUpgradeDialog", null, true)!;
+    const dialog = mgrDirector.openDialog("vExpUpgradeDialog", null, true)!;
     await g.waitDialog("vExpUpgradeDialog");
     // level 3: the video and the close button, not "好的"
     expect(dialog.nodeAd?.active).toBe(true);
@@ -309,7 +308,7 @@ describe("the level-up dialog", () => {
       vi.spyOn(mgrRole, "getRoleLevel").mockReturnValue(2);
       vi.spyOn(mgrRole, "getOneMinuteIncome").mockReturnValue(perMinute);
       mgrRole._roleLevel = 2;
-      const dialog = mgrDirector.openDialog<vExpUpgradeDialog>("vExpUpgradeDialog", null, true)!;
+      const dialog = mgrDirector.openDialog("vExpUpgradeDialog", null, true)!;
       await g.waitDialog("vExpUpgradeDialog");
       // level 2's rewards: 14 minutes of gold, 10 diamonds
       expect([dialog.labelRewardCount1?.string, dialog.labelRewardCount2?.string]).toEqual([shown, "x10"]);
@@ -327,7 +326,7 @@ describe("the level-up dialog", () => {
     vi.spyOn(mgrAd, "preCheckCanTriggerAdEvent").mockReturnValue(true);
     vi.spyOn(mgrRole, "getRoleLevel").mockReturnValue(2);
     const rewards = vi.spyOn(mgrRole, "takeCurLevelRewards");
-    const dialog = mgrDirector.openDialog<vExpUpgradeDialog>("vExpUpgradeDialog", null, true)!;
+    const dialog = mgrDirector.openDialog("vExpUpgradeDialog", null, true)!;
     await g.waitDialog("vExpUpgradeDialog");
     expect(dialog.nodeAd?.active).toBe(false);
     await g.advance(6);

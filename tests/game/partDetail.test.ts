@@ -6,6 +6,7 @@ import { mgrShop } from "../../src/game/manager/mgrShop";
 import { vClothCollectDialog } from "../../src/game/view/dialog/vClothCollectDialog";
 import type { vPartItemDialog } from "../../src/game/view/dialog/vPartItemDialog";
 import type { vClothCollectItem } from "../../src/game/view/node/vClothCollectItem";
+import type { ContextOf } from "../../src/game/viewNames";
 import { GameHarness } from "./GameHarness";
 
 let g: GameHarness | null = null;
@@ -15,7 +16,7 @@ afterEach(() => {
   g = null;
 });
 
-async function openDetail(game: GameHarness, context: Record<string, unknown>): Promise<vPartItemDialog> {
+async function openDetail(game: GameHarness, context: ContextOf<"vPartItemDialog">): Promise<vPartItemDialog> {
   mgrDirector.openDialog("vPartItemDialog", context);
   return game.waitDialog<vPartItemDialog>("vPartItemDialog");
 }

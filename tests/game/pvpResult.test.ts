@@ -8,7 +8,6 @@ import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { type Game, mgrOfflineArena } from "../../src/game/manager/mgrOfflineArena";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import type { vPvpResultDialog } from "../../src/game/view/dialog/vPvpResultDialog";
-import type { vPvpLevelBar } from "../../src/game/view/node/vPvpLevelBar";
 import { GameHarness } from "./GameHarness";
 
 let g: GameHarness | null = null;
@@ -135,7 +134,7 @@ describe("the level bar", () => {
       [60, null, "X20"],
     ];
     for (const [level, stars, text] of cases) {
-      const bar = mgrDirector.createView<vPvpLevelBar>("vPvpLevelBar", { level });
+      const bar = mgrDirector.createView("vPvpLevelBar", { level });
       if (!bar) throw new Error("no level bar");
       g.scene?.addChild(bar);
       await g.runUntil(() => bar.isResourceLoaded(), 5);

@@ -27,7 +27,7 @@ const hubGlass = (h: GameHarness) =>
 
 /** A glass with its settings icon hidden, as the stage result shows it, on the hub's setting holder. */
 async function resultGlass(h: GameHarness): Promise<vNodeBtnSetting> {
-  const glass = mgrDirector.createView<vNodeBtnSetting>("vNodeBtnSetting", { bHideSetting: true }) as vNodeBtnSetting;
+  const glass = mgrDirector.createView("vNodeBtnSetting", { bHideSetting: true }) as vNodeBtnSetting;
   h.scene?.addChild(glass);
   await h.runUntil(() => glass.isResourceLoaded(), 5, "the glass's prefab");
   return glass;

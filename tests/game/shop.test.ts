@@ -18,8 +18,6 @@ import { AD_LIMIT_TIP, LATE_ORDER_TIP, mgrShop } from "../../src/game/manager/mg
 import { mgrTip } from "../../src/game/manager/mgrTip";
 import type { vMallDialog } from "../../src/game/view/dialog/vMallDialog";
 import type { vShopDialog } from "../../src/game/view/dialog/vShopDialog";
-import type { vShop01Item } from "../../src/game/view/node/vShop01Item";
-import type { vShopItem } from "../../src/game/view/node/vShopItem";
 import type { vTitleBar } from "../../src/game/view/node/vTitleBar";
 import { GameHarness } from "./GameHarness";
 
@@ -324,7 +322,7 @@ describe("the row views", () => {
   it("vShopItem sells minutes of income as gold for diamonds; short of them only the tip", async () => {
     const { h, tips, got } = await boot();
     vi.spyOn(mgrRole, "getOneMinuteIncome").mockReturnValue(50);
-    const item = mgrDirector.createView<vShopItem>("vShopItem")!;
+    const item = mgrDirector.createView("vShopItem")!;
     mgrDirector.getUIRoot().addChild(item, 2000);
     item.fillData(Const.ITEM_ID_GOLD);
     await h.runUntil(() => item.isResourceLoaded(), 3, "the row");
@@ -345,7 +343,7 @@ describe("the row views", () => {
 
   it("vShop01Item shows a pack's price and amount and buys it through the platform", async () => {
     const { h } = await boot();
-    const item = mgrDirector.createView<vShop01Item>("vShop01Item")!;
+    const item = mgrDirector.createView("vShop01Item")!;
     mgrDirector.getUIRoot().addChild(item, 2000);
     item.fillData(12);
     await h.runUntil(() => item.isResourceLoaded(), 3, "the row");

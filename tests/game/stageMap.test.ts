@@ -120,7 +120,7 @@ describe("the stage map", () => {
 
 describe("the start dialog", () => {
   async function openConfirm(h: GameHarness, stageId: number): Promise<vStageConfirmDialog> {
-    const d = mgrDirector.openDialog<vStageConfirmDialog>("vStageConfirmDialog", { stageId });
+    const d = mgrDirector.openDialog("vStageConfirmDialog", { stageId });
     return h.waitDialog<vStageConfirmDialog>("vStageConfirmDialog").then(() => d!);
   }
 

@@ -44,7 +44,7 @@ function layStory(id: number, steps: Step[]): void {
 
 async function openStory(h: GameHarness, storyId: number) {
   const finished = vi.fn();
-  const d = mgrDirector.openDialog<vStoryDialog>("vStoryDialog", { storyId, finishCallback: finished });
+  const d = mgrDirector.openDialog("vStoryDialog", { storyId, finishCallback: finished });
   if (!d) throw new Error("no story dialog");
   await h.runUntil(() => d.stManager !== null, 5, "the story's resources");
   return { d, finished };

@@ -168,9 +168,10 @@ describe("receiving answers", () => {
     const order: string[] = [];
     const worker = new MsgHandler();
     worker.registerListeners({
-      MSG_NATIVE_CALLBACK: (d: { responseData: { cmd: string } }) => {
-        order.push(d.responseData.cmd);
-        if (d.responseData.cmd === "/c/first") android.answer({ cmd: "/c/caused" });
+      MSG_NATIVE_CALLBACK: (d) => {
+        const { cmd } = d.responseData as { cmd: string };
+        order.push(cmd);
+        if (cmd === "/c/first") android.answer({ cmd: "/c/caused" });
       },
     });
     worker.startProcMsg();

@@ -41,7 +41,7 @@ export { getComponentClass, registerComponent, registeredComponentNames } from "
 export { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_SECONDS } from "./constants";
 export { createBootCanvas, EDITOR, Engine, EngineEvent, MAX_ZINDEX, seededRandom } from "./Engine";
 export { getEngine } from "./EngineRef";
-export { EventTarget } from "./EventTarget";
+export { type DynamicName, EventTarget } from "./EventTarget";
 export * from "./easing/Easing";
 export { bindPageVisibility, type VisibilityTarget } from "./input/bindPageVisibility";
 export { type InputHost, InputManager } from "./input/InputManager";

@@ -4,6 +4,7 @@ import {
   createBootCanvas,
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
+  type DynamicName,
   logger,
   Node,
   NodeEventType,
@@ -30,6 +31,15 @@ import {
   setViewHost,
 } from "../../vyxframework/view/ViewHost";
 import { Const } from "../Const";
+import {
+  type ContextArg,
+  type ContextOf,
+  type FeatureName,
+  isPlannedView,
+  type PlannedViewName,
+  type ViewName,
+  type ViewOf,
+} from "../viewNames";
 import { type DirectorState, directorStateOf } from "./director/DirectorState";
 import { fitScreen, isOverHeight } from "./director/screenFit";
 import { Transition, WARP_DELAY, WARP_LAYER_Z, type WarpCurtain } from "./director/Transition";
@@ -37,6 +47,17 @@ import { mgrCfg } from "./mgrCfg";
 import { mgrTip } from "./mgrTip";
 
 export type { ViewContext } from "../../vyxframework/view/ViewBase";
+
+/** A scene change's arguments after the name: the context (optional when all its keys are), then the callback. */
+type WarpArgs<N extends ViewName> =
+  object extends ContextOf<N>
+    ? [context?: ContextOf<N> | null, callback?: () => void]
+    : [context: ContextOf<N>, callback?: () => void];
+/** A dialog's arguments after the name: the context (optional when all its keys are), then `bImmediately`. */
+type DialogArgs<N extends ViewName> =
+  object extends ContextOf<N>
+    ? [context?: ContextOf<N> | null, bImmediately?: boolean]
+    : [context: ContextOf<N>, bImmediately?: boolean];
 
 /** A view class registered by name: constructed with the context. */
 export type ViewClass = new (context: ViewContext) => Node;
@@ -248,8 +269,21 @@ export class mgrDirector extends Manager {
     return mgrDirector._views.has(name);
   }
 
+  /**
+   * Whether a screen may lead to the view now: true when it is registered; a planned view not built
+   * yet is false (its button answers "尚未开放"), and so is any other name, which is logged as an error.
+   */
+  static isFeatureOpen(name: FeatureName): boolean {
+    if (mgrDirector._views.has(name)) return true;
+    if (!isPlannedView(name)) logger.error(`[错误] mgrDirector 未注册也未计划的视图! name=[${name}]`);
+    return false;
+  }
+
   /** A new view of the class registered under the name, without a parent; none for an unknown name. */
-  static createView<T extends Node = Node>(name: string, context?: ViewContext | null): T | null {
+  static createView<N extends ViewName>(name: N, ...context: ContextArg<N>): ViewOf<N> | null;
+  /** The same for a name known only at run time (read from a table). */
+  static createView<S extends string>(name: DynamicName<S>, context?: ViewContext | null): Node | null;
+  static createView(name: string, context?: ViewContext | null): Node | null {
     const ctx = context ?? {};
     ctx.__viewName = name;
     const entry = mgrDirector._views.get(name);
@@ -257,7 +291,7 @@ export class mgrDirector extends Manager {
       logger.warn(`[警告] mgrDirector.createView 未注册的视图! name=[${name}]`);
       return null;
     }
-    return (isViewClass(entry) ? new entry(ctx) : entry(ctx)) as T;
+    return isViewClass(entry) ? new entry(ctx) : entry(ctx);
   }
 
   // ---- scenes -------------------------------------------------------------------------------------
@@ -278,6 +312,8 @@ export class mgrDirector extends Manager {
   }
 
   /** Replaces the current scene at once (`warpDelayTime` 0). */
+  static enterScene<N extends ViewName>(sceneName: N, ...context: ContextArg<N>): void;
+  static enterScene<S extends string>(sceneName: DynamicName<S> | PlannedViewName, context?: ViewContext | null): void;
   static enterScene(sceneName: string, context?: ViewContext | null): void {
     if (!mgrDirector._canCreate(sceneName)) return;
     mgrDirector._abortTransition();
@@ -291,6 +327,12 @@ export class mgrDirector extends Manager {
    * The fast transition: the old screen is frozen in a snapshot over a black layer while the new
    * scene loads behind them, then blown away (`warpDelayTime` 0.5); `callback` runs at the end.
    */
+  static warpSceneWithEffect<N extends ViewName>(sceneName: N, ...args: WarpArgs<N>): void;
+  static warpSceneWithEffect<S extends string>(
+    sceneName: DynamicName<S> | PlannedViewName,
+    context?: ViewContext | null,
+    callback?: () => void,
+  ): void;
   static warpSceneWithEffect(sceneName: string, context?: ViewContext | null, callback?: () => void): void {
     if (!mgrDirector._canCreate(sceneName)) return;
     const root = mgrDirector.getRoot();
@@ -327,6 +369,12 @@ export class mgrDirector extends Manager {
    * The curtain leaves once both its run-in and the scene's load have ended; then the snapshot is
    * blown away and `callback` runs.
    */
+  static warpSceneWithEffect1<N extends ViewName>(sceneName: N, ...args: WarpArgs<N>): void;
+  static warpSceneWithEffect1<S extends string>(
+    sceneName: DynamicName<S> | PlannedViewName,
+    context?: ViewContext | null,
+    callback?: () => void,
+  ): void;
   static warpSceneWithEffect1(sceneName: string, context?: ViewContext | null, callback?: () => void): void {
     if (!mgrDirector._canCreate(sceneName) || !mgrDirector._canCreate(CURTAIN_VIEW)) return;
     const root = mgrDirector.getRoot();
@@ -342,7 +390,7 @@ export class mgrDirector extends Manager {
     t.black = mgrDirector._blackLayer();
     root.addChild(t.black, WARP_LAYER_Z.black);
 
-    const curtain = mgrDirector.createView<WarpCurtain>(CURTAIN_VIEW, {})!;
+    const curtain: WarpCurtain = mgrDirector.createView(CURTAIN_VIEW)!;
     t.curtain = curtain;
     curtain.setFinishCb(() => {
       if (t.over) return;
@@ -411,12 +459,14 @@ export class mgrDirector extends Manager {
    * Its parent is its own root (callers may raise `parent.zIndex`); callers close it with
    * `closeDialog`.
    */
-  static openDialog<T extends DialogBase = DialogBase>(
-    viewName: string,
+  static openDialog<N extends ViewName>(viewName: N, ...args: DialogArgs<N>): ViewOf<N> | null;
+  static openDialog<S extends string>(
+    viewName: DynamicName<S> | PlannedViewName,
     context?: ViewContext | null,
-    bImmediately = false,
-  ): T | null {
-    const view = mgrDirector.createView<T>(viewName, context);
+    bImmediately?: boolean,
+  ): DialogBase | null;
+  static openDialog(viewName: string, context?: ViewContext | null, bImmediately = false): DialogBase | null {
+    const view = mgrDirector.createView(viewName as string & {}, context) as DialogBase | null;
     if (!view) return null;
     if (typeof (view as Partial<DialogBase>).openDialog !== "function") {
       logger.warn(`[警告] mgrDirector.openDialog 不是对话框! name=[${viewName}]`);

@@ -234,10 +234,10 @@ export class mgrGuide extends Manager {
     const names = Array.isArray(row.nodeNames) ? row.nodeNames.map(String) : [];
     const first = names.length > 0 ? mgrGuide.getGuideNode(names[0]) : null;
     const parent = mgrGuide._layerOf(first);
-    const view = mgrDirector.createView<ViewBase & { show?: () => void }>("vGuideView", { guideId, step });
+    const view = mgrDirector.createView("vGuideView", { guideId, step });
     if (view) {
       parent.addChild(view, Const.GLOBAL_ORDER_DIALOG);
-      view.show?.();
+      view.show();
       mgrGuide.curGuideView = view;
     }
     const msg = Array.isArray(row.startMsg) ? (row.startMsg as StartMsg) : [];

@@ -84,13 +84,6 @@ export interface GotItemGroupEntry {
   notBlue?: unknown;
 }
 
-/** What the tip manager needs of the message tip view. */
-interface vMsgTipLike extends Node {
-  setText(text: string): void;
-  setColorEx(color?: Color | string | null, outlineColor?: Color | string | null): void;
-  play(startWorldPoint?: Point | null, deltaY?: number): void;
-}
-
 /** What the tip manager needs of the loading tip view. */
 interface vLoadingTipLike extends Node {
   setText(text: string): void;
@@ -203,7 +196,7 @@ export class mgrTip extends Manager {
       if (mgrTip.msgTipTimer === timer) mgrTip.msgTipTimer = null;
       return;
     }
-    const tip = mgrDirector.createView<vMsgTipLike>("vMsgTip", { text: entry.text });
+    const tip = mgrDirector.createView("vMsgTip", { text: entry.text });
     if (!tip) return;
     tip.setText(entry.text);
     if (entry.color) tip.setColorEx(entry.color, entry.outlineColor);
@@ -270,7 +263,7 @@ export class mgrTip extends Manager {
     content: string | null | undefined,
     btnTexts: (string | null | undefined)[],
     callbacks: PromptCallback[],
-    extra: ViewContext = {},
+    extra: { bShadowCloseDisabled?: boolean } = {},
   ): DialogBase | null {
     return mgrDirector.openDialog("vPromptDialog", { title, content, btnTexts, callbacks, ...extra });
   }
@@ -379,7 +372,7 @@ export class mgrTip extends Manager {
     if (!mgrTip.__loadingTipRouters.includes(key)) mgrTip.__loadingTipRouters.push(key);
     if (text) mgrTip.__loadingTipText = text;
     if (mgrTip.__loadingTipNode?.isValid) return;
-    const tip = mgrDirector.createView<vLoadingTipLike>("vLoadingTip", { opacity, delay });
+    const tip = mgrDirector.createView("vLoadingTip", { opacity, delay });
     if (!tip) return;
     mgrTip.getTipRootNode().addChild(tip);
     mgrTip.__loadingTipNode = tip;
@@ -427,7 +420,7 @@ export class mgrTip extends Manager {
       return;
     }
     if (!mark) {
-      mark = mgrDirector.createView<vMarkLike>("vMark");
+      mark = mgrDirector.createView("vMark");
       if (!mark) return;
       node.addChild(mark, BADGE_Z);
       badges.set(node, mark);

@@ -1,6 +1,7 @@
 /**
  * The one list of view classes the director creates by name: each is registered under its class
- * name. A view that the game opens or enters by name is added here.
+ * name. A view that the game opens or enters by name is added here, with one line; its name and
+ * its context type follow for every caller from this table (`ViewName`, `ContextOf` in viewNames.ts).
  */
 import { mgrDirector, type ViewClass } from "../manager/mgrDirector";
 import { vCdkDialog } from "./dialog/vCdkDialog";
@@ -85,7 +86,7 @@ import { vPvpChooseScene } from "./scene/vPvpChooseScene";
 import { vStageResultScene } from "./scene/vStageResultScene";
 import { vStageScene } from "./scene/vStageScene";
 
-export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
+export const VIEW_CLASSES = {
   vTitleBar,
   vWarpSceneNode,
   vLoadingTip,
@@ -167,6 +168,12 @@ export const VIEW_CLASSES: Readonly<Record<string, ViewClass>> = {
   vPvpRewardDialog,
   vPvpRewardItem,
   vPvpChooseScene,
-};
+} as const satisfies Record<string, ViewClass>;
+
+type ViewTable = typeof VIEW_CLASSES;
+
+declare module "../viewNames" {
+  interface ViewClasses extends ViewTable {}
+}
 
 for (const [name, cls] of Object.entries(VIEW_CLASSES)) mgrDirector.registerView(name, cls);

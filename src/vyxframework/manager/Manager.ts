@@ -1,5 +1,12 @@
-import { logger } from "../../engine";
-import { MsgHandler, type MsgListenerMap } from "./MsgHandler";
+import { type DynamicName, logger } from "../../engine";
+import {
+  type DynamicListeners,
+  type MsgArgs,
+  MsgHandler,
+  type MsgListenerMap,
+  type MsgListeners,
+  type MsgName,
+} from "./MsgHandler";
 
 export type ManagerClass = typeof Manager;
 
@@ -39,12 +46,16 @@ export class Manager {
   static saveRecord(): void {}
 
   /** Subscribes the manager's endpoint to each message name of the map; handlers may be passed unbound. */
-  static registerListeners(this: ManagerClass, map: MsgListenerMap): void {
+  static registerListeners(this: ManagerClass, map: MsgListeners): void;
+  static registerListeners<M extends MsgListenerMap>(this: ManagerClass, map: DynamicListeners<M>): void;
+  static registerListeners(this: ManagerClass, map: MsgListeners): void {
     Manager._endpointOf(this).registerListeners(map);
   }
 
+  static sendMsg<N extends MsgName>(name: N, ...data: MsgArgs<N>): void;
+  static sendMsg<S extends string>(name: DynamicName<S>, data?: unknown): void;
   static sendMsg(name: string, ...data: [unknown?]): void {
-    MsgHandler.sendMsg(name, ...data);
+    MsgHandler.sendMsg(name as string & {}, ...data);
   }
 
   private static _endpointOf(cls: ManagerClass): MsgHandler {

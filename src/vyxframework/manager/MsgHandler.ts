@@ -1,4 +1,4 @@
-import { logger } from "../../engine";
+import { type DynamicName, logger } from "../../engine";
 
 /**
  * A message handler. It runs with its endpoint's owner as receiver and gets the message's data as its
@@ -6,6 +6,21 @@ import { logger } from "../../engine";
  */
 export type MsgListener = (data: never) => unknown;
 export type MsgListenerMap = Record<string, MsgListener>;
+
+/**
+ * Message name to its data, filled by the game (src/game/messages.ts) by declaration merging:
+ * `sendMsg` and `registerListeners` check the name and the data against it. A message without
+ * data maps to `undefined`.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging
+export interface Messages {}
+export type MsgName = keyof Messages & string;
+/** A message's data argument: optional when the data may be missing. */
+export type MsgArgs<N extends MsgName> = undefined extends Messages[N] ? [data?: Messages[N]] : [data: Messages[N]];
+/** Handlers by message name, each taking that message's data. */
+export type MsgListeners = { [N in MsgName]?: (data: Messages[N]) => unknown };
+/** A map of handlers whose names are known only at run time (read from a table). */
+export type DynamicListeners<M> = string extends keyof M ? M : never;
 
 type Callable = (this: unknown, ...args: unknown[]) => unknown;
 
@@ -46,9 +61,11 @@ export class MsgHandler {
   }
 
   /** Subscribes each message name of the map to its handler (a name registered again is replaced). */
-  registerListeners(map: MsgListenerMap): void {
+  registerListeners(map: MsgListeners): void;
+  registerListeners<M extends MsgListenerMap>(map: DynamicListeners<M>): void;
+  registerListeners(map: MsgListeners | MsgListenerMap): void {
     for (const name of Object.keys(map)) {
-      const fn = map[name];
+      const fn = (map as MsgListenerMap)[name];
       if (typeof fn !== "function") continue;
       this._handlers.set(name, fn);
       if (this._bStarted) MsgHandler._listen(name, this);
@@ -59,15 +76,23 @@ export class MsgHandler {
     return this._handlers.has(name);
   }
 
+  sendMsg<N extends MsgName>(name: N, ...data: MsgArgs<N>): void;
+  sendMsg<S extends string>(name: DynamicName<S>, data?: unknown): void;
   sendMsg(name: string, ...data: [unknown?]): void {
-    MsgHandler.sendMsg(name, ...data);
+    MsgHandler._deliver(name, data);
   }
 
   /** Sees every message sent, before delivery (test harnesses record the traffic here). */
   static onSend: ((name: string, data?: unknown) => void) | null = null;
 
   /** Sends a message on the one bus. */
+  static sendMsg<N extends MsgName>(name: N, ...data: MsgArgs<N>): void;
+  static sendMsg<S extends string>(name: DynamicName<S>, data?: unknown): void;
   static sendMsg(name: string, ...data: [unknown?]): void {
+    MsgHandler._deliver(name, data);
+  }
+
+  private static _deliver(name: string, data: [unknown?]): void {
     MsgHandler.onSend?.(name, data[0]);
     const set = MsgHandler._bus.get(name);
     if (!set || set.size === 0) return;

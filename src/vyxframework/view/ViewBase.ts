@@ -1,6 +1,13 @@
-import { type ComponentClass, logger, Node } from "../../engine";
+import { type ComponentClass, type DynamicName, logger, Node } from "../../engine";
 import "../component/ScleableButton";
-import { MsgHandler, type MsgListenerMap } from "../manager/MsgHandler";
+import {
+  type DynamicListeners,
+  type MsgArgs,
+  MsgHandler,
+  type MsgListenerMap,
+  type MsgListeners,
+  type MsgName,
+} from "../manager/MsgHandler";
 import { LifeCycleMonitor } from "./LifeCycleMonitor";
 import { type PreloadRes, viewHost } from "./ViewHost";
 
@@ -179,12 +186,16 @@ export class ViewBase extends Node {
   // ---- services ---------------------------------------------------------------------------------
 
   /** Subscribes handlers, called with the view as receiver. */
-  registerListeners(map: MsgListenerMap): void {
+  registerListeners(map: MsgListeners): void;
+  registerListeners<M extends MsgListenerMap>(map: DynamicListeners<M>): void;
+  registerListeners(map: MsgListeners): void {
     this._msgHandler.registerListeners(map);
   }
 
+  sendMsg<N extends MsgName>(name: N, ...data: MsgArgs<N>): void;
+  sendMsg<S extends string>(name: DynamicName<S>, data?: unknown): void;
   sendMsg(name: string, ...data: [unknown?]): void {
-    this._msgHandler.sendMsg(name, ...data);
+    this._msgHandler.sendMsg(name as string & {}, ...data);
   }
 
   startProcMsg(): void {

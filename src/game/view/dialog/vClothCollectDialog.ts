@@ -68,7 +68,7 @@ export class vClothCollectDialog extends DialogBase {
       list
         .setLayouter(new ReuseLayouterVBox().setCellSize(CELL.w, CELL.h).setGap(CELL.gap).setPending(CELL.edge))
         .setCreator((cell) => {
-          const item = mgrDirector.createView<vClothCollectItem>("vClothCollectItem", {});
+          const item = mgrDirector.createView("vClothCollectItem", {});
           if (!item) return;
           cell.addChild(item);
           cell.item = item;

@@ -16,7 +16,7 @@ import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { Const } from "../../Const";
 import type { ColoringItemDbRow } from "../../cfgRows";
@@ -46,6 +46,7 @@ const BG_HEIGHT = { withAd: 560, without: 440 } as const;
  * Context: `colorId`, `bfromHubOut` (opened from the outer hub; passed on to the scene).
  */
 export class vColoringConfirmDialog extends DialogBase {
+  declare readonly context: ViewContext & { colorId: number; bfromHubOut?: boolean };
   labelName: Label | null = null;
   labelDes: Label | null = null;
   spriteIcon: Sprite | null = null;

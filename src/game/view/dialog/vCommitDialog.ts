@@ -37,6 +37,7 @@ const CONTEST_SCENE = "vPvpWeekScene";
  * the contest; closing stores nothing. Context `{partStr}`: the new outfit text.
  */
 export class vCommitDialog extends DialogBase {
+  declare readonly context: ViewContext & { partStr?: string };
   nodeLeft: Node | null = null;
   nodePastRole: Node | null = null;
   nodeRight: Node | null = null;
@@ -88,7 +89,7 @@ export class vCommitDialog extends DialogBase {
 
   private _makeAvatar(holder: Node | null): vComboAvatar | null {
     if (!holder) return null;
-    const combo = mgrDirector.createView<vComboAvatar>("vComboAvatar", {});
+    const combo = mgrDirector.createView("vComboAvatar", {});
     if (combo) holder.addChild(combo);
     return combo;
   }

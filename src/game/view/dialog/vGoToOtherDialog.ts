@@ -2,7 +2,7 @@ import { logger, Node } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrRole } from "../../manager/mgrRole";
 
@@ -15,6 +15,7 @@ const TARGETS: Record<string, { node: "nodeColoring" | "nodeMakeCloth" | "nodeSt
 
 /** The hint that suggests another activity (context `{type}`); "前往" goes there. */
 export class vGoToOtherDialog extends DialogBase {
+  declare readonly context: ViewContext & { type: string };
   nodeColoring: Node | null = null;
   nodeMakeCloth: Node | null = null;
   nodeStage: Node | null = null;

@@ -3,7 +3,7 @@ import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Tools } from "../../../vyxframework/utils/Tools";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { Const } from "../../Const";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
@@ -39,6 +39,7 @@ interface ItemTemplate {
  * from an ad's own rewards, which offer no second video.
  */
 export class vGotItemDialog extends vPartCardDialog {
+  declare readonly context: ViewContext & { itemId: number; amount: number; bBanAdReward?: boolean };
   labelAmount: Label | null = null;
   nodeLayout: Node | null = null;
   nodeBtns: Node | null = null;

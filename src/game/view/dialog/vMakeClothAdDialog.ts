@@ -3,7 +3,7 @@ import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { mgrAd } from "../../manager/mgrAd";
 import type { AdSuccess } from "./rewardDialog";
 
@@ -15,6 +15,7 @@ const AD_FREE_MAKE = "vi_make_cloth";
  * closes at once; closed without watching, the offer cools down, so the next tap is a paid make.
  */
 export class vMakeClothAdDialog extends DialogBase {
+  declare readonly context: ViewContext & { cb?: (copy: Node, world: Vec2) => void };
   spriteIcon: Sprite | null = null;
   nodeBtnAd: Node | null = null;
   buttonAd: ScleableButton | null = null;

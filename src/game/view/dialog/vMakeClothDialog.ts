@@ -23,7 +23,7 @@ import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Tools } from "../../../vyxframework/utils/Tools";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { Const } from "../../Const";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
@@ -66,6 +66,13 @@ export interface ScratchPoint {
  * `exchangeItemId`, `exchangeItemCount` (0 for a new part), `fCloseCb(worldPos)`.
  */
 export class vMakeClothDialog extends vPartCardDialog {
+  declare readonly context: ViewContext & {
+    partId: number;
+    exchangeItemId?: number;
+    exchangeItemCount?: number;
+    beginPos?: Point;
+    fCloseCb?: (pos: Vec2) => void;
+  };
   nodeBg: Node | null = null;
   nodeBgCircle: Node | null = null;
   nodeTipLabel: Node | null = null;

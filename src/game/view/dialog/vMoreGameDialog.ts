@@ -36,7 +36,7 @@ export class vMoreGameDialog extends DialogBase {
     if (this.nodeList) {
       this.list = buildJumpGrid<vMoreGameItem>(
         this.nodeList,
-        () => mgrDirector.createView<vMoreGameItem>("vMoreGameItem"),
+        () => mgrDirector.createView("vMoreGameItem"),
         (item, entry) => item.fillByGameData(entry),
       );
     }

@@ -2,7 +2,7 @@ import { Label, logger, type Size, Sprite } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrAdNative } from "../../manager/mgrAdNative";
 import { mgrCop } from "../../manager/mgrCop";
@@ -58,6 +58,7 @@ export function nextCloseSizes(): { button: number | null; picture: number | nul
  * does not close it.
  */
 export class vNativeDialog extends DialogBase {
+  declare readonly context: ViewContext & { adEventId: string; userData?: unknown };
   buttonClose: ScleableButton | null = null;
   spriteButtonClose: Sprite | null = null;
   buttonContent: ScleableButton | null = null;

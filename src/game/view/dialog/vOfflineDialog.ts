@@ -4,7 +4,7 @@ import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { type AdSuccess, payGold, showOneOf } from "./rewardDialog";
@@ -27,6 +27,7 @@ export function formatAwayTime(seconds: number): string {
  * amount after the "vi_offline" video. Context `{pastTime, income}`.
  */
 export class vOfflineDialog extends DialogBase {
+  declare readonly context: ViewContext & { pastTime: number; income: number };
   nodeLeftTop: Node | null = null;
   nodeTitle: Node | null = null;
   nodeDouble: Node | null = null;

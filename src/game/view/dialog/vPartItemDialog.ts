@@ -1,7 +1,7 @@
 import { Label, Node } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrPart } from "../../manager/mgrPart";
@@ -20,6 +20,7 @@ export const ROUTER_PREFIX = "获取途径: ";
  * `fOnGoWithRouter`, run after the dialog closes and before the jump.
  */
 export class vPartItemDialog extends vPartCardDialog {
+  declare readonly context: ViewContext & { partId: number; canShowRouter?: boolean; fOnGoWithRouter?: () => void };
   nodeLayout: Node | null = null;
   labelRouter: Label | null = null;
   buttonRouter: ScleableButton | null = null;

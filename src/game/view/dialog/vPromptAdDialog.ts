@@ -2,11 +2,11 @@ import { Label, type Node } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrTip } from "../../manager/mgrTip";
 import type { AdSuccess } from "./rewardDialog";
-import { runPromptCallback } from "./vPromptDialog";
+import { type PromptContext, runPromptCallback } from "./vPromptDialog";
 
 /**
  * A two-button prompt whose first button offers a video (context `title`, `content`, `btnTexts`,
@@ -14,6 +14,7 @@ import { runPromptCallback } from "./vPromptDialog";
  * success closes it.
  */
 export class vPromptAdDialog extends DialogBase {
+  declare readonly context: ViewContext & PromptContext & { adId?: string };
   labelTitle: Label | null = null;
   labelContent: Label | null = null;
   button1: ScleableButton | null = null;

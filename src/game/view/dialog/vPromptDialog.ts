@@ -7,11 +7,22 @@ import type { BindingConfig, ViewContext } from "../../../vyxframework/view/View
 const DEFAULT_TITLE = "标题";
 const DEFAULT_CONTENT = "内容";
 
+/** What a prompt is opened with: its texts, its buttons' captions and their callbacks. */
+export interface PromptContext {
+  title?: string | null;
+  content?: string | null;
+  /** A missing caption hides its button. */
+  btnTexts?: (string | null | undefined)[];
+  /** A callback that returns true keeps the prompt open. */
+  callbacks?: ((() => unknown) | null | undefined)[];
+  bShadowCloseDisabled?: boolean;
+}
+
 /**
  * Runs a prompt's button callback (`callbacks[index]` of its context); true when the callback
  * returned true to keep the prompt open. A button without a callback just closes its prompt.
  */
-export function runPromptCallback(context: ViewContext, index: number): boolean {
+export function runPromptCallback(context: PromptContext, index: number): boolean {
   const callbacks = Array.isArray(context.callbacks) ? context.callbacks : [];
   const f = callbacks[index];
   return typeof f === "function" && f() === true;
@@ -24,6 +35,7 @@ export function runPromptCallback(context: ViewContext, index: number): boolean 
  * prompt that only its opener closes (the payment's waiting dialog).
  */
 export class vPromptDialog extends DialogBase {
+  declare readonly context: ViewContext & PromptContext;
   labelTitle: Label | null = null;
   labelContent: Label | null = null;
   button1: ScleableButton | null = null;

@@ -25,7 +25,7 @@ import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Timer } from "../../../vyxframework/utils/Timer";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { Const } from "../../Const";
 import { mgrAd } from "../../manager/mgrAd";
@@ -79,6 +79,12 @@ const SPINE_FALLBACK = 2.5;
  * the match has been recorded (`finishColoringMatch` / `finishDetectiveMatch`).
  */
 export class vPvpResultDialog extends DialogBase {
+  declare readonly context: ViewContext & {
+    bColoring?: boolean;
+    bWin?: boolean;
+    recordStartTime?: number;
+    recordTime?: number;
+  };
   nodeSpine: Node | null = null;
   nodeCircle: Node | null = null;
   nodeMid: Node | null = null;

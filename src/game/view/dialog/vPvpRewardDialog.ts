@@ -4,7 +4,7 @@ import "../../../vyxframework/component/SpriteEx";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
 import { singlePageReuseList } from "../../../vyxframework/view/singlePageReuseList";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
@@ -25,6 +25,7 @@ const BREATHE = { wait: 0.5, time: 1, low: 130 } as const;
  * button on a page whose reward may be taken now, arrows between the pages. Context `{bColoring}`.
  */
 export class vPvpRewardDialog extends DialogBase {
+  declare readonly context: ViewContext & { bColoring?: boolean };
   buttonClose: ScleableButton | null = null;
   buttonLeft: ScleableButton | null = null;
   buttonRight: ScleableButton | null = null;
@@ -100,7 +101,7 @@ export class vPvpRewardDialog extends DialogBase {
     list.setContentSize(size.width, size.height);
     list
       .setCreator((cell) => {
-        const item = mgrDirector.createView<vPvpRewardItem>("vPvpRewardItem", { bColoring: this.bColoring });
+        const item = mgrDirector.createView("vPvpRewardItem", { bColoring: this.bColoring });
         if (!item) return;
         cell.addChild(item);
         cell.item = item;

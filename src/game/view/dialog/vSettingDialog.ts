@@ -110,7 +110,7 @@ export class vSettingDialog extends DialogBase {
 
   private _showAvatar(): void {
     if (!this.nodeRole) return;
-    const combo = mgrDirector.createView<vComboAvatar>("vComboAvatar", {});
+    const combo = mgrDirector.createView("vComboAvatar", {});
     if (!combo) return;
     this.comboAvatar = combo;
     this.nodeRole.addChild(combo);

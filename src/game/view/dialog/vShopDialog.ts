@@ -4,7 +4,7 @@ import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { Const } from "../../Const";
 import type { ShopDbRow } from "../../cfgRows";
 import { mgrAd } from "../../manager/mgrAd";
@@ -43,6 +43,7 @@ const HALO_SPEED = 9;
  * minutes of income, priced at the moment they are shown or given.
  */
 export class vShopDialog extends DialogBase {
+  declare readonly context: ViewContext & { itemId: number };
   nodeLeftTop: Node | null = null;
   nodeTitleBar: Node | null = null;
   nodeEnergy1: Node | null = null;

@@ -111,7 +111,7 @@ export class vSignDialog extends DialogBase {
   }
 
   private _buildAvatar(): void {
-    const combo = mgrDirector.createView<vComboAvatar>("vComboAvatar", {});
+    const combo = mgrDirector.createView("vComboAvatar", {});
     if (!combo || !this.nodeRole) return;
     this.nodeRole.addChild(combo);
     this.comboAvatar = combo;
@@ -121,7 +121,7 @@ export class vSignDialog extends DialogBase {
 
   private _buildCells(): void {
     for (let day = 1; day <= DAYS; day++) {
-      const cell = mgrDirector.createView<vSignItemSmall>("vSignItemSmall", { day });
+      const cell = mgrDirector.createView("vSignItemSmall", { day });
       if (!cell) continue;
       cell.setContentSize(CELL.width, CELL.height);
       const row = day <= FIRST_ROW_DAYS ? this.nodeLayout1 : this.nodeLayout2;

@@ -14,7 +14,7 @@ import {
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { Const } from "../../Const";
 import type { StageDbRow } from "../../cfgRows";
@@ -43,6 +43,7 @@ const COST_PLAY = { startOpacity: 155, rise: 50, fadeIn: 0.15, hold: 0.55, fadeO
  * the guide, a rewarded video starts it instead. Context: `{stageId}`.
  */
 export class vStageConfirmDialog extends DialogBase {
+  declare readonly context: ViewContext & { stageId: number };
   labelTitle: Label | null = null;
   spriteGoalIcon: Sprite | null = null;
   labelGoalScore: Label | null = null;
@@ -96,7 +97,7 @@ export class vStageConfirmDialog extends DialogBase {
   }
 
   get stageId(): number {
-    return Number(this.context.stageId) || 0;
+    return this.context.stageId;
   }
 
   get row(): StageDbRow | null {

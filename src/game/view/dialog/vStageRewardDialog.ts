@@ -57,7 +57,7 @@ export class vStageRewardDialog extends DialogBase {
       list
         .setLayouter(new ReuseLayouterHBox().setCellSize(CELL.w, CELL.h).setGap(CELL.gap).setPending(CELL.edge))
         .setCreator((cell) => {
-          const item = mgrDirector.createView<vStageRewardItem>("vStageRewardItem", {
+          const item = mgrDirector.createView("vStageRewardItem", {
             fOnClick: (partId: number) => mgrDirector.openDialog("vPartItemDialog", { partId }),
           });
           if (!item) return;

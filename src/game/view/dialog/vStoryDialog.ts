@@ -55,6 +55,7 @@ export function storySteps(storyId: number): StoryDbRow[] {
  * `{storyId, finishCallback}`; the callback runs once, on skip or when the story has ended.
  */
 export class vStoryDialog extends DialogBase {
+  declare readonly context: ViewContext & { storyId: number; finishCallback?: () => void };
   buttonClick: ScleableButton | null = null;
   buttonSkip: ScleableButton | null = null;
   nodeContent: Node | null = null;
@@ -226,7 +227,7 @@ export class vStoryDialog extends DialogBase {
     this.leftTalk = null;
     this.rightTalk = null;
     const bLeft = row.type === StoryStepType.leftTalk;
-    const talk = mgrDirector.createView<vStoryTalk>(bLeft ? "vStoryLeftTalk" : "vStoryRightTalk", { storyData: row });
+    const talk = mgrDirector.createView(bLeft ? "vStoryLeftTalk" : "vStoryRightTalk", { storyData: row });
     if (!talk) return;
     talk.setPosition(0, -mgrDirector.height / 2);
     content.addChild(talk);

@@ -77,7 +77,7 @@ export class vSuitCategoryDialog extends DialogBase {
     list
       .setLayouter(new ReuseLayouterVBox().setCellSize(CELL.w, CELL.h).setGap(CELL.gap).setPending(CELL.edge))
       .setCreator((cell) => {
-        const item = mgrDirector.createView<vSuitCategoryItem>("vSuitCategoryItem", {
+        const item = mgrDirector.createView("vSuitCategoryItem", {
           fClickItem: (categoryId: number) => this.onClickCategory(categoryId),
         });
         if (!item) return;

@@ -18,7 +18,7 @@ import { Timer } from "../../../vyxframework/utils/Timer";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
 import { singlePageReuseList } from "../../../vyxframework/view/singlePageReuseList";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import type { SuitDbRow } from "../../cfgRows";
 import { mgrAd } from "../../manager/mgrAd";
@@ -51,6 +51,7 @@ export const SUIT_TIP_NOT_FULL = "尚未集齐套装";
  * buttons page through the category (no wrap-around, no paging by touch). Context `categoryId`.
  */
 export class vSuitScene extends DialogBase {
+  declare readonly context: ViewContext & { categoryId: number };
   nodeListRole: Node | null = null;
   nodeListPart: Node | null = null;
   labelTitle: Label | null = null;
@@ -182,7 +183,7 @@ export class vSuitScene extends DialogBase {
       list.setContentSize(size.width, size.height);
       list
         .setCreator((cell) => {
-          const item = mgrDirector.createView<vSuitRoleItem>("vSuitRoleItem", {});
+          const item = mgrDirector.createView("vSuitRoleItem", {});
           if (!item) return;
           cell.addChild(item);
           cell.item = item;
@@ -196,8 +197,7 @@ export class vSuitScene extends DialogBase {
       this.pageList = list;
     }
     for (let index = 0; index < SUIT_PART_CELLS; index++) {
-      const cell = mgrDirector.createView<vSuitPartItem>("vSuitPartItem", {
-        index,
+      const cell = mgrDirector.createView("vSuitPartItem", {
         fClickItem: (partId: number) => this.onClickPart(partId),
       });
       if (!cell) continue;

@@ -2,7 +2,7 @@ import { Label, Node, WebView } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { mgrDirector } from "../../manager/mgrDirector";
 
 const DEFAULT_TITLE = "webview";
@@ -12,6 +12,7 @@ const DEFAULT_TITLE = "webview";
  * the engine's web view opens http and https addresses only and refuses any other.
  */
 export class vWebViewDialog extends DialogBase {
+  declare readonly context: ViewContext & { title?: string; url?: string };
   nodeTitle: Node | null = null;
   labelTitle: Label | null = null;
   nodeWeb: Node | null = null;

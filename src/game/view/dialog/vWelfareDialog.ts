@@ -45,7 +45,7 @@ export class vWelfareDialog extends DialogBase {
     if (this.nodeList) {
       this.list = buildJumpGrid<vWelfareItem>(
         this.nodeList,
-        () => mgrDirector.createView<vWelfareItem>("vWelfareItem"),
+        () => mgrDirector.createView("vWelfareItem"),
         (item, entry) => {
           item.fillData(entry);
           item.setScale(ITEM_SCALE);

@@ -1,6 +1,6 @@
 import { Label, Node } from "../../../engine";
 import { Tools } from "../../../vyxframework/utils/Tools";
-import { type BindingConfig, ViewBase } from "../../../vyxframework/view/ViewBase";
+import { type BindingConfig, ViewBase, type ViewContext } from "../../../vyxframework/view/ViewBase";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrPart, PartRouter } from "../../manager/mgrPart";
 import { mgrSuit } from "../../manager/mgrSuit";
@@ -17,6 +17,7 @@ const PART_CELL_SIZE = 85;
  * detail. Context `suitId`; `fillData(suitId)` refills the cell for another suit.
  */
 export class vClothCollectItem extends ViewBase {
+  declare readonly context: ViewContext & { suitId?: number };
   labelName: Label | null = null;
   nodeLayout: Node | null = null;
   nodeRole: Node | null = null;
@@ -37,7 +38,7 @@ export class vClothCollectItem extends ViewBase {
     super.onResourceLoaded();
     this.suitId = Number(this.context.suitId) || this.suitId;
     for (let i = 0; i < COLLECT_PART_CELLS; i++) {
-      const cell = mgrDirector.createView<vPvpRankPartItem>("vPvpRankPartItem", {
+      const cell = mgrDirector.createView("vPvpRankPartItem", {
         fClickItem: (partId: number) => this.onClickPart(partId),
       });
       if (!cell) continue;
@@ -45,7 +46,7 @@ export class vClothCollectItem extends ViewBase {
       this.nodeLayout?.addChild(cell);
       this.partItems.push(cell);
     }
-    const avatar = mgrDirector.createView<vComboAvatar>("vComboAvatar", {});
+    const avatar = mgrDirector.createView("vComboAvatar", {});
     if (avatar && this.nodeRole) {
       this.nodeRole.addChild(avatar);
       this.comboAvatar = avatar;

@@ -3,7 +3,7 @@ import "../../../vyxframework/component/SpriteEx";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Timer } from "../../../vyxframework/utils/Timer";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
@@ -28,6 +28,7 @@ const MAX_STARS = 5;
  * is then no tap. Context `{fOnClick(partId)}`.
  */
 export class vClothPartItem extends ViewBase {
+  declare readonly context: ViewContext & { fOnClick?: (partId: number) => void };
   buttonItem: ScleableButton | null = null;
   spriteIcon: Sprite | null = null;
   nodeSelected: Node | null = null;

@@ -2,7 +2,7 @@ import { Node, Sprite } from "../../../engine";
 import "../../../vyxframework/component/SpriteEx";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { mgrGuide } from "../../manager/mgrGuide";
 import { mgrPart } from "../../manager/mgrPart";
@@ -12,6 +12,7 @@ import { mgrPart } from "../../manager/mgrPart";
  * avatar wears a part of that type. Context `{fOnClick(type)}`; filled by the list's setter.
  */
 export class vClothTypeItem extends ViewBase {
+  declare readonly context: ViewContext & { fOnClick?: (type: number) => void };
   buttonItem: ScleableButton | null = null;
   spriteSelected: Sprite | null = null;
   spriteUnselected: Sprite | null = null;

@@ -1,7 +1,7 @@
 import { Color, Label, Node, Sprite } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
-import { type BindingConfig, ViewBase } from "../../../vyxframework/view/ViewBase";
+import { type BindingConfig, ViewBase, type ViewContext } from "../../../vyxframework/view/ViewBase";
 
 export interface ColoringIdxData {
   idx: number;
@@ -19,6 +19,7 @@ const SELECTED_SCALE = 1.2;
  * the colour's progress and the picked mark. Context: `fOnClick(idx)`; `fillData` gives the colour.
  */
 export class vColoringIdxItem extends ViewBase {
+  declare readonly context: ViewContext & { fOnClick?: (idx: number) => void };
   buttonItem: ScleableButton | null = null;
   labelIdx: Label | null = null;
   nodeItem: Node | null = null;

@@ -3,7 +3,7 @@ import "../../../vyxframework/component/SpriteEx";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { vyx } from "../../../vyxframework/utils/vyx";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrGuide } from "../../manager/mgrGuide";
@@ -42,6 +42,12 @@ export function hueParam(color: number): number {
  * `bClicked` and `bRight` say which mark it shows.
  */
 export class vDetectiveFindItem extends ViewBase {
+  declare readonly context: ViewContext & {
+    itemId: number;
+    idx: number;
+    data: DetectiveItemData;
+    fOnClickIcon?: (idx: number) => void;
+  };
   buttonItem: ScleableButton | null = null;
   nodeIcon: Node | null = null;
   spriteIcon: Sprite | null = null;

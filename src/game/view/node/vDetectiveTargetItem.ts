@@ -1,6 +1,6 @@
 import { backOut, delayTime, fadeIn, Node, Sprite, scaleTo, sequence, spawn } from "../../../engine";
 import "../../../vyxframework/component/SpriteEx";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { type DetectiveItemData, HSL_LOOK, hueParam } from "./vDetectiveFindItem";
@@ -14,6 +14,7 @@ const FOUND = { pop: 1.15, time: 0.12 } as const;
  * slot's index, item and look.
  */
 export class vDetectiveTargetItem extends ViewBase {
+  declare readonly context: ViewContext & { itemId: number; idx: number; data: DetectiveItemData };
   nodeBg: Node | null = null;
   nodeSelected1: Node | null = null;
   spriteIcon: Sprite | null = null;

@@ -77,7 +77,7 @@ export class vGuessYouLike extends ViewBase {
     if (this._bFilled || !entries || entries.length === 0 || !this.layoutBox) return;
     this._bFilled = true;
     for (const entry of entries) {
-      const item = mgrDirector.createView<vGuessYouLikeItem>("vGuessYouLikeItem");
+      const item = mgrDirector.createView("vGuessYouLikeItem");
       if (!item) continue;
       item.setContentSize(GUESS_ITEM_SIZE, GUESS_ITEM_SIZE);
       item.fillData(entry);

@@ -1,10 +1,11 @@
 import { Sprite } from "../../../engine";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { type JumpEntry, jumpIndexOf, showJumpIcon } from "./jumpEntry";
 
 /** One game icon of the promotion strip; the strip takes its touches. Filled with `fillData(entry)`. */
 export class vGuessYouLikeItem extends ViewBase {
+  declare readonly context: ViewContext & { jumpInfo?: JumpEntry };
   spriteIcon: Sprite | null = null;
   /** The index of the game shown, "" before it is filled. */
   gameIndex = "";

@@ -1,6 +1,6 @@
 import { Label, Node, Sprite } from "../../../engine";
 import type { Spine } from "../../../vyxframework/component/Spine";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { mgrGuide } from "../../manager/mgrGuide";
 import { mgrPlayer } from "../../manager/mgrPlayer";
@@ -20,6 +20,7 @@ export function guideTipText(content: string, name: string): string {
  * plate, the text and the card's own arrow. Context: `{guideId, step}`.
  */
 export class vGuideTip extends ViewBase {
+  declare readonly context: ViewContext & { guideId: number; step: number };
   nodeSpine: Node | null = null;
   spriteNameBg: Sprite | null = null;
   labelName: Label | null = null;

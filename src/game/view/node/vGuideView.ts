@@ -1,6 +1,6 @@
 import { fadeIn, Rect, Vec2 } from "../../../engine";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
-import { ViewBase } from "../../../vyxframework/view/ViewBase";
+import { ViewBase, type ViewContext } from "../../../vyxframework/view/ViewBase";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrGuide } from "../../manager/mgrGuide";
 import type { vGuideArrow } from "./vGuideArrow";
@@ -22,6 +22,7 @@ const FADE_SECONDS = 0.2;
  * scrolls keeps its hole. Context: `{guideId, step}`.
  */
 export class vGuideView extends ViewBase {
+  declare readonly context: ViewContext & { guideId: number; step: number };
   mask: vGuideMask | null = null;
   tip: vGuideTip | null = null;
   arrow: vGuideArrow | null = null;
@@ -37,9 +38,9 @@ export class vGuideView extends ViewBase {
 
   override onResourceLoaded(): void {
     const ctx = { guideId: this.context.guideId, step: this.context.step };
-    this.mask = mgrDirector.createView<vGuideMask>("vGuideMask", ctx);
-    this.tip = mgrDirector.createView<vGuideTip>("vGuideTip", ctx);
-    this.arrow = mgrDirector.createView<vGuideArrow>("vGuideArrow", ctx);
+    this.mask = mgrDirector.createView("vGuideMask");
+    this.tip = mgrDirector.createView("vGuideTip", ctx);
+    this.arrow = mgrDirector.createView("vGuideArrow");
     if (this.mask) this.addChild(this.mask, 0);
     if (this.arrow) this.addChild(this.arrow, 1);
     if (this.tip) this.addChild(this.tip, 2);

@@ -1,5 +1,5 @@
 import { callFunc, delayTime, fadeIn, Label, Node, repeatForever, rotateBy, sequence } from "../../../engine";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 
 /** Seconds between the dots' appearances, and each dot's fade. */
@@ -13,6 +13,7 @@ const TURN_TIME = 3;
  * that appear one after another, and a text (percentages while something loads).
  */
 export class vLoadingTip extends ViewBase {
+  declare readonly context: ViewContext & { opacity?: number; delay?: number };
   nodeBg: Node | null = null;
   labelText: Label | null = null;
   nodeMid: Node | null = null;

@@ -2,7 +2,7 @@ import { Label, Node, Sprite } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Tools } from "../../../vyxframework/utils/Tools";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { Const } from "../../Const";
 import { mgrCfg } from "../../manager/mgrCfg";
@@ -29,6 +29,11 @@ export function tierStarRange(tierId: number): [number, number] | null {
  * `fClickItem(tierId, partId)`, `partId`.
  */
 export class vMakeClothItem extends ViewBase {
+  declare readonly context: ViewContext & {
+    index?: number;
+    partId?: number;
+    fClickItem?: (tierId: number, partId: number) => void;
+  };
   buttonItem: ScleableButton | null = null;
   nodeLevel1: Node | null = null;
   nodeLevel2: Node | null = null;

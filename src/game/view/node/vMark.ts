@@ -1,9 +1,10 @@
 import { Node } from "../../../engine";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 
 /** The red badge of a button (`mgrTip.setCountBadgeValue`): the red point shows for a count above 0. */
 export class vMark extends ViewBase {
+  declare readonly context: ViewContext & { count?: number };
   nodeRedPoint: Node | null = null;
 
   protected override _getResourceName(): string {

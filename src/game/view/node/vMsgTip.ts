@@ -1,5 +1,5 @@
 import { Color, Label, Node, type Point } from "../../../engine";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { mgrTip } from "../../manager/mgrTip";
 
@@ -12,6 +12,12 @@ const BG_PADDING = 200;
  * before the prefab has arrived are applied when it does.
  */
 export class vMsgTip extends ViewBase {
+  declare readonly context: ViewContext & {
+    text?: string;
+    textColor?: Color | string | null;
+    outlineColor?: Color | string | null;
+    bColorSet?: boolean;
+  };
   labelContent: Label | null = null;
   nodeBg: Node | null = null;
 

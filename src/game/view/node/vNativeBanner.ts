@@ -1,7 +1,7 @@
 import { Label, type Node, type Size, Sprite } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrAdNative } from "../../manager/mgrAdNative";
@@ -16,6 +16,7 @@ import { iconSlotSize, showNativeContent } from "./nativeSlot";
  * rest of the run; its removal closes the platform's banner.
  */
 export class vNativeBanner extends ViewBase {
+  declare readonly context: ViewContext & { adEventId?: string };
   labelTitle: Label | null = null;
   labelDesc: Label | null = null;
   labelTargetTitle: Label | null = null;

@@ -2,7 +2,7 @@ import { callFunc, delayTime, Label, Node, Sprite, scaleTo, sequence } from "../
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { vyx } from "../../../vyxframework/utils/vyx";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrDirector } from "../../manager/mgrDirector";
@@ -24,6 +24,11 @@ export function levelNeed(level: number): number | null {
  * settings dialog opens and after it closes).
  */
 export class vNodeBtnSetting extends ViewBase {
+  declare readonly context: ViewContext & {
+    bHideSetting?: boolean;
+    cbCloseCross?: () => void;
+    cbShowCross?: () => void;
+  };
   buttonSetting: ScleableButton | null = null;
   nodeSettingIcon: Node | null = null;
   labelSettingLevel: Label | null = null;

@@ -1,5 +1,5 @@
 import { Label, Node } from "../../../engine";
-import { type BindingConfig, ViewBase } from "../../../vyxframework/view/ViewBase";
+import { type BindingConfig, ViewBase, type ViewContext } from "../../../vyxframework/view/ViewBase";
 import { mgrOfflineArena } from "../../manager/mgrOfflineArena";
 
 const STAR_SLOTS = 5;
@@ -10,6 +10,7 @@ const STAR_SLOTS = 5;
  * the prefab is ready. A level of 0 or none draws as level 1.
  */
 export class vPvpLevelBar extends ViewBase {
+  declare readonly context: ViewContext & { level?: number };
   nodeSimpleLevel: Node | null = null;
   nodeSuperLevel: Node | null = null;
   labelSuperLevel: Label | null = null;

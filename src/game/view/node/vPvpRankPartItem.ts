@@ -2,7 +2,7 @@ import { Node, Sprite } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import "../../../vyxframework/component/SpriteEx";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
-import { type BindingConfig, ViewBase } from "../../../vyxframework/view/ViewBase";
+import { type BindingConfig, ViewBase, type ViewContext } from "../../../vyxframework/view/ViewBase";
 import { mgrPart } from "../../manager/mgrPart";
 import { vLevelBar } from "./vLevelBar";
 
@@ -14,6 +14,7 @@ const STAR_COUNT = 5;
  * `fillData(partId)` may come before the prefab is ready.
  */
 export class vPvpRankPartItem extends ViewBase {
+  declare readonly context: ViewContext & { fClickItem?: (partId: number) => void };
   buttonItem: ScleableButton | null = null;
   spriteIcon: Sprite | null = null;
   nodeOwn: Node | null = null;

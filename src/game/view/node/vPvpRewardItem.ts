@@ -1,7 +1,7 @@
 import { Label, Node, Sprite } from "../../../engine";
 import "../../../vyxframework/component/SpriteEx";
 import { Tools } from "../../../vyxframework/utils/Tools";
-import { type BindingConfig, ViewBase } from "../../../vyxframework/view/ViewBase";
+import { type BindingConfig, ViewBase, type ViewContext } from "../../../vyxframework/view/ViewBase";
 import { Const } from "../../Const";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { type ArenaLevelRow, mgrOfflineArena } from "../../manager/mgrOfflineArena";
@@ -16,6 +16,7 @@ const STAR_COUNT = 5;
  * level) may come before the prefab is ready.
  */
 export class vPvpRewardItem extends ViewBase {
+  declare readonly context: ViewContext & { bColoring?: boolean };
   spriteIcon: Sprite | null = null;
   labelDesc: Label | null = null;
   nodeLevel: Node | null = null;

@@ -1,6 +1,6 @@
 import { Label, Node, Sprite } from "../../../engine";
 import "../../../vyxframework/component/SpriteEx";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrSign } from "../../manager/mgrSign";
@@ -15,6 +15,7 @@ const OUTLINE_OTHER = "#ee7171";
  * Context: `day`.
  */
 export class vSignItemSmall extends ViewBase {
+  declare readonly context: ViewContext & { day: number };
   spriteTitle: Sprite | null = null;
   spriteIcon1: Sprite | null = null;
   label1: Label | null = null;

@@ -1,6 +1,6 @@
 import { Label, Node, Sprite } from "../../../engine";
 import { Tools } from "../../../vyxframework/utils/Tools";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { Const } from "../../Const";
 import { mgrCfg } from "../../manager/mgrCfg";
@@ -14,6 +14,7 @@ const MAX_STARS = 5;
  * clothing part its stars in place of the amount (a part comes once). Context: `{itemId, count}`.
  */
 export class vStageConfirmItem extends ViewBase {
+  declare readonly context: ViewContext & { itemId: number; count: number };
   spriteIcon: Sprite | null = null;
   labelCount: Label | null = null;
   nodeLevel: Node | null = null;

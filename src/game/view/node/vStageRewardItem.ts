@@ -1,7 +1,7 @@
 import { Label, Node, Sprite } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrPlayer } from "../../manager/mgrPlayer";
@@ -15,6 +15,7 @@ const MAX_STARS = 5;
  * mark, or while it is not owned the stage that gives it. Context: `{fOnClick(partId)}`.
  */
 export class vStageRewardItem extends ViewBase {
+  declare readonly context: ViewContext & { fOnClick?: (partId: number) => void };
   buttonItem: ScleableButton | null = null;
   spriteIcon: Sprite | null = null;
   nodeLevel: Node | null = null;

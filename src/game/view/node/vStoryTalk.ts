@@ -13,7 +13,7 @@ import {
 import type { Spine } from "../../../vyxframework/component/Spine";
 import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import type { Timer } from "../../../vyxframework/utils/Timer";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import type { StoryDbRow } from "../../cfgRows";
 import { mgrDirector } from "../../manager/mgrDirector";
@@ -46,6 +46,7 @@ const AVATAR_SCALE = 0.95;
  * right bubble differ only in their side.
  */
 export class vStoryTalk extends ViewBase {
+  declare readonly context: ViewContext & { storyData?: StoryDbRow };
   labelContent: Label | null = null;
   labelName: Label | null = null;
   nodeArrow: Node | null = null;
@@ -113,7 +114,7 @@ export class vStoryTalk extends ViewBase {
       } else picture.node.active = false;
     }
     if (row.name === PLAYER_SPEAKER && holder) {
-      const avatar = mgrDirector.createView<vComboAvatar>("vComboAvatar", {});
+      const avatar = mgrDirector.createView("vComboAvatar", {});
       if (avatar) {
         avatar.setScale(0);
         holder.addChild(avatar);

@@ -1,7 +1,7 @@
 import { Label, Node } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
-import { type BindingConfig, ViewBase } from "../../../vyxframework/view/ViewBase";
+import { type BindingConfig, ViewBase, type ViewContext } from "../../../vyxframework/view/ViewBase";
 import { mgrSuit } from "../../manager/mgrSuit";
 import { mgrTip } from "../../manager/mgrTip";
 import { formatOwnedShare } from "../../struct/ownedShare";
@@ -15,6 +15,7 @@ const CATEGORY_ARTS = [1, 2, 3, 4] as const;
  * `categoryId`; `setCategory` shows another category.
  */
 export class vSuitCategoryItem extends ViewBase {
+  declare readonly context: ViewContext & { categoryId?: number; fClickItem?: (categoryId: number) => void };
   buttonItem: ScleableButton | null = null;
   node1: Node | null = null;
   node2: Node | null = null;

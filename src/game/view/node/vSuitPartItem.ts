@@ -2,7 +2,7 @@ import { Node, Sprite } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import "../../../vyxframework/component/SpriteEx";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
-import { type BindingConfig, ViewBase } from "../../../vyxframework/view/ViewBase";
+import { type BindingConfig, ViewBase, type ViewContext } from "../../../vyxframework/view/ViewBase";
 import { mgrPart } from "../../manager/mgrPart";
 import { vLevelBar } from "./vLevelBar";
 
@@ -16,6 +16,7 @@ const ROUTE_TAGS = [1, 2, 3, 4, 5] as const;
  * part id) and `partId`; `setPart` changes the part.
  */
 export class vSuitPartItem extends ViewBase {
+  declare readonly context: ViewContext & { partId?: number; fClickItem?: (partId: number) => void };
   buttonItem: ScleableButton | null = null;
   spriteIcon: Sprite | null = null;
   nodeLevel: Node | null = null;

@@ -1,5 +1,5 @@
 import { Node } from "../../../engine";
-import { type BindingConfig, ViewBase } from "../../../vyxframework/view/ViewBase";
+import { type BindingConfig, ViewBase, type ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { SuitDbRow } from "../../cfgRows";
 import { mgrDirector } from "../../manager/mgrDirector";
 import type { vComboAvatar } from "./vComboAvatar";
@@ -9,6 +9,7 @@ import type { vComboAvatar } from "./vComboAvatar";
  * `data` (a suit row); `setData` shows another suit.
  */
 export class vSuitRoleItem extends ViewBase {
+  declare readonly context: ViewContext & { data?: SuitDbRow };
   nodeRole: Node | null = null;
 
   data: SuitDbRow | null = null;
@@ -25,7 +26,7 @@ export class vSuitRoleItem extends ViewBase {
   override onResourceLoaded(): void {
     super.onResourceLoaded();
     if (!this.data && this.context.data) this.data = this.context.data as SuitDbRow;
-    const avatar = mgrDirector.createView<vComboAvatar>("vComboAvatar", {});
+    const avatar = mgrDirector.createView("vComboAvatar", {});
     if (avatar && this.nodeRole) {
       this.nodeRole.addChild(avatar);
       this.comboAvatar = avatar;

@@ -4,7 +4,7 @@ import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Timer } from "../../../vyxframework/utils/Timer";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { vyx } from "../../../vyxframework/utils/vyx";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { Const } from "../../Const";
 import { mgrGuide } from "../../manager/mgrGuide";
@@ -41,6 +41,13 @@ const CURRENCIES: readonly { key: Currency; itemId: number; hide: string; guide:
  * stacks the rows.
  */
 export class vTitleBar extends ViewBase {
+  declare readonly context: ViewContext & {
+    bVertical?: boolean;
+    bHideGold?: boolean;
+    bHideDiamond?: boolean;
+    bHideEnergy?: boolean;
+    bHideColorPen?: boolean;
+  };
   layoutNode: Layout | null = null;
   nodeGold: Node | null = null;
   nodeDiamond: Node | null = null;

@@ -11,7 +11,7 @@ import {
   repeatForever,
   sequence,
 } from "../../../engine";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrPlayer } from "../../manager/mgrPlayer";
@@ -26,6 +26,7 @@ const MID_OUT_Y = 740;
  * ended, the chick runs out to the right and the panel rises away.
  */
 export class vWarpSceneNode extends ViewBase {
+  declare readonly context: ViewContext & { enterCb?: () => void };
   labelDesc: Label | null = null;
   nodeChick: Node | null = null;
   nodeMid: Node | null = null;

@@ -2,7 +2,7 @@ import { Label, Node, repeatForever, Sprite, scaleTo, sequence } from "../../../
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import "../../../vyxframework/component/SpriteEx";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrSdk } from "../../manager/mgrSdk";
@@ -17,6 +17,7 @@ export const PULSE_TAG = 7201;
  * paid, then the received mark. A tap opens the game for a trial. Filled with `fillData(entry)`.
  */
 export class vWelfareItem extends ViewBase {
+  declare readonly context: ViewContext & { jumpInfo?: JumpEntry };
   spriteIcon: Sprite | null = null;
   nodeReward: Node | null = null;
   spriteReward: Sprite | null = null;

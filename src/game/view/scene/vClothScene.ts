@@ -8,7 +8,7 @@ import { ReuseLayouterVBox } from "../../../vyxframework/view/ReuseLayouterVBox"
 import { ReuseList } from "../../../vyxframework/view/ReuseList";
 import type { ReuseListCell } from "../../../vyxframework/view/ReuseListCell";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import type { StageDbRow } from "../../cfgRows";
 import { mgrAd } from "../../manager/mgrAd";
@@ -24,7 +24,6 @@ import { mgrSound } from "../../manager/mgrSound";
 import { mgrStage, STAGE_RATING_PASSED, STAGE_TYPE_GRADED, STAGE_TYPE_UNGRADED } from "../../manager/mgrStage";
 import { mgrTip } from "../../manager/mgrTip";
 import { PART_SCORE_SUBJECTS, partScoreBindings } from "../dialog/partScores";
-import type { vAvatarShadow } from "../node/vAvatarShadow";
 import { TRIAL_AD_EVENT_ID, type vClothPartItem } from "../node/vClothPartItem";
 import type { vClothTypeItem } from "../node/vClothTypeItem";
 import { RoleSpineAni, type vComboAvatar } from "../node/vComboAvatar";
@@ -67,6 +66,7 @@ export type ClothMode = "stage" | "pvpWeek" | "free";
  * outfit text that Finish saves.
  */
 export class vClothScene extends SceneBase {
+  declare readonly context: ViewContext & { stageId?: number; bPvpWeek?: boolean };
   buttonClose: ScleableButton | null = null;
   buttonFinish: ScleableButton | null = null;
   buttonRole: ScleableButton | null = null;
@@ -141,12 +141,11 @@ export class vClothScene extends SceneBase {
 
   get stageRow(): StageDbRow | null {
     const id = this.context.stageId;
-    if (id === undefined || id === null) return null;
-    return mgrStage.getStageRow(Number(id));
+    return id === undefined ? null : mgrStage.getStageRow(id);
   }
 
   get mode(): ClothMode {
-    if (this.context.stageId !== undefined && this.context.stageId !== null) return "stage";
+    if (this.context.stageId !== undefined) return "stage";
     if (this.context.bPvpWeek === true) return "pvpWeek";
     return "free";
   }
@@ -277,11 +276,11 @@ export class vClothScene extends SceneBase {
 
   private _build(): void {
     if (this.nodeRole) {
-      const combo = mgrDirector.createView<vComboAvatar>("vComboAvatar", {});
+      const combo = mgrDirector.createView("vComboAvatar", {});
       if (combo) {
         this._comboAvatar = combo;
         this.nodeRole.addChild(combo, 1);
-        const shadow = mgrDirector.createView<vAvatarShadow>("vAvatarShadow", { comboAvatar: combo });
+        const shadow = mgrDirector.createView("vAvatarShadow", { comboAvatar: combo });
         if (shadow) this.nodeRole.addChild(shadow, combo.zIndex - 1);
       }
     }
@@ -313,7 +312,7 @@ export class vClothScene extends SceneBase {
     const list = new ReuseList<number, I>(name);
     list.setLayouter(new ReuseLayouterVBox().setCellSize(cell.w, cell.h).setGap(cell.gap).setPending(cell.edge));
     list.setCreator((c: ReuseListCell<number, I>) => {
-      const item = mgrDirector.createView<I>(itemView, { ...context });
+      const item = mgrDirector.createView(itemView, { ...context }) as I | null;
       if (!item) return;
       c.addChild(item);
       c.item = item;

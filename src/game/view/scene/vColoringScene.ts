@@ -24,7 +24,7 @@ import { vyx } from "../../../vyxframework/utils/vyx";
 import { ReuseLayouterHBox } from "../../../vyxframework/view/ReuseLayouterHBox";
 import { ReuseList } from "../../../vyxframework/view/ReuseList";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import type { ArenaLevelDbRow, ColoringItemDbRow } from "../../cfgRows";
 import { mgrAd } from "../../manager/mgrAd";
@@ -40,6 +40,7 @@ import { mgrRole } from "../../manager/mgrRole";
 import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
+import type { ContextOf } from "../../viewNames";
 import type { AdSuccess } from "../dialog/rewardDialog";
 import { vColoringAvatar } from "../node/vColoringAvatar";
 import type { ColoringPieceRow } from "../node/vColoringAvatarGroup";
@@ -83,6 +84,7 @@ export function progressText(v: number): string {
  * `bFree` (a match started without a try, by video: its settlement spends none).
  */
 export class vColoringScene extends SceneBase {
+  declare readonly context: ViewContext & { colorId: number; bMatch?: boolean; bfromHubOut?: boolean; bFree?: boolean };
   nodeRole: Node | null = null;
   nodeListIdx: Node | null = null;
   nodeAllProgress: Node | null = null;
@@ -315,7 +317,7 @@ export class vColoringScene extends SceneBase {
       list
         .setLayouter(new ReuseLayouterHBox().setCellSize(CELL.w, CELL.h).setGap(CELL.gap).setPending(CELL.edge))
         .setCreator((cell) => {
-          const item = mgrDirector.createView<vColoringIdxItem>("vColoringIdxItem", {
+          const item = mgrDirector.createView("vColoringIdxItem", {
             fOnClick: (idx: number) => this.onClickIdx(idx),
           });
           if (!item) return;
@@ -748,7 +750,7 @@ export class vColoringScene extends SceneBase {
   }
 
   /** The outer hub, which plays the unlock reveal; the hub while the outer hub is not there. */
-  private _toOuterHub(bMarkShown = false, context: Record<string, unknown> = {}): void {
+  private _toOuterHub(bMarkShown = false, context: ContextOf<"vHubScene"> = {}): void {
     if (mgrDirector.isViewRegistered("vHubOutScene")) mgrRole.warpColoringScene(bMarkShown, context);
     else mgrDirector.warpSceneWithEffect("vHubScene", context);
   }
@@ -757,7 +759,7 @@ export class vColoringScene extends SceneBase {
     const colorId = this.colorId;
     if (this.bMatch) {
       const lobby = mgrDirector.isViewRegistered("vPvpChooseScene") ? "vPvpChooseScene" : "vHubScene";
-      mgrDirector.warpSceneWithEffect(lobby, { bFromColoring: true });
+      mgrDirector.warpSceneWithEffect(lobby as string, { bFromColoring: true });
     } else if (mgrPlayer.getItemAmount(colorId) <= 0) this._toOuterHub();
     else if (this.bfromHubOut) this._toOuterHub(true, { bNeedOpenDecorateDialog: true, colorId });
     else mgrDirector.warpSceneWithEffect("vHubScene", { bNeedOpenDecorateDialog: true, colorId });

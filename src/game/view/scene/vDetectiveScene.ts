@@ -300,7 +300,7 @@ export class vDetectiveScene extends SceneBase {
     this._targetItems = [];
     targets.forEach((slot, i) => {
       const variant = variants[slot] as DetectiveVariant;
-      const cell = mgrDirector.createView<vDetectiveTargetItem>("vDetectiveTargetItem", {
+      const cell = mgrDirector.createView("vDetectiveTargetItem", {
         idx: slot,
         itemId: variant.itemId,
         data: this._itemData(slots[slot], variant),
@@ -322,7 +322,7 @@ export class vDetectiveScene extends SceneBase {
 
   private _createFindItem(slot: DetectiveSlot, idx: number, v: DetectiveVariant | null): vDetectiveFindItem | null {
     if (!v || !this.nodeMid) return null;
-    const item = mgrDirector.createView<vDetectiveFindItem>("vDetectiveFindItem", {
+    const item = mgrDirector.createView("vDetectiveFindItem", {
       itemId: v.itemId,
       idx,
       data: this._itemData(slot, v),

@@ -18,7 +18,7 @@ import { Timer } from "../../../vyxframework/utils/Timer";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { vyx } from "../../../vyxframework/utils/vyx";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
@@ -41,7 +41,7 @@ import { mgrSound } from "../../manager/mgrSound";
 import { mgrStage } from "../../manager/mgrStage";
 import { mgrSuit } from "../../manager/mgrSuit";
 import { mgrTip } from "../../manager/mgrTip";
-import type { vAvatarShadow } from "../node/vAvatarShadow";
+import type { FeatureName } from "../../viewNames";
 import { RoleSpineAni, type vComboAvatar } from "../node/vComboAvatar";
 
 /** The music of the hub (and of the other hub-side scenes). */
@@ -139,6 +139,11 @@ const NODES = [
  * game `bNeedOpenDecorateDialog` with `colorId`.
  */
 export class vHubScene extends SceneBase {
+  declare readonly context: ViewContext & {
+    bFromLoadingScene?: boolean;
+    bNeedOpenDecorateDialog?: boolean;
+    colorId?: number;
+  };
   buttonSign: ScleableButton | null = null;
   buttonSuit: ScleableButton | null = null;
   buttonRank: ScleableButton | null = null;
@@ -254,7 +259,6 @@ export class vHubScene extends SceneBase {
       this._titleBar = bar;
     }
     const setting = mgrDirector.createView("vNodeBtnSetting", {
-      bFromHub: true,
       cbShowCross: () => this._showCrossRecommend(),
       cbCloseCross: () => this._closeCrossRecommend(),
     });
@@ -279,11 +283,11 @@ export class vHubScene extends SceneBase {
 
   private _showAvatar(): void {
     if (!this.nodeRole) return;
-    const combo = mgrDirector.createView<vComboAvatar>("vComboAvatar", {});
+    const combo = mgrDirector.createView("vComboAvatar", {});
     if (!combo) return;
     this.comboAvatar = combo;
     this.nodeRole.addChild(combo, 1);
-    const shadow = mgrDirector.createView<vAvatarShadow>("vAvatarShadow", { comboAvatar: combo });
+    const shadow = mgrDirector.createView("vAvatarShadow", { comboAvatar: combo });
     if (shadow) this.nodeRole.addChild(shadow, combo.zIndex - 1);
     combo.fillBySerializeText(mgrPart.getLastClothes());
     // a held item keeps the widget's own idle; otherwise the hub's idle, without the held item's sparkles
@@ -489,27 +493,27 @@ export class vHubScene extends SceneBase {
   // ---- buttons --------------------------------------------------------------------------------
 
   /** Opens a dialog by name; a feature whose dialog is not built yet opens nothing and says so. */
-  private _openFeature(name: string, context?: Record<string, unknown>, bImmediately = false): void {
-    if (!mgrDirector.isViewRegistered(name)) {
+  private _openFeature(name: FeatureName, context?: ViewContext, bImmediately = false): void {
+    if (!mgrDirector.isFeatureOpen(name)) {
       logger.log(`[大厅] ${name} 尚未开放`);
-      context?.fOnDialogClose && (context.fOnDialogClose as () => void)();
+      context?.fOnDialogClose?.();
       return;
     }
-    mgrDirector.openDialog(name, context ?? null, bImmediately);
+    mgrDirector.openDialog(name as string, context ?? null, bImmediately);
   }
 
   /** Enters a scene by name; a scene not built yet is not entered and the hub says so in the log. */
-  private _enterFeature(name: string, bCurtain = false): void {
-    if (!mgrDirector.isViewRegistered(name)) {
+  private _enterFeature(name: FeatureName, bCurtain = false): void {
+    if (!mgrDirector.isFeatureOpen(name)) {
       logger.log(`[大厅] ${name} 尚未开放`);
       return;
     }
-    if (bCurtain) mgrDirector.warpSceneWithEffect1(name);
-    else mgrDirector.warpSceneWithEffect(name);
+    if (bCurtain) mgrDirector.warpSceneWithEffect1(name as string);
+    else mgrDirector.warpSceneWithEffect(name as string);
   }
 
   /** A feature behind the cross-recommendation button: hidden while the view is open. */
-  private _openCovering(name: string, bImmediately = false): void {
+  private _openCovering(name: FeatureName, bImmediately = false): void {
     this._closeCrossRecommend();
     this._openFeature(name, { fOnDialogClose: () => this._showCrossRecommend() }, bImmediately);
   }
@@ -596,7 +600,7 @@ export class vHubScene extends SceneBase {
   onTouchColoring(e: EventTouchEx): void {
     if (!e.isClick()) return;
     this._guidePoint("vHubScene.buttonColoring.click");
-    if (mgrDirector.isViewRegistered("vHubOutScene")) mgrRole.warpColoringScene(false, {}, true);
+    if (mgrDirector.isFeatureOpen("vHubOutScene")) mgrRole.warpColoringScene(false, {}, true);
     // until the outer hub is there, the hub offers the next item to colour in stage order
     else mgrDirector.openDialog("vColoringConfirmDialog", { colorId: nextColoringItemId() });
   }

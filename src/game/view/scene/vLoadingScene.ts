@@ -26,7 +26,7 @@ import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { runningEngine } from "../../../vyxframework/utils/runningEngine";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { Const } from "../../Const";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrDirector } from "../../manager/mgrDirector";
@@ -104,6 +104,7 @@ export function getLoadingList(): { path: string; type: string | null }[] {
  * tables, loads every manager, finishes starting the game's services and warps to the hub.
  */
 export class vLoadingScene extends SceneBase {
+  declare readonly context: ViewContext & { beginTime?: number };
   labelProgress: Label | null = null;
   nodeInformation: Node | null = null;
   nodeLogo1: Node | null = null;

@@ -24,7 +24,7 @@ import { runningEngine } from "../../../vyxframework/utils/runningEngine";
 import { Timer } from "../../../vyxframework/utils/Timer";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { Const } from "../../Const";
 import { mgrAd } from "../../manager/mgrAd";
@@ -79,6 +79,7 @@ export type StarTable = Map<number, number[]>;
  * part for a video, an embedded native ad and the currency bar.
  */
 export class vMakeClothScene extends SceneBase {
+  declare readonly context: ViewContext & { limitPartId?: number };
   nodeTitleBar: Node | null = null;
   nodeSpine: Node | null = null;
   nodeLayout: Node | null = null;
@@ -271,7 +272,7 @@ export class vMakeClothScene extends SceneBase {
   fillData(): void {
     mgrCfg.forDb_from_part_shop_db((_key, row) => {
       if (!(row.costItemId > 0)) return;
-      const cell = mgrDirector.createView<vMakeClothItem>("vMakeClothItem", {
+      const cell = mgrDirector.createView("vMakeClothItem", {
         index: row.id,
         fClickItem: (tierId: number, partId: number) => this.onClickItem(tierId, partId),
       });

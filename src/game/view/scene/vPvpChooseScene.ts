@@ -24,7 +24,7 @@ import { Timer } from "../../../vyxframework/utils/Timer";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { vyx } from "../../../vyxframework/utils/vyx";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { Const } from "../../Const";
 import { mgrAd } from "../../manager/mgrAd";
@@ -71,6 +71,7 @@ type Game = "coloring" | "detective";
  * game at once.
  */
 export class vPvpChooseScene extends SceneBase {
+  declare readonly context: ViewContext & { bFromColoring?: boolean; bFromDetective?: boolean };
   nodeTop: Node | null = null;
   nodeLeftTop: Node | null = null;
   buttonClose: ScleableButton | null = null;
@@ -237,7 +238,7 @@ export class vPvpChooseScene extends SceneBase {
 
   private _makeLevelBars(): void {
     const make = (holder: Node | null): vPvpLevelBar | null => {
-      const bar = mgrDirector.createView<vPvpLevelBar>("vPvpLevelBar", { level: 1 });
+      const bar = mgrDirector.createView("vPvpLevelBar", { level: 1 });
       if (bar && holder) holder.addChild(bar);
       return bar;
     };

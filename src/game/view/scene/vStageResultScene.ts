@@ -25,7 +25,7 @@ import { Timer } from "../../../vyxframework/utils/Timer";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { vyx } from "../../../vyxframework/utils/vyx";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
-import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
+import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { Const } from "../../Const";
 import type { PetTemplateDbRow } from "../../cfgRows";
@@ -85,6 +85,7 @@ export function outfitShare(score: number, finalScore: number): number {
  * only the experience).
  */
 export class vStageResultScene extends SceneBase {
+  declare readonly context: ViewContext & { stageResult: StageResult; structAvatar?: sAvatar };
   nodeRole: Node | null = null;
   nodeTitle: Node | null = null;
   progressBarScore: ProgressBar | null = null;
@@ -198,12 +199,12 @@ export class vStageResultScene extends SceneBase {
     if (this.nodeWater4399) this.nodeWater4399.active = mgrChannel._is4399Watermark;
     const bar = mgrDirector.createView("vTitleBar", { bHideEnergy: true, bHideColorPen: true, bHideGold: true });
     if (bar && this.nodeTitleBar) this.nodeTitleBar.addChild(bar);
-    const combo = mgrDirector.createView<vComboAvatar>("vComboAvatar", {});
+    const combo = mgrDirector.createView("vComboAvatar", {});
     if (combo && this.nodeRole) {
       this.nodeRole.addChild(combo);
       this.comboAvatar = combo;
     }
-    const glass = mgrDirector.createView<vNodeBtnSetting>("vNodeBtnSetting", { bHideSetting: true });
+    const glass = mgrDirector.createView("vNodeBtnSetting", { bHideSetting: true });
     if (glass && this.nodeSetting) {
       this.nodeSetting.addChild(glass);
       this.levelWidget = glass;

@@ -161,7 +161,7 @@ export class vStageScene extends SceneBase {
           .setPending(MAP_CELL.edge),
       )
       .setCreator((cell) => {
-        const unit = mgrDirector.createView<vStageMapUnit>("vStageMapUnit", {});
+        const unit = mgrDirector.createView("vStageMapUnit", {});
         if (!unit) return;
         cell.addChild(unit);
         cell.item = unit;
