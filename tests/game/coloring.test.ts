@@ -18,6 +18,7 @@ import { mgrTip } from "../../src/game/manager/mgrTip";
 import { TIP_WRONG_PIECE, type vColoringAvatar } from "../../src/game/view/node/vColoringAvatar";
 import { REVEAL_SPEED } from "../../src/game/view/node/vColoringAvatarGroup";
 import { progressText, vColoringScene } from "../../src/game/view/scene/vColoringScene";
+import type { vPvpChooseScene } from "../../src/game/view/scene/vPvpChooseScene";
 import type { ContextOf } from "../../src/game/viewNames";
 import { GameHarness } from "./GameHarness";
 
@@ -349,17 +350,32 @@ describe("arena matches", () => {
     expect(mgrOfflineArena.getPlayerColoringLevel()).toBe(3);
   });
 
-  it("a match started by video with no try left spends no try; the one-key fill wins it", async () => {
+  it("a match the lobby starts by video with no try left spends no try, even one that recovers meanwhile; the one-key fill wins it", async () => {
     g = await boot();
     setLevel(5);
     mgrPlayer.addItemAmount(Const.ITEM_ID_COLORING_PVP_COUNT, -mgrOfflineArena.getColoringFreeCount(), "test");
-    const scene = await play(g, { colorId: 2000, bMatch: true, bFree: true });
+    if (mgrPlayer.getItemAmount(Const.ITEM_ID_COLORING_PVP_AD_COUNT) <= 0)
+      mgrPlayer.addItemAmount(Const.ITEM_ID_COLORING_PVP_AD_COUNT, 1, "test");
+    mgrPlayer.setName("小兔兔"); // the lobby asks a nameless player for a name first
+    await g.tapButton("buttonPvp");
+    const lobby = (await g.waitScene("vPvpChooseScene")) as vPvpChooseScene;
+    await g.advance(2);
+    await g.tapButton("buttonColoring");
+    await g.runUntil(() => !lobby._bAction, 10, "the choice animation");
+    await g.advance(2.5);
+    await g.tapButton("buttonStart"); // the video start: the simulated channel plays it
+    await g.waitScene("vColoringScene", 20);
+    const scene = g.scene as vColoringScene;
+    await g.runUntil(() => scene._bInit, 10, "play begins");
+    // a try recovers while the match runs: the video paid for this match, so it stays
+    await g.jump((mgrOfflineArena.getColoringFreeCountRecoverRemainTime() ?? 0) + 1);
+    expect(mgrOfflineArena.getColoringFreeCount()).toBe(1);
     scene.sendMsg("MSG_AD_EVENT_SUCCESSD", { adEventId: "vi_onekey_color" });
     const count = scene._enemyFinishedCount;
     await g.runUntil(() => scene._bGameOver, 30, "the one-key fill completes");
     expect(scene._enemyFinishedCount).toBe(count);
     expect(mgrOfflineArena.getPlayerColoringLevel()).toBe(6);
-    expect(mgrOfflineArena.getColoringFreeCount()).toBe(0);
+    expect(mgrOfflineArena.getColoringFreeCount()).toBe(1);
   });
 
   it("an opponent whose level has no row waits 999 seconds a piece", async () => {

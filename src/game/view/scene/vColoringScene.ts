@@ -81,7 +81,8 @@ export function progressText(v: number): string {
  * fills pieces at the pace of its level; the first to complete the picture wins. The picture sits in
  * a pan-and-zoom holder inside the frame; the palette below lists the colours still open.
  * Context: `colorId`, `bMatch`, `bfromHubOut` (free: the catalogue was opened from the outer hub),
- * `bFree` (a match started without a try, by video: its settlement spends none).
+ * `bFree` (a match started without a try, by video: its settlement spends none; a match that
+ * begins with no free try left counts as one too).
  */
 export class vColoringScene extends SceneBase {
   declare readonly context: ViewContext & { colorId: number; bMatch?: boolean; bfromHubOut?: boolean; bFree?: boolean };
@@ -135,6 +136,8 @@ export class vColoringScene extends SceneBase {
   _bOneKeyGameOver = false;
   _lastOperateTime = 0;
   _recordVideoStartTime = 0;
+  /** A match begun with no free try left (the lobby's video start): its settlement spends none. */
+  _bFree = false;
   _oneKeyTimer: Timer | null = null;
   _mySpark: Node | null = null;
   _enemySpark: Node | null = null;
@@ -221,6 +224,7 @@ export class vColoringScene extends SceneBase {
 
   override onResourceLoaded(): void {
     super.onResourceLoaded();
+    this._bFree = this.bMatch && (this.context.bFree === true || mgrOfflineArena.getColoringFreeCount() <= 0);
     this._fitScreen();
     this._buildUi();
     this._fillData();
@@ -508,7 +512,7 @@ export class vColoringScene extends SceneBase {
     if (this._enemyFinishedCount < total) return;
     logger.log("enemyWin");
     this._bGameOver = true;
-    mgrOfflineArena.finishColoringMatch(false, this.context.bFree === true);
+    mgrOfflineArena.finishColoringMatch(false, this._bFree);
     this._hideControls();
     this.doPvpResult(false);
   }
@@ -639,7 +643,7 @@ export class vColoringScene extends SceneBase {
     if (key === "ctrl_1") this.gameOver();
     else if (key === "ctrl_2" && !this._bGameOver) {
       this._bGameOver = true;
-      mgrOfflineArena.finishColoringMatch(false, this.context.bFree === true);
+      mgrOfflineArena.finishColoringMatch(false, this._bFree);
       this._hideControls();
       this.doPvpResult(false);
     }
@@ -653,7 +657,7 @@ export class vColoringScene extends SceneBase {
     this._bGameOver = true;
     this._oneKeyTimer?.stop();
     if (this.bMatch) {
-      mgrOfflineArena.finishColoringMatch(true, this.context.bFree === true);
+      mgrOfflineArena.finishColoringMatch(true, this._bFree);
       this._endAnimation(() => this.doPvpResult(true));
       return;
     }
