@@ -381,12 +381,19 @@ export class vPvpChooseScene extends SceneBase {
       this.nodeTitleDetective,
     ])
       if (n) n.active = false;
+    this._showLabels(false);
     const spine = mgrPool.get("spine", "ui_duijue");
     if (spine && this.nodeVs) {
       spine.setPosition(-20, 0);
       this.nodeVs.addChild(spine);
       this._vsSpineRef = spine;
     }
+  }
+
+  /** The count and time labels belong to the chosen game: hidden on the choice. */
+  private _showLabels(bShow: boolean): void {
+    for (const l of [this.labelStartRemainCount, this.labelStartTime, this.labelFreeChangeEnemyRemainTime])
+      if (l) l.node.active = bShow;
   }
 
   private _showRewardButtons(type: number): void {
@@ -411,8 +418,10 @@ export class vPvpChooseScene extends SceneBase {
       if (!n || !home) continue;
       n.stopAllActions();
       n.setPosition(home.x + dx, home.y);
+      n.active = false;
     }
     this._showRewardButtons(type);
+    this._showLabels(true);
     const [title, icon] = this._titles(type);
     const [other] = this._titles(type === CHOOSE_COLORING ? CHOOSE_DETECTIVE : CHOOSE_COLORING);
     if (title) {
@@ -440,6 +449,7 @@ export class vPvpChooseScene extends SceneBase {
     this.fillAd();
     this.refreshTime();
     this._showRewardButtons(type);
+    this._showLabels(true);
     this._playChoose();
   }
 
@@ -457,7 +467,14 @@ export class vPvpChooseScene extends SceneBase {
       [this.nodeDetectiveBtn, BTN_AWAY],
     ] as const) {
       const home = n && this._home.get(n);
-      if (n && home) n.runAction(moveTo(0.3, home.x + dx, home.y).easing(backIn));
+      // gone from a wide window too, where 768 away still lies on the screen
+      if (n && home)
+        n.runAction(
+          sequence(
+            moveTo(0.3, home.x + dx, home.y).easing(backIn),
+            callFunc(() => (n.active = false)),
+          ),
+        );
     }
     for (const n of [this.nodeMy, this.nodeEnemy, this.nodeVs, this.buttonChangeEnemy?.node, this.buttonStart?.node])
       if (n) n.active = true;
@@ -635,6 +652,7 @@ export class vPvpChooseScene extends SceneBase {
     for (const n of [this.nodeColoringBtn, this.nodeDetectiveBtn]) {
       const home = n && this._home.get(n);
       if (!n || !home) continue;
+      n.active = true;
       n.runAction(
         sequence(
           delayTime(1),
@@ -756,6 +774,7 @@ export class vPvpChooseScene extends SceneBase {
     }
     this._chooseType = CHOOSE_NONE;
     this._showRewardButtons(CHOOSE_NONE);
+    this._showLabels(false);
     this._playBack();
   }
 

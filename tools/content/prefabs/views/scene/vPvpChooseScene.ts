@@ -47,7 +47,7 @@ function title(name: string, iconName: string, icon: string, caption: string): P
   return P.node(
     name,
     0,
-    360,
+    345,
     360,
     90,
     [
@@ -75,9 +75,7 @@ export function build(): PrefabDoc {
       title("CC_nodeTitleDetective", "CC_nodeDetectiveTempIcon", "findme", "小神探"),
       sidePanel("CC_nodeMy", "My", 190, "我"),
       sidePanel("CC_nodeEnemy", "Enemy", -90, "对手"),
-      P.node("CC_nodeVs", 0, 50, 160, 120, [
-        P.label("vs", "VS", 20, 0, 48, "#ffffff", { w: 120, h: 60, outline: "#f06a9f" }),
-      ]),
+      P.node("CC_nodeVs", 0, 50, 160, 120),
       P.node("changeHolder", 0, -232, 220, 90, [
         P.button("CC_buttonChangeEnemy", "2d/ui/btn_blue", 0, 0, 200, 64, "更换对手", { fontSize: 26 }),
         P.label("CC_labelFreeChangeEnemyRemainTime", "", 0, -46, 22, INK, { w: 200, h: 28 }),

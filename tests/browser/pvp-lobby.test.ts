@@ -1,0 +1,106 @@
+/**
+ * The arena lobby in Chromium: from the hub's arena button by a real click to the game choice,
+ * the coloring game chosen and its opponent changed, a coloring match started, then back to the
+ * lobby and a detective match started; in a tall and a wide window. Screenshots:
+ * test-results/pvp-lobby-*.png.
+ */
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  clickGameNode,
+  saveScreenshot,
+  usePlainAds,
+  waitForHub,
+  waitForPage,
+  waitGameSeconds,
+  waitScene,
+} from "./browser";
+import { useGameEnv } from "./gameTest";
+
+const game = useGameEnv();
+
+interface Hook {
+  mgrPlayer: { setName(name: string): void };
+  mgrDirector: { warpSceneWithEffect(name: string, ctx?: unknown): void };
+}
+
+const lobbyAtRest = (page: Page) =>
+  waitForPage(page, "window.lumira.mgrDirector.getCurScene()?._bAction === false", 30_000);
+
+/** Every shown button of the lobby lies inside the window. */
+interface ButtonNode {
+  name: string;
+  activeInHierarchy: boolean;
+  convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+}
+async function buttonsInside(page: Page, width: number, height: number, names: string[]): Promise<void> {
+  const points = await page.evaluate((wanted) => {
+    const l = (
+      window as unknown as {
+        lumira: {
+          mgrDirector: { fullHeight: number; getCurScene(): Record<string, { node: ButtonNode } | undefined> };
+        };
+      }
+    ).lumira;
+    const s = l.mgrDirector.getCurScene();
+    const k = window.innerHeight / l.mgrDirector.fullHeight;
+    return wanted
+      .map((n) => s[n]?.node)
+      .filter((n): n is ButtonNode => !!n?.activeInHierarchy)
+      .map((n) => {
+        const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+        return { name: n.name, x: w.x * k, y: window.innerHeight - w.y * k };
+      });
+  }, names);
+  expect(points.length).toBeGreaterThan(0);
+  for (const p of points) {
+    expect(p.x, p.name).toBeGreaterThan(20);
+    expect(p.x, p.name).toBeLessThan(width - 20);
+    expect(p.y, p.name).toBeGreaterThan(20);
+    expect(p.y, p.name).toBeLessThan(height - 20);
+  }
+}
+
+describe.each([
+  [576, 1024, ""],
+  [1280, 720, "-wide"],
+])("at %i x %i", (width, height, suffix) => {
+  it("from the hub to the lobby, a changed opponent, a coloring and a detective match", async () => {
+    const { page } = await game.open({ width, height });
+    await waitForHub(page);
+    await usePlainAds(page);
+    await page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.setName("小兔兔"));
+    await clickGameNode(page, "CC_buttonPvp");
+    await waitScene(page, "vPvpChooseScene", { entrySeconds: 2 });
+    await saveScreenshot(page, `pvp-lobby-choice${suffix}`);
+    await buttonsInside(page, width, height, ["buttonClose", "buttonRank", "buttonColoring", "buttonDetective"]);
+
+    await clickGameNode(page, "CC_buttonColoring");
+    await lobbyAtRest(page);
+    await waitGameSeconds(page, 2.5);
+    await clickGameNode(page, "CC_buttonChangeEnemy");
+    await waitGameSeconds(page, 2);
+    const after = await page.evaluate("window.lumira.mgrDirector.getCurScene().labelEnemyName.string");
+    expect(after).not.toBe("");
+    expect(
+      await page.evaluate("window.lumira.mgrDirector.getCurScene().labelFreeChangeEnemyRemainTime.string"),
+    ).toMatch(/^00:0[45]:\d\d$/);
+    await saveScreenshot(page, `pvp-lobby-coloring${suffix}`);
+    await buttonsInside(page, width, height, ["buttonClose", "buttonRank", "buttonStart", "buttonChangeEnemy"]);
+
+    await clickGameNode(page, "CC_buttonStart");
+    await waitScene(page, "vColoringScene");
+    expect(await page.evaluate("window.lumira.mgrDirector.getCurScene().context.bMatch")).toBe(true);
+
+    await page.evaluate(() =>
+      (window as unknown as { lumira: Hook }).lumira.mgrDirector.warpSceneWithEffect("vPvpChooseScene", {
+        bFromDetective: true,
+      }),
+    );
+    await waitScene(page, "vPvpChooseScene");
+    await waitGameSeconds(page, 1);
+    await saveScreenshot(page, `pvp-lobby-detective${suffix}`);
+    await clickGameNode(page, "CC_buttonStart");
+    await waitScene(page, "vDetectiveScene");
+  }, 240_000);
+});
