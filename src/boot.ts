@@ -20,6 +20,7 @@ import { mgrDirector } from "./game/manager/mgrDirector";
 import { mgrGuide } from "./game/manager/mgrGuide";
 import { mgrOfflineArena } from "./game/manager/mgrOfflineArena";
 import { mgrPart } from "./game/manager/mgrPart";
+import { mgrPet } from "./game/manager/mgrPet";
 import { mgrPlayer } from "./game/manager/mgrPlayer";
 import { mgrRole } from "./game/manager/mgrRole";
 import { mgrSdk } from "./game/manager/mgrSdk";
@@ -76,6 +77,7 @@ async function boot(): Promise<void> {
       mgrShop,
       mgrSdk,
       mgrOfflineArena,
+      mgrPet,
     };
   }
 }

@@ -36,8 +36,6 @@ export type ContextArg<N extends ViewName> =
  */
 export const PLANNED_VIEWS = [
   "vDebugInfoDialog",
-  "vDecorateDialog",
-  "vDecorateUpgradeDialog",
   "vGoldRainDialog",
   "vGoldRainShowDialog",
   "vHubOutScene",

@@ -180,7 +180,6 @@ describe("the hub's entry", () => {
     g = await GameHarness.boot();
     for (const [button, scene] of [
       ["buttonPartner", "vPetScene"],
-      ["buttonCollect", "vDecorateDialog"],
       ["buttonTask", "vTaskDialog"],
     ]) {
       await g.tapButton(button);
@@ -190,7 +189,12 @@ describe("the hub's entry", () => {
     expect(guidePoints(g)).toEqual(
       expect.arrayContaining(["vHubScene.buttonPartner.click", "vHubScene.buttonTask.click"]),
     );
-    // a built one: the cloth machine
+    // built ones: the decoration catalogue, the cloth machine
+    await g.tapButton("buttonCollect");
+    await g.waitDialog("vDecorateDialog");
+    await g.tapButton("buttonClose");
+    await g.waitDialogClosed("vDecorateDialog");
+    await g.advance(0.5); // its close animation
     await g.tapButton("buttonMakeCloth");
     await g.waitScene("vMakeClothScene");
     expect(guidePoints(g)).toContain("vHubScene.buttonMakeCloth.click");

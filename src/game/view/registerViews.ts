@@ -8,6 +8,9 @@ import { vCdkDialog } from "./dialog/vCdkDialog";
 import { vClothCollectDialog } from "./dialog/vClothCollectDialog";
 import { vColoringConfirmDialog } from "./dialog/vColoringConfirmDialog";
 import { vCommitDialog } from "./dialog/vCommitDialog";
+import { vDecorateAdDialog } from "./dialog/vDecorateAdDialog";
+import { vDecorateDialog } from "./dialog/vDecorateDialog";
+import { vDecorateUpgradeDialog } from "./dialog/vDecorateUpgradeDialog";
 import { vExpUpgradeDialog } from "./dialog/vExpUpgradeDialog";
 import { vFindMeDialog } from "./dialog/vFindMeDialog";
 import { vGoToOtherDialog } from "./dialog/vGoToOtherDialog";
@@ -43,6 +46,7 @@ import { vClothPartItem } from "./node/vClothPartItem";
 import { vClothTypeItem } from "./node/vClothTypeItem";
 import { vColoringIdxItem } from "./node/vColoringIdxItem";
 import { vComboAvatar } from "./node/vComboAvatar";
+import { vDecorateItem } from "./node/vDecorateItem";
 import { vDetectiveFindItem } from "./node/vDetectiveFindItem";
 import { vDetectiveTargetItem } from "./node/vDetectiveTargetItem";
 import { vGuessYouLike } from "./node/vGuessYouLike";
@@ -168,6 +172,10 @@ export const VIEW_CLASSES = {
   vPvpRewardDialog,
   vPvpRewardItem,
   vPvpChooseScene,
+  vDecorateDialog,
+  vDecorateItem,
+  vDecorateAdDialog,
+  vDecorateUpgradeDialog,
 } as const satisfies Record<string, ViewClass>;
 
 type ViewTable = typeof VIEW_CLASSES;
