@@ -3,6 +3,7 @@ import type { TableCompiler } from "../TableCompiler";
 import { type GlyphName, Glyphs } from "./Glyphs";
 import { type Ctx, Painter } from "./Painter";
 import { Palette as P } from "./Palette";
+import { PET_LOOKS, PetArt } from "./PetArt";
 
 const ITEM_GLYPHS: Record<number, [GlyphName, string?]> = {
   1: ["gem"],
@@ -111,13 +112,12 @@ export class IconArt {
     }
     for (const r of tables.rows("daily_task_db"))
       icon(r.icon as string, 96, (g) => Glyphs.draw(g, TASK_GLYPHS[r.id as number] ?? "task", 48, 48, 40));
-    const petColors = [P.sun, P.coral, P.rose, P.sky];
+    // a pet's icon is its face, drawn as its skeleton's head
+    const petSpine: Record<number, string> = {};
+    for (const r of tables.rows("pet_template_db")) if (r.spineId) petSpine[r.id as number] = String(r.spineId);
     for (const r of tables.rows("pet_template_db")) {
-      const id = r.id as number;
-      icon(r.icon as string, 128, (g) => {
-        Painter.disc(g, 64, 64, 56, { soft: P.cream, outline: P.rose, lw: 4, shadow: [6, 3] });
-        Glyphs.draw(g, id === 4 ? "heart" : "pet", 64, 66, 42, petColors[(id - 1) % 4]);
-      });
+      const look = PET_LOOKS[petSpine[r.id as number] ?? ""] ?? PET_LOOKS.pet_1;
+      icon(r.icon as string, 128, (g) => PetArt.icon(g, look, 128));
     }
     for (const r of tables.rows("pet_gift_db"))
       icon(r.icon as string, 96, (g) => Glyphs.draw(g, GIFT_GLYPHS[r.id as number] ?? "gift", 48, 48, 40));

@@ -1,5 +1,6 @@
 import { AvatarArt, type AvatarLayer, BONES, type PartArt } from "../art/AvatarArt";
 import { type Ctx, Painter } from "../art/Painter";
+import { PET_LOOKS, PetArt } from "../art/PetArt";
 import { Palette as P } from "../art/Palette";
 import type { PackWriter } from "../PackWriter";
 import type { TypedRow } from "../types";
@@ -190,6 +191,12 @@ export class SkeletonArt {
 
   /** Round characters: the guide's fairy, the curtain's chick, pets and the cloth machine. */
   private static mascot(id: string): AvatarLayer[] {
+    const pet = PET_LOOKS[id];
+    if (pet)
+      return [
+        { name: "body", bone: "body", box: { x0: -100, y0: -16, x1: 100, y1: 100 }, draw: (g) => PetArt.body(g, pet) },
+        { name: "head", bone: "head", box: { x0: -124, y0: 10, x1: 124, y1: 232 }, draw: (g) => PetArt.head(g, pet) },
+      ];
     const look: Record<string, { body: string; ear: "cat" | "dog" | "bunny" | "bird" | "star" | "chick" | "loom" }> = {
       ui_xinshouyindao: { body: P.lilac, ear: "star" },
       ui_warp_chick: { body: P.sun, ear: "chick" },
