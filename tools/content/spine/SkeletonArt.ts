@@ -1,7 +1,7 @@
 import { AvatarArt, type AvatarLayer, BONES, type PartArt } from "../art/AvatarArt";
 import { type Ctx, Painter } from "../art/Painter";
-import { PET_LOOKS, PetArt } from "../art/PetArt";
 import { Palette as P } from "../art/Palette";
+import { PET_LOOKS, PetArt } from "../art/PetArt";
 import type { PackWriter } from "../PackWriter";
 import type { TypedRow } from "../types";
 import { type Animations, type BoneDef, SkeletonWriter } from "./SkeletonWriter";
