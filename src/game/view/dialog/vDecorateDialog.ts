@@ -68,6 +68,27 @@ export class vDecorateDialog extends DialogBase {
   spriteCost: Sprite | null = null;
   spriteLockedIcon: Sprite | null = null;
   spriteOwnIcon: Sprite | null = null;
+  // the five stage tabs
+  button1: ScleableButton | null = null;
+  button2: ScleableButton | null = null;
+  button3: ScleableButton | null = null;
+  button4: ScleableButton | null = null;
+  button5: ScleableButton | null = null;
+  nodeBtnSelect1: Node | null = null;
+  nodeBtnSelect2: Node | null = null;
+  nodeBtnSelect3: Node | null = null;
+  nodeBtnSelect4: Node | null = null;
+  nodeBtnSelect5: Node | null = null;
+  nodeBtnUnselect1: Node | null = null;
+  nodeBtnUnselect2: Node | null = null;
+  nodeBtnUnselect3: Node | null = null;
+  nodeBtnUnselect4: Node | null = null;
+  nodeBtnUnselect5: Node | null = null;
+  labelBtn1: Label | null = null;
+  labelBtn2: Label | null = null;
+  labelBtn3: Label | null = null;
+  labelBtn4: Label | null = null;
+  labelBtn5: Label | null = null;
   readonly tabButtons: (ScleableButton | null)[] = [];
   readonly tabSelect: (Node | null)[] = [];
   readonly tabUnselect: (Node | null)[] = [];
@@ -120,13 +141,22 @@ export class vDecorateDialog extends DialogBase {
 
   override onResourceLoaded(): void {
     super.onResourceLoaded();
-    const self = this as unknown as Record<string, unknown>;
-    for (let i = 1; i <= TABS; i++) {
-      this.tabButtons.push((self[`button${i}`] as ScleableButton | null) ?? null);
-      this.tabSelect.push((self[`nodeBtnSelect${i}`] as Node | null) ?? null);
-      this.tabUnselect.push((self[`nodeBtnUnselect${i}`] as Node | null) ?? null);
-      this.tabLabels.push((self[`labelBtn${i}`] as Label | null) ?? null);
-    }
+    this.tabButtons.push(this.button1, this.button2, this.button3, this.button4, this.button5);
+    this.tabSelect.push(
+      this.nodeBtnSelect1,
+      this.nodeBtnSelect2,
+      this.nodeBtnSelect3,
+      this.nodeBtnSelect4,
+      this.nodeBtnSelect5,
+    );
+    this.tabUnselect.push(
+      this.nodeBtnUnselect1,
+      this.nodeBtnUnselect2,
+      this.nodeBtnUnselect3,
+      this.nodeBtnUnselect4,
+      this.nodeBtnUnselect5,
+    );
+    this.tabLabels.push(this.labelBtn1, this.labelBtn2, this.labelBtn3, this.labelBtn4, this.labelBtn5);
     const locked = this.spriteLockedIcon;
     if (locked) {
       locked.activateMaterial("sprite_shader_pure_color");
