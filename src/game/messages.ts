@@ -18,6 +18,7 @@ export interface GameMessages {
   MSG_EXP_UPGRADE_CLOSE: undefined;
   MSG_GOLD_FLY_END: undefined;
   MSG_GUIDE_END: { guideId: number };
+  MSG_GUIDE_GOLD_RAIN: undefined;
   MSG_GUIDE_POINT: { id: string };
   MSG_GUIDE_STOP_SCROLL: undefined;
   MSG_ITEM_AMOUNT_CHANGED: { itemId: number };

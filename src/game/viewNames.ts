@@ -36,9 +36,6 @@ export type ContextArg<N extends ViewName> =
  */
 export const PLANNED_VIEWS = [
   "vDebugInfoDialog",
-  "vGoldRainDialog",
-  "vGoldRainShowDialog",
-  "vHubOutScene",
   "vPetScene",
   "vPvpRankScene",
   "vPvpWeekScene",

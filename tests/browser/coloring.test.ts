@@ -108,6 +108,10 @@ async function enterFree(page: Page, tag: string): Promise<void> {
   await waitForHub(page);
   await usePlainAds(page);
   await click(page, "CC_buttonColoring");
+  // the outer hub behind the curtain: its next item to colour opens the confirmation
+  await waitScene(page, "vHubOutScene", { entrySeconds: 4 });
+  const next = await page.evaluate("window.lumira.mgrRole.getColoringProgressItemId()");
+  await click(page, `${next}_img`);
   await dialogOpen(page, "vColoringConfirmDialog", true);
   await saveScreenshot(page, `coloring-confirm-${tag}`);
   await click(page, "CC_buttonStart");

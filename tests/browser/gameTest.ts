@@ -5,6 +5,7 @@
  *   const game = useGameEnv();
  *   const tp = await game.open({ width: 576, height: 1024 });   // the game's page, guides completed
  */
+import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll } from "vitest";
 import {
   type BrowserEnv,
@@ -27,12 +28,19 @@ export interface GameEnvUse {
   track(tp: TestPage): TestPage;
 }
 
+/**
+ * The remote switches the game's tests run with unless a file names its own: the development
+ * server's, with the gold-rain offers' chances at 0, so that no random offer covers the screens a
+ * test taps through (the gold rain's own test gives its chances).
+ */
+export const GAME_SWITCHES = fileURLToPath(new URL("./game-switches.json", import.meta.url));
+
 /** Starts the game's environment before the file's tests and ends it, with every page it opened, after them. */
 export function useGameEnv(opts: { switchesFile?: string } = {}): GameEnvUse {
   let env: BrowserEnv | undefined;
   const pages: TestPage[] = [];
   beforeAll(async () => {
-    env = await startGameEnv(opts);
+    env = await startGameEnv({ switchesFile: opts.switchesFile ?? GAME_SWITCHES });
   }, 120_000);
   afterAll(async () => {
     for (const tp of pages) await tp.context.close().catch(() => {});

@@ -76,10 +76,13 @@ async function colourByTaps(h: GameHarness, scene: vColoringScene, limit = 200):
 }
 
 describe("the confirm dialog", () => {
-  it("the hub's coloring offers the next item; start spends one pen and enters it with the dialog's keys", async () => {
+  it("the outer hub's next item opens it; start spends one pen and enters it with the dialog's keys", async () => {
     g = await boot();
     const pens = mgrPlayer.getItemAmount(Const.ITEM_ID_COLOR_PEN);
     await g.tapButton("buttonColoring");
+    await g.waitScene("vHubOutScene");
+    await g.advance(4);
+    await g.tapButton(g.world.findByName(`${mgrRole.getColoringProgressItemId()}_img`));
     await g.waitDialog("vColoringConfirmDialog");
     const dialog = g.dialog("vColoringConfirmDialog")!;
     expect(dialog.context.colorId).toBe(mgrRole.getColoringProgressItemId());
@@ -284,12 +287,13 @@ describe("free coloring", () => {
     expect(g.dialog("vGotItemDialog")).toBeFalsy();
   });
 
-  it("leaving before the end spends and grants nothing", async () => {
+  it("leaving before the end spends and grants nothing, back to the outer hub", async () => {
     g = await boot();
     const scene = await play(g, { colorId: 2000 });
     scene._avatar!.click(null, true);
     await g.tapButton("buttonClose");
-    await g.waitScene("vHubScene");
+    // an abandoned picture goes back to the outer hub
+    await g.waitScene("vHubOutScene");
     expect(mgrPlayer.getItemAmount(2000)).toBe(0);
     expect(mgrRole.getOutputInfo(2000)?.level ?? 0).toBe(0);
   });

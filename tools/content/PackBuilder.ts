@@ -7,6 +7,7 @@ import { arenaNameErrors } from "./arenaNames";
 import type { PartArt } from "./art/AvatarArt";
 import { ColoringArt } from "./art/ColoringArt";
 import { DetectiveArt } from "./art/DetectiveArt";
+import { HubOutArt } from "./art/HubOutArt";
 import { IconArt } from "./art/IconArt";
 import { JumpGameArt } from "./art/JumpGameArt";
 import { PartArtWriter } from "./art/PartArtWriter";
@@ -119,6 +120,7 @@ export class PackBuilder {
     this.log(`tables: ${tables.tables.size}`);
 
     UiArt.write(pack);
+    HubOutArt.write(pack);
     StageArt.write(pack, tables);
     SceneArt.write(pack);
     IconArt.write(pack, tables);

@@ -431,7 +431,9 @@ export class Renderer extends EventTarget<RendererEvents> {
     if (bits & RenderDirty.CONTENT) removed = this._syncComponents(view);
     if (bits & (RenderDirty.CONTENT | RenderDirty.CHILDREN)) {
       const want = this._mergeCandidate(view);
-      if (want !== view.merged) {
+      // a merged sprite that now draws through another display (a material put on or taken off)
+      // puts that display in its node's place too
+      if (want !== view.merged || (want !== null && want.display !== view.object)) {
         this._setMode(view, want);
         all = true;
       } else if (!view.merged && bits & RenderDirty.CONTENT) this._arrange(view);

@@ -67,6 +67,8 @@ export interface ColoringStageRow {
 const OUTPUT_TIME = 3;
 /** The pot holds four hours of income. */
 const MAX_OUTPUT_SECONDS = 14400;
+/** A gold-rain tap is worth this many seconds of income. */
+const GOLD_RAIN_SECONDS_PER_TAP = 20;
 /** Accepted gold-rain offers a day. */
 const DAILY_GOLD_RAIN_COUNT = 15;
 /** The go-to-other hint shows at most once in this many seconds ... */
@@ -199,6 +201,12 @@ export class mgrRole extends Manager {
   /** The income of `seconds` (whole seconds), rounded up: minutes, hours, the cap, the time away. */
   static getIncomeOfSeconds(seconds: number): number {
     return Math.ceil((Math.floor(seconds) * mgrRole._incomeHundredths()) / 100);
+  }
+
+  /** A gold rain's result: 20 seconds of income per tap, to the nearest gold (halves up). */
+  static getGoldRainIncome(taps: number): number {
+    const n = Math.max(0, Math.floor(num(taps)));
+    return Math.floor((GOLD_RAIN_SECONDS_PER_TAP * n * mgrRole._incomeHundredths()) / 100 + 0.5);
   }
 
   static getOneMinuteIncome(): number {

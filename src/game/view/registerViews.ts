@@ -13,6 +13,8 @@ import { vDecorateDialog } from "./dialog/vDecorateDialog";
 import { vDecorateUpgradeDialog } from "./dialog/vDecorateUpgradeDialog";
 import { vExpUpgradeDialog } from "./dialog/vExpUpgradeDialog";
 import { vFindMeDialog } from "./dialog/vFindMeDialog";
+import { vGoldRainDialog } from "./dialog/vGoldRainDialog";
+import { vGoldRainShowDialog } from "./dialog/vGoldRainShowDialog";
 import { vGoToOtherDialog } from "./dialog/vGoToOtherDialog";
 import { vGotItemDialog } from "./dialog/vGotItemDialog";
 import { vInstallShortCutComfirmDialog } from "./dialog/vInstallShortCutComfirmDialog";
@@ -49,12 +51,14 @@ import { vComboAvatar } from "./node/vComboAvatar";
 import { vDecorateItem } from "./node/vDecorateItem";
 import { vDetectiveFindItem } from "./node/vDetectiveFindItem";
 import { vDetectiveTargetItem } from "./node/vDetectiveTargetItem";
+import { vGoldRainItem } from "./node/vGoldRainItem";
 import { vGuessYouLike } from "./node/vGuessYouLike";
 import { vGuessYouLikeItem } from "./node/vGuessYouLikeItem";
 import { vGuideArrow } from "./node/vGuideArrow";
 import { vGuideMask } from "./node/vGuideMask";
 import { vGuideTip } from "./node/vGuideTip";
 import { vGuideView } from "./node/vGuideView";
+import { vHubOutRole } from "./node/vHubOutRole";
 import { vJumpOtherGame } from "./node/vJumpOtherGame";
 import { vLoadingTip } from "./node/vLoadingTip";
 import { vMakeClothItem } from "./node/vMakeClothItem";
@@ -83,6 +87,7 @@ import { vWelfareItem } from "./node/vWelfareItem";
 import { vClothScene } from "./scene/vClothScene";
 import { vColoringScene } from "./scene/vColoringScene";
 import { vDetectiveScene } from "./scene/vDetectiveScene";
+import { vHubOutScene } from "./scene/vHubOutScene";
 import { vHubScene } from "./scene/vHubScene";
 import { vLoadingScene } from "./scene/vLoadingScene";
 import { vMakeClothScene } from "./scene/vMakeClothScene";
@@ -176,6 +181,11 @@ export const VIEW_CLASSES = {
   vDecorateItem,
   vDecorateAdDialog,
   vDecorateUpgradeDialog,
+  vHubOutScene,
+  vHubOutRole,
+  vGoldRainDialog,
+  vGoldRainShowDialog,
+  vGoldRainItem,
 } as const satisfies Record<string, ViewClass>;
 
 type ViewTable = typeof VIEW_CLASSES;

@@ -69,6 +69,27 @@ export class ColoringArt {
         }
       });
       pack.writePicture(`2d/icon/decorate/${id}`, icon);
+      // the item standing on the outer hub's map: the finished picture alone, so its silhouette is its shape
+      const onMap = Painter.draw(200, 200, (g) => {
+        const s = 184 / SIZE;
+        g.setTransform(s, 0, 0, -s, 100, 100);
+        Painter.shadow(g, 10, -6);
+        for (const p of pieces) {
+          p.draw(g);
+          g.fillStyle = p.color;
+          g.fill();
+        }
+        Painter.noShadow(g);
+        for (const p of pieces) {
+          p.draw(g);
+          g.fillStyle = p.color;
+          g.fill();
+          g.strokeStyle = "#4a2e3e";
+          g.lineWidth = 6;
+          g.stroke();
+        }
+      });
+      pack.writePicture(`2d/hubout/item/${id}`, onMap);
     }
     return pos;
   }

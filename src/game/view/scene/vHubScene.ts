@@ -15,13 +15,11 @@ import {
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Timer } from "../../../vyxframework/utils/Timer";
-import { Tools } from "../../../vyxframework/utils/Tools";
 import { vyx } from "../../../vyxframework/utils/vyx";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { mgrAd } from "../../manager/mgrAd";
-import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrChannel } from "../../manager/mgrChannel";
 import { mgrDailyTask } from "../../manager/mgrDailyTask";
 import { mgrDirector } from "../../manager/mgrDirector";
@@ -42,6 +40,7 @@ import { mgrStage } from "../../manager/mgrStage";
 import { mgrSuit } from "../../manager/mgrSuit";
 import { mgrTip } from "../../manager/mgrTip";
 import type { FeatureName } from "../../viewNames";
+import { offerGoldRain } from "../node/goldRain";
 import { RoleSpineAni, type vComboAvatar } from "../node/vComboAvatar";
 
 /** The music of the hub (and of the other hub-side scenes). */
@@ -77,16 +76,6 @@ export const HUB_GUIDE_POINTS = {
   third: "vHubScene.onResourceLoaded.third",
   fourth: "vHubScene.onResourceLoaded.fourth",
 } as const;
-
-/** The next item to colour in stage order; once all are owned, the first again (to raise its output). */
-function nextColoringItemId(): number {
-  let first = 0;
-  mgrCfg.forDb_from_coloring_item_db((key) => {
-    first = Number(key);
-    return true;
-  });
-  return mgrRole.getColoringProgressItemId() || first;
-}
 
 const GUIDE_BUTTONS = ["buttonColoring", "buttonMakeCloth", "buttonStage", "buttonWeekPvp", "buttonPartner"] as const;
 
@@ -454,9 +443,9 @@ export class vHubScene extends SceneBase {
       this.entryDialog = "vSignDialog";
       return;
     }
-    if (this.context.bFromLoadingScene === true || !mgrRole.canAlertGoldRain()) return;
-    if (Tools.random(100) <= mgrSdk.getCopNumberValueByKey("hud_alert_gold_rain_ratio")) {
-      this._openFeature("vGoldRainDialog");
+    // never on the first entry of a run
+    if (this.context.bFromLoadingScene === true) return;
+    if (offerGoldRain("hud_alert_gold_rain_ratio", () => mgrDirector.openDialog("vGoldRainShowDialog"))) {
       this.entryDialog = "vGoldRainDialog";
     }
   }
@@ -600,9 +589,8 @@ export class vHubScene extends SceneBase {
   onTouchColoring(e: EventTouchEx): void {
     if (!e.isClick()) return;
     this._guidePoint("vHubScene.buttonColoring.click");
-    if (mgrDirector.isFeatureOpen("vHubOutScene")) mgrRole.warpColoringScene(false, {}, true);
-    // until the outer hub is there, the hub offers the next item to colour in stage order
-    else mgrDirector.openDialog("vColoringConfirmDialog", { colorId: nextColoringItemId() });
+    // the outer hub on the stage of the next item, behind the curtain
+    mgrRole.warpColoringScene(false, {}, true);
   }
   onTouchMakeCloth(e: EventTouchEx): void {
     if (!e.isClick()) return;

@@ -43,6 +43,7 @@ import { mgrShop } from "../../manager/mgrShop";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
 import type { AdSuccess } from "../dialog/rewardDialog";
+import { offerGoldRain } from "../node/goldRain";
 import { vLevelBar } from "../node/vLevelBar";
 import type { vMakeClothItem } from "../node/vMakeClothItem";
 
@@ -582,17 +583,7 @@ export class vMakeClothScene extends SceneBase {
       this._items[0]?.fillPartId(GUIDE_PART_ID);
       return;
     }
-    if (!mgrRole.canAlertGoldRain()) return;
-    if (Tools.random(100) > mgrSdk.getCopNumberValueByKey("make_cloth_alert_gold_rain_ratio")) return;
-    if (!mgrDirector.isViewRegistered("vGoldRainDialog")) return;
-    mgrRole.markAlertGoldRainTime();
-    mgrDirector.openDialog("vGoldRainDialog", {
-      bBegin: true,
-      fOnDialogClose: () => {
-        mgrRole.markAlertGoldRain();
-        if (mgrDirector.isViewRegistered("vGoldRainShowDialog")) mgrDirector.openDialog("vGoldRainShowDialog");
-      },
-    });
+    offerGoldRain("make_cloth_alert_gold_rain_ratio", () => mgrDirector.openDialog("vGoldRainShowDialog"));
   }
 
   /** Fills the embedded native ad, or shows its empty slot with a spinner. */

@@ -2,7 +2,6 @@ import { backOut, moveTo, Node } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Timer } from "../../../vyxframework/utils/Timer";
-import { Tools } from "../../../vyxframework/utils/Tools";
 import { ReuseLayouterVBox } from "../../../vyxframework/view/ReuseLayouterVBox";
 import { ReuseList } from "../../../vyxframework/view/ReuseList";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
@@ -12,10 +11,10 @@ import { mgrAd } from "../../manager/mgrAd";
 import { mgrChannel } from "../../manager/mgrChannel";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrGuide } from "../../manager/mgrGuide";
-import { mgrRole } from "../../manager/mgrRole";
 import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrStage } from "../../manager/mgrStage";
+import { offerGoldRain } from "../node/goldRain";
 import type { vStageMapUnit } from "../node/vStageMapUnit";
 
 /** The map's music. */
@@ -131,16 +130,7 @@ export class vStageScene extends SceneBase {
   }
 
   private _tryGoldRain(): void {
-    if (mgrGuide.isGuiding() || !mgrRole.canAlertGoldRain()) return;
-    if (Tools.random(100) > mgrSdk.getCopNumberValueByKey("stage_alert_gold_rain_ratio")) return;
-    mgrRole.markAlertGoldRainTime();
-    mgrDirector.openDialog("vGoldRainDialog", {
-      bBegin: true,
-      fOnDialogClose: () => {
-        mgrRole.markAlertGoldRain();
-        mgrDirector.openDialog("vGoldRainShowDialog");
-      },
-    });
+    offerGoldRain("stage_alert_gold_rain_ratio", () => mgrDirector.openDialog("vGoldRainShowDialog"));
   }
 
   private _build(): void {

@@ -2,7 +2,7 @@ import { P, type PrefabContext, type PrefabDoc, type PrefabNode } from "../../Pr
 
 /**
  * The outer hub's stage maps, one per coloring stage: a ground picture with a "layer" whose children are named
- * by item id; a decoration shows its coloured icon, a character holds the area it wanders in and its skeleton.
+ * by item id; a decoration shows its finished picture, a character holds the area it wanders in and its skeleton.
  */
 export function build(ctx: PrefabContext): PrefabDoc[] {
   const items = new Map(ctx.tables.rows("coloring_item_db").map((r) => [r.id as number, r]));
@@ -31,7 +31,8 @@ export function build(ctx: PrefabContext): PrefabDoc[] {
         return P.node(String(id), x, y, 160, 160, [P.node("area", 0, 0, 240, 160), P.node("spine", 0, 0, 100, 160)]);
       }
       return P.node(String(id), x, y, 200, 200, [
-        P.sprite("img", (item?.icon as string) ?? "2d/default/white_dot", 0, 0, 200, 200),
+        // the picture is named by the item too: a tap on it names the item to colour
+        P.sprite(`${id}_img`, item ? `2d/hubout/item/${id}` : "2d/default/white_dot", 0, 0, 200, 200),
       ]);
     });
     return P.doc(
