@@ -1,4 +1,16 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+
+/**
+ * Browser test files run side by side, each with its own Chromium and servers on free ports: one
+ * file for every three cores (a file keeps a browser's renderer, its GPU process and a dev server
+ * busy), at least one, at most eight; `LUMIRA_BROWSER_WORKERS` sets the count by hand.
+ */
+function browserWorkers(): number {
+  const set = Number(process.env.LUMIRA_BROWSER_WORKERS);
+  if (Number.isInteger(set) && set > 0) return set;
+  return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 3)));
+}
 
 export default defineConfig({
   test: {
@@ -22,7 +34,7 @@ export default defineConfig({
           include: ["tests/browser/**/*.test.ts"],
           testTimeout: 120_000,
           hookTimeout: 120_000,
-          fileParallelism: false,
+          maxWorkers: browserWorkers(),
         },
       },
     ],

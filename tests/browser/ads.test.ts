@@ -4,7 +4,7 @@
  */
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { saveScreenshot, waitDialog, waitForHub, waitForPage } from "./browser";
+import { saveScreenshot, tapAt, waitDialog, waitForHub, waitForPage, waitUntil } from "./browser";
 import { useGameEnv } from "./gameTest";
 
 interface AdHook {
@@ -28,7 +28,8 @@ const game = useGameEnv();
 
 /** The page position of a node found by name under the UI root, once its dialog has opened. */
 async function buttonAt(page: Page, name: string, height: number): Promise<{ x: number; y: number }> {
-  const handle = await page.waitForFunction(
+  const p = await waitUntil(
+    page,
     (n) => {
       const l = (window as unknown as { lumira: AdHook }).lumira;
       const find = (node: N): N | null => {
@@ -49,9 +50,9 @@ async function buttonAt(page: Page, name: string, height: number): Promise<{ x: 
       return null;
     },
     name,
-    { timeout: 20_000 },
+    20_000,
   );
-  const p = (await handle.jsonValue()) as { x: number; y: number };
+  if (!p) throw new Error(`no ${name} on screen`);
   return { x: p.x, y: height - p.y };
 }
 
@@ -71,10 +72,13 @@ describe("a rewarded video", () => {
     });
     const at = await buttonAt(page, "CC_button1", 1024);
     await saveScreenshot(page, "ads-test-button");
-    await page.mouse.click(at.x, at.y);
-    await page.waitForFunction(() => (window as unknown as { adSuccesses: unknown[] }).adSuccesses.length > 0, null, {
-      timeout: 20_000,
-    });
+    await tapAt(page, at.x, at.y);
+    await waitUntil(
+      page,
+      () => (window as unknown as { adSuccesses: unknown[] }).adSuccesses.length > 0,
+      undefined,
+      20_000,
+    );
     // the prompt has closed and the payment has reached the saved record
     await waitDialog(page, "vPromptDialog", false);
     await waitForPage(

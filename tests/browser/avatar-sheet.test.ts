@@ -4,7 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadPack } from "../content/packFixture";
-import { type BrowserEnv, saveScreenshot, startBrowserEnv, type TestPage, waitForPage } from "./browser";
+import { type BrowserEnv, PAGE_LOAD_MS, saveScreenshot, startBrowserEnv, type TestPage, waitForPage } from "./browser";
 
 interface SheetInfo {
   outfits: string[];
@@ -18,7 +18,7 @@ beforeAll(async () => {
   await loadPack();
   env = await startBrowserEnv();
   tp = await env.openPage("/tests/browser/avatar-sheet.html", { width: 1024, height: 1280 });
-  await waitForPage(tp.page, "window.sheet && window.sheet.ready", 60_000);
+  await waitForPage(tp.page, "window.sheet && window.sheet.ready", PAGE_LOAD_MS);
 }, 180_000);
 afterAll(async () => {
   await env?.close();

@@ -6,7 +6,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BridgePageApi } from "./bridgePage";
-import { type BrowserEnv, startGameEnv, type TestPage } from "./browser";
+import { type BrowserEnv, PAGE_LOAD_MS, startGameEnv, type TestPage } from "./browser";
 
 let env: BrowserEnv;
 let tp: TestPage;
@@ -16,7 +16,7 @@ type Win = { __bridge: BridgePageApi; JAVACALLBACK?: unknown; OCCALLBACK?: unkno
 beforeAll(async () => {
   env = await startGameEnv();
   tp = await env.openPage("/tests/browser/bridge-page.html");
-  await tp.page.waitForFunction(() => (window as unknown as Win).__bridge?.ready, null, { timeout: 20_000 });
+  await tp.page.waitForFunction(() => (window as unknown as Win).__bridge?.ready, null, { timeout: PAGE_LOAD_MS });
 });
 
 afterAll(async () => {

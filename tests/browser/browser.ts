@@ -170,6 +170,11 @@ export interface OpenPageOptions {
   /** Emulates a touch screen (pointer events of type "touch" from `page.touchscreen`). */
   touch?: boolean;
   deviceScaleFactor?: number;
+  /**
+   * Puts the page's clock under the test's hand (see "The page's clock" below): it stands still at
+   * `PAGE_START_TIME_MS` (in `PAGE_TIME_ZONE`) and moves only as the test runs it on.
+   */
+  clock?: boolean;
 }
 
 /** A page with the messages it printed: `errors` holds uncaught exceptions and console errors. */
@@ -193,14 +198,16 @@ export interface BrowserEnv {
 export async function openPage(
   browser: Browser,
   url: string,
-  { width = 576, height = 1024, touch = false, deviceScaleFactor = 1 }: OpenPageOptions = {},
+  { width = 576, height = 1024, touch = false, deviceScaleFactor = 1, clock = false }: OpenPageOptions = {},
 ): Promise<TestPage> {
   const context = await browser.newContext({
     viewport: { width, height },
     deviceScaleFactor,
     hasTouch: touch,
     isMobile: false,
+    ...(clock ? { timezoneId: PAGE_TIME_ZONE } : {}),
   });
+  if (clock) await controlClock(context);
   const page = await context.newPage();
   const errors: string[] = [];
   const logs: string[] = [];
@@ -208,6 +215,8 @@ export async function openPage(
   page.on("console", (m) => {
     const text = `${m.type()}: ${m.text()}`;
     logs.push(text);
+    // the clock's own script, refused by a frame the game sandboxes without scripts (the notice page)
+    if (clock && m.text().includes("frame is sandboxed and the 'allow-scripts' permission is not set")) return;
     if (m.type() === "error") errors.push(text);
   });
   await page.goto(url, { waitUntil: "load" });
@@ -297,10 +306,11 @@ export interface OpenGameOptions extends OpenPageOptions {
  * Opens the game's page (`url`) in a fresh context whose save record is seeded before the first
  * load: by default with every guide completed, so the hub opens to its buttons; `guides: true`
  * with nothing seeded beyond `record` is a new player. Reloads of the page keep what the game saved.
+ * The page's clock is the test's (`clock: false` leaves it its own): waits run it on.
  */
 export async function openGamePage(browser: Browser, url: string, opts: OpenGameOptions = {}): Promise<TestPage> {
   const members = { ...(opts.guides ? {} : { guide: guidesCompletedRecord() }), ...opts.record };
-  const tp = await openPage(browser, "about:blank", opts);
+  const tp = await openPage(browser, "about:blank", { clock: true, ...opts });
   if (Object.keys(members).length > 0) {
     await tp.context.addInitScript(
       ([key, seed]) => {
@@ -325,9 +335,16 @@ export async function openGamePage(browser: Browser, url: string, opts: OpenGame
  * by itself is closed, as a player would, so that tests find a bare hub; `keepSignDialog` leaves it.
  */
 export async function waitForHub(page: Page, opts: { keepSignDialog?: boolean } = {}): Promise<void> {
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HUB_FIRST_FRAME_MARK, {
-    timeout: 90_000,
-  });
+  if (isClockControlled(page)) {
+    // the controlled clock's stand-in `performance` keeps no marks: the hub's loaded scene is the sign
+    await waitForPage(
+      page,
+      `window.lumira?.mgrDirector.curSceneName === "vHubScene" && !!window.lumira.mgrDirector.getCurScene()?.isResourceLoaded?.()`,
+      90_000,
+    );
+  } else {
+    await waitUntil(page, (mark) => performance.getEntriesByName(mark).length > 0, HUB_FIRST_FRAME_MARK, 90_000);
+  }
   if (!(await hasHook(page))) return;
   await waitScene(page, "vHubScene", { entrySeconds: 0 });
   await waitHubSlidIn(page);
@@ -441,7 +458,8 @@ export async function waitAtRest(page: Page, timeoutMs = 30_000): Promise<void> 
 /**
  * Waits until a step of the new-player guide is on screen: its view has faded in, no transition
  * covers it and its hole stands still (the same on two polls in a row); with `target`, over that
- * guide target's centre; with `guideId` and `step`, of that guide's step.
+ * guide target's centre, the target and its parents running no action; with `guideId` and `step`,
+ * of that guide's step.
  */
 export async function waitGuideStep(
   page: Page,
@@ -465,6 +483,8 @@ export async function waitGuideStep(
         const x = p.x - c.x - v.rect.x;
         const y = p.y - c.y - v.rect.y;
         if (!(x > 0 && y > 0 && x < v.rect.width && y < v.rect.height)) return false;
+        // the target itself at rest: a button still popping in takes no tap
+        for (let n = b; n; n = n.parent) if (n.getNumberOfRunningActions() > 0) return false;
       }
       const key = JSON.stringify(v.rect);
       const still = window.__lastHole === key;
@@ -627,15 +647,177 @@ export function decodePng(buf: Uint8Array): Picture {
 /** Saves a screenshot of the page as test-results/<name>.png and returns it decoded. */
 export async function saveScreenshot(page: Page, name: string): Promise<Picture> {
   mkdirSync(RESULTS_DIR, { recursive: true });
+  await drawNow(page);
   const png = await page.screenshot({ type: "png" });
   writeFileSync(join(RESULTS_DIR, `${name}.png`), png);
   return decodePng(png);
 }
 
-/** Waits until `fn` evaluated in the page gives a truthy value (polling); returns that value. */
+/**
+ * Waits until `fn` (a page expression) gives a truthy value and returns that value: polling, or,
+ * on a page whose clock the test controls, running that clock on until it does (`timeoutMs` then
+ * counts the page's time, not the machine's).
+ */
 export async function waitForPage<T>(page: Page, fn: string, timeoutMs = 20_000): Promise<T> {
+  if (isClockControlled(page)) return runClockUntil<T>(page, fn, timeoutMs);
   const handle = await page.waitForFunction(fn, undefined, { timeout: timeoutMs, polling: 50 });
   return (await handle.jsonValue()) as T;
+}
+
+/**
+ * How long a test page's first load may take before it says it is ready: the dev server compiles
+ * the page's modules at its first request, which a machine loaded by other runs makes slow.
+ */
+export const PAGE_LOAD_MS = 90_000;
+
+/** `waitForPage` for a page function of one serialisable argument (as `page.waitForFunction` takes them). */
+export async function waitUntil<T, A = undefined>(
+  page: Page,
+  fn: (arg: A) => T,
+  arg?: A,
+  timeoutMs = 20_000,
+): Promise<Awaited<T>> {
+  if (isClockControlled(page)) {
+    return runClockUntil<Awaited<T>>(page, `(${fn.toString()})(${JSON.stringify(arg) ?? "undefined"})`, timeoutMs);
+  }
+  const handle = await page.waitForFunction(fn as (a: unknown) => unknown, arg as unknown, {
+    timeout: timeoutMs,
+    polling: 50,
+  });
+  return (await handle.jsonValue()) as Awaited<T>;
+}
+
+// ---- the page's clock -------------------------------------------------------------------------
+
+/**
+ * When a controlled page's clock starts: the game harness's start (Monday 4 January 2027, 10:00
+ * in Shanghai), so calendar days, the sign-in and the weekly contest fall alike in both suites.
+ */
+export const PAGE_START_TIME_MS = Date.UTC(2027, 0, 4, 2, 0, 0);
+export const PAGE_TIME_ZONE = "Asia/Shanghai";
+
+/** How far one step of a wait runs the page's clock on; one frame while files are still loading. */
+const CLOCK_STEP_MS = 100;
+const FRAME_MS = 1000 / 60;
+
+const controlledContexts = new WeakSet<BrowserContext>();
+
+/**
+ * Installs Playwright's clock in the context, standing still at `PAGE_START_TIME_MS`: `Date`,
+ * the page's timers and its animation frames (the engine's frame loop) move only when the test
+ * runs the clock on. A machine's load then changes how long a flow takes, never what it sees: no
+ * animation moves between reading a button's place and tapping it, and no count-down runs out
+ * while a slow frame is drawn.
+ */
+export async function controlClock(context: BrowserContext): Promise<void> {
+  await context.clock.install({ time: PAGE_START_TIME_MS - 1000 });
+  await context.clock.pauseAt(PAGE_START_TIME_MS);
+  // requests in flight are counted: their answers come in real time, while the page's clock runs
+  // the time-outs set on them (the web SDK's), so waits let the clock run no faster than real time then
+  await context.addInitScript(() => {
+    const w = window as unknown as { __lumiraInFlight: number };
+    w.__lumiraInFlight = 0;
+    const real = window.fetch.bind(window);
+    window.fetch = (...args: Parameters<typeof fetch>) => {
+      w.__lumiraInFlight++;
+      const done = () => {
+        w.__lumiraInFlight--;
+      };
+      const answer = real(...args);
+      answer.then(done, done);
+      return answer;
+    };
+  });
+  controlledContexts.add(context);
+}
+
+/** Whether the page's clock is under the test's hand (`openPage({ clock: true })`). */
+export function isClockControlled(page: Page): boolean {
+  return controlledContexts.has(page.context());
+}
+
+/**
+ * A page statement: from the moment the game's hook exists, frames the clock runs tick the game
+ * but do not draw it (drawing a frame with the software renderer costs far more than the tick:
+ * many frames of game time pass in the time of one drawn); `drawNow` draws the current state.
+ */
+const HOLD_DRAWS = `(() => {
+  const r = window.lumira?.renderer;
+  if (!r || window.__lumiraDraw) return;
+  window.__lumiraDraw = r.renderFrame.bind(r);
+  r.renderFrame = () => {};
+})()`;
+
+/**
+ * Draws the game's current state once (a controlled page draws only when a wait has ended or a
+ * test asks for it here); nothing on a page with a clock of its own, which draws every frame.
+ */
+export async function drawNow(page: Page): Promise<void> {
+  if (!isClockControlled(page)) return;
+  await page.evaluate(`(() => { ${HOLD_DRAWS}; window.__lumiraDraw?.(); })()`);
+}
+
+/**
+ * Runs the page's clock on by `ms` (firing every timer and animation frame on the way; the frames
+ * are drawn at the next wait's end or screenshot); on a page with a clock of its own, lets `ms` of
+ * real time pass (a finger held, the pace of a drag).
+ */
+export async function runClock(page: Page, ms: number): Promise<void> {
+  if (isClockControlled(page)) await page.clock.runFor(ms);
+  else await page.waitForTimeout(ms);
+}
+
+/**
+ * Moves the page's clock on by `ms` at once, as a phone asleep for that long sees it: the timers
+ * due meanwhile fire once, then a second of frames runs at the new time.
+ */
+export async function jumpClock(page: Page, ms: number): Promise<void> {
+  await page.clock.fastForward(ms);
+  await runClock(page, 1000);
+  await drawNow(page);
+}
+
+/** The page's time (its `Date.now()`), in milliseconds. */
+export async function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
+}
+
+/**
+ * Runs a controlled page's clock on in steps until the page expression `fn` is truthy and the game
+ * has no file or request on its way, then draws and returns its value. While files or answers are on
+ * their way (they come in real time), and before the game has booted (its code still coming), a step
+ * is one frame after a frame of the machine's time, so a slow server neither uses up the wait's game
+ * time nor meets a time-out that real time would not.
+ */
+async function runClockUntil<T>(page: Page, fn: string, timeoutMs: number): Promise<T> {
+  const wallLimit = Date.now() + Math.max(60_000, 2 * timeoutMs);
+  let ran = 0;
+  for (;;) {
+    const r = (await page.evaluate(
+      `(() => { ${HOLD_DRAWS}; const value = (${fn});
+        const l = window.lumira;
+        return { value, loading: !l || (l.engine.loader.pendingCount ?? 0) > 0 || window.__lumiraInFlight > 0 };
+      })()`,
+    )) as { value: T; loading: boolean };
+    // a wait ends with nothing on its way: a file arriving in real time after the wait (a dialog's
+    // prefab, a button's picture) would otherwise change the screen under the next tap
+    if (r.value && !r.loading) {
+      await drawNow(page);
+      return r.value;
+    }
+    if (ran >= timeoutMs || Date.now() > wallLimit) {
+      throw new Error(`not true after ${Math.round(ran)} ms of the page's clock: ${fn.slice(0, 300)}`);
+    }
+    if (r.loading) {
+      // while files and answers come in, the page's clock runs no faster than the machine's, and
+      // those frames count against the machine's time only
+      await new Promise((res) => setTimeout(res, FRAME_MS));
+      await page.clock.runFor(FRAME_MS);
+    } else {
+      await page.clock.runFor(CLOCK_STEP_MS);
+      ran += CLOCK_STEP_MS;
+    }
+  }
 }
 
 /** The game's node as the page's `window.lumira` hook shows it to the tests. */
@@ -659,15 +841,25 @@ interface HookDirector {
  */
 export async function clickGameNode(page: Page, name: string, by: "name" | "guide" | "own" = "name"): Promise<void> {
   const at = await gameNodePoint(page, name, by);
-  await page.mouse.click(at.x, at.y);
+  await tapAt(page, at.x, at.y);
 }
+
+/**
+ * A mouse click at a page point; on a controlled page the clock then runs on a moment (a tenth of a
+ * second, as between two taps of a quick player), so the tap has been handled before the next one.
+ */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  await page.mouse.click(x, y);
+  if (isClockControlled(page)) await runClock(page, TAP_GAP_MS);
+}
+const TAP_GAP_MS = 100;
 
 /** Presses a guide target's node, holds the button down for `ms`, then lets go. */
 export async function holdGameNode(page: Page, guideName: string, ms: number): Promise<void> {
   const at = await gameNodePoint(page, guideName, "guide");
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
-  await page.waitForTimeout(ms);
+  await runClock(page, ms);
   await page.mouse.up();
 }
 
@@ -748,8 +940,9 @@ export async function isDialogOpen(page: Page, name: string): Promise<boolean> {
  * pictures) still on its way, or until it is gone.
  */
 export async function waitDialog(page: Page, name: string, open = true, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(
-    ([n, o]) => {
+  await waitUntil(
+    page,
+    ([n, o]: readonly [string, boolean]) => {
       type DialogNode = HookNode & { bOpenCompleted?: boolean };
       const l = (
         window as unknown as {
@@ -771,7 +964,7 @@ export async function waitDialog(page: Page, name: string, open = true, timeout 
       return dialog?.bOpenCompleted === true && (l.engine.loader.pendingCount ?? 0) === 0;
     },
     [name, open] as const,
-    { timeout, polling: 50 },
+    timeout,
   );
 }
 

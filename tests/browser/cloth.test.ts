@@ -16,6 +16,7 @@ import {
   waitForHub,
   waitForPage,
   waitScene,
+  waitUntil,
 } from "./browser";
 import { useGameEnv } from "./gameTest";
 
@@ -101,13 +102,14 @@ describe("the dressing room in Chromium", () => {
 
       // a dress not owned, tried after the (simulated) video: worn and on trial
       await click(page, "vClothPartItem.buttonItem15001", "guide");
-      await page.waitForFunction(
+      await waitUntil(
+        page,
         () => {
           const s = (window as unknown as { lumira: Hook }).lumira.mgrDirector.getCurScene() as ClothSceneLike;
           return s._trialingPartIds.includes(15001);
         },
-        null,
-        { timeout: 15_000 },
+        undefined,
+        15_000,
       );
       await wearing(page, 15001);
       expect(await outfit(page)).toContain("15001");
@@ -135,10 +137,11 @@ describe("the dressing room in Chromium", () => {
       await wearing(page, 15002);
       await saveScreenshot(page, `cloth-stage-dressed-${tag}`);
       await click(page, "CC_buttonFinish");
-      await page.waitForFunction(
+      await waitUntil(
+        page,
         () => (window as unknown as { lumira: Hook }).lumira.mgrStage.getStageProgress() === 1,
-        null,
-        { timeout: 10_000 },
+        undefined,
+        10_000,
       );
       expect(await page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrStage.getStageRating(1))).toBe(
         4,

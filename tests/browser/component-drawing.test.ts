@@ -1,5 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserEnv, type Picture, saveScreenshot, startBrowserEnv, type TestPage, waitForPage } from "./browser";
+import {
+  type BrowserEnv,
+  PAGE_LOAD_MS,
+  type Picture,
+  saveScreenshot,
+  startBrowserEnv,
+  type TestPage,
+  waitForPage,
+} from "./browser";
 
 let env: BrowserEnv;
 
@@ -12,7 +20,7 @@ afterAll(async () => {
 
 async function open(kind: string): Promise<TestPage> {
   const tp = await env.openPage(`/tests/browser/component-page.html?case=${kind}`, { width: 320, height: 240 });
-  await waitForPage(tp.page, "window.componentPage && window.componentPage.ready");
+  await waitForPage(tp.page, "window.componentPage && window.componentPage.ready", PAGE_LOAD_MS);
   return tp;
 }
 

@@ -11,7 +11,7 @@ import { type NodeSnapshot, serializeTree } from "../../src/demo/serializeTree";
 import { Texture2D } from "../../src/engine/core/assets/Texture2D";
 import { ManualClock } from "../../src/engine/core/Clock";
 import { createBootCanvas, Engine } from "../../src/engine/core/Engine";
-import { type BrowserEnv, startBrowserEnv, waitForPage } from "./browser";
+import { type BrowserEnv, PAGE_LOAD_MS, startBrowserEnv, waitForPage } from "./browser";
 
 const sizeOnly: TextureFactory = (path, w, h) => new Texture2D(path, w, h);
 
@@ -42,7 +42,7 @@ afterAll(async () => {
 
 async function pageTree(query: string): Promise<NodeSnapshot> {
   const tp = await env.openPage(`/src/demo/${query}`);
-  await waitForPage(tp.page, "window.lumiraDemo && window.lumiraDemo.ready");
+  await waitForPage(tp.page, "window.lumiraDemo && window.lumiraDemo.ready", PAGE_LOAD_MS);
   const snap = (await tp.page.evaluate("window.lumiraDemo.snapshot")) as NodeSnapshot;
   expect(tp.errors).toEqual([]);
   await tp.context.close();

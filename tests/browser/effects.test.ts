@@ -6,7 +6,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadPack } from "../content/packFixture";
-import { type BrowserEnv, saveScreenshot, startBrowserEnv, type TestPage, waitForPage } from "./browser";
+import { type BrowserEnv, PAGE_LOAD_MS, saveScreenshot, startBrowserEnv, type TestPage, waitForPage } from "./browser";
 
 interface Setup {
   reused: boolean;
@@ -28,7 +28,7 @@ const PINK = [255, 158, 196];
 
 async function open(width: number, height: number): Promise<{ tp: TestPage; setup: Setup }> {
   const tp = await env.openPage("/tests/browser/effects.html", { width, height });
-  await waitForPage(tp.page, "window.fx && window.fx.ready", 60_000);
+  await waitForPage(tp.page, "window.fx && window.fx.ready", PAGE_LOAD_MS);
   const setup = await tp.page.evaluate(() => (window as unknown as { fx: { setup(): Promise<Setup> } }).fx.setup());
   return { tp, setup };
 }

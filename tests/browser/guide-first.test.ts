@@ -39,7 +39,7 @@ describe("the whole first guide in Chromium", () => {
           await clickGameNode(page, "CC_buttonSkip");
         }
       }
-      await waitGuideStep(page, { guideId: 1, step });
+      await waitGuideStep(page, { guideId: 1, step, target });
       await saveScreenshot(page, `guide-first-${step}`);
       await clickGameNode(page, target, "guide");
     }

@@ -5,7 +5,15 @@
  */
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { clickGameNode, saveScreenshot, type TestPage, waitDialog, waitForPage, waitGuideStep } from "./browser";
+import {
+  clickGameNode,
+  runClock,
+  saveScreenshot,
+  type TestPage,
+  waitDialog,
+  waitForPage,
+  waitGuideStep,
+} from "./browser";
 import { useGameEnv } from "./gameTest";
 
 const game = useGameEnv();
@@ -76,6 +84,7 @@ describe("the new-player guide in Chromium", () => {
       // the online reward's button lies under the mask: its click opens nothing
       const online = await scenePoint(page, "CC_buttonOnline");
       await page.mouse.click(online.x, online.y);
+      await runClock(page, 300);
 
       // the stage button in the hole takes its click: the step ends
       const stage = await scenePoint(page, "CC_buttonStage");
@@ -103,18 +112,11 @@ describe("skipping the guide in Chromium", () => {
       const s = window.innerHeight / l.mgrDirector.fullHeight;
       return { x: w.x * s, y: window.innerHeight - w.y * s };
     });
-    // the taps go from inside the page, 30 ms apart: sent one by one, a loaded machine spaces them
-    // out beyond the run's gap of half a second
-    await page.evaluate(async ({ x, y }) => {
-      const target = document.elementFromPoint(x, y);
-      if (!target) throw new Error("nothing at the corner");
-      for (let i = 0; i < 20; i++) {
-        const tap = { clientX: x, clientY: y, pointerId: 100 + i, pointerType: "touch", bubbles: true };
-        target.dispatchEvent(new PointerEvent("pointerdown", { ...tap, buttons: 1 }));
-        target.dispatchEvent(new PointerEvent("pointerup", { ...tap, buttons: 0 }));
-        await new Promise((r) => setTimeout(r, 30));
-      }
-    }, corner);
+    // real taps 30 ms apart on the page's clock, however slowly the machine sends them
+    for (let i = 0; i < 20; i++) {
+      await page.mouse.click(corner.x, corner.y);
+      await runClock(page, 30);
+    }
     // the prompt's prefab may take a while to arrive on a busy machine
     await waitForPage(
       page,

@@ -8,8 +8,10 @@ import { describe, expect, it } from "vitest";
 import {
   clickGameNode as click,
   waitGameDialog as dialogOpen,
+  pageNow,
   saveScreenshot,
   waitForHub,
+  waitForPage,
   waitLevelUpShown,
 } from "./browser";
 import { useGameEnv } from "./gameTest";
@@ -101,15 +103,10 @@ describe("the hub in Chromium", () => {
       l.mgrPlayer.addItemAmount(2000, 1, "涂色");
       l.mgrRole.upgradeOutput(2000, true);
     });
-    await page.clock.install({ time: Date.now() + FIVE_HOURS_MS });
-    await page.clock.resume();
+    // the page's clock set five hours on without a frame in between, then the page opened again
+    await page.clock.setSystemTime((await pageNow(page)) + FIVE_HOURS_MS);
     await page.reload({ waitUntil: "load" });
-    // the page's clock is the test's now: wait for the hub by its name, not by the frame mark
-    await page.waitForFunction(
-      () => (window as unknown as { lumira?: Hook }).lumira?.mgrDirector.curSceneName === "vHubScene",
-      null,
-      { timeout: 60_000 },
-    );
+    await waitForPage(page, `window.lumira?.mgrDirector.curSceneName === "vHubScene"`, 60_000);
     await dialogOpen(page, "vOfflineDialog", true);
     await saveScreenshot(page, "hub-offline-tall");
     const before = await gold(page);

@@ -7,13 +7,16 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   waitGameDialog as dialogOpen,
+  runClock,
   saveScreenshot,
+  tapAt,
   usePlainAds,
   waitForHub,
   waitFrames,
   waitGameSeconds,
   waitOnDialog,
   waitScene,
+  waitUntil,
 } from "./browser";
 import { useGameEnv } from "./gameTest";
 
@@ -26,7 +29,6 @@ interface NodeLike {
 interface Hook {
   mgrDirector: { curSceneName: string; fullHeight: number; getCurScene(): NodeLike | null; getUIRoot(): NodeLike };
   mgrPlayer: { getItemAmount(id: number): number; addItemAmount(id: number, n: number, why: string): void };
-  renderer: { start(): void };
 }
 
 const game = useGameEnv();
@@ -63,7 +65,7 @@ async function pagePoint(page: Page, name: string, x = 0, y = 0, inside = ""): P
 
 async function click(page: Page, name: string, inside = ""): Promise<void> {
   const p = await pagePoint(page, name, 0, 0, inside);
-  await page.mouse.click(p.x, p.y);
+  await tapAt(page, p.x, p.y);
 }
 
 /**
@@ -72,7 +74,8 @@ async function click(page: Page, name: string, inside = ""): Promise<void> {
  */
 async function makeOnce(page: Page, offerShot = ""): Promise<void> {
   await click(page, "CC_buttonItem");
-  const which = await page.waitForFunction(
+  const which = await waitUntil(
+    page,
     () => {
       const l = (window as unknown as { lumira: Hook }).lumira;
       const has = (name: string) => {
@@ -82,10 +85,10 @@ async function makeOnce(page: Page, offerShot = ""): Promise<void> {
       if (has("vMakeClothAdDialogRoot")) return "offer";
       return has("vMakeClothDialogRoot") ? "reveal" : null;
     },
-    null,
-    { timeout: 15_000 },
+    undefined,
+    15_000,
   );
-  if ((await which.jsonValue()) === "offer") {
+  if (which === "offer") {
     await dialogOpen(page, "vMakeClothAdDialog", true);
     if (offerShot) await saveScreenshot(page, offerShot);
     await click(page, "CC_buttonClose", "vMakeClothAdDialog");
@@ -107,18 +110,14 @@ async function waitCardIn(page: Page): Promise<void> {
 
 /**
  * Waits until the reveal has completed and played its end: the cover faded, the part's card in.
- * `hold` stops the frame loop right there (the exchange that follows a second later would change
- * the picture before a loaded machine takes it); `renderer.start()` lets it run again.
+ * The page's clock stands still from there until the next wait, so a screenshot shows that end
+ * before the exchange that follows a second later changes it.
  */
-async function waitRevealed(page: Page, hold = false): Promise<void> {
+async function waitRevealed(page: Page): Promise<void> {
   await waitOnDialog(
     page,
     "vMakeClothDialog",
-    `(d) => {
-      const done = d._isFinish && d.nodeMask?.opacity === 0 && (!d.nodeGot || d.nodeGot.opacity === 255);
-      if (done && ${hold}) window.lumira.renderer.stop();
-      return done;
-    }`,
+    "(d) => d._isFinish && d.nodeMask?.opacity === 0 && (!d.nodeGot || d.nodeGot.opacity === 255)",
   );
 }
 
@@ -148,7 +147,7 @@ async function rub(page: Page, y: number, x0: number, x1: number, moves = 12): P
   await page.mouse.down();
   for (let i = 1; i <= moves; i++) {
     await page.mouse.move(a.x + ((b.x - a.x) * i) / moves, a.y + ((b.y - a.y) * i) / moves);
-    await page.waitForTimeout(16);
+    await runClock(page, 16);
   }
   await page.mouse.up();
 }
@@ -164,10 +163,11 @@ describe("the cloth machine in Chromium", () => {
       await waitForHub(page);
       await usePlainAds(page);
       await click(page, "CC_buttonMakeCloth");
-      await page.waitForFunction(
+      await waitUntil(
+        page,
         () => (window as unknown as { lumira: Hook }).lumira.mgrDirector.curSceneName === "vMakeClothScene",
-        null,
-        { timeout: 15_000 },
+        undefined,
+        15_000,
       );
       await waitScene(page, "vMakeClothScene");
       await saveScreenshot(page, `makecloth-scene-${tag}`);
@@ -237,9 +237,8 @@ describe("the cloth machine in Chromium", () => {
       await makeOnce(page);
       await waitCardIn(page);
       for (const y of [-86, -36, 14, 64]) await rub(page, y, -100, 90);
-      await waitRevealed(page, true);
+      await waitRevealed(page);
       await saveScreenshot(page, "makecloth-exchange-owned-tall");
-      await page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.renderer.start());
       // the part has given way to the currency
       await waitOnDialog(
         page,

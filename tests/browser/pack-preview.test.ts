@@ -14,6 +14,7 @@ import { loadPack, PACK, ROOT } from "../content/packFixture";
 import {
   type BrowserEnv,
   colorClose,
+  PAGE_LOAD_MS,
   type Picture,
   RESULTS_DIR,
   saveScreenshot,
@@ -54,7 +55,7 @@ beforeAll(async () => {
   await loadPack();
   env = await startBrowserEnv();
   tp = await env.openPage("/tests/browser/pack-preview.html", { width: 576, height: 1024 });
-  await waitForPage(tp.page, "window.pack && window.pack.ready", 60_000);
+  await waitForPage(tp.page, "window.pack && window.pack.ready", PAGE_LOAD_MS);
 }, 180_000);
 afterAll(async () => {
   await env?.close();

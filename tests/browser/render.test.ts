@@ -9,6 +9,7 @@ import { DEMO_PANEL_RGB } from "../../src/demo/buildDemoScene";
 import {
   type BrowserEnv,
   colorClose,
+  PAGE_LOAD_MS,
   type Picture,
   saveScreenshot,
   startBrowserEnv,
@@ -95,7 +96,7 @@ beforeAll(async () => {
   env = await startBrowserEnv();
   tp = await env.openPage("/src/demo/", { width: 576, height: 1024, touch: true });
   page = tp.page;
-  await waitForPage(page, "window.lumiraDemo && window.lumiraDemo.ready");
+  await waitForPage(page, "window.lumiraDemo && window.lumiraDemo.ready", PAGE_LOAD_MS);
   await frames(5);
 });
 

@@ -5,7 +5,15 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadPack } from "../content/packFixture";
-import { type BrowserEnv, type Picture, saveScreenshot, startBrowserEnv, type TestPage, waitForPage } from "./browser";
+import {
+  type BrowserEnv,
+  PAGE_LOAD_MS,
+  type Picture,
+  saveScreenshot,
+  startBrowserEnv,
+  type TestPage,
+  waitForPage,
+} from "./browser";
 
 interface ListInfo {
   offset: number;
@@ -30,7 +38,7 @@ afterAll(async () => {
 
 async function open(width: number, height: number): Promise<TestPage> {
   const tp = await env.openPage("/tests/browser/list-page.html", { width, height });
-  await waitForPage(tp.page, "window.listPage && window.listPage.ready", 60_000);
+  await waitForPage(tp.page, "window.listPage && window.listPage.ready", PAGE_LOAD_MS);
   return tp;
 }
 

@@ -6,7 +6,15 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ensurePack } from "../framework/testViews";
-import { type BrowserEnv, type Picture, saveScreenshot, startBrowserEnv, type TestPage, waitForPage } from "./browser";
+import {
+  type BrowserEnv,
+  PAGE_LOAD_MS,
+  type Picture,
+  saveScreenshot,
+  startBrowserEnv,
+  type TestPage,
+  waitForPage,
+} from "./browser";
 import { TRANSITION_PAGE } from "./transitionColors";
 
 interface PageInfo {
@@ -33,7 +41,7 @@ beforeAll(async () => {
   await ensurePack();
   env = await startBrowserEnv();
   tp = await env.openPage("/tests/browser/transition-page.html", { width: 576, height: 1024 });
-  await waitForPage(tp.page, "window.transitionPage && window.transitionPage.ready");
+  await waitForPage(tp.page, "window.transitionPage && window.transitionPage.ready", PAGE_LOAD_MS);
 }, 180_000);
 afterAll(async () => {
   await env?.close();

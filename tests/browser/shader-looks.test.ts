@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserEnv, colorClose, saveScreenshot, startBrowserEnv, waitForPage } from "./browser";
+import { type BrowserEnv, colorClose, PAGE_LOAD_MS, saveScreenshot, startBrowserEnv, waitForPage } from "./browser";
 
 let env: BrowserEnv;
 beforeAll(async () => {
@@ -17,7 +17,7 @@ interface Expected {
 describe("custom looks in Chromium", () => {
   it("draws a sprite under each registered program as its colour formula says, side by side", async () => {
     const tp = await env.openPage("/tests/browser/shader-looks.html", { width: 640, height: 300 });
-    await waitForPage(tp.page, "window.looks && window.looks.ready");
+    await waitForPage(tp.page, "window.looks && window.looks.ready", PAGE_LOAD_MS);
     let state = { skeletonLoaded: false, skeletonLook: null as string | null };
     for (let i = 0; i < 40 && !state.skeletonLook; i++) {
       state = await tp.page.evaluate("window.looks.step(3)");

@@ -13,6 +13,7 @@ import {
   saveScreenshot,
   waitForHub,
   waitGameDialog,
+  waitUntil,
 } from "./browser";
 import { useGameEnv } from "./gameTest";
 
@@ -37,7 +38,7 @@ describe("the shop in Chromium", () => {
   it("gold for diamonds from the currency bar, a pack through the simulated payment kept over a closed tab", async () => {
     // past the guide: the record is seeded only while the page's storage holds none, so the reopened
     // tab below finds what the game saved, not the seed
-    const tp = await game.openBare("about:blank", { width: 576, height: 1024 });
+    const tp = await game.openBare("about:blank", { width: 576, height: 1024, clock: true });
     await tp.context.addInitScript(
       ([key, guide]) => {
         if (location.protocol.startsWith("http") && !localStorage.getItem(key))
@@ -84,12 +85,11 @@ describe("the shop in Chromium", () => {
     await saveScreenshot(page, "shop-mall-tall");
     const before = await amount(page, 1);
     await click(page, "CC_button1");
-    await page.waitForFunction(
+    await waitUntil(
+      page,
       (b) => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.getItemAmount(1) === b + 66,
       before,
-      {
-        timeout: 10_000,
-      },
+      10_000,
     );
     // already in storage at the answer, before any write period: then the tab goes without a word
     expect(await storedDiamonds(page)).toBe(before + 66);

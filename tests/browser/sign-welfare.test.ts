@@ -13,17 +13,20 @@ import {
   clickGameNode,
   onDialog,
   openGamePage,
+  pageNow,
   REPO_ROOT,
   RESULTS_DIR,
   saveScreenshot,
   signDialogComing,
   startGameEnv,
   type TestPage,
+  tapAt,
   tapUntilOpen,
   usePlainAds,
   waitDialog,
   waitForHub,
   waitScene,
+  waitUntil,
 } from "./browser";
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -70,7 +73,8 @@ async function closeGotItem(page: Page): Promise<void> {
 /** The sign dialog with its cells and buttons grown in. */
 async function signReady(page: Page): Promise<void> {
   await waitDialog(page, "vSignDialog");
-  await page.waitForFunction(
+  await waitUntil(
+    page,
     () => {
       const find = (n: { name: string; children: unknown[] }): unknown =>
         n.name === "vSignDialog" && "bBtn1Ready" in n ? n : n.children.map((c) => find(c as typeof n)).find((x) => x);
@@ -84,14 +88,15 @@ async function signReady(page: Page): Promise<void> {
       };
       return d?.bBtn1Ready && (d.bBtn2Ready || !d.nodeBtn2.active);
     },
-    null,
-    { timeout: 10_000, polling: 50 },
+    undefined,
+    10_000,
   );
 }
 
 /** Waits until every game icon shown in the dialog (its grid's cells, or its strip) has its picture. */
 async function iconsShown(page: Page, dialog: string): Promise<void> {
-  await page.waitForFunction(
+  await waitUntil(
+    page,
     (name) => {
       // a game's picture has arrived once the icon is drawn in full (the prefabs keep it unseen till then)
       type Icon = { spriteIcon?: { spriteFrame: unknown; node: { opacity: number } } };
@@ -118,7 +123,7 @@ async function iconsShown(page: Page, dialog: string): Promise<void> {
       return icons.length > 0 && icons.every((i) => !!i?.spriteIcon?.spriteFrame && i.spriteIcon.node.opacity === 255);
     },
     dialog,
-    { timeout: 45_000, polling: 100 },
+    45_000,
   );
 }
 
@@ -142,7 +147,7 @@ async function clickFirstWelfareGame(page: Page): Promise<void> {
     return { x: w.x * s, y: window.innerHeight - w.y * s };
   });
   if (!at) throw new Error("no welfare game on screen");
-  await page.mouse.click(at.x, at.y);
+  await tapAt(page, at.x, at.y);
 }
 
 async function openGame(width: number, height: number): Promise<Page> {
@@ -173,15 +178,16 @@ describe("sign-in, welfare and the notice page in Chromium", () => {
     await closeGotItem(page);
     expect(await amount(page, 15012)).toBe(1);
     await saveScreenshot(page, "sign-day1-taken-tall");
-    await expect
-      .poll(async () => (await signRecord(page))?._signedDatas["1"], { timeout: 15_000 })
-      .toEqual({ takedReward1: true, takedReward2: true });
+    await waitUntil(page, () => {
+      const r = JSON.parse(localStorage.getItem("record_gamek9") ?? "{}");
+      return r.sign?._signedDatas?.["1"]?.takedReward2 === true;
+    });
+    expect((await signRecord(page))._signedDatas["1"]).toEqual({ takedReward1: true, takedReward2: true });
     await clickGameNode(page, "CC_buttonClose");
     await waitDialog(page, "vSignDialog", false);
 
     // the next day (the page's clock a day on): the dialog opens by itself at day 2
-    await page.clock.install({ time: Date.now() + DAY_MS });
-    await page.clock.resume();
+    await page.clock.setSystemTime((await pageNow(page)) + DAY_MS);
     await page.reload({ waitUntil: "load" });
     await waitScene(page, "vHubScene", { entrySeconds: 0 });
     await usePlainAds(page);
@@ -192,16 +198,13 @@ describe("sign-in, welfare and the notice page in Chromium", () => {
     await clickGameNode(page, "CC_button1");
     await closeGotItem(page);
     expect(await amount(page, 1)).toBe(diamonds + 20);
-    // the saved record may trail the payment by a save on a busy machine
-    await expect
-      .poll(
-        async () => {
-          const record = await signRecord(page);
-          return [record?._signedDay, record?._signedDatas["2"]?.takedReward1];
-        },
-        { timeout: 15_000 },
-      )
-      .toEqual([2, true]);
+    // the saved record follows the payment at the next save
+    await waitUntil(page, () => {
+      const r = JSON.parse(localStorage.getItem("record_gamek9") ?? "{}");
+      return r.sign?._signedDatas?.["2"]?.takedReward1 === true;
+    });
+    const record = await signRecord(page);
+    expect([record._signedDay, record._signedDatas["2"].takedReward1]).toEqual([2, true]);
     expect(tp.errors).toEqual([]);
   }, 180_000);
 
@@ -218,7 +221,8 @@ describe("sign-in, welfare and the notice page in Chromium", () => {
         await waitDialog(page, "vSignDialog", false);
       }
       // the jump icon has its first game's picture
-      await page.waitForFunction(
+      await waitUntil(
+        page,
         () => {
           type N = { name: string; children: N[]; spriteIcon?: { spriteFrame: unknown } };
           const find = (n: N): N | null =>
@@ -228,8 +232,8 @@ describe("sign-in, welfare and the notice page in Chromium", () => {
           ).lumira.mgrDirector.getCurScene();
           return !!find(scene)?.spriteIcon?.spriteFrame;
         },
-        null,
-        { timeout: 30_000, polling: 100 },
+        undefined,
+        30_000,
       );
       await saveScreenshot(page, `hub-jump-${tag}`);
 

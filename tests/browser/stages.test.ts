@@ -9,6 +9,7 @@ import { describe, expect, it } from "vitest";
 import {
   waitGameDialog as dialogOpen,
   saveScreenshot,
+  tapAt,
   tapUntilOpen,
   usePlainAds,
   waitAtRest,
@@ -20,6 +21,7 @@ import {
   waitLevelUpShown,
   waitResultShown,
   waitScene,
+  waitUntil,
 } from "./browser";
 import { useGameEnv } from "./gameTest";
 
@@ -87,7 +89,7 @@ async function pointOf(page: Page, name: string, under?: string): Promise<{ x: n
 async function click(page: Page, name: string, under?: string): Promise<void> {
   const at = await pointOf(page, name, under);
   if (!at) throw new Error(`no active ${name} on screen`);
-  await page.mouse.click(at.x, at.y);
+  await tapAt(page, at.x, at.y);
 }
 
 const hook = <T>(page: Page, fn: (l: Hook) => T): Promise<T> =>
@@ -105,7 +107,7 @@ async function clickGuided(page: Page, target: string): Promise<void> {
     return { x: w.x * s, y: window.innerHeight - w.y * s };
   }, target);
   if (!at) throw new Error(`no guide target ${target}`);
-  await page.mouse.click(at.x, at.y);
+  await tapAt(page, at.x, at.y);
 }
 
 const guiding = (page: Page) => hook(page, (l) => l.mgrGuide.isGuiding());
@@ -185,7 +187,7 @@ async function clickCurrentStage(page: Page): Promise<number> {
     [`btn${k}`, chapter] as const,
   );
   if (!at) throw new Error(`stage ${stageId} is not on the map`);
-  await page.mouse.click(at.x, at.y);
+  await tapAt(page, at.x, at.y);
   return stageId;
 }
 
@@ -194,7 +196,7 @@ async function tapThroughStory(page: Page): Promise<void> {
   for (let i = 0; i < 40; i++) {
     const open = await pointOf(page, "CC_buttonClick", "vStoryDialog");
     if (!open) return;
-    await page.mouse.click(open.x, open.y);
+    await tapAt(page, open.x, open.y);
     // the talk's next line has had its moment on the game's clock
     await waitGameSeconds(page, 0.45);
   }
@@ -203,7 +205,8 @@ async function tapThroughStory(page: Page): Promise<void> {
 
 /** After the result: the level-up dialog when a level was gained, then the reward's got-item dialog. */
 async function closeResultDialogs(page: Page): Promise<void> {
-  await page.waitForFunction(
+  await waitUntil(
+    page,
     () => {
       const l = (window as unknown as { lumira: Hook }).lumira;
       const has = (node: NodeLike, n: string): boolean =>
@@ -211,8 +214,8 @@ async function closeResultDialogs(page: Page): Promise<void> {
       const ui = l.mgrDirector.getUIRoot();
       return has(ui, "vExpUpgradeDialog") || has(ui, "vGotItemDialog");
     },
-    null,
-    { timeout: 30_000 },
+    undefined,
+    30_000,
   );
   if (await pointOf(page, "vExpUpgradeDialog")) {
     // its button answers once the dialog's own entrance has played
@@ -248,7 +251,7 @@ describe("stages in Chromium", () => {
     [1024, 768, "wide"],
   ] as const) {
     it(`a new player from the hub through the map, the story, the dressing room and the result (${tag} window)`, async () => {
-      const tp = await game.openBare(`${game.env.server.url}/`, { width, height });
+      const tp = await game.open({ width, height, guides: true });
       const { page } = tp;
       await waitForHub(page);
       // no native interstitial over the start dialogs of the later stages

@@ -10,11 +10,13 @@ import {
   waitGameDialog as dialogOpen,
   onDialog,
   saveScreenshot,
+  tapAt,
   tapUntilOpen,
   usePlainAds,
   waitDialogSettled,
   waitForHub,
   waitScene,
+  waitUntil,
 } from "./browser";
 import { useGameEnv } from "./gameTest";
 
@@ -69,7 +71,7 @@ async function click(page: Page, name: string, within = "", nth = 0): Promise<vo
     [name, within, nth] as const,
   );
   if (!at) throw new Error(`no active ${name} (${nth}) in ${within || "the screen"}`);
-  await page.mouse.click(at.x, at.y);
+  await tapAt(page, at.x, at.y);
 }
 
 /** Clicks the button of a dialog's list cell by the cell's place in the list (cells are reused out of order). */
@@ -88,7 +90,7 @@ async function clickListCell(page: Page, dialog: string, index: number): Promise
     }`,
   );
   if (!at) throw new Error(`no cell ${index} in ${dialog}`);
-  await page.mouse.click(at.x, at.y);
+  await tapAt(page, at.x, at.y);
 }
 
 const diamonds = (page: Page) =>
@@ -162,7 +164,8 @@ describe("suits and part details in Chromium", () => {
       await page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.addItemAmount(11001, 1, "t"));
       // the hub's cloth machine, then its collection button
       await click(page, "CC_buttonMakeCloth");
-      await page.waitForFunction(
+      await waitUntil(
+        page,
         () => {
           const scene = (window as unknown as { lumira: Hook }).lumira.mgrDirector.getCurScene();
           return (
@@ -170,7 +173,7 @@ describe("suits and part details in Chromium", () => {
           );
         },
         undefined,
-        { timeout: 30_000 },
+        30_000,
       );
       await waitScene(page, "vMakeClothScene");
       await click(page, "CC_buttonCollect");

@@ -4,11 +4,10 @@
  * button. Screenshots: test-results/tips-*.png.
  */
 import { describe, expect, it } from "vitest";
-import { saveScreenshot, type TestPage, waitDialog, waitForHub, waitForPage } from "./browser";
+import { saveScreenshot, type TestPage, tapAt, waitDialog, waitForHub, waitForPage, waitUntil } from "./browser";
 import { useGameEnv } from "./gameTest";
 
 interface TipHook {
-  renderer: { stop(): void; start(): void };
   mgrTip: {
     alertPrompt2(title: string, content: string, t1: string, t2: string): { closeDialog(b?: boolean): void };
     showMsgTip(text: string): void;
@@ -52,22 +51,13 @@ describe.each([
       l.prompt.closeDialog(true);
       l.mgrTip.showMsgTip("冷却中,请稍后再试");
     });
-    // the frame loop is held once the tip has faded in, so the picture shows it however slowly
-    // the page draws
-    await page.waitForFunction(
-      () => {
-        const l = (window as unknown as { lumira: TipHook }).lumira;
-        const shown = l.mgrTip
-          .getTipRootNode()
-          .children.some((c) => c.name === "vMsgTip" && c.opacity === 255 && c.isResourceLoaded());
-        if (shown) l.renderer.stop();
-        return shown;
-      },
-      null,
-      { timeout: 20_000, polling: "raf" },
+    // the page's clock stands still between the waits, so the picture shows the tip as it faded in
+    await waitUntil(page, () =>
+      (window as unknown as { lumira: TipHook }).lumira.mgrTip
+        .getTipRootNode()
+        .children.some((c) => c.name === "vMsgTip" && c.opacity === 255 && c.isResourceLoaded()),
     );
     const tip = await saveScreenshot(page, `tips-msg${suffix}`);
-    await page.evaluate(() => (window as unknown as { lumira: TipHook }).lumira.renderer.start());
     // the tip's dark backdrop has risen above the middle of the screen
     const column = Array.from({ length: 120 }, (_, i) => brightness(tip.pixel(width / 2, height / 2 - 10 - i)));
     expect(Math.min(...column)).toBeLessThan(350);
@@ -107,7 +97,7 @@ describe("the name dialog", () => {
       return button ? button.convertToWorldSpaceAR({ x: 0, y: 0 }) : null;
     });
     expect(at).not.toBeNull();
-    await page.mouse.click(at!.x, 1024 - at!.y);
+    await tapAt(page, at!.x, 1024 - at!.y);
     await waitDialog(page, "vPlayerNameDialog");
     await saveScreenshot(page, "tips-playerName");
     expect(tp.errors).toEqual([]);
