@@ -32,6 +32,7 @@ export default defineConfig({
           name: "browser",
           environment: "node",
           include: ["tests/browser/**/*.test.ts"],
+          globalSetup: ["tests/browser/globalSetup.ts"],
           testTimeout: 120_000,
           hookTimeout: 120_000,
           maxWorkers: browserWorkers(),

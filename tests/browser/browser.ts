@@ -20,6 +20,12 @@ import { startDevServer as startSdkServer } from "../../tools/devserver/devServe
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 export const RESULTS_DIR = join(REPO_ROOT, "test-results");
+/**
+ * The test servers' own cache of pre-bundled libraries, in this checkout's results: the default one
+ * under node_modules is shared through the link with every other checkout of the machine, whose
+ * servers rewrite it while ours serve from it ("504 Outdated Optimize Dep" to a booting page).
+ */
+export const VITE_CACHE_DIR = join(RESULTS_DIR, "vite-cache");
 
 /** The flags every browser test launches Chromium with (WebGL through SwiftShader). */
 export const CHROMIUM_ARGS = [
@@ -80,6 +86,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const server = await createServer({
       root: REPO_ROOT,
       configFile: join(REPO_ROOT, "vite.config.ts"),
+      cacheDir: VITE_CACHE_DIR,
       logLevel: "error",
       clearScreen: false,
       server: { host: "127.0.0.1", port, strictPort: true, hmr: false, watch: null, headers: opts.headers },

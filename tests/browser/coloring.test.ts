@@ -8,6 +8,7 @@ import { describe, expect, it } from "vitest";
 import {
   waitGameDialog as dialogOpen,
   saveScreenshot,
+  tapAt,
   usePlainAds,
   waitForHub,
   waitForPage,
@@ -53,7 +54,7 @@ async function underPoint(page: Page, x: number, y: number): Promise<{ scale: nu
 
 async function click(page: Page, name: string): Promise<void> {
   const p = await nodePoint(page, name);
-  await page.mouse.click(p.x, p.y);
+  await tapAt(page, p.x, p.y);
 }
 
 /** The scene's state that the steps wait on. */
@@ -81,7 +82,7 @@ async function colourByTaps(page: Page, limit = 500): Promise<number> {
   for (; taps < limit; taps++) {
     const p = await nextPiece(page);
     if (!p) break;
-    await page.mouse.click(p.x, p.y);
+    await tapAt(page, p.x, p.y);
     // the fill has registered before the next tap
     await waitForPage(page, `${SCENE}?._avatar ? true : false`);
   }

@@ -6,7 +6,7 @@
  */
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { saveScreenshot, usePlainAds, waitForHub, waitForPage, waitGameSeconds, waitScene } from "./browser";
+import { saveScreenshot, tapAt, usePlainAds, waitForHub, waitForPage, waitGameSeconds, waitScene } from "./browser";
 import { useGameEnv } from "./gameTest";
 
 const game = useGameEnv();
@@ -94,7 +94,7 @@ describe("the detective match in the browser", () => {
     expect(slots.length).toBeGreaterThanOrEqual(3);
     for (const [n, slot] of slots.entries()) {
       const at = await itemPoint(page, slot);
-      await page.mouse.click(at.x, at.y);
+      await tapAt(page, at.x, at.y);
       await waitForPage(page, `window.lumira.mgrDirector.getCurScene()._targetDatas[${slot}] === true`);
       if (n === slots.length - 2) {
         await waitGameSeconds(page, 0.7);
@@ -135,7 +135,7 @@ describe("the detective match in the browser", () => {
     const wrong = await hook<number>(page, `s._findItems.find((i) => i && !(i.idx in s._targetDatas)).idx`);
     expect(slots).not.toContain(wrong);
     const at = await itemPoint(page, wrong);
-    await page.mouse.click(at.x, at.y);
+    await tapAt(page, at.x, at.y);
     await waitForPage(page, `window.lumira.mgrDirector.getCurScene()._findItems[${wrong}].nodeWrong.active`);
     await waitGameSeconds(page, 0.1);
     await saveScreenshot(page, "detective-wide");

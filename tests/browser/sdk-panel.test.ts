@@ -7,7 +7,16 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StaticServer, saveScreenshot, startBuiltServer, waitForHub } from "./browser";
+import {
+  drawNow,
+  runClock,
+  type StaticServer,
+  saveScreenshot,
+  startBuiltServer,
+  tapAt,
+  waitForHub,
+  waitForPage,
+} from "./browser";
 import { useGameEnv } from "./gameTest";
 
 const game = useGameEnv();
@@ -48,8 +57,8 @@ async function tapCode(page: Page, code = CODE): Promise<void> {
   const at = await tapAreaPoints(page);
   for (const letter of code) {
     const p = letter === "l" ? at.l : at.r;
-    await page.mouse.click(p.x, p.y);
-    await page.waitForTimeout(100);
+    await tapAt(page, p.x, p.y);
+    await runClock(page, 100);
   }
 }
 
@@ -89,18 +98,14 @@ async function pointOfText(page: Page, text: string): Promise<{ x: number; y: nu
 
 async function clickText(page: Page, text: string): Promise<void> {
   const p = await pointOfText(page, text);
-  await page.mouse.click(p.x, p.y);
+  await tapAt(page, p.x, p.y);
 }
 
-/** Waits two frames of the game, so what a tap built is drawn with its textures. */
+/** Waits until nothing is loading and two frames have passed, so what a tap built is drawn with its textures. */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        const l = (window as unknown as { lumira: { engine: { loader: { whenIdle(): Promise<void> } } } }).lumira;
-        l.engine.loader.whenIdle().then(() => requestAnimationFrame(() => requestAnimationFrame(() => done())));
-      }),
-  );
+  await waitForPage(page, "true");
+  await runClock(page, 40);
+  await drawNow(page);
 }
 
 describe("the debug panel on the dev server", () => {
@@ -111,9 +116,9 @@ describe("the debug panel on the dev server", () => {
     // a wrong code opens nothing
     await tapCode(page, "rrrrrrrr");
     expect(await onCanvas(page, "MCPanel")).toBe(false);
-    await page.waitForTimeout(2100);
+    await runClock(page, 2100);
     await tapCode(page);
-    await page.waitForFunction(() => true);
+    await runClock(page, 20);
     expect(await onCanvas(page, "MCPanel")).toBe(true);
     await settle(page);
     const top = await saveScreenshot(page, "sdk-panel-top");
@@ -124,7 +129,7 @@ describe("the debug panel on the dev server", () => {
     // scroll to the configuration and the ad limits with the wheel
     await page.mouse.move(288, 600);
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(400);
+    await runClock(page, 400);
     await settle(page);
     await saveScreenshot(page, "sdk-panel-bottom");
 
@@ -141,12 +146,12 @@ describe("the debug panel on the dev server", () => {
     // one row per setting, the credential-like ones left out
     expect(rows).toBeGreaterThan(40);
     // a tap beside the picker's box closes it
-    await page.mouse.click(20, 20);
-    await page.waitForFunction(() => true);
+    await tapAt(page, 20, 20);
+    await runClock(page, 20);
     expect(await onCanvas(page, "MCPicker")).toBe(false);
 
     await page.mouse.wheel(0, -4000);
-    await page.waitForTimeout(400);
+    await runClock(page, 400);
     await clickText(page, "开启日志");
     await settle(page);
     await saveScreenshot(page, "sdk-panel-prompt");
