@@ -13,6 +13,7 @@ import {
   clickGameNode,
   RESULTS_DIR,
   saveScreenshot,
+  tapAt,
   usePlainAds,
   waitDialog,
   waitForHub,
@@ -159,9 +160,8 @@ describe("the outer hub", () => {
     await colour(page, [2000], true);
     await clickGameNode(page, "CC_buttonColoring");
     await waitScene(page, "vHubOutScene", { entrySeconds: 0 });
-    // the offer is open while the reveal still runs: the frames stop there (a loaded machine's slow
-    // frames could otherwise end the reveal first), the start button's place is taken, and "开始"
-    // is clicked as the frames run again
+    // the offer is open while the reveal still runs: the page's clock stands still there, the
+    // start button's place is taken, and "开始" is clicked before the reveal has ended
     await waitForPage(
       page,
       `(() => {
@@ -169,7 +169,6 @@ describe("the outer hub", () => {
         const s = l.mgrDirector.getCurScene();
         const find = (n) => n.name === "vGoldRainDialog" && n.bOpenCompleted ? n : n.children.map(find).find(Boolean) ?? null;
         if (s?.getState?.() !== 2 || !find(l.mgrDirector.getUIRoot())) return false;
-        l.renderer.stop();
         return true;
       })()`,
     );
@@ -178,10 +177,9 @@ describe("the outer hub", () => {
       `const find = (n) => n.name === "CC_buttonBegin" ? n : n.children.map(find).find(Boolean) ?? null;
        const w = find(l.mgrDirector.getUIRoot()).convertToWorldSpaceAR({ x: 0, y: 0 });
        const k = window.innerHeight / l.mgrDirector.fullHeight;
-       l.renderer.start();
        return { x: w.x * k, y: window.innerHeight - w.y * k };`,
     );
-    await page.mouse.click(at.x, at.y);
+    await tapAt(page, at.x, at.y);
     await waitForPage(page, "window.lumira.mgrDirector.getCurScene().getState() === 6");
     expect(await run(page, "return s.bPanelsIn;")).toBe(false);
     await playRain(page, 3);
