@@ -147,14 +147,16 @@ async function run(rounds = 16, perRound = 60): Promise<ShaderBenchFigures> {
     time(frameOf(plain), 30, warm);
     const a: number[] = [];
     const b: number[] = [];
-    for (let r = 0; r < rounds; r++) {
-      time(frameOf(shaded), perRound, a);
-      time(frameOf(plain), perRound, b);
+    // the old way (an offscreen pass a sprite) is a hundred times slower: a few rounds show it
+    const [nr, nf] = look.includes("(before)") ? [4, 10] : [rounds, perRound];
+    for (let r = 0; r < nr; r++) {
+      time(frameOf(shaded), nf, a);
+      time(frameOf(plain), nf, b);
     }
     const mean = (v: number[]) => v.reduce((x, y) => x + y, 0) / v.length;
     const p50 = (v: number[]) => [...v].sort((x, y) => x - y)[Math.floor(v.length / 2)];
     rows.push({ look, shadedMs: mean(a), plainMs: mean(b), ratio: mean(a) / mean(b), p50Ratio: p50(a) / p50(b) });
-    frames = a.length;
+    frames = Math.max(frames, a.length);
     shaded.renderer.destroy();
     shaded.host.remove();
   }
