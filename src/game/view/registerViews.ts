@@ -29,6 +29,7 @@ import { vPartItemDialog } from "./dialog/vPartItemDialog";
 import { vPlayerNameDialog } from "./dialog/vPlayerNameDialog";
 import { vPromptAdDialog } from "./dialog/vPromptAdDialog";
 import { vPromptDialog } from "./dialog/vPromptDialog";
+import { vPvpRankScene } from "./dialog/vPvpRankScene";
 import { vPvpResultDialog } from "./dialog/vPvpResultDialog";
 import { vPvpRewardDialog } from "./dialog/vPvpRewardDialog";
 import { vSettingDialog } from "./dialog/vSettingDialog";
@@ -68,6 +69,9 @@ import { vMsgTip } from "./node/vMsgTip";
 import { vNativeBanner } from "./node/vNativeBanner";
 import { vNodeBtnSetting } from "./node/vNodeBtnSetting";
 import { vPvpLevelBar } from "./node/vPvpLevelBar";
+import { vPvpRankClothItem } from "./node/vPvpRankClothItem";
+import { vPvpRankColoringItem } from "./node/vPvpRankColoringItem";
+import { vPvpRankDetectiveItem } from "./node/vPvpRankDetectiveItem";
 import { vPvpRankPartItem } from "./node/vPvpRankPartItem";
 import { vPvpRewardItem } from "./node/vPvpRewardItem";
 import { vShop01Item } from "./node/vShop01Item";
@@ -186,6 +190,10 @@ export const VIEW_CLASSES = {
   vGoldRainDialog,
   vGoldRainShowDialog,
   vGoldRainItem,
+  vPvpRankScene,
+  vPvpRankClothItem,
+  vPvpRankColoringItem,
+  vPvpRankDetectiveItem,
 } as const satisfies Record<string, ViewClass>;
 
 type ViewTable = typeof VIEW_CLASSES;
