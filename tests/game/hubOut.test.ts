@@ -9,6 +9,7 @@ import { mgrCop } from "../../src/game/manager/mgrCop";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrRole } from "../../src/game/manager/mgrRole";
+import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrShop } from "../../src/game/manager/mgrShop";
 import type { vGoldRainDialog } from "../../src/game/view/dialog/vGoldRainDialog";
 import type { vGoldRainShowDialog } from "../../src/game/view/dialog/vGoldRainShowDialog";
@@ -212,6 +213,23 @@ describe("the outer hub", () => {
     expect(out(g).stageId).toBe(2);
   });
 
+  it("back from colouring an owned item again, the decoration dialog opens on it once the pot can be reaped; the collect button opens it too", async () => {
+    g = await GameHarness.boot();
+    setCops({ hud_out_alert_gold_rain_ratio: 0 });
+    colour(2000, false);
+    mgrRole.warpColoringScene(true, { bNeedOpenDecorateDialog: true, colorId: 2000 });
+    await g.waitScene("vHubOutScene");
+    expect(g.dialog("vDecorateDialog")).toBeNull();
+    await g.runUntil(() => out(g!).getState() === HUB_OUT_STATE.REAP, 10, "the reap state");
+    await g.waitDialog("vDecorateDialog");
+    expect(g.dialog("vDecorateDialog")?.context).toMatchObject({ bfromHubOut: true, colorId: 2000 });
+    g.dialog("vDecorateDialog")?.closeDialog(true);
+    await g.advance(0.5);
+    await g.tapButton("buttonCollect");
+    await g.waitDialog("vDecorateDialog");
+    expect(g.dialog("vDecorateDialog")?.context).toMatchObject({ bfromHubOut: true });
+  });
+
   it("five paying reaps of a visit start nothing, the sixth offers the pot-started rain, then its cool-down holds it back", async () => {
     g = await GameHarness.boot();
     setCops({ hud_out_alert_gold_rain_ratio: 0, pot_gold_rain_cd: 600 });
@@ -332,12 +350,16 @@ describe("the gold rain", () => {
     expect(mgrRole.getRemainGoldRainCount()).toBe(0);
     expect(offerGoldRain("hud_alert_gold_rain_ratio", () => rains++)).toBe(false);
 
-    // a new day, a new start: the count is back
+    // a new day, a new start: the count is back; the first entry of a run offers nothing, whatever the ratio
     await g.jumpDays(1, { away: true });
+    const ratio = vi
+      .spyOn(mgrSdk, "getCopNumberValueByKey")
+      .mockImplementation((key) => (key === "hud_alert_gold_rain_ratio" ? 100 : 0));
     g = await g.reload();
     expect(mgrRole.getRemainGoldRainCount()).toBe(15);
-    // the first entry of a run offers nothing, whatever the ratio
-    expect(g.dialog("vGoldRainDialog")).toBeNull();
+    expect(mgrRole.canAlertGoldRain()).toBe(true);
+    expect(g.dialogs().map((d) => d.viewName)).not.toContain("vGoldRainDialog");
+    ratio.mockRestore();
     setCops({ hud_alert_gold_rain_ratio: 100, alert_gold_rain_cd: 300 });
     // declined: nothing counted, no rain, but the next offer waits for the cool-down
     expect(offerGoldRain("hud_alert_gold_rain_ratio", () => rains++)).toBe(true);
