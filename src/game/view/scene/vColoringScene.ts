@@ -40,7 +40,6 @@ import { mgrRole } from "../../manager/mgrRole";
 import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
-import type { ContextOf } from "../../viewNames";
 import type { AdSuccess } from "../dialog/rewardDialog";
 import { vColoringAvatar } from "../node/vColoringAvatar";
 import type { ColoringPieceRow } from "../node/vColoringAvatarGroup";
@@ -670,16 +669,13 @@ export class vColoringScene extends SceneBase {
       mgrRole.replaceUnlockItemId(colorId);
       this._endAnimation(() => {
         mgrSound.play(SOUND_DONE);
-        mgrTip.addGotItemTip(colorId, 1, null, { fOnDialogClose: () => this._toOuterHub() });
+        // the outer hub plays the item's unlock reveal
+        mgrTip.addGotItemTip(colorId, 1, null, { fOnDialogClose: () => mgrRole.warpColoringScene() });
       });
       return;
     }
     this._endAnimation(() => {
       mgrSound.play(SOUND_DONE);
-      if (!mgrDirector.isViewRegistered("vDecorateUpgradeDialog")) {
-        this.warpOut();
-        return;
-      }
       mgrDirector.openDialog("vDecorateUpgradeDialog", {
         itemId: colorId,
         bUpgradeStep: true,
@@ -748,24 +744,14 @@ export class vColoringScene extends SceneBase {
   }
 
   private _openResult(bWin: boolean): void {
-    const ctx = { bColoring: true, bWin, recordStartTime: this._recordVideoStartTime };
-    if (mgrDirector.isViewRegistered("vPvpResultDialog")) mgrDirector.openDialog("vPvpResultDialog", ctx);
-    else this.warpOut();
-  }
-
-  /** The outer hub, which plays the unlock reveal; the hub while the outer hub is not there. */
-  private _toOuterHub(bMarkShown = false, context: ContextOf<"vHubScene"> = {}): void {
-    if (mgrDirector.isViewRegistered("vHubOutScene")) mgrRole.warpColoringScene(bMarkShown, context);
-    else mgrDirector.warpSceneWithEffect("vHubScene", context);
+    mgrDirector.openDialog("vPvpResultDialog", { bColoring: true, bWin, recordStartTime: this._recordVideoStartTime });
   }
 
   warpOut(): void {
     const colorId = this.colorId;
-    if (this.bMatch) {
-      const lobby = mgrDirector.isViewRegistered("vPvpChooseScene") ? "vPvpChooseScene" : "vHubScene";
-      mgrDirector.warpSceneWithEffect(lobby as string, { bFromColoring: true });
-    } else if (mgrPlayer.getItemAmount(colorId) <= 0) this._toOuterHub();
-    else if (this.bfromHubOut) this._toOuterHub(true, { bNeedOpenDecorateDialog: true, colorId });
+    if (this.bMatch) mgrDirector.warpSceneWithEffect("vPvpChooseScene", { bFromColoring: true });
+    else if (mgrPlayer.getItemAmount(colorId) <= 0) mgrRole.warpColoringScene();
+    else if (this.bfromHubOut) mgrRole.warpColoringScene(true, { bNeedOpenDecorateDialog: true, colorId });
     else mgrDirector.warpSceneWithEffect("vHubScene", { bNeedOpenDecorateDialog: true, colorId });
   }
 
