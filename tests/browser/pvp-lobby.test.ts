@@ -8,8 +8,10 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   clickGameNode,
+  onDialog,
   saveScreenshot,
   usePlainAds,
+  waitDialog,
   waitForHub,
   waitForPage,
   waitGameSeconds,
@@ -100,6 +102,25 @@ describe.each([
     await waitScene(page, "vPvpChooseScene");
     await waitGameSeconds(page, 1);
     await saveScreenshot(page, `pvp-lobby-detective${suffix}`);
+
+    // the rankings from the detective game: its tab, then the contest's with its second player
+    await clickGameNode(page, "CC_buttonRank");
+    await waitDialog(page, "vPvpRankScene");
+    await waitGameSeconds(page, 1.5);
+    expect(await onDialog(page, "vPvpRankScene", "(d) => d._selectBtnId")).toBe(3);
+    await saveScreenshot(page, `pvp-rank-detective${suffix}`);
+    await clickGameNode(page, "CC_buttonColoring");
+    await waitGameSeconds(page, 1);
+    await saveScreenshot(page, `pvp-rank-coloring${suffix}`);
+    await clickGameNode(page, "CC_buttonCloth");
+    await onDialog(page, "vPvpRankScene", "(d) => d.onSelectPlayer(d._datas.get(1)[1])");
+    await waitGameSeconds(page, 1.5);
+    expect(await onDialog(page, "vPvpRankScene", "(d) => d._selectBtnId")).toBe(1);
+    await saveScreenshot(page, `pvp-rank-cloth${suffix}`);
+    await clickGameNode(page, "CC_buttonDetective");
+    await clickGameNode(page, "CC_buttonJoinPvp");
+    await waitDialog(page, "vPvpRankScene", false);
+
     await clickGameNode(page, "CC_buttonStart");
     await waitScene(page, "vDetectiveScene");
   }, 240_000);

@@ -118,6 +118,7 @@ export class vPvpRankScene extends DialogBase {
 
   override onResourceLoaded(): void {
     super.onResourceLoaded();
+    this._coverScreen();
     this._playEnter();
     this._build();
     this._fillData();
@@ -126,6 +127,14 @@ export class vPvpRankScene extends DialogBase {
     mgrTip.hideNativeBanner();
     mgrAd.showViewEnterAd("in_sn_rank", "", this);
     mgrSdk.statisPointEvent(STATIS_RANK);
+  }
+
+  /** The backdrop covers the whole screen, a wide window too: the screen below must not show through. */
+  private _coverScreen(): void {
+    const bg = this.getChildByPath("wrapper/vPvpRankScene/bg");
+    if (!bg) return;
+    const size = bg.getContentSize();
+    bg.setScale(Math.max(mgrDirector.fullWidth / size.width, mgrDirector.fullHeight / size.height, 1));
   }
 
   private _playEnter(): void {

@@ -25,7 +25,7 @@ export function build(): PrefabDoc {
     "view/scene/vPvpRankScene",
     P.node("vPvpRankScene", 0, 0, DESIGN_W, DESIGN_H, [
       P.blocker("block", 0),
-      P.sprite("bg", "2d/bg/arena", 0, 0, DESIGN_W * 2.4, DESIGN_H * 2.4),
+      P.sprite("bg", "2d/bg/arena", 0, 0, DESIGN_W, DESIGN_H),
       P.sprite("stage", "2d/ui/panel", 50, 232, 450, 380, { sliced: true, opacity: 220 }),
       P.node("CC_nodeRole", -40, 110, 240, 330, [], { scale: [0.62, 0.62] }),
       P.node("CC_nodeListPart", 190, 200, 190, 380, [], { scale: [0.8, 0.8] }),
