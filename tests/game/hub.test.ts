@@ -178,18 +178,18 @@ describe("the hub's entry", () => {
 
   it("every feature button leads to its feature by name; one not built yet opens nothing and says so", async () => {
     g = await GameHarness.boot();
-    for (const [button, scene] of [
-      ["buttonPartner", "vPetScene"],
-      ["buttonTask", "vTaskDialog"],
-    ]) {
+    for (const [button, scene] of [["buttonTask", "vTaskDialog"]]) {
       await g.tapButton(button);
       expect(g.world.logs.lines.some((l) => l.text.includes(`${scene} 尚未开放`))).toBe(true);
     }
     expect(g.sceneName).toBe("vHubScene");
-    expect(guidePoints(g)).toEqual(
-      expect.arrayContaining(["vHubScene.buttonPartner.click", "vHubScene.buttonTask.click"]),
-    );
-    // built ones: the decoration catalogue, the cloth machine
+    expect(guidePoints(g)).toEqual(expect.arrayContaining(["vHubScene.buttonTask.click"]));
+    // built ones: the pets, the decoration catalogue, the cloth machine
+    await g.tapButton("buttonPartner");
+    await g.waitScene("vPetScene");
+    expect(guidePoints(g)).toContain("vHubScene.buttonPartner.click");
+    mgrDirector.warpSceneWithEffect("vHubScene");
+    await g.waitScene("vHubScene");
     await g.tapButton("buttonCollect");
     await g.waitDialog("vDecorateDialog");
     await g.tapButton("buttonClose");

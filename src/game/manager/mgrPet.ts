@@ -51,6 +51,9 @@ export interface PetRecord {
  * and give experience (at most two levels a gift). Each level adds a bonus to one style subject,
  * which stage grading reads with `getPetAddSubjecScore`.
  */
+/** The tip of a gift offered to a pet not unlocked yet. */
+export const LOCKED_TIP = "伙伴未解锁";
+
 export class mgrPet extends Manager {
   static _petInfos: Record<string, PetInfo> = {};
 
@@ -122,6 +125,11 @@ export class mgrPet extends Manager {
 
   /** Sends one gift to the pet, paid unless `free`; true when it was sent. */
   static trySendGift(giftId: number, petId: number, free = false): boolean {
+    // a locked pet takes no gift (its level 0 has a next row, so the check below would pass)
+    if (mgrPet._petInfos[petId]?.level === 0) {
+      mgrTip.showMsgTip(LOCKED_TIP);
+      return false;
+    }
     if (!mgrPet.canSendGift(petId)) {
       mgrTip.showMsgTip("已到达最高等级");
       return false;

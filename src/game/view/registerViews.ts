@@ -26,6 +26,8 @@ import { vNativeDialog } from "./dialog/vNativeDialog";
 import { vOfflineDialog } from "./dialog/vOfflineDialog";
 import { vOnlineDialog } from "./dialog/vOnlineDialog";
 import { vPartItemDialog } from "./dialog/vPartItemDialog";
+import { vPetGiftAdDialog } from "./dialog/vPetGiftAdDialog";
+import { vPetUpgradeDialog } from "./dialog/vPetUpgradeDialog";
 import { vPlayerNameDialog } from "./dialog/vPlayerNameDialog";
 import { vPromptAdDialog } from "./dialog/vPromptAdDialog";
 import { vPromptDialog } from "./dialog/vPromptDialog";
@@ -68,6 +70,8 @@ import { vMoreGameItem } from "./node/vMoreGameItem";
 import { vMsgTip } from "./node/vMsgTip";
 import { vNativeBanner } from "./node/vNativeBanner";
 import { vNodeBtnSetting } from "./node/vNodeBtnSetting";
+import { vPetGiftItem } from "./node/vPetGiftItem";
+import { vPetRoleItem } from "./node/vPetRoleItem";
 import { vPvpLevelBar } from "./node/vPvpLevelBar";
 import { vPvpRankClothItem } from "./node/vPvpRankClothItem";
 import { vPvpRankColoringItem } from "./node/vPvpRankColoringItem";
@@ -95,6 +99,7 @@ import { vHubOutScene } from "./scene/vHubOutScene";
 import { vHubScene } from "./scene/vHubScene";
 import { vLoadingScene } from "./scene/vLoadingScene";
 import { vMakeClothScene } from "./scene/vMakeClothScene";
+import { vPetScene } from "./scene/vPetScene";
 import { vPvpChooseScene } from "./scene/vPvpChooseScene";
 import { vStageResultScene } from "./scene/vStageResultScene";
 import { vStageScene } from "./scene/vStageScene";
@@ -194,6 +199,11 @@ export const VIEW_CLASSES = {
   vPvpRankClothItem,
   vPvpRankColoringItem,
   vPvpRankDetectiveItem,
+  vPetScene,
+  vPetRoleItem,
+  vPetGiftItem,
+  vPetUpgradeDialog,
+  vPetGiftAdDialog,
 } as const satisfies Record<string, ViewClass>;
 
 type ViewTable = typeof VIEW_CLASSES;
