@@ -736,6 +736,22 @@ export async function controlClock(context: BrowserContext): Promise<void> {
     };
   });
   controlledContexts.add(context);
+  for (const page of context.pages()) refuseOwnClockWaits(page);
+  context.on("page", refuseOwnClockWaits);
+}
+
+/**
+ * Playwright's own waits poll a page whose time stands still: on a controlled page they would only
+ * run out. They throw at once instead, naming what to use.
+ */
+function refuseOwnClockWaits(page: Page): void {
+  const refuse = (name: string, instead: string) => () => {
+    throw new Error(`page.${name} on a page on the test's clock: use ${instead} (docs/browser-tests.md)`);
+  };
+  Object.assign(page, {
+    waitForFunction: refuse("waitForFunction", "waitUntil or waitForPage"),
+    waitForTimeout: refuse("waitForTimeout", "runClock"),
+  });
 }
 
 /** Whether the page's clock is under the test's hand (`openPage({ clock: true })`). */
