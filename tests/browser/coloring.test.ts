@@ -12,6 +12,7 @@ import {
   usePlainAds,
   waitForHub,
   waitForPage,
+  waitOnDialog,
   waitScene,
 } from "./browser";
 import { useGameEnv } from "./gameTest";
@@ -188,6 +189,7 @@ describe("coloring in Chromium", () => {
         bWin,
       );
       await dialogOpen(page, "vPvpResultDialog", true);
+      await waitOnDialog(page, "vPvpResultDialog", "(d) => d.bButtonsShown", 40_000);
       await saveScreenshot(page, `coloring-match-${bWin ? "won" : "lost"}-${tag}`);
       expect(await page.evaluate("window.lumira.mgrOfflineArena.getPlayerColoringLevel()")).toBe(bWin ? 2 : 3);
       expect(tp.errors).toEqual([]);
