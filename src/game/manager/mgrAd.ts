@@ -10,6 +10,7 @@ import { mgrGuide } from "./mgrGuide";
 import { mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
 import { mgrSdk } from "./mgrSdk";
+import { mgrShop } from "./mgrShop";
 import { mgrSound } from "./mgrSound";
 import { type GotItemGroupEntry, mgrTip } from "./mgrTip";
 
@@ -80,6 +81,7 @@ export class mgrAd extends Manager {
 
   static override onLoad(): void {
     super.onLoad();
+    mgrShop.services.adReady = (adEventId) => mgrAd.preCheckAdNoCd(adEventId);
     mgrAd.AD_EVENT_SERIAL_NUMBER = 0;
     mgrAd.successedAdEventSerialNumbers = new Set();
     mgrAd.openRequests = new Map();

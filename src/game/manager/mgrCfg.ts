@@ -7,7 +7,6 @@ import { vyx } from "../../vyxframework/utils/vyx";
 import { Const } from "../Const";
 import type { CfgRows } from "../cfgRows";
 import { CFG_TABLES, type CfgTableMode, type CfgTableName } from "../cfgTables";
-import { type DetectiveSlot, mgrRole } from "./mgrRole";
 
 /** A lookup key: numbers and texts find the same entry ("2000" and 2000). */
 export type CfgKey = string | number | undefined | null;
@@ -62,8 +61,17 @@ export const COLORING_MAX_LEVELS = 999;
  * The configuration tables: built once from the merged form when loading ends (`processDb`), then
  * shared read-only by every reader for the whole run.
  */
+/** One slot of a detective map: where an object stands, its size and its turn. */
+export interface DetectiveSlot {
+  pos: { x: number; y: number };
+  scale: number;
+  rotation: number;
+}
+
 class mgrCfg extends Manager {
   static allDbs: Record<string, CfgTable> = {};
+  /** The detective map layouts, read from their file with the tables (the detective game reads them). */
+  static detectiveMaps: DetectiveSlot[][] | null = null;
 
   static override onLoad(): void {
     super.onLoad();
@@ -329,7 +337,7 @@ class mgrCfg extends Manager {
         }),
       ),
     );
-    mgrRole.detectiveDatas = maps;
+    mgrCfg.detectiveMaps = maps;
   }
 
   private static _processPartShopDb(): void {

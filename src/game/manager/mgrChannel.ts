@@ -10,6 +10,7 @@ import { mgrNative } from "./mgrNative";
 import { mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
 import { mgrSdk } from "./mgrSdk";
+import { mgrShop } from "./mgrShop";
 import { mgrTip } from "./mgrTip";
 
 /** The capability flags of the channel info, by the answer's field name. */
@@ -112,6 +113,8 @@ export class mgrChannel extends Manager {
 
   static override onLoad(): void {
     super.onLoad();
+    mgrTip.fCanShowJumpBanner = () => mgrChannel.canGameInterPush3();
+    mgrShop.services.isOpenPay = () => mgrChannel.isOpenPay();
     mgrChannel.loadRecord();
     mgrChannel.registerListeners({
       MSG_SDK_SHARE_RESULT: mgrChannel.onMsgShareResult,

@@ -3,8 +3,6 @@ import { Manager } from "../../vyxframework/manager/Manager";
 import { RecordReader } from "../../vyxframework/manager/RecordReader";
 import { runningEngine } from "../../vyxframework/utils/runningEngine";
 import { Timer } from "../../vyxframework/utils/Timer";
-import { mgrSdk } from "./mgrSdk";
-import { mgrTip } from "./mgrTip";
 
 /** The save record: one JSON object; each manager owns one key of it. */
 export type SaveRecord = Record<string, unknown>;
@@ -49,6 +47,10 @@ export class mgrRecord extends Manager {
   /** Members already reported as impossible to write. */
   static _unwritable = new Set<string>();
   private static _unbindVisibility: (() => void) | null = null;
+  /** Hands the record to the platform's server copy; the SDK facade installs it (it starts later). */
+  static fSaveServerRecord: ((record: SaveRecord) => void) | null = null;
+  /** Tells the player something in a message tip; the tips install it (they start later). */
+  static fShowTip: ((text: string) => void) | null = null;
 
   static override onLoad(): void {
     super.onLoad();
@@ -105,7 +107,7 @@ export class mgrRecord extends Manager {
     if (mgrRecord._loginId) {
       mgrRecord.record.loginId = mgrRecord._loginId;
       mgrRecord._writeRecord();
-      mgrSdk.saveServerRecord(mgrRecord.record);
+      mgrRecord.fSaveServerRecord?.(mgrRecord.record);
     } else {
       mgrRecord._writeRecord();
       logger.warn("--------->>> mgrRecord forceRecord  _loginId is null");
@@ -175,7 +177,7 @@ export class mgrRecord extends Manager {
     // at the first frame: every manager (the tips' too) has loaded by then
     Timer.callLater(0, () => {
       try {
-        mgrTip.showMsgTip(TEXT_PROGRESS_NOT_KEPT);
+        mgrRecord.fShowTip?.(TEXT_PROGRESS_NOT_KEPT);
       } catch (e) {
         logger.error("[错误] mgrRecord 提示显示失败", e);
       }

@@ -3,7 +3,7 @@ import { Manager } from "../../vyxframework/manager/Manager";
 import { Tools } from "../../vyxframework/utils/Tools";
 import { Const } from "../Const";
 import { mgrAd } from "./mgrAd";
-import { mgrCfg } from "./mgrCfg";
+import { type DetectiveSlot, mgrCfg } from "./mgrCfg";
 import { mgrDirector } from "./mgrDirector";
 import { mgrGuide } from "./mgrGuide";
 import { mgrPart } from "./mgrPart";
@@ -14,11 +14,7 @@ import { mgrShop } from "./mgrShop";
 import { mgrStage } from "./mgrStage";
 import { mgrTip } from "./mgrTip";
 
-export interface DetectiveSlot {
-  pos: { x: number; y: number };
-  scale: number;
-  rotation: number;
-}
+export type { DetectiveSlot } from "./mgrCfg";
 
 export type JoinType = "coloring" | "makeCloth" | "stage";
 
@@ -93,8 +89,10 @@ const num = (v: unknown): number => {
  * is paid twice and the pot never drops.
  */
 export class mgrRole extends Manager {
-  /** The detective map layout (filled by the table reader, read by the detective game and its editor). */
-  static detectiveDatas: DetectiveSlot[][] | null = null;
+  /** The detective map layout (the table reader's, read by the detective game and its editor). */
+  static get detectiveDatas(): DetectiveSlot[][] | null {
+    return mgrCfg.detectiveMaps;
+  }
 
   static _roleLevel = 1;
   static _roleExp = 0;
@@ -112,6 +110,7 @@ export class mgrRole extends Manager {
 
   static override onLoad(): void {
     super.onLoad();
+    mgrShop.services.oneMinuteIncome = () => mgrRole.getOneMinuteIncome();
     mgrRole._goldRainBeginTime = 0;
     mgrRole._goldRainAlertTime = 0;
     mgrRole._lastTrigGoToOtherTime = 0;

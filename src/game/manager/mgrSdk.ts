@@ -7,6 +7,7 @@ import { mgrChannel } from "./mgrChannel";
 import { mgrCop } from "./mgrCop";
 import { mgrNative } from "./mgrNative";
 import { mgrPlayer } from "./mgrPlayer";
+import { mgrRecord } from "./mgrRecord";
 import { mgrShop } from "./mgrShop";
 import { mgrTip } from "./mgrTip";
 
@@ -48,6 +49,8 @@ export class mgrSdk extends Manager {
 
   static override onLoad(): void {
     super.onLoad();
+    mgrShop.services.openPay = (payId) => mgrSdk.openPay(payId);
+    mgrShop.services.countBought = (shopId) => mgrSdk.statisOnItemBought(shopId, 1, "购买");
     mgrSdk.registerAllCmds();
     mgrSdk.registerListeners({
       MSG_NATIVE_CALLBACK: mgrSdk.onMsgNativeCallback,
@@ -433,3 +436,6 @@ export class mgrSdk extends Manager {
     mgrSdk.sendMsg("MSG_SDK_LIFE_CYCLE", data);
   }
 }
+
+// the record starts first and knows nothing of the facade: the facade gives it the server copy
+mgrRecord.fSaveServerRecord = (record) => mgrSdk.saveServerRecord(record);

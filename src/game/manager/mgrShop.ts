@@ -6,16 +6,12 @@ import { vyx } from "../../vyxframework/utils/vyx";
 import { Const } from "../Const";
 import type { ShopDbRow, ShopTemplateDbRow } from "../cfgRows";
 import { PartRouter } from "../struct/partConsts";
-import { mgrAd } from "./mgrAd";
 import { mgrAlu } from "./mgrAlu";
 import { mgrCfg } from "./mgrCfg";
-import { mgrChannel } from "./mgrChannel";
 import { mgrDirector } from "./mgrDirector";
 import { mgrGuide } from "./mgrGuide";
 import { mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
-import { mgrRole } from "./mgrRole";
-import { mgrSdk } from "./mgrSdk";
 import { mgrTip } from "./mgrTip";
 
 /** One pay point of the channel: the price in fen, as text. */
@@ -70,8 +66,33 @@ const ROUTER_PLACES: Readonly<Record<number, { scene?: string; dialog?: string }
  * later (after a restart, say) come by the pre-pay answer, which the host sends for exactly that.
  * Every delivery writes the save record at once, so a tab closed right after the answer keeps it.
  */
+/**
+ * What the shop needs of managers that start after it: each installs its part when its module
+ * loads, so the shop imports none of them. Until then the shop sells nothing through them.
+ */
+export interface ShopServices {
+  /** Gold the player earns in a minute (the role's income). */
+  oneMinuteIncome(): number;
+  /** Starts a payment on the platform; true when it went out (the SDK facade). */
+  openPay(payId: string): boolean;
+  /** Counts a purchase in the platform's statistics (the SDK facade). */
+  countBought(shopId: number): void;
+  /** Whether the channel takes payments. */
+  isOpenPay(): boolean;
+  /** Whether the ad event can play now, its cool-down aside (the ads). */
+  adReady(adEventId: string): boolean;
+}
+
 export class mgrShop extends Manager {
   static readonly RECORD_KEY = "shop";
+
+  static readonly services: ShopServices = {
+    oneMinuteIncome: () => 0,
+    openPay: () => false,
+    countBought: () => {},
+    isOpenPay: () => false,
+    adReady: () => false,
+  };
 
   /** The channel's pay points by pay code. */
   static sdkPayInfo: Record<string, SdkPayPoint> = {};
@@ -195,7 +216,7 @@ export class mgrShop extends Manager {
    * for the other currencies a plain amount.
    */
   static getTopUpAmount(itemId: number, count: number): number {
-    return itemId === Const.ITEM_ID_GOLD ? count * mgrRole.getOneMinuteIncome() : count;
+    return itemId === Const.ITEM_ID_GOLD ? count * mgrShop.services.oneMinuteIncome() : count;
   }
 
   static getShopIdByPayId(payId: unknown): number | undefined {
@@ -229,7 +250,7 @@ export class mgrShop extends Manager {
     const row = mgrShop.getGoodsRow(shopId);
     if (!row) return undefined;
     if (row.priceUnit === 0) {
-      if (mgrSdk.openPay(String(row.payId))) mgrShop.pendingPayIds.add(String(row.payId));
+      if (mgrShop.services.openPay(String(row.payId))) mgrShop.pendingPayIds.add(String(row.payId));
       return undefined;
     }
     if (!mgrCfg.get_from_item_template_db(row.priceUnit)) return false;
@@ -252,7 +273,7 @@ export class mgrShop extends Manager {
       if (!bNoTip) mgrTip.addGotItemTip(itemId, amount, null);
     }
     mgrShop.sendMsg("MSG_SHOP_BUY_SUCCESSED", { shopId });
-    mgrSdk.statisOnItemBought(shopId, 1, "购买");
+    mgrShop.services.countBought(shopId);
   }
 
   /** The answer of a payment this run sent: delivers once, and only for a pending pay id. */
@@ -301,7 +322,7 @@ export class mgrShop extends Manager {
 
   static tryOpenShop(itemId: number = Const.ITEM_ID_GOLD): void {
     if (mgrGuide.isGuiding()) return;
-    if (itemId === Const.ITEM_ID_DIAMONDS && mgrChannel.isOpenPay()) {
+    if (itemId === Const.ITEM_ID_DIAMONDS && mgrShop.services.isOpenPay()) {
       mgrDirector.openDialog("vMallDialog");
       return;
     }
@@ -311,11 +332,11 @@ export class mgrShop extends Manager {
   /** Whether the shop can top the item up now (gold when no item is named). */
   static canSupplyItem(item: number): boolean {
     const itemId = item ?? Const.ITEM_ID_GOLD;
-    if (itemId === Const.ITEM_ID_DIAMONDS && mgrChannel.isOpenPay()) return true;
+    if (itemId === Const.ITEM_ID_DIAMONDS && mgrShop.services.isOpenPay()) return true;
     const row = mgrShop.getShopRow(itemId);
     if (!row) return false;
     if (mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS) >= row.consume) return true;
-    return mgrShop.getItemLimitInfo(itemId).adNum < row.adLimit && mgrAd.preCheckAdNoCd(row.adId);
+    return mgrShop.getItemLimitInfo(itemId).adNum < row.adLimit && mgrShop.services.adReady(row.adId);
   }
 
   // ---- elsewhere ------------------------------------------------------------------------------

@@ -29,10 +29,9 @@ import type { DialogBase } from "../../vyxframework/view/DialogBase";
 import type { ViewContext } from "../../vyxframework/view/ViewBase";
 import { Const } from "../Const";
 import { mgrCfg } from "./mgrCfg";
-import { mgrChannel } from "./mgrChannel";
 import { mgrDirector } from "./mgrDirector";
-import { mgrGuide } from "./mgrGuide";
 import { mgrPool } from "./mgrPool";
+import { mgrRecord } from "./mgrRecord";
 
 /** How a message tip rises: seconds of the whole rise and of its fades, and the default rise. */
 export const TIP_RISE = {
@@ -624,7 +623,7 @@ export class mgrTip extends Manager {
         : itemId === Const.ITEM_ID_DIAMONDS
           ? "vHubScene.nodeDiamondsIcon"
           : null;
-    const icon = guideName ? mgrGuide.getGuideNode(guideName) : null;
+    const icon = guideName ? (mgrTip.fGuideNode?.(guideName) ?? null) : null;
     if (icon) return parent.convertToNodeSpaceAR(icon.convertToWorldSpaceAR(Vec2.ZERO));
     if (toPoint) return new Vec2(toPoint.x, toPoint.y);
     const top = mgrDirector.isDeviceOverHeight() ? 100 : 50;
@@ -644,6 +643,11 @@ export class mgrTip extends Manager {
   }
 
   // ---- banners on views ---------------------------------------------------------------------------
+
+  /** The node registered as a guide target of that name; the guide installs it (it starts later). */
+  static fGuideNode: ((name: string) => Node | null) | null = null;
+  /** Whether the channel allows the cross-promotion strip; the channel installs it (it starts later). */
+  static fCanShowJumpBanner: (() => boolean) | null = null;
 
   /** The native ad banner on screen, or none. */
   static nativeBanner: Node | null = null;
@@ -668,7 +672,7 @@ export class mgrTip extends Manager {
 
   /** Puts the cross-promotion strip on the view while the channel allows it and no strip is alive. */
   static showJumpOtherGameBanner(view: Node, _position?: Point | null): void {
-    if (!mgrChannel.canGameInterPush3()) return;
+    if (mgrTip.fCanShowJumpBanner?.() !== true) return;
     if (mgrTip.jumpOtherGameBanner?.isValid || !view?.isValid) return;
     const strip = mgrDirector.createView("vGuessYouLike");
     if (!strip) return;
@@ -682,3 +686,6 @@ export class mgrTip extends Manager {
     if (strip?.isValid) strip.destroy();
   }
 }
+
+// the record starts first and knows nothing of the tips: they give it the message tip
+mgrRecord.fShowTip = (text) => mgrTip.showMsgTip(text);
