@@ -44,8 +44,9 @@ function filesOf(manager: string): string[] {
 function importsOf(manager: string): Set<string> {
   const out = new Set<string>();
   for (const file of filesOf(manager)) {
-    for (const m of readFileSync(file, "utf8").matchAll(/from "(?:\.\.?\/)+(?:manager\/)?(mgr\w+)"/g)) {
-      if (m[1] !== manager) out.add(m[1]);
+    for (const m of readFileSync(file, "utf8").matchAll(/from "(?:\.\.?\/)+(?:manager\/)?(mgr\w+|director|tip)\b/g)) {
+      const dep = m[1] === "director" ? "mgrDirector" : m[1] === "tip" ? "mgrTip" : m[1];
+      if (dep !== manager) out.add(dep);
     }
   }
   return out;

@@ -8,6 +8,7 @@ import { Const } from "../../src/game/Const";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrTip } from "../../src/game/manager/mgrTip";
+import { LoadingTip } from "../../src/game/manager/tip/LoadingTip";
 import type { vWarpSceneNode } from "../../src/game/view/node/vWarpSceneNode";
 import { EffectGoneWithWind } from "../../src/vyxframework/view/EffectGoneWithWind";
 import { bootWithTestViews, ensurePack, type TestButtonScene, TestLog } from "./testViews";
@@ -87,9 +88,9 @@ describe("the fast transition", () => {
     expect(rendered).toHaveLength(1);
     expect(rendered[0][0]).toBe(effect.texture);
     expect(camera.targetTexture).toBe(before); // given back its own target
-    expect(mgrTip.__loadingTipRouters).toEqual(["warp_scene"]);
+    expect(LoadingTip.__loadingTipRouters).toEqual(["warp_scene"]);
     await h.step();
-    expect(mgrTip.__loadingTipText).toBe("100%");
+    expect(LoadingTip.__loadingTipText).toBe("100%");
 
     await h.advance(0.9); // the scene is not ready yet: everything stays
     expect(layers()).toHaveLength(2);
@@ -217,7 +218,7 @@ describe("a second scene change before the first has loaded", () => {
     await h.advance(0.5);
     mgrDirector.warpSceneWithEffect("vTestSceneB", { prefab: "vTestSceneB" }, () => ended.push("second"));
     expect(layers()).toEqual([`warpBlackLayer@${WARP + 1}`, `test_gone_with_wind@${WARP + 2}`]);
-    expect(mgrTip.__loadingTipRouters).toEqual(["warp_scene"]);
+    expect(LoadingTip.__loadingTipRouters).toEqual(["warp_scene"]);
     await h.advance(4);
     expect(ended).toEqual(["second"]);
     expect(layers()).toEqual([]);

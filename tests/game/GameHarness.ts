@@ -31,6 +31,13 @@ import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrGuide } from "../../src/game/manager/mgrGuide";
 import { mgrRecord } from "../../src/game/manager/mgrRecord";
 import { mgrSign } from "../../src/game/manager/mgrSign";
+import { Banners } from "../../src/game/manager/tip/Banners";
+import { CoinFlights } from "../../src/game/manager/tip/CoinFlights";
+import { GotItems } from "../../src/game/manager/tip/GotItems";
+import { LoadingTip } from "../../src/game/manager/tip/LoadingTip";
+import { MsgTips } from "../../src/game/manager/tip/MsgTips";
+import { Prompts } from "../../src/game/manager/tip/Prompts";
+import { TipLayer } from "../../src/game/manager/tip/TipLayer";
 import { vAvatarShadow } from "../../src/game/view/node/vAvatarShadow";
 import { MANAGER_ORDER } from "../../src/init";
 import "../../src/main";
@@ -77,6 +84,13 @@ export const RESET_CLASSES: object[] = [
   VyxClipboardManager,
   VyxSdkMiddleware,
   vAvatarShadow,
+  TipLayer,
+  MsgTips,
+  Prompts,
+  GotItems,
+  LoadingTip,
+  CoinFlights,
+  Banners,
 ];
 
 export interface GameBootOptions {

@@ -2,6 +2,7 @@
  * Ad events in the running game: the checks of a trigger, the answer of the simulated channel, and
  * what one success pays, counts and announces.
  */
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine";
 import { seededRandom } from "../../src/engine/core/Engine";
@@ -12,6 +13,7 @@ import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrSound } from "../../src/game/manager/mgrSound";
 import { mgrTip } from "../../src/game/manager/mgrTip";
+import { LoadingTip } from "../../src/game/manager/tip/LoadingTip";
 import { GameHarness } from "./GameHarness";
 
 let g: GameHarness;
@@ -50,7 +52,7 @@ describe("a rewarded video through the simulated channel", () => {
   it("plays, pauses the sound and shows the loading tip, then pays once with the stored user data", async () => {
     mgrAd.triggerAdEvent("vi_sign", { dailyId: 3 }, true);
     expect(mgrSound.pauseSoundTagDict.has("mgrAd")).toBe(true);
-    expect(mgrTip.__loadingTipRouters).toContain(AD_LOADING_TIP_KEY);
+    expect(LoadingTip.__loadingTipRouters).toContain(AD_LOADING_TIP_KEY);
     await g.runUntil(() => successes().length > 0, 5, "the video's success");
     expect(successes()).toEqual([
       { adEventId: "vi_sign", userData: { dailyId: 3, adEventId: "vi_sign", serialNumber: 0 } },
@@ -179,7 +181,7 @@ describe("answers", () => {
       mgrSound.pauseSound("mgrAd");
       mgrTip.showLoadingTip(AD_LOADING_TIP_KEY);
       answer(1, userData);
-      expect([mgrSound.pauseSoundTagDict.has("mgrAd"), mgrTip.__loadingTipRouters]).toEqual([false, []]);
+      expect([mgrSound.pauseSoundTagDict.has("mgrAd"), LoadingTip.__loadingTipRouters]).toEqual([false, []]);
     }
     expect(g.logs.has("[warn] vyx.mgrAd.onMsgSdkOpenAdvResult adEventId not found!", "warn")).toBe(true);
     expect(successes()).toEqual([]);

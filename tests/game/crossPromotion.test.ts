@@ -3,6 +3,7 @@
  * wobbling icon, the more-games grid, the promotion strip of dialogs, the welfare grid that pays a
  * trial once, and the notice page in the web view.
  */
+
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Node, WebView } from "../../src/engine";
 import { mgrAd } from "../../src/game/manager/mgrAd";
@@ -11,6 +12,7 @@ import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrTip } from "../../src/game/manager/mgrTip";
+import { Banners } from "../../src/game/manager/tip/Banners";
 import type { vGotItemDialog } from "../../src/game/view/dialog/vGotItemDialog";
 import type { vMoreGameDialog } from "../../src/game/view/dialog/vMoreGameDialog";
 import type { vWebViewDialog } from "../../src/game/view/dialog/vWebViewDialog";
@@ -136,15 +138,15 @@ describe("the promotion strip", () => {
     g = await bootWith({ ...ALL_ON, b_jump_other_game3: 0 });
     const host1 = mgrDirector.openDialog("vGoToOtherDialog", { type: "stage" })!;
     mgrTip.showJumpOtherGameBanner(host1);
-    expect(mgrTip.jumpOtherGameBanner).toBeNull();
+    expect(Banners.jumpOtherGameBanner).toBeNull();
 
     mgrCop.setSdkCopInfo({ ...mgrCop.getCops(), b_jump_other_game3: 1 });
     mgrTip.showJumpOtherGameBanner(host1);
-    const strip = mgrTip.jumpOtherGameBanner as vGuessYouLike;
+    const strip = Banners.jumpOtherGameBanner as vGuessYouLike;
     expect(strip?.parent).toBe(host1);
     const host2 = mgrDirector.openDialog("vExpUpgradeDialog")!;
     mgrTip.showJumpOtherGameBanner(host2);
-    expect(mgrTip.jumpOtherGameBanner).toBe(strip);
+    expect(Banners.jumpOtherGameBanner).toBe(strip);
     expect(host2.children.some((c) => c.name === "vGuessYouLike")).toBe(false);
 
     await g.runUntil(() => strip._bFilled, 3, "the strip's list");
@@ -187,7 +189,7 @@ describe("the promotion strip", () => {
     await g.step();
     expect(strip.isValid).toBe(false);
     mgrTip.showJumpOtherGameBanner(host2);
-    expect(mgrTip.jumpOtherGameBanner?.parent).toBe(host2);
+    expect(Banners.jumpOtherGameBanner?.parent).toBe(host2);
   });
 });
 
@@ -209,11 +211,11 @@ describe("the promotion strip under a tall dialog", () => {
     vi.spyOn(mgrAd, "preCheckCanTriggerAdEvent").mockImplementation((id) => id === "vi_got_item");
     mgrTip.addGotItemTip(15001, 1);
     const d = await g.waitDialog<vGotItemDialog>("vGotItemDialog");
-    const strip = mgrTip.jumpOtherGameBanner as vGuessYouLike;
+    const strip = Banners.jumpOtherGameBanner as vGuessYouLike;
     await g.runUntil(() => strip._bFilled && d.bOpenCompleted, 3, "the strip's list");
     expect(strip.parent).toBe(d);
     // the strip's foot meets the banner's top; the banner stays clear
-    const banner = mgrTip.nativeBanner as vNativeBanner;
+    const banner = Banners.nativeBanner as vNativeBanner;
     const box = strip.getBoundingBoxToWorld();
     expect(box.y).toBeCloseTo(banner.nodeContent!.getBoundingBoxToWorld().yMax, 0);
     // the video offer's buttons overlap the strip's top and are drawn in front of it

@@ -8,6 +8,7 @@ import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrRole } from "../../src/game/manager/mgrRole";
 import { mgrTip } from "../../src/game/manager/mgrTip";
 import { mgrWordFilter } from "../../src/game/manager/mgrWordFilter";
+import { GotItems } from "../../src/game/manager/tip/GotItems";
 import type { vGotItemDialog } from "../../src/game/view/dialog/vGotItemDialog";
 import { NAME_REFUSED_TIP, type vPlayerNameDialog } from "../../src/game/view/dialog/vPlayerNameDialog";
 import { GameHarness } from "./GameHarness";
@@ -66,7 +67,7 @@ describe("the got-item queue", () => {
     await g.tapButton("buttonOk");
     await g.waitDialogClosed("vGotItemDialog");
     expect(mgrTip.defaultGotItemQueue).toHaveLength(0);
-    expect(mgrTip.gotItemDialogShowingFlags[0]).toBe(false);
+    expect(GotItems.gotItemDialogShowingFlags[0]).toBe(false);
   });
 
   it("a part shows its stars and four scores and no amount; a coloring character its amount at a larger icon", async () => {

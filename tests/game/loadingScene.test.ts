@@ -6,6 +6,7 @@ import { mgrNative } from "../../src/game/manager/mgrNative";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrSound } from "../../src/game/manager/mgrSound";
 import { mgrTip } from "../../src/game/manager/mgrTip";
+import { LoadingTip } from "../../src/game/manager/tip/LoadingTip";
 import type { vLoadingTip } from "../../src/game/view/node/vLoadingTip";
 import {
   getLoadingList,
@@ -75,7 +76,7 @@ describe("the loading scene on the web", () => {
       shown.push(scene.curProgress);
       if (shown.length === 20) {
         // the percentage shows in the loading tip over a backdrop of opacity 150
-        const tip = mgrTip.__loadingTipNode as vLoadingTip | null;
+        const tip = LoadingTip.__loadingTipNode as vLoadingTip | null;
         expect(tip?.labelText?.string).toBe(`${Math.round(scene.curProgress * 100)}%`);
         expect(tip?.nodeBg?.opacity).toBe(150);
         expect(tip?.parent).toBe(mgrTip.getTipRootNode());
@@ -91,8 +92,8 @@ describe("the loading scene on the web", () => {
     expect(sound).toBeNull();
     for (let i = 1; i < shown.length; i++) expect(shown[i] - shown[i - 1]).toBeLessThanOrEqual(0.02 + 1e-9);
     expect(shown.indexOf(1)).toBeGreaterThanOrEqual(49);
-    expect(mgrTip.__loadingTipText).toBe("100%");
-    expect(mgrTip.__loadingTipNode).toBeNull();
+    expect(LoadingTip.__loadingTipText).toBe("100%");
+    expect(LoadingTip.__loadingTipNode).toBeNull();
 
     const onLoads = order.filter((s) => s.startsWith("onLoad:"));
     expect(onLoads).toEqual(MANAGER_ORDER.map((m) => `onLoad:${m.name}`));

@@ -5,6 +5,7 @@
  * request, its close button ends it for the run, and the view's end closes the platform's banner;
  * the video prompt's buttons.
  */
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../src/engine";
 import { Const } from "../../src/game/Const";
@@ -15,6 +16,7 @@ import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrNativeAdSdk } from "../../src/game/manager/mgrNativeAdSdk";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrTip } from "../../src/game/manager/mgrTip";
+import { Banners } from "../../src/game/manager/tip/Banners";
 import { nextCloseSizes, type vNativeDialog } from "../../src/game/view/dialog/vNativeDialog";
 import type { vPromptAdDialog } from "../../src/game/view/dialog/vPromptAdDialog";
 import { NATIVE_LOADING_ICON } from "../../src/game/view/node/nativeSlot";
@@ -218,7 +220,7 @@ describe("the native banner", () => {
     mgrDirector.getUIRoot().addChild(view);
     const sent = vi.spyOn(mgrSdk, "sendMsgToSdk");
     mgrTip.showNativeBanner("ba_task", view);
-    const banner = mgrTip.nativeBanner as vNativeBanner;
+    const banner = Banners.nativeBanner as vNativeBanner;
     await g.runUntil(() => banner.nodeContent?.opacity === 255, 3, "the banner's content");
     expect(sent.mock.calls.map((c) => c[0].cmd)).toContain("/c/openAdv");
     expect(banner.labelTitle!.string).toBe("原生标题");
@@ -232,7 +234,7 @@ describe("the native banner", () => {
     await g.tapButton(banner.buttonClose!.node);
     await g.step(2);
     expect(banner.isValid).toBe(false);
-    expect(mgrTip.nativeBanner).toBeNull();
+    expect(Banners.nativeBanner).toBeNull();
     expect(mgrAdNative.isManualClosed("ba_task")).toBe(true);
     expect(sent.mock.calls.map((c) => c[0])).toContainEqual({
       cmd: "/c/closeAdv",

@@ -4,6 +4,8 @@ import { Const } from "../../src/game/Const";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrGuide } from "../../src/game/manager/mgrGuide";
 import { mgrTip } from "../../src/game/manager/mgrTip";
+import { LoadingTip } from "../../src/game/manager/tip/LoadingTip";
+import { MsgTips } from "../../src/game/manager/tip/MsgTips";
 import type { vPromptDialog } from "../../src/game/view/dialog/vPromptDialog";
 import type { vMsgTip } from "../../src/game/view/node/vMsgTip";
 import { GameHarness } from "./GameHarness";
@@ -32,7 +34,7 @@ describe("message tips", () => {
     const [one, two, three] = ["一", "二", "三"].map((t) => born[t]);
     expect([two - one, three - two]).toEqual([1, 1]);
     await g.step(2);
-    expect(mgrTip.msgTipTimer).toBeNull();
+    expect(MsgTips.msgTipTimer).toBeNull();
     const first = tipsOnLayer()[0];
     await g.runUntil(() => first.isResourceLoaded(), 1);
     expect(textOf(first)).toBe("一");
@@ -63,7 +65,7 @@ describe("message tips", () => {
   it("a plain tip rises outside the queue", async () => {
     g = await GameHarness.boot();
     const node = mgrTip.playSimpleMsg("+1.2k", { x: 200, y: 500 }, "#ffcc00");
-    expect(mgrTip.msgTipQueue).toHaveLength(0);
+    expect(MsgTips.msgTipQueue).toHaveLength(0);
     expect(node.getComponent(Label)!.fontSize).toBe(20);
     await g.advance(1.6);
     expect(node.getWorldMatrix().ty).toBeGreaterThan(570);
@@ -164,7 +166,7 @@ describe("the loading tip", () => {
     g = await GameHarness.boot();
     mgrTip.showLoadingTip("advertisement");
     mgrTip.showLoadingTip("warp_scene", "45%");
-    const tip = mgrTip.__loadingTipNode!;
+    const tip = LoadingTip.__loadingTipNode!;
     mgrTip.hideLoadingTip("advertisement");
     mgrTip.hideLoadingTip("nobody");
     expect(mgrTip.isShowingLoadingTip()).toBe(true);

@@ -9,6 +9,7 @@ import { mgrCop } from "../../src/game/manager/mgrCop";
 import { mgrNative } from "../../src/game/manager/mgrNative";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrTip } from "../../src/game/manager/mgrTip";
+import { Prompts } from "../../src/game/manager/tip/Prompts";
 import { Manager } from "../../src/vyxframework/manager/Manager";
 import { MsgHandler } from "../../src/vyxframework/manager/MsgHandler";
 import type { DialogBase } from "../../src/vyxframework/view/DialogBase";
@@ -68,7 +69,7 @@ export function listen(names: readonly string[]): { name: string; data: unknown 
 /** The texts of the message tips shown since the last boot, in order. */
 export const tipsShown: string[] = [];
 
-/** The waiting dialogs opened since the last boot, `{title, content}`; the open one is `mgrTip.waitingDialog`. */
+/** The waiting dialogs opened since the last boot, `{title, content}`; the open one is `Prompts.waitingDialog`. */
 export const waitingDialogsOpened: { title: string; content: string }[] = [];
 
 /**
@@ -81,10 +82,10 @@ function noteTips(): void {
     tipsShown.push(text);
   };
   waitingDialogsOpened.length = 0;
-  mgrTip.waitingDialog = null;
+  Prompts.waitingDialog = null;
   mgrTip.openWaitingDialog = (title: string, content: string) => {
     waitingDialogsOpened.push({ title, content });
-    mgrTip.waitingDialog = { isValid: false } as DialogBase;
+    Prompts.waitingDialog = { isValid: false } as DialogBase;
     return null;
   };
 }

@@ -12,6 +12,7 @@ import { mgrRecord } from "./mgrRecord";
 import { mgrSdk } from "./mgrSdk";
 import { mgrShop } from "./mgrShop";
 import { mgrTip } from "./mgrTip";
+import { Banners } from "./tip/Banners";
 
 /** The capability flags of the channel info, by the answer's field name. */
 const CHANNEL_FLAGS = {
@@ -113,7 +114,7 @@ export class mgrChannel extends Manager {
 
   static override onLoad(): void {
     super.onLoad();
-    mgrTip.fCanShowJumpBanner = () => mgrChannel.canGameInterPush3();
+    Banners.fCanShowJumpBanner = () => mgrChannel.canGameInterPush3();
     mgrShop.services.isOpenPay = () => mgrChannel.isOpenPay();
     mgrChannel.loadRecord();
     mgrChannel.registerListeners({

@@ -6,7 +6,7 @@ import type { GuideDbRow } from "../cfgRows";
 import { mgrCfg } from "./mgrCfg";
 import { mgrDirector } from "./mgrDirector";
 import { mgrRecord } from "./mgrRecord";
-import { mgrTip } from "./mgrTip";
+import { CoinFlights } from "./tip/CoinFlights";
 
 /** The record "guide". */
 export interface GuideRecord {
@@ -48,7 +48,7 @@ export class mgrGuide extends Manager {
 
   static override onLoad(): void {
     super.onLoad();
-    mgrTip.fGuideNode = (name) => mgrGuide.getGuideNode(name);
+    CoinFlights.fGuideNode = (name) => mgrGuide.getGuideNode(name);
     mgrGuide.loadRecord();
     mgrGuide.registerListeners({ MSG_GUIDE_POINT: mgrGuide.onMsgGuidePoint });
   }

@@ -8,6 +8,7 @@ import { mgrAdNative } from "../../manager/mgrAdNative";
 import { mgrDirector } from "../../manager/mgrDirector";
 import type { NativeData } from "../../manager/mgrNativeAdSdk";
 import { mgrTip } from "../../manager/mgrTip";
+import { Banners } from "../../manager/tip/Banners";
 import { iconSlotSize, showNativeContent } from "./nativeSlot";
 
 /**
@@ -73,7 +74,7 @@ export class vNativeBanner extends ViewBase {
   onTouchButtonClose(e: EventTouchEx): void {
     if (!e.isClick()) return;
     mgrAdNative.markManualCloseNative(this.adEventId);
-    if (mgrTip.nativeBanner === this) mgrTip.hideNativeBanner();
+    if (Banners.nativeBanner === this) mgrTip.hideNativeBanner();
     else this.destroy();
   }
 
