@@ -1,35 +1,9 @@
-import {
-  type Asset,
-  Color,
-  createBootCanvas,
-  DESIGN_HEIGHT,
-  DESIGN_WIDTH,
-  type DynamicName,
-  logger,
-  Node,
-  NodeEventType,
-  type Prefab,
-  Size,
-  Sprite,
-  type SpriteFrame,
-  type Texture2D,
-  TouchEventType,
-  Vec2,
-} from "../../engine";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type DynamicName, logger, Node, Size, Vec2 } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { runningEngine } from "../../vyxframework/utils/runningEngine";
-import { Timer } from "../../vyxframework/utils/Timer";
-import { Tools } from "../../vyxframework/utils/Tools";
 import type { DialogBase } from "../../vyxframework/view/DialogBase";
-import { EffectGoneWithWind } from "../../vyxframework/view/EffectGoneWithWind";
-import { LayerColor } from "../../vyxframework/view/LayerColor";
 import type { ViewContext } from "../../vyxframework/view/ViewBase";
-import {
-  type PreloadRes,
-  type ProgressCallback,
-  type ResCallback,
-  setViewHost,
-} from "../../vyxframework/view/ViewHost";
+import { setViewHost } from "../../vyxframework/view/ViewHost";
 import { Const } from "../Const";
 import {
   type ContextArg,
@@ -40,11 +14,11 @@ import {
   type ViewName,
   type ViewOf,
 } from "../viewNames";
+import { DirectorResources } from "./director/DirectorResources";
+import { DirectorRoots } from "./director/DirectorRoots";
 import { type DirectorState, directorStateOf } from "./director/DirectorState";
+import { SceneChanges } from "./director/SceneChanges";
 import { fitScreen, isOverHeight } from "./director/screenFit";
-import { Transition, WARP_DELAY, WARP_LAYER_Z, type WarpCurtain } from "./director/Transition";
-import { mgrCfg } from "./mgrCfg";
-import { mgrTip } from "./mgrTip";
 
 export type { ViewContext } from "../../vyxframework/view/ViewBase";
 
@@ -74,16 +48,10 @@ export interface ScreenRenderer {
 }
 
 const DESIGN = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
-const WARP_TIP = "warp_scene";
-const CURTAIN_VIEW = "vWarpSceneNode";
-const ROOT_CLICK_ANIM = "k9_shubiao_dianji";
 
 function isViewClass(entry: ViewClass | ViewFactory): entry is ViewClass {
   return typeof entry === "function" && entry.prototype instanceof Node;
 }
-
-/** The scenes now covering the boot scene's picture, by picture. */
-const bootPictureCovers = new WeakMap<Node, Set<Node>>();
 
 /**
  * The screen: the design and full screen sizes, the roots under which scenes, dialogs and
@@ -146,7 +114,7 @@ export class mgrDirector extends Manager {
     mgrDirector.height = fit.height;
     // the renderer shows the whole screen: world (0, 0) is its lower-left corner
     mgrDirector._renderer?.setDesignSize(fit.fullWidth, fit.fullHeight);
-    mgrDirector._layoutRoots();
+    DirectorRoots._layoutRoots();
   }
 
   /**
@@ -189,74 +157,11 @@ export class mgrDirector extends Manager {
 
   // ---- roots --------------------------------------------------------------------------------------
 
-  /** The boot scene's "Canvas", which holds the main camera and the root. */
-  static getCanvas(): Node {
-    return mgrDirector._ensureRoots().canvas!;
-  }
-
-  /**
-   * Hides the boot scene's picture (the canvas's "bg") for as long as `scene` lives: a scene whose
-   * own opaque backdrop covers the picture's whole rectangle calls it, so that its frames do not
-   * fill the screen once more with a picture nobody sees. The picture comes back when the scene
-   * goes, for scenes whose backdrop leaves parts of a wide window to it.
-   */
-  static coverBootPicture(scene: Node): void {
-    const picture = mgrDirector.getCanvas().getChildByName("bg");
-    if (!picture) return;
-    let covers = bootPictureCovers.get(picture);
-    if (!covers) bootPictureCovers.set(picture, (covers = new Set()));
-    if (covers.has(scene)) return;
-    covers.add(scene);
-    picture.active = false;
-    scene.once(NodeEventType.DESTROYED, () => {
-      covers.delete(scene);
-      if (covers.size === 0 && picture.isValid) picture.active = true;
-    });
-  }
-
-  /** The top node: transition layers, reward effects and the tap animation go under it. */
-  static getRoot(): Node {
-    return mgrDirector._ensureRoots().root!;
-  }
-
-  /** The parent of the current scene. */
-  static getSceneRoot(): Node {
-    return mgrDirector._ensureRoots().sceneRoot!;
-  }
-
-  /** The parent of the dialogs' own roots. */
-  static getUIRoot(): Node {
-    return mgrDirector._ensureRoots().uiRoot!;
-  }
-
-  private static _ensureRoots(): DirectorState {
-    const engine = runningEngine();
-    const st = mgrDirector._s;
-    const root = st.root;
-    if (root?.isValid && st.canvas?.isValid && root.parent === st.canvas && st.canvas.parent === engine.scene)
-      return st;
-    let canvas = engine.scene.children.find((c) => c.name === "Canvas" && c.isValid) ?? null;
-    if (!canvas) canvas = createBootCanvas(engine, DESIGN_WIDTH, DESIGN_HEIGHT);
-    st.canvas = canvas;
-    const r = new Node({ name: "Root", parent: canvas });
-    st.sceneRoot = new Node({ name: "SceneRoot", zIndex: 0, parent: r });
-    st.uiRoot = new Node({ name: "UIRoot", zIndex: 1, parent: r });
-    st.root = r;
-    st.forgetTree();
-    mgrDirector._layoutRoots();
-    return st;
-  }
-
-  /** The canvas holds the design area at the screen's centre; the root spans the whole screen. */
-  private static _layoutRoots(): void {
-    const { canvas, root } = mgrDirector._s;
-    if (!canvas?.isValid || !root?.isValid) return;
-    canvas.setContentSize(mgrDirector.width, mgrDirector.height);
-    canvas.setAnchorPoint(0.5, 0.5);
-    canvas.setPosition(mgrDirector.fullWidth / 2, mgrDirector.fullHeight / 2);
-    root.setContentSize(mgrDirector.fullWidth, mgrDirector.fullHeight);
-    root.setPosition(0, 0);
-  }
+  static getCanvas = DirectorRoots.getCanvas;
+  static coverBootPicture = DirectorRoots.coverBootPicture;
+  static getRoot = DirectorRoots.getRoot;
+  static getSceneRoot = DirectorRoots.getSceneRoot;
+  static getUIRoot = DirectorRoots.getUIRoot;
 
   // ---- views --------------------------------------------------------------------------------------
 
@@ -315,12 +220,7 @@ export class mgrDirector extends Manager {
   static enterScene<N extends ViewName>(sceneName: N, ...context: ContextArg<N>): void;
   static enterScene<S extends string>(sceneName: DynamicName<S> | PlannedViewName, context?: ViewContext | null): void;
   static enterScene(sceneName: string, context?: ViewContext | null): void {
-    if (!mgrDirector._canCreate(sceneName)) return;
-    mgrDirector._abortTransition();
-    const ctx = context ?? {};
-    mgrDirector.removeCurScene();
-    ctx.warpDelayTime = WARP_DELAY.none;
-    mgrDirector._createScene(sceneName, ctx);
+    SceneChanges.enterScene(sceneName, context);
   }
 
   /**
@@ -334,33 +234,7 @@ export class mgrDirector extends Manager {
     callback?: () => void,
   ): void;
   static warpSceneWithEffect(sceneName: string, context?: ViewContext | null, callback?: () => void): void {
-    if (!mgrDirector._canCreate(sceneName)) return;
-    const root = mgrDirector.getRoot();
-    const t = mgrDirector._beginTransition();
-    const effect = new EffectGoneWithWind("test_gone_with_wind");
-    root.addChild(effect, WARP_LAYER_Z.effect);
-    t.effect = effect;
-    t.black = mgrDirector._blackLayer();
-    root.addChild(t.black, WARP_LAYER_Z.black);
-    t.showLoadingTip(WARP_TIP);
-
-    const ctx = context ?? {};
-    ctx.warpDelayTime = WARP_DELAY.fast;
-    ctx.fOnLoadFinished = () => {
-      if (t.over) return;
-      t.hideLoadingTip();
-      t.drop("black");
-      effect.playStage2(() => {
-        t.finish();
-        callback?.();
-      });
-    };
-    ctx.fOnLoadingProgressUpate = (done: number, total: number) => {
-      if (t.over) return;
-      mgrTip.updateLoadingProgress(`${total > 0 ? Math.round((100 * done) / total) : 0}%`);
-    };
-    mgrDirector.removeCurScene();
-    mgrDirector._createScene(sceneName, ctx);
+    SceneChanges.warpSceneWithEffect(sceneName, context, callback);
   }
 
   /**
@@ -376,80 +250,7 @@ export class mgrDirector extends Manager {
     callback?: () => void,
   ): void;
   static warpSceneWithEffect1(sceneName: string, context?: ViewContext | null, callback?: () => void): void {
-    if (!mgrDirector._canCreate(sceneName) || !mgrDirector._canCreate(CURTAIN_VIEW)) return;
-    const root = mgrDirector.getRoot();
-    const t = mgrDirector._beginTransition();
-
-    const blocker = new Node({ name: "warpTouchMask", size: mgrDirector.fullSize });
-    root.addChild(blocker, WARP_LAYER_Z.blocker);
-    Tools.registerTouchHandler(blocker, () => logger.log(" touch loading mask "), true);
-    t.blocker = blocker;
-    const effect = new EffectGoneWithWind("test_gone_with_wind");
-    root.addChild(effect, WARP_LAYER_Z.effect);
-    t.effect = effect;
-    t.black = mgrDirector._blackLayer();
-    root.addChild(t.black, WARP_LAYER_Z.black);
-
-    const curtain: WarpCurtain = mgrDirector.createView(CURTAIN_VIEW)!;
-    t.curtain = curtain;
-    curtain.setFinishCb(() => {
-      if (t.over) return;
-      t.drop("curtain");
-      t.drop("black");
-      effect.playStage2(() => {
-        callback?.();
-        t.drop("blocker");
-        t.finish();
-      });
-    });
-    curtain.setEnterCb(() => {
-      if (t.over) return;
-      const ctx = context ?? {};
-      ctx.warpDelayTime = WARP_DELAY.curtain;
-      ctx.fOnLoadFinished = () => {
-        if (!t.over && curtain.isValid) curtain.loadFinish();
-      };
-      mgrDirector._createScene(sceneName, ctx);
-    });
-    root.addChild(curtain, WARP_LAYER_Z.curtain);
-    mgrDirector.removeCurScene();
-  }
-
-  private static _canCreate(name: string): boolean {
-    if (mgrDirector._views.has(name)) return true;
-    logger.warn(`[警告] mgrDirector 未注册的场景, 无法切换! name=[${name}]`);
-    return false;
-  }
-
-  private static _createScene(sceneName: string, ctx: ViewContext): void {
-    const sceneRoot = mgrDirector.getSceneRoot();
-    const scene = mgrDirector.createView(sceneName, ctx);
-    if (!scene) return;
-    mgrDirector.curSceneName = sceneName;
-    mgrDirector._s.curScene = scene;
-    sceneRoot.addChild(scene);
-  }
-
-  private static _blackLayer(): LayerColor {
-    const black = new LayerColor(new Color(0, 0, 0, 255));
-    black.name = "warpBlackLayer";
-    black.setContentSize(mgrDirector.fullWidth, mgrDirector.fullHeight);
-    return black;
-  }
-
-  /** Starts a transition, first taking away the layers of one still under way. */
-  private static _beginTransition(): Transition {
-    mgrDirector._abortTransition();
-    const st = mgrDirector._s;
-    const t = new Transition((over) => {
-      if (st.transition === over) st.transition = null;
-    });
-    st.transition = t;
-    return t;
-  }
-
-  private static _abortTransition(): void {
-    mgrDirector._s.transition?.abort();
+    SceneChanges.warpSceneWithEffect1(sceneName, context, callback);
   }
 
   // ---- dialogs ------------------------------------------------------------------------------------
@@ -479,175 +280,18 @@ export class mgrDirector extends Manager {
 
   // ---- resources ----------------------------------------------------------------------------------
 
-  /** The asset when it is already loaded, else null. */
-  static tryGetRes<T extends Asset = Asset>(path: string, type?: string | null): T | null {
-    if (path.includes("http")) return mgrDirector._s.remote.cached(path) as T | null;
-    return runningEngine().loader.get<T>(path, type ?? null);
-  }
-
-  /**
-   * Loads an asset. A loaded one is handed over before this returns. A failed load is tried again
-   * on the next frame, for as long as it takes, unless a caller was given that has since been
-   * destroyed; local loads therefore never report failure. A path containing "http" goes to the
-   * remote loader, which loads one picture at a time.
-   */
-  static loadRes<T extends Asset = Asset>(
-    path: string,
-    type: string | null,
-    callback: ResCallback<T>,
-    caller?: Node | null,
-    bHaveCaller?: boolean,
-    progress?: ProgressCallback | null,
-  ): void {
-    const cached = mgrDirector.tryGetRes<T>(path, type);
-    if (cached) {
-      callback(null, cached);
-      return;
-    }
-    const haveCaller = bHaveCaller ?? (!!caller && caller.isValid);
-    if (path.includes("http")) {
-      logger.log(`添加新的远程加载:${path}`);
-      mgrDirector._s.remote.push({
-        url: path,
-        callback: callback as unknown as ResCallback<Texture2D>,
-        caller: caller ?? null,
-        bHaveCaller: haveCaller,
-      });
-      return;
-    }
-    const callerGone = () => haveCaller && !caller?.isValid;
-    runningEngine().loader.load<T>(path, type, progress ?? null, (err, asset) => {
-      if (!err && asset) {
-        callback(null, asset);
-        return;
-      }
-      if (callerGone()) return;
-      logger.warn(`加载资源失败:${path}:`, err);
-      // not inside the failing call: a missing asset must not spin the page in a loop
-      Timer.callLater(0, () => {
-        if (!callerGone()) mgrDirector.loadRes(path, type, callback, caller, haveCaller, progress);
-      });
-    });
-  }
-
-  /** Loads the prefab (retrying like `loadRes`, with the owner as caller) and hands over a new instance. */
-  static loadNode(path: string, owner: Node, loaded: (node: Node) => void, progress?: ProgressCallback | null): void {
-    mgrDirector.loadRes<Prefab>(
-      path,
-      "prefab",
-      (_err, prefab) => {
-        if (prefab) loaded(prefab.instantiate());
-      },
-      owner,
-      undefined,
-      progress,
-    );
-  }
-
-  /**
-   * Loads every entry of the list, then calls `callback` once. Prefab and sprite-frame entries
-   * give a path; "spine", "particle" and "animNode" entries give the id of a `spine_db`,
-   * `particle_db` or `anim_node_db` row, whose resource is loaded.
-   */
-  static preloadRess(list: readonly PreloadRes[], callback: () => void, caller?: Node | null): void {
-    const loads: [string, string | null][] = [];
-    for (const entry of list ?? []) {
-      const load = mgrDirector._resolvePreload(entry);
-      if (load) loads.push(load);
-    }
-    let left = loads.length;
-    if (left === 0) {
-      callback();
-      return;
-    }
-    for (const [path, type] of loads) {
-      mgrDirector.loadRes(
-        path,
-        type,
-        () => {
-          if (--left === 0) callback();
-        },
-        caller,
-      );
-    }
-  }
-
-  /**
-   * Starts loading the list's entries (resolved as `preloadRess` does) so that a view created later
-   * finds them loaded. Nothing waits on it and a failure is dropped: the view's own load tries again.
-   */
-  static warmRess(list: readonly PreloadRes[]): void {
-    const loader = runningEngine().loader;
-    for (const entry of list) {
-      const load = mgrDirector._resolvePreload(entry);
-      if (load && !loader.get(load[0], load[1])) loader.load(load[0], load[1], null, () => {});
-    }
-  }
-
-  private static _resolvePreload(entry: PreloadRes): [string, string | null] | null {
-    const id = entry.path;
-    let path: unknown;
-    let type: string;
-    switch (entry.assetType) {
-      case "spine":
-        path = mgrCfg.get_from_spine_db(id)?.jsonFileName;
-        type = "skeleton";
-        break;
-      case "particle":
-        path = mgrCfg.get_from_particle_db(id)?.plistFileName;
-        type = "particle";
-        break;
-      case "animNode":
-        path = mgrCfg.get_from_anim_node_db(id)?.prefabFileName;
-        type = "prefab";
-        break;
-      default:
-        return [id, entry.assetType || null];
-    }
-    if (typeof path !== "string" || path === "") {
-      logger.warn(`[警告] mgrDirector.preloadRess 配置未找到! type=[${entry.assetType}] id=[${id}]`);
-      return null;
-    }
-    return [path, type];
-  }
+  static tryGetRes = DirectorResources.tryGetRes;
+  static loadRes = DirectorResources.loadRes;
+  static loadNode = DirectorResources.loadNode;
+  static preloadRess = DirectorResources.preloadRess;
+  static warmRess = DirectorResources.warmRess;
 
   // ---- touches and sprites ------------------------------------------------------------------------
 
-  /** From now on every touch start anywhere plays the tap animation at the touch point. */
-  static registerRootClick(): void {
-    const root = mgrDirector.getRoot();
-    const st = mgrDirector._s;
-    if (st.rootClickOn === root) return;
-    st.rootClickOn = root;
-    // the capture phase sees every touch, also those a dialog shadow takes
-    root.on(
-      TouchEventType.TOUCH_START,
-      (e) => {
-        const p = e.getLocation();
-        mgrTip.playAnimNodeOnce(ROOT_CLICK_ANIM, p.x, p.y);
-      },
-      undefined,
-      true,
-    );
-  }
-
-  /** A node with a sprite of the frame at that path; the node takes the picture's size. */
-  static createSpriteNode(spriteId: string): Node {
-    const node = new Node(spriteId);
-    const sprite = node.addComponent(Sprite);
-    sprite.sizeMode = "raw";
-    mgrDirector.loadRes<SpriteFrame>(
-      spriteId,
-      "spriteFrame",
-      (_err, frame) => {
-        if (!frame || !node.isValid) return;
-        sprite.spriteFrame = frame;
-        node.setContentSize(frame.getOriginalSize());
-      },
-      node,
-    );
-    return node;
-  }
+  static registerRootClick = DirectorRoots.registerRootClick;
+  static createSpriteNode = DirectorResources.createSpriteNode;
 }
 
 setViewHost(mgrDirector);
+SceneChanges.host = mgrDirector;
+DirectorRoots.host = mgrDirector;

@@ -1,0 +1,162 @@
+import { type Asset, logger, Node, type Prefab, Sprite, type SpriteFrame, type Texture2D } from "../../../engine";
+import { runningEngine } from "../../../vyxframework/utils/runningEngine";
+import { Timer } from "../../../vyxframework/utils/Timer";
+import type { PreloadRes, ProgressCallback, ResCallback } from "../../../vyxframework/view/ViewHost";
+import { mgrCfg } from "../mgrCfg";
+import { directorStateOf } from "./DirectorState";
+
+/**
+ * The director's resource loads: assets that are retried until they load (unless their caller has
+ * gone), remote pictures one at a time, preload lists of table ids, and sprite nodes by frame path.
+ */
+export class DirectorResources {
+  /** The asset when it is already loaded, else null. */
+  static tryGetRes<T extends Asset = Asset>(path: string, type?: string | null): T | null {
+    if (path.includes("http")) return directorStateOf(runningEngine()).remote.cached(path) as T | null;
+    return runningEngine().loader.get<T>(path, type ?? null);
+  }
+
+  /**
+   * Loads an asset. A loaded one is handed over before this returns. A failed load is tried again
+   * on the next frame, for as long as it takes, unless a caller was given that has since been
+   * destroyed; local loads therefore never report failure. A path containing "http" goes to the
+   * remote loader, which loads one picture at a time.
+   */
+  static loadRes<T extends Asset = Asset>(
+    path: string,
+    type: string | null,
+    callback: ResCallback<T>,
+    caller?: Node | null,
+    bHaveCaller?: boolean,
+    progress?: ProgressCallback | null,
+  ): void {
+    const cached = DirectorResources.tryGetRes<T>(path, type);
+    if (cached) {
+      callback(null, cached);
+      return;
+    }
+    const haveCaller = bHaveCaller ?? (!!caller && caller.isValid);
+    if (path.includes("http")) {
+      logger.log(`添加新的远程加载:${path}`);
+      directorStateOf(runningEngine()).remote.push({
+        url: path,
+        callback: callback as unknown as ResCallback<Texture2D>,
+        caller: caller ?? null,
+        bHaveCaller: haveCaller,
+      });
+      return;
+    }
+    const callerGone = () => haveCaller && !caller?.isValid;
+    runningEngine().loader.load<T>(path, type, progress ?? null, (err, asset) => {
+      if (!err && asset) {
+        callback(null, asset);
+        return;
+      }
+      if (callerGone()) return;
+      logger.warn(`加载资源失败:${path}:`, err);
+      // not inside the failing call: a missing asset must not spin the page in a loop
+      Timer.callLater(0, () => {
+        if (!callerGone()) DirectorResources.loadRes(path, type, callback, caller, haveCaller, progress);
+      });
+    });
+  }
+
+  /** Loads the prefab (retrying like `loadRes`, with the owner as caller) and hands over a new instance. */
+  static loadNode(path: string, owner: Node, loaded: (node: Node) => void, progress?: ProgressCallback | null): void {
+    DirectorResources.loadRes<Prefab>(
+      path,
+      "prefab",
+      (_err, prefab) => {
+        if (prefab) loaded(prefab.instantiate());
+      },
+      owner,
+      undefined,
+      progress,
+    );
+  }
+
+  /**
+   * Loads every entry of the list, then calls `callback` once. Prefab and sprite-frame entries
+   * give a path; "spine", "particle" and "animNode" entries give the id of a `spine_db`,
+   * `particle_db` or `anim_node_db` row, whose resource is loaded.
+   */
+  static preloadRess(list: readonly PreloadRes[], callback: () => void, caller?: Node | null): void {
+    const loads: [string, string | null][] = [];
+    for (const entry of list ?? []) {
+      const load = DirectorResources._resolvePreload(entry);
+      if (load) loads.push(load);
+    }
+    let left = loads.length;
+    if (left === 0) {
+      callback();
+      return;
+    }
+    for (const [path, type] of loads) {
+      DirectorResources.loadRes(
+        path,
+        type,
+        () => {
+          if (--left === 0) callback();
+        },
+        caller,
+      );
+    }
+  }
+
+  /**
+   * Starts loading the list's entries (resolved as `preloadRess` does) so that a view created later
+   * finds them loaded. Nothing waits on it and a failure is dropped: the view's own load tries again.
+   */
+  static warmRess(list: readonly PreloadRes[]): void {
+    const loader = runningEngine().loader;
+    for (const entry of list) {
+      const load = DirectorResources._resolvePreload(entry);
+      if (load && !loader.get(load[0], load[1])) loader.load(load[0], load[1], null, () => {});
+    }
+  }
+
+  static _resolvePreload(entry: PreloadRes): [string, string | null] | null {
+    const id = entry.path;
+    let path: unknown;
+    let type: string;
+    switch (entry.assetType) {
+      case "spine":
+        path = mgrCfg.get_from_spine_db(id)?.jsonFileName;
+        type = "skeleton";
+        break;
+      case "particle":
+        path = mgrCfg.get_from_particle_db(id)?.plistFileName;
+        type = "particle";
+        break;
+      case "animNode":
+        path = mgrCfg.get_from_anim_node_db(id)?.prefabFileName;
+        type = "prefab";
+        break;
+      default:
+        return [id, entry.assetType || null];
+    }
+    if (typeof path !== "string" || path === "") {
+      logger.warn(`[警告] mgrDirector.preloadRess 配置未找到! type=[${entry.assetType}] id=[${id}]`);
+      return null;
+    }
+    return [path, type];
+  }
+
+  /** A node with a sprite of the frame at that path; the node takes the picture's size. */
+  static createSpriteNode(spriteId: string): Node {
+    const node = new Node(spriteId);
+    const sprite = node.addComponent(Sprite);
+    sprite.sizeMode = "raw";
+    DirectorResources.loadRes<SpriteFrame>(
+      spriteId,
+      "spriteFrame",
+      (_err, frame) => {
+        if (!frame || !node.isValid) return;
+        sprite.spriteFrame = frame;
+        node.setContentSize(frame.getOriginalSize());
+      },
+      node,
+    );
+    return node;
+  }
+}
