@@ -11,10 +11,8 @@ const MANAGERS = resolve(import.meta.dirname, "../../src/game/manager");
  * list may only shrink: turning one of these round takes its line out.
  */
 const KNOWN_EXCEPTIONS = [
-  "mgrDirector -> mgrTip",
   "mgrAlu -> mgrStage",
   "mgrDebug -> mgrSdk",
-  "mgrPlayer -> mgrSdk",
   "mgrSdk -> mgrChannel",
   "mgrNativeAdSdk -> mgrAdNative",
   "mgrOnline -> mgrRole",

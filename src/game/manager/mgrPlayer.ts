@@ -5,7 +5,6 @@ import { Tools } from "../../vyxframework/utils/Tools";
 import { Const } from "../Const";
 import { mgrCfg } from "./mgrCfg";
 import { mgrRecord } from "./mgrRecord";
-import { mgrSdk } from "./mgrSdk";
 import { mgrWordFilter } from "./mgrWordFilter";
 
 /** A row of the item templates (parts and coloring items merged in). */
@@ -51,6 +50,8 @@ const NAME_DRAWS = 10;
  * id, the recovery clocks of recovering items and the new-day reset of per-day counters.
  */
 export class mgrPlayer extends Manager {
+  /** Counts a change of diamonds in the platform's statistics; the SDK facade installs it (it starts later). */
+  static fCountDiamonds: ((itemId: number, amount: number, reason: string) => void) | null = null;
   static _playerName = "";
   static _items: Record<string, number> = {};
   static _lastDailyRefreshTime = 0;
@@ -139,7 +140,7 @@ export class mgrPlayer extends Manager {
       mgrPlayer._historyGot[itemId] = (mgrPlayer._historyGot[itemId] ?? 0) + amount;
     }
     mgrPlayer._setItemAmount(itemId, mgrPlayer.getItemAmount(itemId) + amount);
-    if (itemId === Const.ITEM_ID_DIAMONDS) mgrSdk.statisOnAddItemAmount(itemId, amount, reason);
+    if (itemId === Const.ITEM_ID_DIAMONDS) mgrPlayer.fCountDiamonds?.(itemId, amount, reason);
   }
 
   /** Stores the amount, saves and announces it. */

@@ -437,5 +437,7 @@ export class mgrSdk extends Manager {
   }
 }
 
-// the record starts first and knows nothing of the facade: the facade gives it the server copy
+// the record and the player start first and know nothing of the facade: it gives them the server
+// copy and the diamonds' statistics
 mgrRecord.fSaveServerRecord = (record) => mgrSdk.saveServerRecord(record);
+mgrPlayer.fCountDiamonds = (itemId, amount, reason) => mgrSdk.statisOnAddItemAmount(itemId, amount, reason);

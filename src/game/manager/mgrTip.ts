@@ -1,5 +1,6 @@
 import "../../vyxframework/component/SpriteEx";
 import { Manager } from "../../vyxframework/manager/Manager";
+import { directorTips } from "./director/directorTips";
 import { mgrDirector } from "./mgrDirector";
 import { mgrRecord } from "./mgrRecord";
 import { Badges } from "./tip/Badges";
@@ -87,3 +88,11 @@ export class mgrTip extends Manager {
 
 // the record starts first and knows nothing of the tips: they give it the message tip
 mgrRecord.fShowTip = (text) => mgrTip.showMsgTip(text);
+
+// the director starts first and knows nothing of the tips: they show its loading tip and tap ring
+Object.assign(directorTips, {
+  showLoadingTip: (key: string) => mgrTip.showLoadingTip(key),
+  hideLoadingTip: (key: string) => mgrTip.hideLoadingTip(key),
+  updateLoadingProgress: (text: string) => mgrTip.updateLoadingProgress(text),
+  playAnimNodeOnce: (animId: string, x: number, y: number) => mgrTip.playAnimNodeOnce(animId, x, y),
+});

@@ -1,7 +1,7 @@
 import { createBootCanvas, DESIGN_HEIGHT, DESIGN_WIDTH, Node, NodeEventType, TouchEventType } from "../../../engine";
 import { runningEngine } from "../../../vyxframework/utils/runningEngine";
-import { mgrTip } from "../mgrTip";
 import { type DirectorState, directorStateOf } from "./DirectorState";
+import { directorTips } from "./directorTips";
 
 /** The sizes the roots are laid out to: the director's design area and whole screen. */
 export interface RootsHost {
@@ -105,7 +105,7 @@ export class DirectorRoots {
       TouchEventType.TOUCH_START,
       (e) => {
         const p = e.getLocation();
-        mgrTip.playAnimNodeOnce(ROOT_CLICK_ANIM, p.x, p.y);
+        directorTips.playAnimNodeOnce(ROOT_CLICK_ANIM, p.x, p.y);
       },
       undefined,
       true,

@@ -4,8 +4,8 @@ import { Tools } from "../../../vyxframework/utils/Tools";
 import { EffectGoneWithWind } from "../../../vyxframework/view/EffectGoneWithWind";
 import { LayerColor } from "../../../vyxframework/view/LayerColor";
 import type { ViewContext } from "../../../vyxframework/view/ViewBase";
-import { mgrTip } from "../mgrTip";
 import { directorStateOf } from "./DirectorState";
+import { directorTips } from "./directorTips";
 import { Transition, WARP_DELAY, WARP_LAYER_Z, type WarpCurtain } from "./Transition";
 
 const WARP_TIP = "warp_scene";
@@ -65,7 +65,7 @@ export class SceneChanges {
     };
     ctx.fOnLoadingProgressUpate = (done: number, total: number) => {
       if (t.over) return;
-      mgrTip.updateLoadingProgress(`${total > 0 ? Math.round((100 * done) / total) : 0}%`);
+      directorTips.updateLoadingProgress(`${total > 0 ? Math.round((100 * done) / total) : 0}%`);
     };
     SceneChanges.host.removeCurScene();
     SceneChanges._createScene(sceneName, ctx);

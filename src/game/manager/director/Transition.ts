@@ -3,7 +3,7 @@ import { Tools } from "../../../vyxframework/utils/Tools";
 import type { EffectGoneWithWind } from "../../../vyxframework/view/EffectGoneWithWind";
 import type { LayerColor } from "../../../vyxframework/view/LayerColor";
 import { Const } from "../../Const";
-import { mgrTip } from "../mgrTip";
+import { directorTips } from "./directorTips";
 
 /** The curtain of the slow transition, as the director drives it. */
 export interface WarpCurtain extends Node {
@@ -57,13 +57,13 @@ export class Transition {
   }
 
   showLoadingTip(name: string): void {
-    mgrTip.showLoadingTip(name);
+    directorTips.showLoadingTip(name);
     this._tip = name;
   }
 
   hideLoadingTip(): void {
     if (this._tip === null) return;
-    mgrTip.hideLoadingTip(this._tip);
+    directorTips.hideLoadingTip(this._tip);
     this._tip = null;
   }
 
