@@ -5,6 +5,7 @@ import "../../vyxframework/component/SpriteEx";
 import { Manager } from "../../vyxframework/manager/Manager";
 import type { CfgRow } from "../../vyxframework/utils/CfgParser";
 import { Tools } from "../../vyxframework/utils/Tools";
+import { Const } from "../Const";
 import type { StageDbRow } from "../cfgRows";
 import { PartRouter, PartType, type PartTypeValue, ResourceType } from "../struct/partConsts";
 import { sAvatar } from "../struct/sAvatar";
@@ -12,6 +13,7 @@ import { mgrCfg } from "./mgrCfg";
 import { mgrPlayer } from "./mgrPlayer";
 import { mgrPool } from "./mgrPool";
 import { mgrRecord } from "./mgrRecord";
+import { mgrRole } from "./mgrRole";
 
 export { PartRouter, PartType, type PartTypeValue, ResourceType };
 
@@ -87,6 +89,18 @@ export interface ResNode extends Node {
  * grading of an outfit by style subjects, the cloth machine's prices, and the layer nodes that draw
  * a part. The outfit itself is `sAvatar`.
  */
+/** What one make of the cloth machine gave: its part, or for a part owned already what it was exchanged for. */
+export interface MakeResult {
+  partId: number;
+  /** The item a duplicate was exchanged for (the tier's currency, or gold for the free make). */
+  exchangeItemId: number;
+  /** How many of it; 0 for a new part. */
+  exchangeCount: number;
+}
+
+/** The gold a free make gives for an owned part: minutes of income per level of the part. */
+const FREE_MAKE_GOLD_MINUTES = 10;
+
 export class mgrPart extends Manager {
   static _lastClothes = "";
   static _lastLimitMakeClothGetPartId = 0;
@@ -216,6 +230,53 @@ export class mgrPart extends Manager {
       if (mgrPart.isOwned(r.id)) owned++;
     }
     return [owned, total];
+  }
+
+  // ---- the cloth machine's makes -------------------------------------------------------------
+
+  /** The currency a make of the tier is paid in (0 for no tier). */
+  static getMakeCostItemId(tierId: number): number {
+    return mgrCfg.get_from_part_shop_db(tierId)?.costItemId ?? 0;
+  }
+
+  /** Pays one make of the tier; false, and nothing paid, when the player is short of its price. */
+  static payMake(tierId: number): boolean {
+    const costItemId = mgrPart.getMakeCostItemId(tierId);
+    const price = mgrPart.getCostCountById(tierId);
+    if (mgrPlayer.getItemAmount(costItemId) < price) return false;
+    mgrPlayer.addItemAmount(costItemId, -price, "制作衣服");
+    return true;
+  }
+
+  /** Gives a paid make's part, or for one owned already part of the price back (the tier's recycle scale). */
+  static grantMake(tierId: number, partId: number): MakeResult {
+    const row = mgrCfg.get_from_part_shop_db(tierId);
+    const exchangeItemId = row?.costItemId ?? 0;
+    let exchangeCount = 0;
+    if (mgrPart.isOwned(partId)) {
+      exchangeCount = Math.floor(mgrPart.getCostCountById(tierId) * (row?.recycleScale ?? 0) + 0.5);
+      mgrPlayer.addItemAmount(exchangeItemId, exchangeCount, "刮卡兑换");
+    } else {
+      mgrPlayer.addItemAmount(partId, 1, "刮卡解锁");
+    }
+    return { partId, exchangeItemId, exchangeCount };
+  }
+
+  /** Gives the free make's part, or for one owned already gold: ten minutes of income per level of the part. */
+  static grantFreeMake(partId: number): MakeResult {
+    let gold = 0;
+    if (mgrPart.isOwned(partId)) {
+      gold = (mgrPart.getPartRow(partId)?.level ?? 0) * mgrRole.getOneMinuteIncome() * FREE_MAKE_GOLD_MINUTES;
+      mgrPlayer.addItemAmount(Const.ITEM_ID_GOLD, gold, "刮卡兑换");
+    } else {
+      mgrPlayer.addItemAmount(partId, 1, "刮卡解锁");
+    }
+    return { partId, exchangeItemId: Const.ITEM_ID_GOLD, exchangeCount: gold };
+  }
+
+  /** Gives the day's limited part (its video watched); nothing more for one owned already. */
+  static grantLimitPart(partId: number): void {
+    if (!mgrPart.isOwned(partId)) mgrPlayer.addItemAmount(partId, 1, "刮卡解锁");
   }
 
   /**

@@ -1,17 +1,4 @@
-import {
-  callFunc,
-  delayTime,
-  fadeOut,
-  fadeTo,
-  Label,
-  moveBy,
-  Node,
-  removeSelf,
-  Size,
-  Sprite,
-  sequence,
-  spawn,
-} from "../../../engine";
+import { Label, Node, Size, Sprite } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
@@ -28,13 +15,12 @@ import { mgrGuide } from "../../manager/mgrGuide";
 import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrRole } from "../../manager/mgrRole";
 import type { NativeAdData } from "../scene/vMakeClothScene";
+import { playCostFlight } from "./costFlight";
 import type { AdSuccess } from "./rewardDialog";
 
 export const AD_COLOR_START = "vi_color_confirm";
 const NATIVE_SLOT = "em_coloring_confirm";
 const LOADING_ICON = "2d/icon/common/loading";
-/** The cost's "-1" rises 50 over 1 s while it fades in (0.15 s), holds (0.55 s) and fades out (0.3 s). */
-const COST_PLAY = { startOpacity: 155, rise: 50, fadeIn: 0.15, hold: 0.55, fadeOut: 0.3 } as const;
 /** The panel's height with and without the embedded ad under the buttons (it grows downwards). */
 const BG_HEIGHT = { withAd: 560, without: 440 } as const;
 
@@ -177,24 +163,7 @@ export class vColoringConfirmDialog extends DialogBase {
     if (this.bStarting || this.bClosing) return;
     if (!mgrRole.tryCostColorPen()) return;
     this.bStarting = true;
-    if (this.nodeCostMask) this.nodeCostMask.active = true;
-    const play = this.nodeCostPlay;
-    if (!play) {
-      this.enterScene();
-      return;
-    }
-    play.opacity = COST_PLAY.startOpacity;
-    const total = COST_PLAY.fadeIn + COST_PLAY.hold + COST_PLAY.fadeOut;
-    play.runAction(
-      sequence(
-        spawn(
-          moveBy(total, 0, COST_PLAY.rise),
-          sequence(fadeTo(COST_PLAY.fadeIn, 255), delayTime(COST_PLAY.hold), fadeOut(COST_PLAY.fadeOut)),
-        ),
-        callFunc(() => this.enterScene()),
-        removeSelf(),
-      ),
-    );
+    playCostFlight(this.nodeCostMask, this.nodeCostPlay, () => this.enterScene());
   }
 
   onTouchButtonAdStart(e: EventTouchEx): void {

@@ -1,16 +1,4 @@
-import {
-  callFunc,
-  delayTime,
-  fadeOut,
-  fadeTo,
-  Label,
-  moveBy,
-  Node,
-  removeSelf,
-  Sprite,
-  sequence,
-  spawn,
-} from "../../../engine";
+import { Label, Node, Sprite } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
@@ -26,6 +14,7 @@ import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrShop } from "../../manager/mgrShop";
 import { mgrStage } from "../../manager/mgrStage";
 import { mgrTip } from "../../manager/mgrTip";
+import { playCostFlight } from "./costFlight";
 import type { AdSuccess } from "./rewardDialog";
 
 export const AD_STAGE_START = "vi_stage_confirm";
@@ -33,8 +22,6 @@ const REASON_COST = "关卡消耗";
 /** The reward cells' size in the row. */
 export const CONFIRM_ITEM_SIZE = 84;
 const STAR_ICON = "2d/icon/common/star";
-/** The cost animation: the "-n" rises 50 over 1 s while it fades in (0.15 s), holds (0.55 s) and fades out (0.3 s). */
-const COST_PLAY = { startOpacity: 155, rise: 50, fadeIn: 0.15, hold: 0.55, fadeOut: 0.3 } as const;
 
 /**
  * The start dialog of the current stage: its title, goal subject, pass score, rewards and energy
@@ -153,28 +140,7 @@ export class vStageConfirmDialog extends DialogBase {
     // taken once: the start button does nothing more while the cost rises and the stage loads
     this.bStarting = true;
     mgrPlayer.addItemAmount(Const.ITEM_ID_ENERGY, -row.cost, REASON_COST);
-    this._playCost(() => this.enterStage());
-  }
-
-  private _playCost(then: () => void): void {
-    if (this.nodeCostMask) this.nodeCostMask.active = true;
-    const play = this.nodeCostPlay;
-    if (!play) {
-      then();
-      return;
-    }
-    play.opacity = COST_PLAY.startOpacity;
-    const total = COST_PLAY.fadeIn + COST_PLAY.hold + COST_PLAY.fadeOut;
-    play.runAction(
-      sequence(
-        spawn(
-          moveBy(total, 0, COST_PLAY.rise),
-          sequence(fadeTo(COST_PLAY.fadeIn, 255), delayTime(COST_PLAY.hold), fadeOut(COST_PLAY.fadeOut)),
-        ),
-        callFunc(then),
-        removeSelf(),
-      ),
-    );
+    playCostFlight(this.nodeCostMask, this.nodeCostPlay, () => this.enterStage());
   }
 
   /** The stage's story first when it has one, then the dressing room for the stage. */

@@ -26,7 +26,6 @@ import { Tools } from "../../../vyxframework/utils/Tools";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
-import { Const } from "../../Const";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrAdNative } from "../../manager/mgrAdNative";
 import { mgrCfg } from "../../manager/mgrCfg";
@@ -34,7 +33,6 @@ import { mgrChannel } from "../../manager/mgrChannel";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrGuide } from "../../manager/mgrGuide";
 import { mgrPart, PartRouter } from "../../manager/mgrPart";
-import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrPool } from "../../manager/mgrPool";
 import { mgrRole } from "../../manager/mgrRole";
 import { mgrSdk } from "../../manager/mgrSdk";
@@ -357,33 +355,21 @@ export class vMakeClothScene extends SceneBase {
 
   /** Pays one make of the tier; a player short of its currency gets the shop's offer instead. */
   buyItem(tierId: number): boolean {
-    const costItemId = mgrCfg.get_from_part_shop_db(tierId)?.costItemId ?? 0;
-    const price = mgrPart.getCostCountById(tierId);
-    if (mgrPlayer.getItemAmount(costItemId) < price) {
-      mgrShop.tipItemNotEnough(costItemId);
-      mgrShop.tryOpenShop(costItemId);
-      return false;
-    }
-    mgrPlayer.addItemAmount(costItemId, -price, "制作衣服");
-    return true;
+    if (mgrPart.payMake(tierId)) return true;
+    const costItemId = mgrPart.getMakeCostItemId(tierId);
+    mgrShop.tipItemNotEnough(costItemId);
+    mgrShop.tryOpenShop(costItemId);
+    return false;
   }
 
   /** Grants the part (or the refund of a duplicate), marks the cell and flies its fabric in. */
   buyItemSuc(tierId: number, partId: number): void {
-    const row = mgrCfg.get_from_part_shop_db(tierId);
-    const costItemId = row?.costItemId ?? 0;
-    let refund = 0;
-    if (mgrPart.isOwned(partId)) {
-      refund = Math.floor(mgrPart.getCostCountById(tierId) * (row?.recycleScale ?? 0) + 0.5);
-      mgrPlayer.addItemAmount(costItemId, refund, "刮卡兑换");
-    } else {
-      mgrPlayer.addItemAmount(partId, 1, "刮卡解锁");
-    }
+    const made = mgrPart.grantMake(tierId, partId);
     for (const cell of this._items) cell.fillData(cell.tierId === tierId);
     const cell = this._items.find((c) => c.tierId === tierId);
     const copy = cell?.getClothNode();
     const start = copy ? copy.convertToWorldSpaceAR(Vec2.ZERO) : this.convertToWorldSpaceAR(Vec2.ZERO);
-    this.playClothToMachine(copy ?? new Node("clothCopy"), start, partId, costItemId, refund);
+    this.playClothToMachine(copy ?? new Node("clothCopy"), start, partId, made.exchangeItemId, made.exchangeCount);
   }
 
   /** The free make after its video: a part of tier 4's table, or gold for one already owned. */
@@ -394,14 +380,8 @@ export class vMakeClothScene extends SceneBase {
       mgrTip.showMsgTip(TIP_NO_PART);
       return;
     }
-    let gold = 0;
-    if (mgrPart.isOwned(partId)) {
-      gold = (mgrPart.getPartRow(partId)?.level ?? 0) * mgrRole.getOneMinuteIncome() * 10;
-      mgrPlayer.addItemAmount(Const.ITEM_ID_GOLD, gold, "刮卡兑换");
-    } else {
-      mgrPlayer.addItemAmount(partId, 1, "刮卡解锁");
-    }
-    this.playClothToMachine(node, worldPos, partId, Const.ITEM_ID_GOLD, gold);
+    const made = mgrPart.grantFreeMake(partId);
+    this.playClothToMachine(node, worldPos, partId, made.exchangeItemId, made.exchangeCount);
   }
 
   /** The fabric's flight on a curve into the machine's mouth, shrinking; then the machine runs. */
@@ -567,7 +547,7 @@ export class vMakeClothScene extends SceneBase {
     if (data?.adEventId !== AD_LIMIT) return;
     const partId = this.limitPartId;
     if (!mgrPart.getPartRow(partId)) return;
-    if (!mgrPart.isOwned(partId)) mgrPlayer.addItemAmount(partId, 1, "刮卡解锁");
+    mgrPart.grantLimitPart(partId);
     mgrTip.addGotItemTip(partId, 1);
     if (this.nodeAdLimitTaked) this.nodeAdLimitTaked.active = true;
     this.setSomeGray();
