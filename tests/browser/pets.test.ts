@@ -56,7 +56,8 @@ describe("pet scene in Chromium", () => {
 
       await waitForPage(page, `!${SCENE}.bAnimating`);
       await clickGameNode(page, "CC_buttonRight");
-      await waitForPage(page, `${SCENE}.curPetId === 2`);
+      // the page has come to rest
+      await waitForPage(page, `${SCENE}.curPetId === 2 && ${SCENE}.pageList._pos === ${SCENE}.pageList._slot`);
       await saveScreenshot(page, `pets-locked-${tag}`);
       await clickGameNode(page, "CC_buttonUnlock");
       await waitForPage(page, `${pet(2)}.level === 1`);

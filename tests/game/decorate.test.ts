@@ -175,3 +175,30 @@ it("a step result pays gold and 10 diamonds as it fills and offers no extra vide
   expect(shown(r.nodeBtns)).toBe(true);
   expect(r.nodeBtns?.opacity).toBe(255);
 });
+
+it("涂色解锁 leads from the main hub to the outer hub, from the outer hub to the coloring confirmation; 升阶 to the confirmation", async () => {
+  setItem(2000, 1);
+  setItem(2001, 9);
+  const { mgrDirector } = await import("../../src/game/manager/mgrDirector");
+  const d = await openCatalogue();
+  d.selectItem(2001);
+  await g.tapButton("buttonUpgradeStep");
+  const confirm = await g.waitDialog("vColoringConfirmDialog");
+  expect((confirm.context as { colorId: number }).colorId).toBe(2001);
+  confirm.closeDialog(true);
+  await g.advance(0.5);
+  d.selectItem(2002);
+  await g.tapButton("buttonUnlock");
+  await g.waitScene("vHubOutScene", 15);
+
+  await g.advance(3);
+  for (const x of g.dialogs()) x.closeDialog(true);
+  await g.advance(0.5);
+  mgrDirector.openDialog("vDecorateDialog", { bfromHubOut: true });
+  const out = await g.waitDialog<vDecorateDialog>("vDecorateDialog");
+  await g.advance(0.5);
+  out.selectItem(2002);
+  await g.tapButton("buttonUnlock");
+  const c2 = await g.waitDialog("vColoringConfirmDialog");
+  expect(c2.context).toMatchObject({ colorId: 2002, bfromHubOut: true });
+});

@@ -4,7 +4,7 @@ import { INK, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vPetRoleItem",
-    P.node("vPetRoleItem", 0, 0, 400, 520, [
+    P.node("vPetRoleItem", 0, 0, 480, 540, [
       P.node("CC_nodeSpine", 0, -190, 200, 200, [], { scale: [1.5, 1.5] }),
       P.node("CC_nodeItem", 0, -20, 320, 380),
       P.sprite("CC_nodeBubble", "2d/ui/bubble", 0, 230, 330, 96, { sliced: true, scale: [0, 0] }, [

@@ -15,7 +15,7 @@ export function build(): PrefabDoc {
     P.node("vPetScene", 0, 0, DESIGN_W, DESIGN_H, [
       P.sprite("bg", "2d/bg/pet", 0, 0, DESIGN_W, DESIGN_H),
       P.sprite("spot", "2d/ui/stage/spotlight", 0, -90, 380, 150, { opacity: 170 }),
-      P.node("CC_nodeListPet", 0, 110, 400, 520),
+      P.node("CC_nodeListPet", 0, 110, 480, 540),
       P.node("CC_nodeTop", 0, H, DESIGN_W, 10, [P.node("CC_nodeTitleBar", 40, -40, 440, 56)]),
       P.node("CC_nodeLeftTop", -W, H, 10, 10, [P.button("CC_buttonClose", "2d/ui/btn_close", 44, -42, 60, 60)]),
       P.node("CC_nodeLeft", -W, 0, 10, 10, [
