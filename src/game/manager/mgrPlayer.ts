@@ -217,10 +217,13 @@ export class mgrPlayer extends Manager {
 
   // ---- daily data -----------------------------------------------------------------------------
 
-  /** On a new calendar day, sets the per-day counters back to their daily amounts. */
+  /**
+   * On a later calendar day than the last refresh, sets the per-day counters back to their daily
+   * amounts; a clock set back to an earlier day refills nothing (nor does putting it right again).
+   */
   static refreshDailyData(): void {
     const now = Tools.time();
-    if (Tools.isOneDay(now, mgrPlayer._lastDailyRefreshTime)) return;
+    if (!Tools.isLaterDay(now, mgrPlayer._lastDailyRefreshTime)) return;
     mgrPlayer._lastDailyRefreshTime = now;
     mgrCfg.forDb_from_item_template_db((key, row) => {
       const daily = Number((row as unknown as ItemTemplateRow).dailyAmount ?? 0);

@@ -151,10 +151,13 @@ export class mgrShop extends Manager {
     mgrRecord.setData(mgrShop.RECORD_KEY, rec);
   }
 
-  /** The daily reset: on another calendar day than the last reset (or before the first) every count is 0. */
+  /**
+   * The daily reset: on a later calendar day than the last reset (or before the first) every count
+   * is 0; a clock set back to an earlier day resets nothing.
+   */
   static tryResetLimit(): void {
     const now = Tools.time();
-    if (Tools.isOneDay(now, mgrShop._lastTime)) return;
+    if (!Tools.isLaterDay(now, mgrShop._lastTime)) return;
     for (const info of Object.values(mgrShop._itemLimits)) {
       info.exchangeNum = 0;
       info.adNum = 0;
