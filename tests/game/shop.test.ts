@@ -16,9 +16,11 @@ import { mgrRole } from "../../src/game/manager/mgrRole";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { AD_LIMIT_TIP, LATE_ORDER_TIP, mgrShop } from "../../src/game/manager/mgrShop";
 import { mgrTip } from "../../src/game/manager/mgrTip";
+import type { AdSuccess } from "../../src/game/view/dialog/rewardDialog";
 import type { vMallDialog } from "../../src/game/view/dialog/vMallDialog";
 import type { vShopDialog } from "../../src/game/view/dialog/vShopDialog";
 import type { vTitleBar } from "../../src/game/view/node/vTitleBar";
+import type { EventTouchEx } from "../../src/vyxframework/utils/EventTouchEx";
 import { GameHarness } from "./GameHarness";
 
 let g: GameHarness | null = null;
@@ -44,6 +46,9 @@ async function boot(opts: Parameters<typeof GameHarness.boot>[0] = {}) {
   });
   return { h: g, tips, got };
 }
+
+/** A click on a button the player cannot see (as a stale or scripted touch would). */
+const click = () => ({ isClick: () => true }) as unknown as EventTouchEx;
 
 /** A platform answer as the bridge delivers it. */
 function answer(cmd: string, data: Record<string, unknown>): void {
@@ -106,6 +111,7 @@ describe("shortages", () => {
 
   it("without payment nothing supplies diamonds; a currency's '+' hides once neither diamonds nor the video can", async () => {
     const { h } = await boot();
+    vi.spyOn(mgrRole, "getOneMinuteIncome").mockReturnValue(1);
     mgrChannel._isPayEnabled = false;
     expect(mgrShop.canSupplyItem(Const.ITEM_ID_DIAMONDS)).toBe(false);
     mgrShop.tryOpenShop(Const.ITEM_ID_DIAMONDS);
@@ -113,6 +119,7 @@ describe("shortages", () => {
     expect(h.dialog("vMallDialog")).toBeNull();
 
     const bar = h.bound("nodeTitleBar").getChildByName("vTitleBar") as vTitleBar;
+    bar.refreshButtons();
     expect(bar.buttonGold!.node.active).toBe(true);
     // diamonds gone: the video still supplies gold
     mgrPlayer.addItemAmount(Const.ITEM_ID_DIAMONDS, -amount(Const.ITEM_ID_DIAMONDS), "test");
@@ -129,15 +136,29 @@ describe("the top-up dialog", () => {
   it("gold: amounts are minutes of the income at the moment of showing and of giving; the exchange costs diamonds", async () => {
     const { h, got } = await boot();
     const income = vi.spyOn(mgrRole, "getOneMinuteIncome").mockReturnValue(0);
-    let d = await openShop(h, Const.ITEM_ID_GOLD);
-    // no income yet: zero gold shown and given
-    expect([d.labelGot1!.string, d.labelGot2!.string, d.labelCost!.string]).toEqual(["*0", "*0", "*20"]);
-    expect(d.nodeGold1!.active && d.nodeGold2!.active).toBe(true);
-    expect(d.nodeEnergy1!.active || d.nodeColor2!.active).toBe(false);
+    // no income yet: "*0" gold is not on sale, so the shortage leads nowhere and nothing is charged
+    expect(mgrShop.canSupplyItem(Const.ITEM_ID_GOLD)).toBe(false);
+    mgrShop.tryOpenShop(Const.ITEM_ID_GOLD);
+    await h.advance(0.5);
+    expect(h.dialog("vShopDialog")).toBeNull();
+    mgrDirector.openDialog("vShopDialog", { itemId: Const.ITEM_ID_GOLD });
+    let d = await h.waitDialog<vShopDialog>("vShopDialog");
+    await dismissInterstitial(h);
+    expect([d.buttonExchange!.node.parent!.active, d.nodeCircle!.parent!.active]).toEqual([false, false]);
+    const before = [amount(Const.ITEM_ID_GOLD), amount(Const.ITEM_ID_DIAMONDS)];
+    d.onTouchButtonExchange(click());
+    d.onTouchButtonAd(click());
+    await h.advance(2);
+    d.onMsgAdSuccess({ adEventId: mgrShop.getShopRow(Const.ITEM_ID_GOLD)!.adId } as AdSuccess);
+    expect([amount(Const.ITEM_ID_GOLD), amount(Const.ITEM_ID_DIAMONDS)]).toEqual(before);
+    expect(mgrShop.getItemLimitInfo(Const.ITEM_ID_GOLD)).toEqual({ exchangeNum: 0, adNum: 0 });
+    expect(got).toEqual([]);
     d.closeDialog(true);
 
     income.mockReturnValue(7);
+    expect(mgrShop.canSupplyItem(Const.ITEM_ID_GOLD)).toBe(true);
     d = await openShop(h, Const.ITEM_ID_GOLD);
+    expect([d.buttonExchange!.node.parent!.active, d.nodeCircle!.parent!.active]).toEqual([true, true]);
     expect([d.labelGot1!.string, d.labelGot2!.string]).toEqual(["*420", "*210"]);
     income.mockReturnValue(100);
     const [gold0, diamonds0] = [amount(Const.ITEM_ID_GOLD), amount(Const.ITEM_ID_DIAMONDS)];
@@ -206,6 +227,7 @@ describe("the record", () => {
     });
     mgrShop.addItemAdNum(Const.ITEM_ID_GOLD);
     mgrShop.addItemExchangeNum(Const.ITEM_ID_GOLD);
+    vi.spyOn(mgrRole, "getOneMinuteIncome").mockReturnValue(1);
     const d = await openShop(h, Const.ITEM_ID_GOLD);
     expect(d.labelProgress2!.string).toBe("1/5");
     await h.jumpHours(5); // 15:00, the same day

@@ -338,7 +338,11 @@ export class mgrShop extends Manager {
     if (itemId === Const.ITEM_ID_DIAMONDS && mgrShop.services.isOpenPay()) return true;
     const row = mgrShop.getShopRow(itemId);
     if (!row) return false;
-    if (mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS) >= row.consume) return true;
+    // an offer worth nothing (gold while the income is 0) is not on sale
+    if (mgrShop.getTopUpAmount(itemId, row.exchangeCount) > 0) {
+      if (mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS) >= row.consume) return true;
+    }
+    if (!(mgrShop.getTopUpAmount(itemId, row.adRewardCount) > 0)) return false;
     return mgrShop.getItemLimitInfo(itemId).adNum < row.adLimit && mgrShop.services.adReady(row.adId);
   }
 

@@ -132,13 +132,18 @@ export class vShopDialog extends DialogBase {
       }
     }
     const limit = mgrShop.getItemLimitInfo(this.itemId);
+    // an offer worth nothing (gold while the income is 0) is not on sale
+    const exchangeOffer = this.buttonExchange?.node.parent;
+    if (exchangeOffer) exchangeOffer.active = mgrShop.getTopUpAmount(this.itemId, row.exchangeCount) > 0;
     this._set(this.labelGot1, `*${Tools.formatNumToStr(mgrShop.getTopUpAmount(this.itemId, row.exchangeCount))}`);
     this._set(this.labelProgress1, "");
     this._set(this.labelCost, `*${row.consume}`);
     this._set(this.labelGot2, `*${Tools.formatNumToStr(mgrShop.getTopUpAmount(this.itemId, row.adRewardCount))}`);
     this._set(this.labelProgress2, `${limit.adNum}/${row.adLimit}`);
     const videoOffer = this.nodeCircle?.parent;
-    if (videoOffer) videoOffer.active = mgrAd.preCheckAdNoCd(row.adId);
+    if (videoOffer) {
+      videoOffer.active = mgrAd.preCheckAdNoCd(row.adId) && mgrShop.getTopUpAmount(this.itemId, row.adRewardCount) > 0;
+    }
   }
 
   private _set(label: Label | null, text: string): void {
@@ -153,7 +158,7 @@ export class vShopDialog extends DialogBase {
   onTouchButtonExchange(e: EventTouchEx): void {
     if (!e.isClick()) return;
     const row = this._row;
-    if (!row) return;
+    if (!row || !(mgrShop.getTopUpAmount(this.itemId, row.exchangeCount) > 0)) return;
     if (mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS) < row.consume) {
       mgrShop.tipItemNotEnough(Const.ITEM_ID_DIAMONDS);
       mgrShop.tryOpenShop(Const.ITEM_ID_DIAMONDS);
@@ -173,7 +178,7 @@ export class vShopDialog extends DialogBase {
   onTouchButtonAd(e: EventTouchEx): void {
     if (!e.isClick()) return;
     const row = this._row;
-    if (!row) return;
+    if (!row || !(mgrShop.getTopUpAmount(this.itemId, row.adRewardCount) > 0)) return;
     if (mgrShop.getItemLimitInfo(this.itemId).adNum >= row.adLimit) {
       mgrTip.showMsgTip(AD_LIMIT_TIP);
       return;
@@ -185,8 +190,9 @@ export class vShopDialog extends DialogBase {
   onMsgAdSuccess(data?: AdSuccess): void {
     const row = this._row;
     if (!row || data?.adEventId !== row.adId) return;
-    mgrShop.addItemAdNum(this.itemId);
     const amount = mgrShop.getTopUpAmount(this.itemId, row.adRewardCount);
+    if (!(amount > 0)) return;
+    mgrShop.addItemAdNum(this.itemId);
     mgrPlayer.addItemAmount(this.itemId, amount, "广告免费货币");
     mgrTip.addGotItemTip(this.itemId, amount);
     this.fillData();
