@@ -1,7 +1,7 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type DynamicName, logger, Node, Size, Vec2 } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { runningEngine } from "../../vyxframework/utils/runningEngine";
-import type { DialogBase } from "../../vyxframework/view/DialogBase";
+import { DialogBase } from "../../vyxframework/view/DialogBase";
 import type { ViewContext } from "../../vyxframework/view/ViewBase";
 import { setViewHost } from "../../vyxframework/view/ViewHost";
 import { Const } from "../Const";
@@ -267,6 +267,13 @@ export class mgrDirector extends Manager {
     bImmediately?: boolean,
   ): DialogBase | null;
   static openDialog(viewName: string, context?: ViewContext | null, bImmediately = false): DialogBase | null {
+    // a dialog already open for the same things comes to the front instead of a copy over it
+    // (a "+" in its own title bar, a double tap); other contexts, callbacks among them, still stack
+    const open = mgrDirector._openCopy(viewName, context);
+    if (open) {
+      open.nodeRoot?.bringToFront();
+      return open;
+    }
     const view = mgrDirector.createView(viewName as string & {}, context) as DialogBase | null;
     if (!view) return null;
     if (typeof (view as Partial<DialogBase>).openDialog !== "function") {
@@ -276,6 +283,20 @@ export class mgrDirector extends Manager {
     view.openDialog(bImmediately);
     if (view.parent) mgrDirector._s.dialogRoots.add(view.parent);
     return view;
+  }
+
+  /** The open (not closing) dialog of that name whose context holds every value of `context`. */
+  private static _openCopy(viewName: string, context?: ViewContext | null): DialogBase | null {
+    for (const root of mgrDirector._s.dialogRoots) {
+      if (!root.isValid) continue;
+      for (const c of root.children) {
+        if (!(c instanceof DialogBase) || !c.isValid || c.bClosing || c.viewName !== viewName) continue;
+        const held = c.context as Record<string, unknown>;
+        const wanted = Object.entries(context ?? {}).filter(([k]) => k !== "bImmediately");
+        if (wanted.every(([k, v]) => Object.is(held[k], v))) return c;
+      }
+    }
+    return null;
   }
 
   // ---- resources ----------------------------------------------------------------------------------
