@@ -2,11 +2,20 @@
  * The detective match in Chromium, entered by name with no context as the arena lobby enters it:
  * in a tall window every item to find is clicked with the mouse on the drawn map and the match is
  * won; in a wide window a wrong click shows its cross and the opponent finds everything first.
- * Screenshots of the start, of play with marks, and of each end.
+ * Screenshots of the start, of play with marks, of each end and of the match result that follows.
  */
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { saveScreenshot, tapAt, usePlainAds, waitForHub, waitForPage, waitGameSeconds, waitScene } from "./browser";
+import {
+  saveScreenshot,
+  tapAt,
+  usePlainAds,
+  waitDialogSettled,
+  waitForHub,
+  waitForPage,
+  waitGameSeconds,
+  waitScene,
+} from "./browser";
 import { useGameEnv } from "./gameTest";
 
 const game = useGameEnv();
@@ -116,6 +125,9 @@ describe("the detective match in the browser", () => {
     expect(await hook<number>(page, "l.mgrOfflineArena.getPlayerDetectiveLevel()")).toBe(2);
     await waitGameSeconds(page, 0.6);
     await saveScreenshot(page, "detective-win");
+    // the winner's percentage pops, then the match result
+    await waitDialogSettled(page, "vPvpResultDialog", 3);
+    await saveScreenshot(page, "detective-win-result");
   }, 240_000);
 
   it("shows the cross on a wrong click and loses to a quick opponent (1280 x 720)", async () => {
@@ -144,5 +156,7 @@ describe("the detective match in the browser", () => {
     expect(await hook<number>(page, "l.mgrOfflineArena.getPlayerDetectiveLevel()")).toBe(1);
     await waitGameSeconds(page, 0.6);
     await saveScreenshot(page, "detective-lose");
+    await waitDialogSettled(page, "vPvpResultDialog", 4);
+    await saveScreenshot(page, "detective-lose-result");
   }, 240_000);
 });

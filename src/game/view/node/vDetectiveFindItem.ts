@@ -48,6 +48,7 @@ export class vDetectiveFindItem extends ViewBase {
     data: DetectiveItemData;
     fOnClickIcon?: (idx: number) => void;
   };
+
   buttonItem: ScleableButton | null = null;
   nodeIcon: Node | null = null;
   spriteIcon: Sprite | null = null;
@@ -72,15 +73,15 @@ export class vDetectiveFindItem extends ViewBase {
   }
 
   get itemId(): number {
-    return Number(this.context.itemId) || 0;
+    return this.context.itemId;
   }
 
   get idx(): number {
-    return Number(this.context.idx) || 0;
+    return this.context.idx;
   }
 
   get data(): DetectiveItemData {
-    return this.context.data as DetectiveItemData;
+    return this.context.data;
   }
 
   override onResourceLoaded(): void {
@@ -118,6 +119,7 @@ export class vDetectiveFindItem extends ViewBase {
 
   /** Shows the found ring drawing itself round (true) or the cross shrinking away (false). */
   fillData(bRight: boolean): void {
+    this.bClicked = true;
     this.bRight = bRight;
     this._showMarks();
     const s = this.data?.scale ?? 1;
@@ -156,7 +158,6 @@ export class vDetectiveFindItem extends ViewBase {
     if (!e.isClick()) return;
     this.sendMsg("MSG_GUIDE_POINT", { id: "vDetectiveFindItem.buttonItem.click" });
     this.bClicked = true;
-    const f = this.context.fOnClickIcon;
-    if (typeof f === "function") f(this.idx);
+    this.context.fOnClickIcon?.(this.idx);
   }
 }

@@ -15,6 +15,7 @@ const FOUND = { pop: 1.15, time: 0.12 } as const;
  */
 export class vDetectiveTargetItem extends ViewBase {
   declare readonly context: ViewContext & { itemId: number; idx: number; data: DetectiveItemData };
+
   nodeBg: Node | null = null;
   nodeSelected1: Node | null = null;
   spriteIcon: Sprite | null = null;
@@ -36,13 +37,13 @@ export class vDetectiveTargetItem extends ViewBase {
   }
 
   get idx(): number {
-    return Number(this.context.idx) || 0;
+    return this.context.idx;
   }
 
   override onResourceLoaded(): void {
     super.onResourceLoaded();
-    const data = this.context.data as DetectiveItemData | undefined;
-    const icon = mgrCfg.get_from_coloring_item_db<{ icon: string }>(Number(this.context.itemId))?.icon;
+    const data = this.context.data;
+    const icon = mgrCfg.get_from_coloring_item_db<{ icon: string }>(this.context.itemId)?.icon;
     if (this.spriteIcon && icon) {
       this.spriteIcon.loadSpriteFrameAndKeepSize(icon);
       this.spriteIcon.activateMaterial(HSL_LOOK);
