@@ -1,12 +1,13 @@
 /**
- * The detective match in Chromium, entered by name with no context as the arena lobby enters it:
- * in a tall window every item to find is clicked with the mouse on the drawn map and the match is
- * won; in a wide window a wrong click shows its cross and the opponent finds everything first.
+ * The detective match in Chromium: in a tall window the player comes from the hub through the arena
+ * lobby, clicks every item to find on the drawn map and wins; entered by name with no context, as
+ * the lobby enters it, in a wide window a wrong click shows its cross and the opponent finds everything first.
  * Screenshots of the start, of play with marks, of each end and of the match result that follows.
  */
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+  clickGameNode,
   saveScreenshot,
   tapAt,
   usePlainAds,
@@ -46,6 +47,7 @@ interface Hook {
     getCurScene(): unknown;
     warpSceneWithEffect(n: string): void;
   };
+  mgrPlayer: { setName(name: string): void };
   mgrOfflineArena: {
     getPlayerData(): { detectiveLevel: number } | null;
     getPlayerDetectiveLevel(): number;
@@ -56,17 +58,44 @@ interface Hook {
 const hook = <T>(page: Page, fn: string): Promise<T> =>
   page.evaluate(`((l) => { const s = l.mgrDirector.getCurScene(); return (${fn}); })(window.lumira)`) as Promise<T>;
 
-/** Enters the match from the hub as the lobby does and waits until play has begun and every item stands at full size. */
-async function enterMatch(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as { lumira: Hook }).lumira.mgrDirector.warpSceneWithEffect("vDetectiveScene"),
-  );
+/** Waits until play has begun and every item stands at full size. */
+async function waitPlay(page: Page): Promise<void> {
   await waitScene(page, "vDetectiveScene");
   await waitForPage(
     page,
     `(() => { const s = window.lumira.mgrDirector.getCurScene(); return s._bInit && s._findItems.every((i) => !i || i.scaleX === 1); })()`,
     60_000,
   );
+}
+
+/** Enters the match by name with no context, as the lobby does. */
+async function enterMatch(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { lumira: Hook }).lumira.mgrDirector.warpSceneWithEffect("vDetectiveScene"),
+  );
+  await waitPlay(page);
+}
+
+/** The player's road: the hub's arena button, the lobby's detective game, its start button (a free try). */
+async function enterFromHub(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.setName("小侦探"));
+  await clickGameNode(page, "CC_buttonPvp");
+  // the lobby's start button pulses without end: it is ready once loaded and its choice buttons have slid in
+  await waitForPage(
+    page,
+    `(() => { const l = window.lumira; const s = l.mgrDirector.getCurScene(); return l.mgrDirector.curSceneName === "vPvpChooseScene" && s.isResourceLoaded() && !s._bAction; })()`,
+    60_000,
+  );
+  // past the warp's dissolve (0.5 s) and the game buttons' slide-in
+  await waitGameSeconds(page, 1.5);
+  await clickGameNode(page, "CC_buttonDetective");
+  await waitForPage(
+    page,
+    `(() => { const s = window.lumira.mgrDirector.getCurScene(); return s._chooseType === 2 && !s._bAction; })()`,
+    30_000,
+  );
+  await clickGameNode(page, "CC_buttonStart");
+  await waitPlay(page);
 }
 
 /** The page point of a slot's item. */
@@ -92,12 +121,12 @@ const RING_RADIUS = 0.4 * 88 * 1.2;
 const targets = (page: Page) => hook<number[]>(page, "Object.keys(s._targetDatas).map(Number)");
 
 describe("the detective match in the browser", () => {
-  it("finds every item of a map by mouse clicks and wins (576 x 1024)", async () => {
+  it("comes from the hub through the arena lobby, finds every item by mouse clicks and wins (576 x 1024)", async () => {
     const tp = await game.open({ width: 576, height: 1024 });
     const page = tp.page;
     await waitForHub(page);
     await usePlainAds(page);
-    await enterMatch(page);
+    await enterFromHub(page);
     await saveScreenshot(page, "detective-play");
     const slots = await targets(page);
     expect(slots.length).toBeGreaterThanOrEqual(3);
