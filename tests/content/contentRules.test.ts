@@ -1,14 +1,26 @@
+import fs from "node:fs";
+import path from "node:path";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Const } from "../../src/game/Const";
-import { checkDetectiveMaps, countVariants, GUIDE_ITEMS } from "../../src/game/struct/sDetectiveMatch";
+import {
+  checkDetectiveMaps,
+  countVariants,
+  DETECTIVE_ITEM_REACH,
+  GUIDE_ITEMS,
+} from "../../src/game/struct/sDetectiveMatch";
 import type { TypedRow } from "../../tools/content/types";
-import { loadPack, readJson, rowsOf } from "./packFixture";
+import { loadPack, PACK, readJson, rowsOf } from "./packFixture";
 
 let form: Record<string, unknown>;
+let manifest: { assets: unknown[] };
 const t = (name: string): TypedRow[] => rowsOf(form, name);
 const ids = (name: string, key = "id") => new Set(t(name).map((r) => r[key]));
 beforeAll(async () => {
-  ({ form } = await loadPack());
+  ({ form, manifest } = (await loadPack()) as unknown as {
+    form: Record<string, unknown>;
+    manifest: { assets: unknown[] };
+  });
 }, 120_000);
 
 describe("the rows let every feature play", () => {
@@ -163,6 +175,27 @@ describe("the rows let every feature play", () => {
     expect(countVariants(decorations, false)).toBeGreaterThan(largest);
     expect(countVariants(decorations, true)).toBeGreaterThan(largest - GUIDE_ITEMS.length);
     for (const [, id] of GUIDE_ITEMS) expect(decorations.some((d) => d.id === id)).toBe(true);
+  });
+
+  it("draws every decoration's icon within the room the detective layout gives an item", async () => {
+    const entries = (
+      manifest.assets as Array<{ path: string; type: string; file: string; meta?: { rect?: number[] } }>
+    ).filter((a) => a.type === "texture");
+    for (const row of t("coloring_item_db").filter((r) => r.flag === Const.ITEM_FLAG_COLORING_DECORATE)) {
+      const e = entries.find((a) => a.path === row.icon);
+      expect(e, String(row.icon)).toBeDefined();
+      if (!e) continue;
+      const page = await loadImage(fs.readFileSync(path.join(PACK, e.file)));
+      const [x, y, w, h] = e.meta?.rect ?? [0, 0, page.width, page.height];
+      const c = createCanvas(w, h);
+      c.getContext("2d").drawImage(page, x, y, w, h, 0, 0, w, h);
+      const px = c.getContext("2d").getImageData(0, 0, w, h).data;
+      let reach = 0;
+      for (let j = 0; j < h; j++)
+        for (let i = 0; i < w; i++)
+          if (px[(j * w + i) * 4 + 3] > 160) reach = Math.max(reach, Math.hypot(i + 0.5 - w / 2, j + 0.5 - h / 2));
+      expect(reach / w, String(row.icon)).toBeLessThanOrEqual(DETECTIVE_ITEM_REACH);
+    }
   });
 
   it("keys the part effects by part id and names only particles of the table", () => {

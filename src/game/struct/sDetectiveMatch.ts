@@ -28,7 +28,7 @@ export const DETECTIVE_MAP = { width: 556, height: 588 } as const;
 /** The side of an item's icon at scale 1. */
 export const DETECTIVE_ITEM_SIZE = 84;
 /** The radius, as a share of the scaled side, that holds every drawn pixel of any decoration at any tilt. */
-export const DETECTIVE_ITEM_REACH = 0.47;
+export const DETECTIVE_ITEM_REACH = 0.6;
 /** The tap square's side as a share of the scaled side; tap squares of two slots never overlap. */
 export const DETECTIVE_TAP_SHARE = 0.84;
 /** Room kept clear between two items and between an item and the map's edge. */

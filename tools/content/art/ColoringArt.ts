@@ -62,7 +62,7 @@ export class ColoringArt {
       // the item's icon: the finished picture cut out like a sticker (a white rim and a soft shadow, no card
       // behind it), so that it stands on a map or in a list cell alike
       const icon = Painter.draw(160, 160, (g) => {
-        const s = 136 / SIZE;
+        const s = 132 / SIZE;
         g.setTransform(s, 0, 0, -s, 80, 80);
         Painter.shadow(g, 8, 3);
         g.strokeStyle = P.white;

@@ -44,11 +44,8 @@ function fits(s: DetectiveSlotData, placed: readonly DetectiveSlotData[]): boole
   });
 }
 
-/** One map of `n` slots, in a shuffled order (the list of items to find follows slot order, not places). */
-export function layoutMap(k: number, n: number): DetectiveSlotData[] {
-  const r = new Rand(1000 + k * 7919);
-  // the base size shrinks as the map fills up, so 10 items stand large and 29 still find room
-  const base = 1.3 - ((n - 10) / 19) * 0.42;
+/** Scattered slots: each at a random free place, the scale shrinking when none is left; null when the map is too full for that. */
+function scatter(r: Rand, n: number, base: number): DetectiveSlotData[] | null {
   const placed: DetectiveSlotData[] = [];
   for (let i = 0; i < n; i++) {
     let slot: DetectiveSlotData | null = null;
@@ -57,17 +54,78 @@ export function layoutMap(k: number, n: number): DetectiveSlotData[] {
       for (let t = 0; t < TRIES && !slot; t++) {
         const x = Math.round(r.range(-DETECTIVE_MAP.width / 2, DETECTIVE_MAP.width / 2));
         const y = Math.round(r.range(-DETECTIVE_MAP.height / 2, DETECTIVE_MAP.height / 2));
-        const depth = 1 + DEPTH * (0.5 - (y + DETECTIVE_MAP.height / 2) / DETECTIVE_MAP.height);
         const scale = floor2(
-          Math.min(DETECTIVE_SCALE.max, Math.max(DETECTIVE_SCALE.min, base * depth * r.range(0.88, 1.12) * shrink)),
+          Math.min(
+            DETECTIVE_SCALE.max,
+            Math.max(DETECTIVE_SCALE.min, base * depthAt(y) * r.range(0.88, 1.12) * shrink),
+          ),
         );
         const cand = { pos: { x, y }, scale, rotation: Math.round(r.range(-TILT, TILT)) };
         if (fits(cand, placed)) slot = cand;
       }
       shrink *= 0.95;
+      if (base * shrink < DETECTIVE_SCALE.min) return null;
     }
     placed.push(slot);
   }
+  return placed;
+}
+
+/** A larger item towards the bottom, as if the ground were seen at a slant. */
+function depthAt(y: number): number {
+  return 1 + DEPTH * (0.5 - (y + DETECTIVE_MAP.height / 2) / DETECTIVE_MAP.height);
+}
+
+/**
+ * Slots on a loosened honeycomb, for maps too full to scatter: the widest spacing that gives `n`
+ * places inside the map, a random `n` of them, each moved at random within the room its spacing leaves.
+ */
+function honeycomb(r: Rand, n: number): DetectiveSlotData[] {
+  for (let d = 160; d > 60; d -= 2) {
+    const scale = floor2(Math.min(DETECTIVE_SCALE.max, (d - DETECTIVE_ITEM_GAP - 3) / (2 * itemReach(1))));
+    if (scale < DETECTIVE_SCALE.min) break;
+    const edge = itemReach(scale) + DETECTIVE_ITEM_GAP + 1;
+    const points: Array<[number, number]> = [];
+    const rowH = (d * Math.sqrt(3)) / 2;
+    for (let row = 0; ; row++) {
+      const y = DETECTIVE_MAP.height / 2 - edge - row * rowH;
+      if (y < -DETECTIVE_MAP.height / 2 + edge) break;
+      for (let x = -DETECTIVE_MAP.width / 2 + edge + (row % 2 ? d / 2 : 0); x <= DETECTIVE_MAP.width / 2 - edge; x += d)
+        points.push([x, y]);
+    }
+    if (points.length < n) continue;
+    for (let attempt = 0; attempt < 50; attempt++) {
+      const pick = [...points];
+      for (let i = pick.length - 1; i > 0; i--) {
+        const j = r.int(0, i);
+        [pick[i], pick[j]] = [pick[j], pick[i]];
+      }
+      const placed: DetectiveSlotData[] = [];
+      for (const [px, py] of pick.slice(0, n)) {
+        const s = floor2(Math.max(DETECTIVE_SCALE.min, scale * r.range(0.9, 1)));
+        const room = Math.max(0, (d - 2 * itemReach(s) - DETECTIVE_ITEM_GAP - 3) / 2);
+        const a = r.range(0, Math.PI * 2);
+        const k = r.range(0, room);
+        const cand = {
+          pos: { x: Math.round(px + Math.cos(a) * k), y: Math.round(py + Math.sin(a) * k) },
+          scale: s,
+          rotation: Math.round(r.range(-TILT, TILT)),
+        };
+        if (!fits(cand, placed)) break;
+        placed.push(cand);
+      }
+      if (placed.length === n) return placed;
+    }
+  }
+  throw new Error(`no honeycomb holds ${n} items`);
+}
+
+/** One map of `n` slots, in a shuffled order (the list of items to find follows slot order, not places). */
+export function layoutMap(k: number, n: number): DetectiveSlotData[] {
+  const r = new Rand(1000 + k * 7919);
+  // the base size shrinks as the map fills up; a map too full to scatter goes on a honeycomb
+  const base = 1.3 - ((n - 10) / 19) * 0.5;
+  const placed = scatter(r, n, base) ?? honeycomb(r, n);
   for (let i = placed.length - 1; i > 0; i--) {
     const j = r.int(0, i);
     [placed[i], placed[j]] = [placed[j], placed[i]];
