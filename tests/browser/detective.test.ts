@@ -80,20 +80,15 @@ async function enterMatch(page: Page): Promise<void> {
 async function enterFromHub(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.setName("小侦探"));
   await clickGameNode(page, "CC_buttonPvp");
-  // the lobby's start button pulses without end: it is ready once loaded and its choice buttons have slid in
-  await waitForPage(
-    page,
-    `(() => { const l = window.lumira; const s = l.mgrDirector.getCurScene(); return l.mgrDirector.curSceneName === "vPvpChooseScene" && s.isResourceLoaded() && !s._bAction; })()`,
-    60_000,
-  );
-  // past the warp's dissolve (0.5 s) and the game buttons' slide-in
-  await waitGameSeconds(page, 1.5);
+  await waitScene(page, "vPvpChooseScene", { entrySeconds: 2 });
   await clickGameNode(page, "CC_buttonDetective");
+  // the choice: the game buttons leave, the two panels meet and the versus skeleton plays
   await waitForPage(
     page,
     `(() => { const s = window.lumira.mgrDirector.getCurScene(); return s._chooseType === 2 && !s._bAction; })()`,
     30_000,
   );
+  await waitGameSeconds(page, 2.5);
   await clickGameNode(page, "CC_buttonStart");
   await waitPlay(page);
 }
