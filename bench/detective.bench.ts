@@ -21,7 +21,8 @@ async function main(): Promise<void> {
   // the game's page with its local SDK server, as the browser tests run it
   const env = await startGameEnv();
   try {
-    const tp = await openGamePage(env.browser, `${env.server.url}/`, { width: 576, height: 1024 });
+    // the page keeps its own clock: the frames measured are real ones
+    const tp = await openGamePage(env.browser, `${env.server.url}/`, { width: 576, height: 1024, clock: false });
     const page = tp.page;
     // strings, not functions, go to the page: the script runner names functions with a helper the page lacks
     await page.waitForFunction(`window.lumira?.mgrDirector.curSceneName === "vHubScene"`, undefined, {
