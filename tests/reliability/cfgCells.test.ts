@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { LogCapture, setLogSink } from "../../src/engine/core/Logger";
+import { Const } from "../../src/game/Const";
 import { mgrCfg } from "../../src/game/manager/mgrCfg";
+import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { CfgParser } from "../../src/vyxframework/utils/CfgParser";
 import { TableCompiler } from "../../tools/content/TableCompiler";
 import { smallForm, table } from "../framework/cfgFixture";
+import { ModelWorld } from "../game/modelWorld";
 
 let log: LogCapture;
 beforeEach(() => {
@@ -52,6 +55,54 @@ describe("malformed cells at run time", () => {
     mgrCfg.processForms(form);
     expect(mgrCfg.get_from_coloring_db(2001)).toHaveLength(1);
     expect(log.texts("warn").some((t) => t.includes("超出范围"))).toBe(true);
+  });
+});
+
+describe("cells a damaged or hand-edited pack can hold", () => {
+  const hostile = {
+    toString() {
+      throw new Error("no text");
+    },
+  };
+  it.each([
+    ["an object", {}],
+    ["a list", [5]],
+    ["a boolean", true],
+    ["an object whose text throws", hostile],
+  ])("%s in a cell: the column's default with a warning", (_what, cell) => {
+    const values = [["1", cell, cell, cell]] as unknown as string[][];
+    const rows = CfgParser.parseCfgByJsonObj(
+      "t",
+      { types: ["I", "I", "S", "A"], fields: ["id", "n", "s", "a"], values },
+      "a",
+    );
+    expect(rows).toEqual([{ id: 1, n: 0, s: "", a: [] }]);
+    expect(log.texts("warn").filter((t) => t.includes("单元格"))).toHaveLength(3);
+  });
+
+  it("a cost list of 300,000 entries is joined without overflowing the stack", () => {
+    const form = smallForm();
+    const long = JSON.stringify(Array.from({ length: 300_000 }, () => [2, 1]));
+    form.part_shop_db = table("I,A,A", "id,costArr,arr1", [[10000, "[[1,5]]", long]]);
+    mgrCfg.processForms(form);
+    const row = mgrCfg.getDb("part_shop_db") as Record<string, { costArr: unknown[] }>;
+    expect(row["10000"].costArr).toHaveLength(300_001);
+  });
+
+  it.each([
+    ["no cap", { maxAmount: undefined }],
+    ["a cap of 0", { maxAmount: 0 }],
+    ["an endless cap", { maxAmount: Number.POSITIVE_INFINITY }],
+    ["no recovery time", { recoverTime: undefined }],
+    ["a negative recovery time", { recoverTime: -300 }],
+  ])("a recovery row with %s recovers nothing and leaves the amount a number", (_what, damage) => {
+    const w = new ModelWorld().boot();
+    mgrPlayer.addItemAmount(Const.ITEM_ID_ENERGY, -5, "test");
+    const before = mgrPlayer.getItemAmount(Const.ITEM_ID_ENERGY);
+    Object.assign(mgrCfg.get_from_item_recover_db(Const.ITEM_ID_ENERGY) as object, damage);
+    w.advance(3600, 1);
+    expect(mgrPlayer.getItemAmount(Const.ITEM_ID_ENERGY)).toBe(before);
+    expect((w.stored().player as { items: Record<string, unknown> }).items[Const.ITEM_ID_ENERGY]).toBe(before);
   });
 });
 

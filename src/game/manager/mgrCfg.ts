@@ -346,7 +346,8 @@ class mgrCfg extends Manager {
       const costs: unknown[] = Array.isArray(row.costArr) ? [...(row.costArr as unknown[])] : [];
       for (let i = 1; i <= 20; i++) {
         const extra = row[`arr${i}`];
-        if (Array.isArray(extra)) costs.push(...extra);
+        // one at a time: a spread of a very long list would overflow the stack
+        if (Array.isArray(extra)) for (const e of extra) costs.push(e);
       }
       row.costArr = costs;
     });

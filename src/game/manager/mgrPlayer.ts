@@ -194,6 +194,9 @@ export class mgrPlayer extends Manager {
     const now = Tools.time();
     mgrCfg.forDb_from_item_recover_db((key, row) => {
       const rec = row as unknown as ItemRecoverRow;
+      // a damaged row (no positive finite cap or time) recovers nothing rather than making NaN
+      const valid = (n: unknown) => typeof n === "number" && Number.isFinite(n) && n > 0;
+      if (!valid(rec.maxAmount) || !valid(rec.recoverTime)) return;
       const id = Number(key);
       const amount = mgrPlayer.getItemAmount(id);
       const start = mgrPlayer._getRecoverCostTime(id);
@@ -205,7 +208,6 @@ export class mgrPlayer extends Manager {
         mgrPlayer._setRecoverCostTime(id, now);
         return;
       }
-      if (!(rec.recoverTime > 0)) return;
       const due = Math.floor((now - start) / rec.recoverTime);
       if (due <= 0) return;
       const gained = Math.min(due, rec.maxAmount - amount);

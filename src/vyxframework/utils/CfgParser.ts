@@ -98,7 +98,15 @@ export class CfgParser {
       const row: CfgRow = {};
       for (let i = 0; i < fields.length; i++) {
         if (!usable[i]) continue;
-        const raw = cells[i];
+        const raw: unknown = cells[i];
+        if (raw !== undefined && raw !== null && typeof raw !== "string" && typeof raw !== "number") {
+          // a damaged pack: an object, list or boolean where a cell's text belongs
+          logger.warn(
+            `[警告] CfgParser 单元格不是文本, 用默认值! db=[${name}] field=[${fields[i]}] type=[${typeof raw}]`,
+          );
+          row[fields[i]] = defaults[i]();
+          continue;
+        }
         const text = raw === undefined || raw === null ? "" : String(raw);
         if (text === "") {
           row[fields[i]] = defaults[i]();
