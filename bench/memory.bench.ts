@@ -129,7 +129,8 @@ async function roundTrip(page: Page): Promise<void> {
 async function main(): Promise<void> {
   const env = await startGameEnv();
   try {
-    const tp = await openGamePage(env.browser, "about:blank");
+    // the page keeps its own clock: the bench waits on real frames and real idle time
+    const tp = await openGamePage(env.browser, "about:blank", { clock: false });
     // tsx names the functions it compiles through a helper the page does not have
     await tp.context.addInitScript("globalThis.__name = (f) => f;");
     await tp.context.addInitScript(countGlObjects);
