@@ -28,7 +28,19 @@ export const PAY_TIMEOUT_TIP = "支付超时，请稍后再试";
 
 /** Answer codes are compared by value: the web SDK sends some of them as text. */
 export function isSuccessCode(code: unknown): boolean {
-  return code !== null && code !== undefined && code !== "" && Number(code) === 1;
+  if (code === null || code === undefined || code === "") return false;
+  // an object's own number may throw (a broken or hostile answer): that is no success
+  if (typeof code === "object" || typeof code === "function") return false;
+  return Number(code) === 1;
+}
+
+/** The most a gift code may give of one item: more is a broken or hostile answer, not paid. */
+export const GIFT_CODE_MAX_AMOUNT = 100_000_000;
+
+/** A whole number from a number or a text cell of an answer; anything else (objects among them) is none. */
+function wholeNumber(v: unknown): number | undefined {
+  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
+  return Number.isSafeInteger(n) ? n : undefined;
 }
 
 /**
@@ -399,7 +411,10 @@ export class mgrSdk extends Manager {
     });
   }
 
-  /** A redeemed gift code adds its goods; entries that are not a whole item id and positive count are skipped. */
+  /**
+   * A redeemed gift code adds its goods; entries that are not a whole item id and a safe whole
+   * count from 1 to `GIFT_CODE_MAX_AMOUNT` are skipped.
+   */
   static sdkback_useCdkey(data: AnswerData): void {
     if (!isSuccessCode(data.code)) {
       mgrTip.showMsgTip(typeof data.message === "string" && data.message !== "" ? data.message : "兑换失败");
@@ -408,10 +423,10 @@ export class mgrSdk extends Manager {
     }
     const items: { itemId: number; amount: number }[] = [];
     for (const entry of Array.isArray(data.data) ? data.data : []) {
-      const itemId = Number((entry as { goodsid?: unknown })?.goodsid);
-      const amount = Number((entry as { count?: unknown })?.count);
-      if (!Number.isInteger(itemId) || itemId <= 0 || !Number.isInteger(amount) || amount <= 0) {
-        logger.warn("[警告] mgrSdk.sdkback_useCdkey 无效的物品", entry);
+      const itemId = wholeNumber((entry as { goodsid?: unknown })?.goodsid);
+      const amount = wholeNumber((entry as { count?: unknown })?.count);
+      if (itemId === undefined || itemId <= 0 || amount === undefined || amount <= 0 || amount > GIFT_CODE_MAX_AMOUNT) {
+        logger.warn("[警告] mgrSdk.sdkback_useCdkey 无效的物品", itemId, amount);
         continue;
       }
       mgrPlayer.addItemAmount(itemId, amount, "兑换码奖励");

@@ -52,7 +52,15 @@ export class VyxModuleCdk extends VyxModuleBase {
     VyxTools.httpGet({
       url: `${base}${base.includes("?") ? "&" : "?"}${query}`,
       timeoutMillisecond: VyxConfig.getPositiveNumber("i_net_timeout"),
-      success: (text) => this._onReply(text),
+      success: (text) => {
+        // a reply nested too deep to read (or otherwise unreadable) still answers the dialog
+        try {
+          this._onReply(text);
+        } catch (e) {
+          VyxTools.warn("VyxModuleCdk gift-code reply unreadable:", e instanceof Error ? e.message : "");
+          this._answer({ code: 0, message: TEXT_REQUEST_FAILED });
+        }
+      },
       fail: (reason) => {
         VyxTools.warn("VyxModuleCdk.requestUseCdk http fail!", reason);
         this._answer({ code: 0, message: TEXT_REQUEST_FAILED });
