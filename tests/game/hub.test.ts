@@ -176,14 +176,14 @@ describe("the hub's entry", () => {
     expect(g.logs.has("尝试触发评分弹出框")).toBe(true);
   });
 
-  it("every feature button leads to its feature by name; one not built yet opens nothing and says so", async () => {
+  it("every feature button leads to its feature by name", async () => {
     g = await GameHarness.boot();
-    for (const [button, scene] of [["buttonTask", "vTaskDialog"]]) {
-      await g.tapButton(button);
-      expect(g.world.logs.lines.some((l) => l.text.includes(`${scene} 尚未开放`))).toBe(true);
-    }
-    expect(g.sceneName).toBe("vHubScene");
+    await g.tapButton("buttonTask");
+    await g.waitDialog("vTaskDialog");
     expect(guidePoints(g)).toEqual(expect.arrayContaining(["vHubScene.buttonTask.click"]));
+    await g.tapButton("buttonClose");
+    await g.waitDialogClosed("vTaskDialog");
+    await g.advance(0.5); // its close animation
     // built ones: the pets, the decoration catalogue, the cloth machine
     await g.tapButton("buttonPartner");
     await g.waitScene("vPetScene");

@@ -42,6 +42,8 @@ import { vStageRewardDialog } from "./dialog/vStageRewardDialog";
 import { vStoryDialog } from "./dialog/vStoryDialog";
 import { vSuitCategoryDialog } from "./dialog/vSuitCategoryDialog";
 import { vSuitScene } from "./dialog/vSuitScene";
+import { vTaskAdDialog } from "./dialog/vTaskAdDialog";
+import { vTaskDialog } from "./dialog/vTaskDialog";
 import { vWebViewDialog } from "./dialog/vWebViewDialog";
 import { vWelfareDialog } from "./dialog/vWelfareDialog";
 import { vAvatar } from "./node/vAvatar";
@@ -89,6 +91,7 @@ import { vStoryRightTalk } from "./node/vStoryRightTalk";
 import { vSuitCategoryItem } from "./node/vSuitCategoryItem";
 import { vSuitPartItem } from "./node/vSuitPartItem";
 import { vSuitRoleItem } from "./node/vSuitRoleItem";
+import { vTaskItem } from "./node/vTaskItem";
 import { vTitleBar } from "./node/vTitleBar";
 import { vWarpSceneNode } from "./node/vWarpSceneNode";
 import { vWelfareItem } from "./node/vWelfareItem";
@@ -160,6 +163,9 @@ export const VIEW_CLASSES = {
   vMoreGameItem,
   vWelfareDialog,
   vWelfareItem,
+  vTaskDialog,
+  vTaskItem,
+  vTaskAdDialog,
   vGuessYouLike,
   vGuessYouLikeItem,
   vWebViewDialog,
