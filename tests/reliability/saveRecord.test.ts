@@ -4,7 +4,7 @@ import { Engine } from "../../src/engine/core/Engine";
 import { LogCapture, setLogSink } from "../../src/engine/core/Logger";
 import { setPlatform } from "../../src/engine/platform";
 import { NodePlatform } from "../../src/engine/platform/NodePlatform";
-import { mgrRecord, TEXT_PROGRESS_NOT_KEPT } from "../../src/game/manager/mgrRecord";
+import { mgrRecord, TEXT_PROGRESS_NOT_KEPT, TEXT_STORAGE_FULL } from "../../src/game/manager/mgrRecord";
 import { mgrTip } from "../../src/game/manager/mgrTip";
 
 const KEY = "record_gamek9";
@@ -59,6 +59,31 @@ describe("a damaged record when storage is full", () => {
     tick(1.1);
     expect(platform.storage.getItem(BACKUP)).toBe(damaged);
     expect(JSON.parse(platform.storage.getItem(KEY) ?? "")).toEqual({ __version__: 1, player: { playerName: "小花" } });
+  });
+});
+
+describe("a full storage", () => {
+  it("tips once per failing streak, logs once, and writes everything once room is back", () => {
+    boot('{"__version__":1}');
+    const full = () =>
+      vi.spyOn(platform.storage, "setItem").mockImplementation(() => {
+        throw new DOMException("quota", "QuotaExceededError");
+      });
+    const write = full();
+    for (let i = 0; i < 5; i++) {
+      mgrRecord.setData("player", { a: i });
+      tick(1.1);
+    }
+    expect(tipsShown).toEqual([TEXT_STORAGE_FULL]);
+    expect(log.texts("error").filter((t) => t.includes("存档写入失败"))).toHaveLength(1);
+    write.mockRestore();
+    tick(1.1);
+    expect(JSON.parse(platform.storage.getItem(KEY) ?? "")).toEqual({ __version__: 1, player: { a: 4 } });
+    // a new streak tips again
+    full();
+    mgrRecord.setData("player", { a: 5 });
+    tick(1.1);
+    expect(tipsShown).toEqual([TEXT_STORAGE_FULL, TEXT_STORAGE_FULL]);
   });
 });
 

@@ -11,6 +11,7 @@ const RECORD_VERSION = 1;
 
 /** Told to the player once when the device keeps no site data. */
 export const TEXT_PROGRESS_NOT_KEPT = "当前浏览器不允许保存数据, 游戏进度将不会保留";
+export const TEXT_STORAGE_FULL = "存储空间不足, 游戏进度暂时无法保存";
 
 /**
  * The save record under one storage key. Changes only mark the record; the write timer (and the app
@@ -42,6 +43,8 @@ export class mgrRecord extends Manager {
   static _bOriginalKept = false;
   /** True while the backup write keeps failing, so the log says it once per streak. */
   static _bBackupFailing = false;
+  /** True while writing the record keeps failing (a full storage), so the player is told once per streak. */
+  static _bWriteFailing = false;
   /** True when the device's storage refused to be read: the record lives in memory only. */
   static _bMemoryOnly = false;
   /** Members already reported as impossible to write. */
@@ -58,6 +61,7 @@ export class mgrRecord extends Manager {
     mgrRecord._pendingBackup = null;
     mgrRecord._bOriginalKept = false;
     mgrRecord._bBackupFailing = false;
+    mgrRecord._bWriteFailing = false;
     mgrRecord._bMemoryOnly = false;
     mgrRecord._unwritable.clear();
     mgrRecord._readRecord();
@@ -241,8 +245,19 @@ export class mgrRecord extends Manager {
     } catch (e) {
       // full or refused storage: keep the mark so that the next period tries again
       mgrRecord.bNeedFlush = true;
-      logger.error("[错误] mgrRecord._writeRecord 存档写入失败!", e);
+      if (!mgrRecord._bWriteFailing) {
+        mgrRecord._bWriteFailing = true;
+        logger.error("[错误] mgrRecord._writeRecord 存档写入失败!", e);
+        try {
+          mgrRecord.fShowTip?.(TEXT_STORAGE_FULL);
+        } catch (tipError) {
+          logger.error("[错误] mgrRecord 提示显示失败", tipError);
+        }
+      }
+      return;
     }
+    if (mgrRecord._bWriteFailing) logger.warn("警告] mgrRecord 存档已补写");
+    mgrRecord._bWriteFailing = false;
   }
 
   static _requestFlush(): void {
