@@ -16,6 +16,7 @@ import {
 import { Renderer } from "./engine/render";
 import { mgrAd } from "./game/manager/mgrAd";
 import { mgrChannel } from "./game/manager/mgrChannel";
+import { mgrDailyTask } from "./game/manager/mgrDailyTask";
 import { mgrDirector } from "./game/manager/mgrDirector";
 import { mgrGuide } from "./game/manager/mgrGuide";
 import { mgrOfflineArena } from "./game/manager/mgrOfflineArena";
@@ -78,6 +79,7 @@ async function boot(): Promise<void> {
       mgrSdk,
       mgrOfflineArena,
       mgrPet,
+      mgrDailyTask,
     };
   }
 }

@@ -11,7 +11,8 @@ export function build(): PrefabDoc {
     "view/dialog/vTaskDialog",
     P.node("vTaskDialog", 0, 0, DESIGN_W, DESIGN_H, [
       P.node("CC_nodeSetting", -200, 440, 120, 80),
-      P.node("CC_nodeTitleBar", 120, 450, 300, 60),
+      // the diamond row lies over the hub's own, so the two bars read as one
+      P.node("CC_nodeTitleBar", 58, 473, 300, 60),
       Kit.dialogPanel(
         500,
         820,
