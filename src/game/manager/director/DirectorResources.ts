@@ -20,7 +20,7 @@ export class DirectorResources {
    * Loads an asset. A loaded one is handed over before this returns. A failed load is tried again
    * on the next frame, for as long as it takes, unless a caller was given that has since been
    * destroyed; local loads therefore never report failure. A path containing "http" goes to the
-   * remote loader, which loads one picture at a time.
+   * remote loader, which loads one picture at a time (an address of any other scheme is refused there, once).
    */
   static loadRes<T extends Asset = Asset>(
     path: string,
@@ -36,7 +36,9 @@ export class DirectorResources {
       return;
     }
     const haveCaller = bHaveCaller ?? (!!caller && caller.isValid);
-    if (path.includes("http")) {
+    // any address with a scheme ("javascript:", "data:") goes to the remote loader too, which takes
+    // only web addresses and refuses the rest once; the pack's loader would retry it every frame
+    if (path.includes("http") || /^[a-z][a-z0-9+.-]*:/i.test(path)) {
       logger.log(`添加新的远程加载:${path}`);
       directorStateOf(runningEngine()).remote.push({
         url: path,
