@@ -154,6 +154,20 @@ describe("the daily task dialog", () => {
     expect(mgrDailyTask.takeAllFinishReward()).toBe(false);
   });
 
+  it("with no task in progress none is chosen; without the double offer only '单倍领取' shows", async () => {
+    g = await boot();
+    for (const id of mgrDailyTask.getTaskIds()) finish(id);
+    const d = await openTasks(g);
+    expect(d.adTaskId).toBeNull();
+    for (const c of d.list?.getActiveCellsByFilter(() => true) ?? []) expect(shown(c.item?.nodeReceiveAd)).toBe(false);
+    const check = vi.spyOn(mgrAd, "preCheckAdNoCd").mockImplementation((id) => id !== "vi_task");
+    await g.tapButton("buttonTake");
+    await g.waitDialog("vTaskAdDialog");
+    const ad = g.dialog("vTaskAdDialog") as vTaskAdDialog;
+    expect([shown(ad.nodeBtn1), shown(ad.nodeBtn2), shown(ad.labelTime?.node)]).toEqual([true, false, false]);
+    expect(check).toHaveBeenCalledWith("vi_task");
+  });
+
   it.each([
     [TASK_ID.COLORING, "vHubOutScene"],
     [TASK_ID.DETECTIVE, "vPvpChooseScene"],

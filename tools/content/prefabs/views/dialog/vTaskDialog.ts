@@ -10,9 +10,9 @@ export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vTaskDialog",
     P.node("vTaskDialog", 0, 0, DESIGN_W, DESIGN_H, [
-      P.node("CC_nodeSetting", -200, 440, 120, 80),
-      // the diamond row lies over the hub's own, so the two bars read as one
-      P.node("CC_nodeTitleBar", 58, 473, 300, 60),
+      P.node("CC_nodeSetting", -226, 432, 110, 130),
+      // the level widget and the diamond row lie where the hub has its own, so they read as one
+      P.node("CC_nodeTitleBar", 56, 472, 440, 56),
       Kit.dialogPanel(
         500,
         820,
