@@ -3,6 +3,7 @@ import { Manager } from "../../vyxframework/manager/Manager";
 import { Timer } from "../../vyxframework/utils/Timer";
 import { VyxNativeControllerHtml5 } from "../../vyxframework/utils/VyxNativeControllerHtml5";
 import { vyx } from "../../vyxframework/utils/vyx";
+import { mgrRecord } from "./mgrRecord";
 
 /** The global functions through which the native hosts hand in their answers. */
 export const JAVA_CALLBACK_NAME = "JAVACALLBACK";
@@ -28,6 +29,8 @@ export class mgrNative extends Manager {
     super.onLoad();
     mgrNative._installHostCallbacks();
     mgrNative.nativeCallbackPending = [];
+    // the record's write on hide hands over the queued answers first (a success in the last frame)
+    mgrRecord.fDeliverPendingAnswers = () => mgrNative.onTimer();
     if (!mgrNative.bRegisterNativeCallback) {
       mgrNative.bRegisterNativeCallback = true;
       mgrNative.registerNativeCallback();

@@ -52,6 +52,8 @@ export class mgrRecord extends Manager {
   private static _unbindVisibility: (() => void) | null = null;
   /** Hands the record to the platform's server copy; the SDK facade installs it (it starts later). */
   static fSaveServerRecord: ((record: SaveRecord) => void) | null = null;
+  /** Hands the platform's queued answers to the managers; the bridge installs it (it starts later). */
+  static fDeliverPendingAnswers: (() => void) | null = null;
   /** Tells the player something in a message tip; the tips install it (they start later). */
   static fShowTip: ((text: string) => void) | null = null;
 
@@ -70,9 +72,22 @@ export class mgrRecord extends Manager {
     // a tab closed right after a change must not lose it: write pending changes when the app goes away
     mgrRecord._unbindVisibility?.();
     mgrRecord._unbindVisibility = getPlatform().visibility.onChange((visible) => {
-      if (!visible) mgrRecord.flush();
+      if (!visible) mgrRecord._flushOnHide();
     });
-    runningEngine().on(EngineEvent.HIDE, () => mgrRecord.flush());
+    runningEngine().on(EngineEvent.HIDE, () => mgrRecord._flushOnHide());
+  }
+
+  /**
+   * The app goes away: answers the platform has queued (a payment's or a video's success) reach the
+   * managers first, so that a close in the frame of a success keeps the goods.
+   */
+  private static _flushOnHide(): void {
+    try {
+      mgrRecord.fDeliverPendingAnswers?.();
+    } catch (e) {
+      logger.error("[错误] mgrRecord 关闭前处理平台回复失败", e);
+    }
+    mgrRecord.flush();
   }
 
   static getData<T = unknown>(key: string): T | undefined {
