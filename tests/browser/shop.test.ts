@@ -10,6 +10,7 @@ import {
   clickGameNode,
   guidesCompletedRecord,
   RECORD_KEY,
+  runClock,
   saveScreenshot,
   waitForHub,
   waitGameDialog,
@@ -59,6 +60,8 @@ describe("the shop in Chromium", () => {
       (window as unknown as { lumira: Hook }).lumira.mgrRole.getOneMinuteIncome(),
     );
     expect(perMinute).toBeGreaterThan(0);
+    // the bar's "+" follows what the shop can supply on its own beat
+    await runClock(page, 200);
 
     await click(page, "CC_buttonGold");
     await dialogOpen(page, "vShopDialog", true);

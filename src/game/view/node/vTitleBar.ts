@@ -101,7 +101,11 @@ export class vTitleBar extends ViewBase {
     Timer.callLoop(
       TITLE_BAR_REFRESH_PERIOD,
       () => {
-        if (this.isResourceLoaded()) this.refreshAmounts();
+        if (!this.isResourceLoaded()) return;
+        this.refreshAmounts();
+        // what the shop can supply changes without an amount changing (an income begins, the
+        // channel's pay points arrive), so the "+" buttons follow it on the same beat
+        this.refreshButtons();
       },
       this,
     );
