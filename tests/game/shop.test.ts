@@ -132,6 +132,19 @@ describe("shortages", () => {
   });
 });
 
+describe("the gold '+' and the income", () => {
+  it("hidden while the income is 0, shown once the first output level gives one", async () => {
+    const { h } = await boot();
+    const bar = h.bound("nodeTitleBar").getChildByName("vTitleBar") as vTitleBar;
+    expect(mgrRole.getOneMinuteIncome()).toBe(0);
+    expect(bar.buttonGold!.node.active).toBe(false);
+    mgrPlayer.addItemAmount(2000, 1, "涂色");
+    mgrRole.upgradeOutput(2000, true);
+    expect(mgrRole.getOneMinuteIncome()).toBeGreaterThan(0);
+    expect(bar.buttonGold!.node.active).toBe(true);
+  });
+});
+
 describe("the top-up dialog", () => {
   it("gold: amounts are minutes of the income at the moment of showing and of giving; the exchange costs diamonds", async () => {
     const { h, got } = await boot();

@@ -97,6 +97,8 @@ export class vTitleBar extends ViewBase {
       MSG_ITEM_AMOUNT_CHANGED: this.onItemAmountChanged,
       MSG_GOLD_FLY_END: this.onGoldFlyEnd,
       MSG_DIAMOND_FLY_END: this.onDiamondFlyEnd,
+      // the gold top-up is on sale only with an income, which an output level changes
+      MSG_OUTPUT_UPGRADE: () => this.refreshButtons(),
     });
     Timer.callLoop(
       TITLE_BAR_REFRESH_PERIOD,
