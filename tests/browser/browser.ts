@@ -8,7 +8,7 @@
  *   expect(shot.pixel(10, 20)).toBeColor([255, 0, 0]);
  *   await env.close();
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer as createNetServer } from "node:net";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -136,8 +136,12 @@ interface BuildOptions {
   dir?: string;
 }
 
-async function startBuiltServerNow({ minify = true, dir = "dist-under-test" }: BuildOptions): Promise<StaticServer> {
-  const outDir = join(RESULTS_DIR, dir);
+/** Test files run side by side: each build gets a folder of its own, so one build never empties another's. */
+let builds = 0;
+
+async function startBuiltServerNow({ minify = true, dir }: BuildOptions): Promise<StaticServer> {
+  const ownFolder = dir === undefined;
+  const outDir = join(RESULTS_DIR, dir ?? `dist-under-test-${process.pid}-${builds++}`);
   // the test runner's NODE_ENV ("test") would make a development bundle
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = "production";
@@ -163,7 +167,10 @@ async function startBuiltServerNow({ minify = true, dir = "dist-under-test" }: B
   return {
     url: `http://127.0.0.1:${port}`,
     outDir,
-    close: () => server.close(),
+    close: async () => {
+      await server.close();
+      if (ownFolder) rmSync(outDir, { recursive: true, force: true });
+    },
   };
 }
 

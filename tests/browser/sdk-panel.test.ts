@@ -9,6 +9,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   drawNow,
+  type Picture,
   runClock,
   type StaticServer,
   saveScreenshot,
@@ -235,7 +236,21 @@ describe("the production build", () => {
     const tp = await game.openBare("about:blank", { width: 576, height: 1024 });
     await tp.page.goto(`${built.url}/`);
     await waitForHub(tp.page);
-    const before = await saveScreenshot(tp.page, "sdk-panel-built-before");
+    // the build has no page hook to say when the hub's entry (buttons, the guide's talk) has come to
+    // rest, so the picture is compared once the sampled pixel holds still
+    const sum = (p: Picture) =>
+      p
+        .pixel(288, 700)
+        .slice(0, 3)
+        .reduce((x, y) => x + y, 0);
+    let before = await saveScreenshot(tp.page, "sdk-panel-built-before");
+    for (let i = 0; i < 40; i++) {
+      await tp.page.waitForTimeout(250);
+      const next = await saveScreenshot(tp.page, "sdk-panel-built-before");
+      const still = Math.abs(sum(next) - sum(before)) < 10;
+      before = next;
+      if (still) break;
+    }
     for (const letter of CODE) {
       await tp.page.mouse.click(letter === "l" ? 30 : 546, 150);
       await tp.page.waitForTimeout(100);
