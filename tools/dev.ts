@@ -1,17 +1,18 @@
 /**
- * `npm start`: the game's dev server (Vite) on 127.0.0.1, beside the local SDK server that answers
- * the remote-switch, statistics and gift-code requests in development (Vite proxies "/sdkapi" to it).
+ * `npm start [-- --port N --host H]`: the game's dev server (Vite, 127.0.0.1:5173 unless told), beside
+ * the local SDK server that answers the remote-switch, statistics and gift-code requests in development (Vite proxies "/sdkapi" to it).
  */
 import { createServer } from "vite";
+import { parseDevArgs } from "./devArgs";
 import { startDevServer } from "./devserver/devServer";
 
-const port = Number(process.env.PORT ?? 5173);
+const { port, host } = parseDevArgs(process.argv.slice(2), process.env);
 const sdkPort = Number(process.env.LUMIRA_SDK_DEVSERVER_PORT ?? 8787);
 
 async function main(): Promise<void> {
   const sdk = await startDevServer({ port: sdkPort, host: "127.0.0.1" });
   console.log(`SDK dev server on http://127.0.0.1:${sdk.port} (statistics log: ${sdk.uploadLogFile})`);
-  const server = await createServer({ server: { host: "127.0.0.1", port } });
+  const server = await createServer({ server: { host, port } });
   await server.listen();
   server.printUrls();
   const close = async () => {
