@@ -894,7 +894,7 @@ export async function holdGameNode(page: Page, guideName: string, ms: number): P
 }
 
 /** The page point of a node's centre, found as `clickGameNode` finds it. */
-async function gameNodePoint(
+export async function gameNodePoint(
   page: Page,
   name: string,
   by: "name" | "guide" | "own",

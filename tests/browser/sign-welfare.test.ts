@@ -11,6 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   type BrowserEnv,
   clickGameNode,
+  gameNodePoint,
   onDialog,
   openGamePage,
   pageNow,
@@ -39,9 +40,8 @@ beforeAll(async () => {
   mkdirSync(RESULTS_DIR, { recursive: true });
   const base = JSON.parse(readFileSync(join(REPO_ROOT, "tools/devserver/switches.json"), "utf8"));
   writeFileSync(SWITCHES, JSON.stringify(base));
+  // the development switches' notice is a path on the game's own server, here a free port
   env = await startGameEnv({ switchesFile: SWITCHES });
-  // the notice is a page of the dev server (the file is read at every request)
-  writeFileSync(SWITCHES, JSON.stringify({ ...base, url_notice: `${env.server.url}/src/demo/webview.html` }));
 }, 120_000);
 
 afterAll(async () => {
@@ -276,6 +276,13 @@ describe("sign-in, welfare and the notice page in Chromium", () => {
       const frame = page.frameLocator("iframe");
       await expect.poll(() => frame.locator("body").innerText(), { timeout: 10_000 }).toContain("网页内容");
       await saveScreenshot(page, `notice-${tag}`);
+      // the page stands below the title bar: its title and close button are the game's, not the page's
+      for (const name of ["CC_labelTitle", "CC_buttonClose"]) {
+        const at = await gameNodePoint(page, name, "name");
+        expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.tagName, [at.x, at.y])).not.toBe(
+          "IFRAME",
+        );
+      }
       await clickGameNode(page, "CC_buttonClose");
       await waitDialog(page, "vWebViewDialog", false);
       expect(await page.locator("iframe").count()).toBe(0);

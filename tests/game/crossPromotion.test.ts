@@ -289,7 +289,7 @@ describe("the welfare dialog", () => {
 });
 
 describe("the notice page", () => {
-  it("opens from the hub titled 公告 with the switch's address; anything but http and https is refused", async () => {
+  it("opens from the hub titled 公告 with the switch's address; anything but http, https and a path of the game's server is refused", async () => {
     g = await bootWith({ url_notice: "https://notice.example.com/news.html" });
     const hub = g.scene as vHubScene;
     expect(hub.buttonNotice!.node.active).toBe(true);
@@ -300,7 +300,12 @@ describe("the notice page", () => {
     await g.tapButton("buttonClose");
     await g.waitDialogClosed("vWebViewDialog");
 
-    for (const url of ["javascript:alert(1)", "file:///etc/passwd", "data:text/html,<b>x</b>", "/pack/index.html"]) {
+    for (const url of [
+      "javascript:alert(1)",
+      "file:///etc/passwd",
+      "data:text/html,<b>x</b>",
+      "//other.example/x.html",
+    ]) {
       mgrDirector.openDialog("vWebViewDialog", { url });
       const page = await g.waitDialog<vWebViewDialog>("vWebViewDialog");
       expect([page.labelTitle!.string, page.nodeWeb!.getComponent(WebView)!.url], url).toEqual(["webview", ""]);

@@ -13,9 +13,16 @@ export type WebViewEvents = { loaded: [view: WebView] };
 
 export { isWebAddress };
 
+/** A path on the game's own server: one leading "/" ("//host/..." names another server). */
+export function isOwnServerPath(url: string): boolean {
+  return /^\/(?![/\\])/.test(url);
+}
+
 /**
  * Shows a web page in the node's rectangle (in the browser, a frame placed over the canvas). Only
- * http and https addresses are opened; any other address is refused with a warning.
+ * http and https addresses are opened, and paths on the server the game came from ("/news.html",
+ * so a page served beside the game follows it to any host and port); any other address is refused
+ * with a warning.
  */
 export class WebView extends ContentComponent {
   private _url = "";
@@ -25,7 +32,7 @@ export class WebView extends ContentComponent {
   }
   set url(v: string) {
     const u = String(v ?? "").trim();
-    if (u !== "" && !isWebAddress(u)) {
+    if (u !== "" && !isWebAddress(u) && !isOwnServerPath(u)) {
       logger.warn("WebView: only http and https addresses are opened; refused", u);
       return;
     }

@@ -332,17 +332,20 @@ describe("Mask", () => {
 });
 
 describe("WebView", () => {
-  it("opens http and https addresses only", () => {
+  it("opens http and https addresses and paths on the game's own server only", () => {
     const log = new LogCapture();
     setLogSink(log);
     try {
       const w = box("w", canvas, 100, 100).addComponent(WebView);
+      w.url = "/src/demo/webview.html";
+      expect(w.url).toBe("/src/demo/webview.html");
       w.url = "https://example.com/notice";
-      for (const bad of ["javascript:alert(1)", "file:///etc/passwd", "data:text/html,x", "/relative", "ftp://x"]) {
-        w.url = bad;
-      }
+      const bad = ["javascript:alert(1)", "file:///etc/passwd", "data:text/html,x", "relative.html", "ftp://x"];
+      // a path of two slashes (or a slash and a backslash) names another server
+      bad.push("//evil.example/n.html", "/\\evil.example/n.html");
+      for (const url of bad) w.url = url;
       expect(w.url).toBe("https://example.com/notice");
-      expect(log.texts("warn").length).toBe(5);
+      expect(log.texts("warn").length).toBe(bad.length);
       w.url = "";
       expect(w.url).toBe("");
     } finally {
