@@ -3,6 +3,7 @@
  * the dialog as the player meets it from the hub (its cells, its two buttons, the video's success).
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Sprite } from "../../src/engine";
 import type { MemoryStorage } from "../../src/engine/platform/MemoryStorage";
 import { mgrAd } from "../../src/game/manager/mgrAd";
 import { mgrCfg } from "../../src/game/manager/mgrCfg";
@@ -47,6 +48,12 @@ const shown = (d: vSignDialog) => ({
   btn2: d.nodeBtn2!.active,
   label: d.labelBtn1!.string,
 });
+/** Whether the currency button looks taken: grey, and not squashing when pressed. */
+const looksTaken = (d: vSignDialog) => {
+  const grey = d.button1!.node.getComponent(Sprite)!.grayscale;
+  expect(d.button1!.isAction).toBe(!grey);
+  return grey;
+};
 
 describe("the sign-day rule", () => {
   it("a fresh record is at day 1; a take keeps the day for its calendar day; days advance one per day taken", async () => {
@@ -169,6 +176,7 @@ describe("the sign-in dialog", () => {
     expect(tips).toEqual(row(1).rewards2);
     // both taken: "已领取", which answers "明天再来吧"
     expect(shown(d)).toEqual({ btn1: true, btn2: false, label: "已领取" });
+    expect(looksTaken(d)).toBe(true);
     const msgTip = vi.spyOn(mgrTip, "showMsgTip");
     await g.tapButton("button1");
     expect(msgTip).toHaveBeenCalledWith("明天再来吧");
@@ -203,8 +211,10 @@ describe("the sign-in dialog", () => {
     const video = vi.spyOn(mgrAd, "preCheckAdNoCd").mockReturnValue(false);
     const d = await openSign(g);
     expect(shown(d)).toEqual({ btn1: true, btn2: false, label: "只领货币" });
+    expect(looksTaken(d)).toBe(false);
     await g.tapButton("button1");
     expect(shown(d)).toEqual({ btn1: true, btn2: false, label: "已领取" });
+    expect(looksTaken(d)).toBe(true);
     // a second press on a day whose reward 1 is taken (still canSign) does nothing
     const gold = mgrPlayer.getItemAmount(2);
     await g.tapButton("button1");

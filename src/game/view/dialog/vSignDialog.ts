@@ -1,4 +1,4 @@
-import { backOut, callFunc, delayTime, Label, Node, scaleTo, sequence } from "../../../engine";
+import { backOut, callFunc, delayTime, Label, Node, Sprite, scaleTo, sequence } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
@@ -28,6 +28,9 @@ const CELL = { width: 104, height: 300 } as const;
 const OPENING = { cellGap: 0.1, grow: 0.5, btn1: 0.9, btn2: 1.0 } as const;
 const TEXT_ONLY_CURRENCY = "只领货币";
 const TEXT_TAKED = "已领取";
+/** The currency button's caption outline, and its grey once the day is taken. */
+const OUTLINE_BTN1 = "#c0688f";
+const OUTLINE_TAKED = "#8c8590";
 
 /**
  * The seven-day sign-in: seven day cells, an avatar wearing the parts among the second rewards,
@@ -181,6 +184,18 @@ export class vSignDialog extends DialogBase {
     if (this.nodeBtn1) this.nodeBtn1.active = bBtn1;
     if (this.nodeBtn2) this.nodeBtn2.active = bBtn2;
     if (this.labelBtn1) this.labelBtn1.string = text;
+    this._showTaken(text === TEXT_TAKED);
+  }
+
+  /**
+   * A taken day's button looks taken: grey, and it no longer squashes under the finger (a tap still
+   * says when the next take comes).
+   */
+  private _showTaken(taken: boolean): void {
+    const face = this.button1?.node.getComponent(Sprite);
+    if (face) face.grayscale = taken;
+    if (this.button1) this.button1.isAction = !taken;
+    if (this.labelBtn1) this.labelBtn1.outlineColor = taken ? OUTLINE_TAKED : OUTLINE_BTN1;
   }
 
   /** Pays a successful take with a got-item tip per entry, then shows the new state. */
