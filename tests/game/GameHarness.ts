@@ -232,7 +232,8 @@ export class GameHarness {
   /** The open dialogs, bottom first. */
   dialogs(): DialogBase[] {
     const out: DialogBase[] = [];
-    for (const root of mgrDirector.getUIRoot().children) {
+    // dialog roots live under the UI root; the guide's skip prompt may stand in the director's root
+    for (const root of [...mgrDirector.getUIRoot().children, ...mgrDirector.getRoot().children]) {
       if (!root.isValid) continue;
       for (const c of root.children) if (c instanceof DialogBase && c.isValid && !c.bClosing) out.push(c);
     }

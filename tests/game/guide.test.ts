@@ -291,6 +291,23 @@ describe("skipping the guide", () => {
     expect(Object.keys(saved.completedGuideIds).map(Number).sort()).toEqual([...ids].sort());
   });
 
+  it("on a step whose target is not registered (the guide in the director's root) a real tap on 跳过 still answers", async () => {
+    g = await newPlayer();
+    vi.spyOn(mgrGuide, "getGuideNode").mockReturnValue(null);
+    mgrGuide.startGuide(1, 0);
+    expect(view()?.parent).toBe(mgrDirector.getRoot());
+    await cornerTaps(g, 20);
+    const prompt = await g.waitDialog<vPromptDialog>("vPromptDialog");
+    const skip = prompt.button2!.node;
+    const at = g.centerOf(skip);
+    const top = await g.tapAt(at.x, at.y);
+    let hit: Node | null = top;
+    while (hit && hit !== skip) hit = hit.parent;
+    expect(hit, "the tap lands on 跳过, not on the guide's mask").toBe(skip);
+    expect(mgrGuide.isGuiding()).toBe(false);
+    expect(view()).toBeNull();
+  });
+
   it("the flow tests' default: every guide completed, the hub open to the player", async () => {
     g = await GameHarness.boot();
     expect(mgrGuide.isGuiding()).toBe(false);

@@ -112,6 +112,12 @@ export class vGuideMask extends ViewBase {
     const prompt = mgrTip.alertPrompt2(SKIP_TITLE, SKIP_TEXT, "取消", "跳过", undefined, () => {
       mgrGuide._debugCancelDebug();
     });
-    if (prompt?.parent) prompt.parent.zIndex = Const.GLOBAL_ORDER_DIALOG + 1;
+    const root = prompt?.parent;
+    if (!root) return;
+    root.zIndex = Const.GLOBAL_ORDER_DIALOG + 1;
+    // a step without a registered target stands in the director's root, over the whole UI root:
+    // there the prompt's root joins it, one above, or its buttons would lie under the mask
+    const guideLayer = mgrGuide.curGuideView?.parent;
+    if (guideLayer && guideLayer === mgrDirector.getRoot()) root.setParent(guideLayer, true);
   }
 }
