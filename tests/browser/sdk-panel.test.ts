@@ -8,8 +8,8 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  controlClock,
   drawNow,
-  type Picture,
   runClock,
   type StaticServer,
   saveScreenshot,
@@ -236,26 +236,17 @@ describe("the production build", () => {
     const tp = await game.openBare("about:blank", { width: 576, height: 1024 });
     await tp.page.goto(`${built.url}/`);
     await waitForHub(tp.page);
-    // the build has no page hook to say when the hub's entry (buttons, the guide's talk) has come to
-    // rest, so the picture is compared once the sampled pixel holds still
-    const sum = (p: Picture) =>
-      p
-        .pixel(288, 700)
-        .slice(0, 3)
-        .reduce((x, y) => x + y, 0);
-    let before = await saveScreenshot(tp.page, "sdk-panel-built-before");
-    for (let i = 0; i < 40; i++) {
-      await tp.page.waitForTimeout(250);
-      const next = await saveScreenshot(tp.page, "sdk-panel-built-before");
-      const still = Math.abs(sum(next) - sum(before)) < 10;
-      before = next;
-      if (still) break;
-    }
+    // the build has no page hook for the clock's waits, so the page boots on its own clock and comes
+    // under the test's once the hub is up: its entry (buttons, the guide's talk) then runs to rest in
+    // game time, and the taps keep the code's pace however slowly the machine draws
+    await controlClock(tp.page.context());
+    await runClock(tp.page, 3000);
+    const before = await saveScreenshot(tp.page, "sdk-panel-built-before");
     for (const letter of CODE) {
       await tp.page.mouse.click(letter === "l" ? 30 : 546, 150);
-      await tp.page.waitForTimeout(100);
+      await runClock(tp.page, 100);
     }
-    await tp.page.waitForTimeout(500);
+    await runClock(tp.page, 500);
     const after = await saveScreenshot(tp.page, "sdk-panel-built-after");
     // no shade came over the game
     const a = after.pixel(288, 700);
