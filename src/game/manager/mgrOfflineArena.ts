@@ -247,7 +247,8 @@ export class mgrOfflineArena extends Manager {
     if (!a.seasonBeginTime) a.startSeason();
     if (Tools.time() >= (a.seasonEndTime ?? 0)) a.startSeason();
     if (!a.getPlayerData()) a.pvpDatas.push(a._newPlayerEntry());
-    if (Tools.isOneDay(Tools.time(), a.lastRefreshTime)) {
+    // only a later day refreshes: a clock set back must not hand out another day's likes
+    if (!Tools.isLaterDay(Tools.time(), a.lastRefreshTime)) {
       a.saveRecord();
       return;
     }

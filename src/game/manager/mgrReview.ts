@@ -65,7 +65,8 @@ export class mgrReview extends Manager {
       logger.warn("[warn] mgrReview.tryShowReviewDialog already reviewd");
       return;
     }
-    if (mgrReview.lastAlertTime !== 0 && Tools.isOneDay(mgrReview.lastAlertTime, Tools.time())) {
+    // put off until a later calendar day: a clock set back does not bring the prompt again
+    if (!Tools.isLaterDay(Tools.time(), mgrReview.lastAlertTime)) {
       logger.warn("[warn] mgrReview.tryShowReviewDialog today already alerted");
       return;
     }

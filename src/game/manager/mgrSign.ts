@@ -40,7 +40,7 @@ export interface SignRecord {
 /**
  * The seven-day sign-in. Each sign day offers reward 1 (a currency, for free) and reward 2 (by
  * video, which also gives reward 1 when it was not taken). The sign day is the day of the last
- * take while the calendar day of that take lasts, else one more: days advance by one per calendar
+ * take until a later calendar day than that take's, then one more: days advance by one per calendar
  * day on which something was taken, so missed days lose nothing, and a reward 2 left on its
  * calendar day is lost. After day 7 and a change of day the sign-in is over. The manager never
  * pays: the caller pays the returned rewards.
@@ -85,9 +85,12 @@ export class mgrSign extends Manager {
     mgrRecord.setData(RECORD_KEY, record);
   }
 
-  /** The current sign day: the day of the last take while its calendar day lasts, else the next one. */
+  /**
+   * The current sign day: the day of the last take until a later calendar day, then the next one.
+   * A clock set back to an earlier day keeps the day of the last take, so no day pays twice.
+   */
   static getSignDay(): number {
-    return Tools.isOneDay(Tools.time(), mgrSign._lastSignTime) ? mgrSign._signedDay : mgrSign._signedDay + 1;
+    return Tools.isLaterDay(Tools.time(), mgrSign._lastSignTime) ? mgrSign._signedDay + 1 : mgrSign._signedDay;
   }
 
   static getSignData(day: number): SignData | undefined {
@@ -163,7 +166,8 @@ export class mgrSign extends Manager {
   }
 
   private static _stamp(day: number): void {
-    mgrSign._lastSignTime = Tools.time();
+    // a take on a clock set back keeps the later stamp: putting the clock right must not open the next day
+    mgrSign._lastSignTime = Math.max(mgrSign._lastSignTime, Tools.time());
     mgrSign._signedDay = day;
   }
 

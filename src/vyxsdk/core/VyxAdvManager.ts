@@ -81,10 +81,13 @@ export class VyxAdvManager {
     );
   }
 
-  /** Clears the daily counts at the first call of a new calendar day. */
+  /**
+   * Clears the daily counts at the first call of a later calendar day than the last reset; a clock
+   * set back to an earlier day clears nothing, so the daily limits hold.
+   */
   tryDailyRefresh(): void {
     const now = VyxTools.time();
-    if (VyxTools.isOneDay(this.advTypeDailyRefreshTime, now)) return;
+    if (!VyxTools.isLaterDay(now, this.advTypeDailyRefreshTime)) return;
     this.advTypeDailyCountLog = {};
     this.advTypeDailyRefreshTime = now;
     this.saveRecord();

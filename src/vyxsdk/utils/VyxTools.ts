@@ -127,6 +127,17 @@ export class VyxTools {
     return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
   }
 
+  /** True when `t` falls on a later local calendar day than `since` (any day when `since` is 0). */
+  static isLaterDay(t: number, since: number): boolean {
+    if (!since) return true;
+    const a = new Date(t * 1000);
+    const b = new Date(since * 1000);
+    return (
+      a.getFullYear() * 10000 + a.getMonth() * 100 + a.getDate() >
+      b.getFullYear() * 10000 + b.getMonth() * 100 + b.getDate()
+    );
+  }
+
   /** Local date and time by "yyyy", "MM", "dd", "HH", "mm", "ss"; other characters unchanged. */
   static formatDate(date: Date | number, pattern: string): string {
     const d = typeof date === "number" ? new Date(date) : date;
