@@ -3,6 +3,7 @@ import { mgrDirector } from "./game/manager/mgrDirector";
 import { mgrNative } from "./game/manager/mgrNative";
 import "./init";
 import "./game/view/registerViews";
+import "./game/dev/installDevTools";
 
 /** The boot component: fits the scene to the screen and enters the loading scene. */
 export class main extends Component {

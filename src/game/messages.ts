@@ -14,6 +14,7 @@ export interface GameMessages {
   MSG_COLORING_FINISH_IDX: undefined;
   MSG_COLORING_OVER: undefined;
   MSG_COLORING_SELECT_IDX: undefined;
+  MSG_DEBUG_KEY_DOWN: { keyDesc: string };
   MSG_DIAMOND_FLY_END: undefined;
   MSG_EXP_UPGRADE_CLOSE: undefined;
   MSG_GOLD_FLY_END: undefined;

@@ -7,7 +7,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Const } from "../../src/game/Const";
 import { mgrCfg } from "../../src/game/manager/mgrCfg";
-import { mgrDebug } from "../../src/game/manager/mgrDebug";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrGuide } from "../../src/game/manager/mgrGuide";
 import { mgrOfflineArena } from "../../src/game/manager/mgrOfflineArena";
@@ -169,7 +168,7 @@ describe("a detective match", () => {
     await untilPlay(g, s);
     mgrPlayer.addItemAmount(TRIES, 1, "recovered");
     // the developer key for a win, through the key message as a keyboard sends it
-    mgrDebug.onKeyDown({ keyName: "1", ctrlKey: true, altKey: false, shiftKey: false } as never);
+    g.engine.input.keyDown(49, { ctrl: true });
     expect(s._bGameOver).toBe(true);
     expect(mgrPlayer.getItemAmount(TRIES)).toBe(1);
     expect(mgrOfflineArena.getPlayerDetectiveLevel()).toBe(2);

@@ -149,7 +149,8 @@ export class PageInput {
     const code = e.keyCode || e.which;
     if (!code) return;
     const mods = { ctrl: e.ctrlKey, alt: e.altKey, shift: e.shiftKey };
-    if (down) this.input.keyDown(code, mods);
-    else this.input.keyUp(code, mods);
+    const ev = down ? this.input.keyDown(code, mods, e.repeat) : this.input.keyUp(code, mods);
+    // a key the game acted on does not also run the page's own action (ctrl+s saving the page)
+    if (ev.defaultPrevented) e.preventDefault();
   }
 }

@@ -287,14 +287,15 @@ export class InputManager extends EventTarget<InputEvents> {
     return this._shift;
   }
 
-  keyDown(keyCode: number, mods: KeyModifiers = {}): KeyEvent {
-    return this._key(KeyEventType.KEY_DOWN, keyCode, mods, true);
+  /** A key went down; `repeat` marks the system's repeats of a held key. */
+  keyDown(keyCode: number, mods: KeyModifiers = {}, repeat = false): KeyEvent {
+    return this._key(KeyEventType.KEY_DOWN, keyCode, mods, true, repeat);
   }
   keyUp(keyCode: number, mods: KeyModifiers = {}): KeyEvent {
     return this._key(KeyEventType.KEY_UP, keyCode, mods, false);
   }
 
-  private _key(type: string, keyCode: number, mods: KeyModifiers, down: boolean): KeyEvent {
+  private _key(type: string, keyCode: number, mods: KeyModifiers, down: boolean, repeat = false): KeyEvent {
     // flags given with the event win over those followed from earlier key events
     let ctrl = mods.ctrl ?? this._ctrl;
     let alt = mods.alt ?? this._alt;
@@ -305,7 +306,7 @@ export class InputManager extends EventTarget<InputEvents> {
     this._ctrl = ctrl;
     this._alt = alt;
     this._shift = shift;
-    const ev = new KeyEvent(type, keyCode, getKeyName(keyCode), ctrl, alt, shift);
+    const ev = new KeyEvent(type, keyCode, getKeyName(keyCode), ctrl, alt, shift, repeat);
     this.emit(type, ev);
     return ev;
   }

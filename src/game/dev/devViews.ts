@@ -1,0 +1,19 @@
+/**
+ * The developer screens the director creates by name, registered in development builds only
+ * (`installDevTools.ts`). Their names are known to the compiler like any view's, so the hub and the
+ * keys open them with checked names; a production build registers none of them.
+ */
+import { mgrDirector, type ViewClass } from "../manager/mgrDirector";
+
+export const DEV_VIEW_CLASSES = {} as const satisfies Record<string, ViewClass>;
+
+type DevViewTable = typeof DEV_VIEW_CLASSES;
+
+declare module "../viewNames" {
+  interface ViewClasses extends DevViewTable {}
+}
+
+export function registerDevViews(): void {
+  const table: Record<string, ViewClass> = DEV_VIEW_CLASSES;
+  for (const [name, cls] of Object.entries(table)) mgrDirector.registerView(name, cls);
+}
