@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type FreshSdk, loadFreshSdk, request, startSdk, useServer } from "../vyxsdk/support/sdkTestEnv";
+import {
+  type FreshSdk,
+  loadFreshSdk,
+  request,
+  serviceModulesWithTestChannel,
+  startSdk,
+  useServer,
+} from "../vyxsdk/support/sdkTestEnv";
 import { startTestServer } from "../vyxsdk/support/TestHttpServer";
 import { VyxTestClock, waitReal } from "../vyxsdk/support/VyxTestClock";
 
@@ -29,8 +36,13 @@ afterEach(async () => {
   await server.close();
 });
 
-async function started() {
-  const manager = startSdk(sdk);
+/** The SDK started and its channel information out; `services` adds the build's service modules. */
+async function started(services = false) {
+  if (services) {
+    sdk.VyxSdkModuleLoader.moduleClasses = serviceModulesWithTestChannel(sdk);
+    sdk.VyxSdkMiddleware.initVyxsdk();
+  }
+  const manager = services ? sdk.VyxSdkManager.getInstance() : startSdk(sdk);
   await waitReal(() => !manager.channelInfo.getPreparationFlags().includes("cop"));
   request(sdk, "/c/setVersion", 2);
   return manager;
@@ -90,5 +102,62 @@ describe("malformed input from the game and the switch server", () => {
     // the game's own families still pass
     expect(request(sdk, "/c/getBaseChannelInfo")).toBe(true);
     expect(request(sdk, "/d/openInviteComment", {})).toBe(true);
+  });
+});
+
+/** A value whose text and number throw, as an object from outside the SDK may hold. */
+const hostile = {
+  toString(): string {
+    throw new Error("no text");
+  },
+  valueOf(): number {
+    throw new Error("no number");
+  },
+};
+/** An array nested 100,000 deep: its text overflows the stack. */
+const deepList = () => JSON.parse(`${"[".repeat(100_000)}1${"]".repeat(100_000)}`) as unknown;
+
+describe("hostile values at the SDK's doors", () => {
+  it.each([
+    ["an ad id whose text throws", "/c/openAdv", { advId: hostile }, "/c/openAdvResult"],
+    ["an ad id nested 100,000 deep", "/c/openAdv", { advId: deepList() }, "/c/openAdvResult"],
+    [
+      "user data that cannot be written",
+      "/c/openAdv",
+      { advId: "nope", userData: { toJSON: hostile.toString } },
+      "/c/openAdvResult",
+    ],
+    ["user data nested 100,000 deep", "/c/closeAdv", { advId: "4", userData: deepList() }, "/c/closeAdvResult"],
+    ["a closing ad id whose text throws", "/c/closeAdv", { advId: hostile }, "/c/closeAdvResult"],
+    ["a native ad id whose text throws", "/c/closeNativeAdv", { advId: hostile }, "/c/closeNativeAdvResult"],
+    ["a clicked native ad id whose text throws", "/c/clickNativeAdv", { advId: hostile }, "/c/clickNativeAdvResult"],
+    ["clipboard text that throws", "/c/setClipboardData", { clipboardData: hostile }, "/c/setClipboardDataResult"],
+  ])("%s still gets its failure answer", async (_w, cmd, data, answerCmd) => {
+    await started(true);
+    sdk.responses.length = 0;
+    expect(() => sdk.VyxEventDispatcher.getInstance().dispatch(cmd, data)).not.toThrow();
+    await waitReal(() => sdk.responses.length > 0);
+    const answers = sdk.answers();
+    expect(answers.map((a) => a.cmd)).toEqual([answerCmd]);
+    if (cmd !== "/c/setClipboardData") expect(answers[0].data.code).toBe(0);
+  });
+
+  it("a request that is no text, or whose command is nested 100,000 deep, is refused without throwing", async () => {
+    await started();
+    expect(sdk.VyxSdkMiddleware.request(hostile as unknown as string)).toBe(false);
+    const deepCmd = `{"cmd":${"[".repeat(100_000)}"/c/openAdv"${"]".repeat(100_000)},"data":{}}`;
+    expect(() => sdk.VyxSdkMiddleware.request(deepCmd)).not.toThrow();
+  });
+
+  it("statistics fields without a text are written as empty, and the report still answers", async () => {
+    await started(true);
+    sdk.responses.length = 0;
+    sdk.console.clear();
+    const bus = sdk.VyxEventDispatcher.getInstance();
+    bus.dispatch("/c/megadataServer", ["commonEventMultiField", hostile, deepList()]);
+    bus.dispatch("/c/megadataServer", ["pointEvent", hostile, deepList()]);
+    expect(sdk.answers().map((a) => a.data.code)).toEqual([1, 1]);
+    // the row was made: no listener gave up half-way
+    expect(sdk.console.texts("error").filter((t) => t.includes("has exception"))).toEqual([]);
   });
 });

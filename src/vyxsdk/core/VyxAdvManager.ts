@@ -1,7 +1,7 @@
 import type { VyxEvent } from "../events/VyxEvent";
 import { VyxEventDispatcher } from "../events/VyxEventDispatcher";
 import type { VyxModuleCheckerItem } from "../modulechecker/VyxModuleCheckerItem";
-import { isJsonObject, ownValue, parseJson, putOwn } from "../utils/VyxJson";
+import { isJsonObject, ownValue, parseJson, putOwn, safeText } from "../utils/VyxJson";
 import { VyxTools } from "../utils/VyxTools";
 import { VyxConsts } from "../VyxConsts";
 import { AdvLifeCycle } from "./AdvLifeCycle";
@@ -134,7 +134,7 @@ export class VyxAdvManager {
     event.stopImmediatePropagation();
     this.tryDailyRefresh();
     const data = (event.data ?? {}) as AdvRequestData;
-    const advId = String(data.advId ?? "");
+    const advId = safeText(data.advId ?? "");
     const advType = this.searchAdvTypeByAdvId(advId);
     if (!advType) {
       this._answerDirectly(VyxConsts.CMD_OPEN_ADV_RESULT, 0, "advType not found", advId, data.userData);
@@ -178,7 +178,7 @@ export class VyxAdvManager {
   readonly onCmdCloseAdv = (event: VyxEvent): void => {
     event.stopImmediatePropagation();
     const data = (event.data ?? {}) as AdvRequestData;
-    const advId = String(data.advId ?? "");
+    const advId = safeText(data.advId ?? "");
     const item = ownValue(this.playingAdvItems, advId);
     if (!item) {
       this._answerDirectly(VyxConsts.CMD_CLOSE_ADV_RESULT, 0, "adv not found!", advId, data.userData);
@@ -201,7 +201,7 @@ export class VyxAdvManager {
   private _nativeCommand(event: VyxEvent, sdkCmd: string, answerCmd: string, okText: string): void {
     event.stopImmediatePropagation();
     const data = (event.data ?? {}) as AdvRequestData;
-    const advId = String(data.advId ?? "");
+    const advId = safeText(data.advId ?? "");
     const item = ownValue(this.playingAdvItems, advId);
     if (!item) {
       this._answerDirectly(answerCmd, 0, "adv not found!", advId, data.userData);

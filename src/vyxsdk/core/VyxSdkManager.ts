@@ -3,7 +3,7 @@ import type { VyxEvent } from "../events/VyxEvent";
 import { VyxEventDispatcher } from "../events/VyxEventDispatcher";
 import { VyxSdkMiddleware } from "../middleware/VyxSdkMiddleware";
 import { VyxModuleCheckerManager } from "../modulechecker/VyxModuleCheckerManager";
-import { exceedsJsonDepth, isJsonObject, JSON_MAX_DEPTH, parseJson } from "../utils/VyxJson";
+import { exceedsJsonDepth, isJsonObject, JSON_MAX_DEPTH, parseJson, safeJsonText, safeText } from "../utils/VyxJson";
 import { VyxTimer } from "../utils/VyxTimer";
 import { VyxTools } from "../utils/VyxTools";
 import { VyxConsts } from "../VyxConsts";
@@ -99,7 +99,7 @@ export class VyxSdkManager {
   uploadMegadata(list: readonly unknown[]): void {
     this.statisManager.reportUserEvent([
       VyxConsts.STATIS_USER_EVENT_COMMON_EVENT,
-      list.map((v) => String(v)).join("_"),
+      list.map((v) => safeText(v)).join("_"),
     ]);
   }
 
@@ -119,7 +119,11 @@ export class VyxSdkManager {
       VyxTools.error("cmd为空,请检查是否按照文档规范配置消息");
       return;
     }
-    const cmdText = String(cmd);
+    const cmdText = safeText(cmd);
+    if (!cmdText) {
+      VyxTools.error("cmd无法读取,请检查是否按照文档规范配置消息");
+      return;
+    }
     if (exceedsJsonDepth(data, JSON_MAX_DEPTH)) {
       VyxTools.error(VyxTools.format("VyxSdkManager.onRequest [%s] 数据嵌套过深, 不予处理", cmdText));
       this._answerMalformed(cmdText, data);
@@ -143,13 +147,25 @@ export class VyxSdkManager {
   response(cmd: string, data: unknown, bForce = false): void {
     VyxTools.log("VyxSdkManager.response", cmd, data);
     if (this.bChannelInfoResultResponsed || bForce) {
-      const text = JSON.stringify({ cmd, data });
+      const text = this._answerText(cmd, data);
       VyxSdkMiddleware.onResponse(text);
       this.recordSdkCommunicationLog(text);
       return;
     }
     VyxTools.log("  尚未发送/c/channelInfoResult，暂存消息");
     this.responsePending.push({ cmd, data });
+  }
+
+  /**
+   * The answer as JSON text. Data that cannot be written (an echoed user data with a throwing
+   * `toJSON`, a cycle, nesting too deep) becomes the failure answer, so the game is never left waiting.
+   */
+  private _answerText(cmd: string, data: unknown): string {
+    const text = safeJsonText({ cmd, data });
+    if (text !== null) return text;
+    VyxTools.error(VyxTools.format("VyxSdkManager.response [%s] 应答数据无法写出, 改为失败应答", cmd));
+    const advId = isJsonObject(data) && typeof data.advId === "string" ? data.advId : "";
+    return JSON.stringify({ cmd, data: { code: 0, msg: TEXT_MALFORMED_REQUEST, advId } });
   }
 
   readonly onCmdGetBaseChannelInfo = (_event: VyxEvent): void => {

@@ -1,7 +1,7 @@
 import type { VyxEvent } from "../events/VyxEvent";
 import { VyxEventDispatcher } from "../events/VyxEventDispatcher";
 import type { VyxModuleCheckerItem } from "../modulechecker/VyxModuleCheckerItem";
-import { isJsonObject, parseJson } from "../utils/VyxJson";
+import { isJsonObject, parseJson, safeText } from "../utils/VyxJson";
 import { VyxTimer } from "../utils/VyxTimer";
 import { VyxTools } from "../utils/VyxTools";
 import { VyxConsts } from "../VyxConsts";
@@ -24,7 +24,7 @@ const ONLINE_MIN_SECONDS = 10;
 const ONLINE_MAX_SECONDS = 86400;
 
 function toWholeNumber(value: unknown): number {
-  const n = Number.parseInt(String(value), 10);
+  const n = Number.parseInt(safeText(value), 10);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -75,7 +75,7 @@ export class VyxStatisManager {
     this.cacheItems = [];
     for (const row of stored) {
       if (isJsonObject(row) && typeof row.typeid === "string" && Array.isArray(row.updata)) {
-        this.cacheItems.push({ typeid: row.typeid, updata: row.updata.map((f) => (f == null ? "" : String(f))) });
+        this.cacheItems.push({ typeid: row.typeid, updata: row.updata.map((f) => (f == null ? "" : safeText(f))) });
       }
     }
     if (this._trimCache()) this.saveRecord();
@@ -114,7 +114,7 @@ export class VyxStatisManager {
       VyxTools.log("VyxStatisManager statistics switched off, row dropped:", typeid);
       return;
     }
-    const updata = fields.map((f) => (f == null ? "" : String(f)));
+    const updata = fields.map((f) => (f == null ? "" : safeText(f)));
     this.cacheItems.push({ typeid, updata });
     this._trimCache();
     this.saveRecord();
@@ -294,7 +294,7 @@ export class VyxStatisManager {
     nativeTitle: unknown,
     sdkAdvId: unknown,
   ): void {
-    const title = nativeTitle == null ? "" : String(nativeTitle);
+    const title = nativeTitle == null ? "" : safeText(nativeTitle);
     this._recordRow(this._typeId(VyxConsts.STATIS_TYPE_ADV_INFO), [
       this._now(),
       this._info().uuid,
@@ -368,7 +368,7 @@ export class VyxStatisManager {
   }
 
   private _reportCommon(parts: unknown[]): void {
-    this.reportUserEvent([VyxConsts.STATIS_USER_EVENT_COMMON_EVENT, parts.map((p) => String(p)).join("_")]);
+    this.reportUserEvent([VyxConsts.STATIS_USER_EVENT_COMMON_EVENT, parts.map((p) => safeText(p)).join("_")]);
   }
 
   // ---- online time ----
@@ -465,7 +465,7 @@ export class VyxStatisManager {
 
   reportJumpGame(f1: unknown, f2: unknown, f3: unknown, f4: unknown, targetIconId: string): void {
     const listed = VyxConfig.getString("s_sdk_jump_game_statis_game_indexes").split(";");
-    const key = String(targetIconId).split("_")[0];
+    const key = safeText(targetIconId).split("_")[0];
     if (!listed.includes(key)) {
       VyxTools.log("VyxStatisManager.reportJumpGame reporting is off for:", key);
       return;

@@ -12,7 +12,7 @@ export const GAME_COMMAND_PREFIXES: readonly string[] = ["/c/", "/d/"];
  * no command goes on to the SDK, which reports it.
  */
 function foreignCommandOf(text: string): string | null {
-  const { value } = parseJson(String(text));
+  const { value } = parseJson(text);
   const cmd = isJsonObject(value) ? value.cmd : undefined;
   if (typeof cmd !== "string" || cmd === "") return null;
   return GAME_COMMAND_PREFIXES.some((p) => cmd.startsWith(p)) ? null : cmd;
@@ -48,6 +48,10 @@ export class VyxSdkMiddleware {
     const provider = VyxSdkMiddleware.sdkManagerProvider;
     if (!provider) {
       VyxTools.error("VyxSdkMiddleware.request VyxSdkManager not found!");
+      return false;
+    }
+    if (typeof text !== "string") {
+      VyxTools.error("VyxSdkMiddleware.request 请求必须为json字符串");
       return false;
     }
     const foreign = foreignCommandOf(text);

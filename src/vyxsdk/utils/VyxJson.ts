@@ -39,6 +39,29 @@ export function putOwn<T>(map: Record<string, T>, key: string, value: T): void {
   Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
 }
 
+/**
+ * `String(value)`, or "" when the value has no text to give: one whose own text throws, or a list
+ * nested so deep that writing it out overflows the stack.
+ */
+export function safeText(value: unknown): string {
+  if (typeof value === "string") return value;
+  try {
+    return String(value);
+  } catch {
+    return "";
+  }
+}
+
+/** JSON text of a value, or null when it cannot be written (a throwing `toJSON`, a cycle, too deep). */
+export function safeJsonText(value: unknown): string | null {
+  try {
+    const text = JSON.stringify(value);
+    return typeof text === "string" ? text : null;
+  } catch {
+    return null;
+  }
+}
+
 export function isJsonObject(value: unknown): value is VyxJsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }

@@ -1,7 +1,7 @@
 import { getPlatform } from "../../engine/platform";
 import { VyxConfig } from "../core/VyxConfig";
 import { VyxConsts } from "../VyxConsts";
-import { putOwn } from "./VyxJson";
+import { putOwn, safeText } from "./VyxJson";
 import { VyxTimer } from "./VyxTimer";
 
 /** The three console functions the SDK prints through and mutes by its debug mode. */
@@ -259,8 +259,8 @@ export class VyxTools {
     return pattern.replace(/%s|%d|%\.2f/g, (m) => {
       if (i >= values.length) return m;
       const v = values[i++];
-      if (m === "%s") return String(v);
-      const n = typeof v === "number" ? v : Number.parseFloat(String(v));
+      if (m === "%s") return safeText(v);
+      const n = typeof v === "number" ? v : Number.parseFloat(safeText(v));
       if (m === "%d") return String(Number.isFinite(n) ? Math.trunc(n) : n);
       return n.toFixed(2);
     });

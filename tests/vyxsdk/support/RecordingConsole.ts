@@ -15,7 +15,12 @@ function argText(a: unknown): string {
   try {
     return JSON.stringify(a) ?? String(a);
   } catch {
-    return String(a);
+    // a page's console prints any value; so does this one (a hostile value's own text may throw)
+    try {
+      return String(a);
+    } catch {
+      return "[unprintable]";
+    }
   }
 }
 

@@ -3,6 +3,7 @@ import { VyxModuleBase } from "../../core/VyxModuleBase";
 import { VyxSdkManager } from "../../core/VyxSdkManager";
 import type { VyxEvent } from "../../events/VyxEvent";
 import { VyxEventDispatcher } from "../../events/VyxEventDispatcher";
+import { safeText } from "../../utils/VyxJson";
 import { VyxTools } from "../../utils/VyxTools";
 import { VyxConsts } from "../../VyxConsts";
 
@@ -29,7 +30,7 @@ export class VyxModuleClipboard extends VyxModuleBase {
   readonly onCmdSetClipboardData = (event: VyxEvent): void => {
     event.stopImmediatePropagation();
     const { clipboardData, userData } = (event.data ?? {}) as ClipboardCommandData;
-    const text = clipboardData == null ? "" : String(clipboardData);
+    const text = clipboardData == null ? "" : safeText(clipboardData);
     VyxClipboardManager.getInstance().setClipboardData(text, (bOk) => {
       VyxSdkManager.getInstance().response(VyxConsts.CMD_SET_CLIPBOARD_DATA_RESULT, {
         code: bOk ? 1 : 0,

@@ -27,7 +27,8 @@ export class VyxModuleMegadata extends VyxModuleBase {
       bValid ? { code: 1, message: "上报成功" } : { code: 0, message: "数据异常" },
     );
     // Recorded whatever the answer: a payload without elements gives a row without event fields.
-    const fields: unknown[] = Array.isArray(event.data) ? VyxTools.clone(event.data) : [];
+    // a copy of the list alone: every field becomes text in the row, and a field nested too deep to copy is ""
+    const fields: unknown[] = Array.isArray(event.data) ? [...event.data] : [];
     const statis = VyxSdkManager.getInstance().statisManager;
     switch (fields[0]) {
       case VyxConsts.STATIS_USER_EVENT_POINT_EVENT:
