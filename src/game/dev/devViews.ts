@@ -4,8 +4,27 @@
  * keys open them with checked names; a production build registers none of them.
  */
 import { mgrDirector, type ViewClass } from "../manager/mgrDirector";
+import { TestAnimNode } from "./TestAnimNode";
+import { TestColoring } from "./TestColoring";
+import { TestParticle } from "./TestParticle";
+import { TestSome } from "./TestSome";
+import { TestSound } from "./TestSound";
+import { TestSpine } from "./TestSpine";
+import { vDebugInfoDialog } from "./vDebugInfoDialog";
+import { vDebugPickerDialog } from "./vDebugPickerDialog";
+import { vDevTestScene } from "./vDevTestScene";
 
-export const DEV_VIEW_CLASSES = {} as const satisfies Record<string, ViewClass>;
+export const DEV_VIEW_CLASSES = {
+  vDevTestScene,
+  TestColoring,
+  TestSome,
+  TestSound,
+  TestAnimNode,
+  TestParticle,
+  TestSpine,
+  vDebugPickerDialog,
+  vDebugInfoDialog,
+} as const satisfies Record<string, ViewClass>;
 
 type DevViewTable = typeof DEV_VIEW_CLASSES;
 

@@ -1,0 +1,46 @@
+import { DESIGN_H, DESIGN_W, P, type PrefabNode } from "../../Prefab";
+
+/** The layout a `CC_layout` node carries: it places nothing itself (lists and menus are put in by code). */
+export const LAYOUT_NONE = { type: "Layout", layoutType: "none" } as const;
+
+/** A list area: a layout node the screen fills with its list. */
+export function devArea(name: string, x: number, y: number, w: number, h: number): PrefabNode {
+  return P.node(name, x, y, w, h, [], { components: [LAYOUT_NONE] });
+}
+
+/** The dark ground of the developer screens: wide enough for any window, so no black bars show. */
+export function devBg(name = "CC_layoutBg"): PrefabNode {
+  return P.sprite(name, "2d/default/white_dot", 0, 0, DESIGN_W * 3, DESIGN_H * 2, {
+    color: "#2e2538",
+    components: [LAYOUT_NONE],
+  });
+}
+
+/** A title label at the top of a developer screen. */
+export function devTitle(name: string, text: string, y = DESIGN_H / 2 - 40): PrefabNode {
+  return P.label(name, text, 0, y, 30, "#ffffff", { w: DESIGN_W - 40, h: 44, outline: "#7a4b6a" });
+}
+
+/** A horizontal slider with a caption on its left: a track, a fill-less handle. */
+export function devSlider(name: string, caption: string, x: number, y: number, w = 300): PrefabNode {
+  return P.node(`${name}Row`, x, y, w + 120, 40, [
+    P.label(`${name}Caption`, caption, -w / 2 - 10, 0, 20, "#ffffff", {
+      w: 110,
+      h: 30,
+      align: "right",
+      anchor: [1, 0.5],
+    }),
+    P.sprite(
+      name,
+      "2d/ui/bar_bg",
+      50,
+      0,
+      w,
+      20,
+      { sliced: true, components: [{ type: "Slider", direction: "horizontal", handle: "handle", progress: 0.5 }] },
+      [P.sprite("handle", "2d/ui/dot", 0, 0, 34, 34)],
+    ),
+  ]);
+}
+
+export { DESIGN_H, DESIGN_W };
