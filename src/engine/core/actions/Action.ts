@@ -12,11 +12,22 @@ export abstract class Action {
   declare tag: number;
   declare target: Node | null;
   declare originalTarget: Node | null;
+  /**
+   * @internal The progress the next `_update()` applies (0..1, eased for an eased interval). A step
+   * or a parent sets it and then calls `_update()`: a number handed across a call that sees every
+   * kind of action is boxed by the JS engine, one allocation per action per frame, where a field
+   * store is not.
+   */
+  declare _t: number;
+  /** @internal What `isDone()` answers, kept as a field so that the manager's loop makes no call for it. */
+  declare _done: boolean;
 
   constructor() {
     this.tag = ACTION_TAG_INVALID;
     this.target = null;
     this.originalTarget = null;
+    this._t = 0;
+    this._done = false;
   }
 
   startWithTarget(target: Node): void {
@@ -24,11 +35,18 @@ export abstract class Action {
     this.target = target;
   }
 
-  /** Called every frame with the frame's delta. */
+  /** Called every frame with the frame's delta; keeps `_done` up to date. */
   abstract step(dt: number): void;
-  /** Called with the progress 0..1 (instant actions: 1). */
-  update(_t: number): void {}
-  abstract isDone(): boolean;
+  /** Sets the node to the state at progress `t` 0..1 (instant actions: 1). */
+  update(t: number): void {
+    this._t = t;
+    this._update();
+  }
+  /** @internal `update` with the progress already in `_t`. */
+  _update(): void {}
+  isDone(): boolean {
+    return this._done;
+  }
   stop(): void {
     this.target = null;
   }

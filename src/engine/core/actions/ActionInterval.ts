@@ -9,8 +9,11 @@ import { FiniteTimeAction, TIME_EPSILON } from "./Action";
  * changes on the first tick), and it ends on the frame in which its elapsed time reaches the
  * duration, within TIME_EPSILON, with its progress exactly 1.
  *
- * Subclasses implement `apply(t)`; `update(t)` runs the action's easings first, so an eased action
- * is eased wherever it runs: on its own, in a sequence, spawn or repeat.
+ * Subclasses implement `apply()`, which sets the node to the state at the progress `this._t`;
+ * `update(t)` runs the action's easings over it first, so an eased action is eased wherever it
+ * runs: on its own, in a sequence, spawn or repeat. The progress travels in the field rather than
+ * as an argument: the calls from a step to `apply` see every kind of action, and a number passed
+ * across them would be boxed, an allocation per action per frame.
  */
 export abstract class ActionInterval extends FiniteTimeAction {
   protected _elapsed = 0;
@@ -28,14 +31,26 @@ export abstract class ActionInterval extends FiniteTimeAction {
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
     this._elapsed = 0;
+    this._done = this._duration <= TIME_EPSILON;
+  }
+
+  override setDuration(d: number): void {
+    super.setDuration(d);
+    this._done = this._elapsed >= this._duration - TIME_EPSILON;
   }
 
   step(dt: number): void {
-    // progress() written out: this runs for every running action every frame
+    // progress() and _update() written out: this runs for every running action every frame
     const e = this._elapsed + dt;
     this._elapsed = e;
     const d = this._duration;
-    this.update(e >= d - TIME_EPSILON ? 1 : e > 0 ? e / d : 0);
+    const done = e >= d - TIME_EPSILON;
+    this._done = done;
+    let t = done ? 1 : e > 0 ? e / d : 0;
+    const list = this._easings;
+    if (list !== null) for (let i = 0; i < list.length; i++) t = list[i](t);
+    this._t = t;
+    this.apply();
   }
 
   /** Linear progress 0..1 from the elapsed time; exactly 1 once the action is done. */
@@ -45,18 +60,18 @@ export abstract class ActionInterval extends FiniteTimeAction {
     return this._elapsed > 0 ? this._elapsed / d : 0;
   }
 
-  isDone(): boolean {
-    return this._elapsed >= this._duration - TIME_EPSILON;
-  }
-
-  override update(t: number): void {
+  override _update(): void {
     const list = this._easings;
-    if (list) for (let i = 0; i < list.length; i++) t = list[i](t);
-    this.apply(t);
+    if (list !== null) {
+      let t = this._t;
+      for (let i = 0; i < list.length; i++) t = list[i](t);
+      this._t = t;
+    }
+    this.apply();
   }
 
-  /** Sets the node to the state at progress `t` (already eased; back and elastic curves leave 0..1). */
-  protected abstract apply(t: number): void;
+  /** Sets the node to the state at the progress `this._t` (already eased; back and elastic curves leave 0..1). */
+  protected abstract apply(): void;
 
   /** Eases the action; several curves apply in the order given. */
   easing(...curves: EasingFunction[]): this {

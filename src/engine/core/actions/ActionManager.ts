@@ -133,7 +133,7 @@ export class ActionManager implements ActionHost {
           a.step(dt);
           // removed while it stepped (it or a callback stopped it)
           if (actions[j] !== a) continue;
-          if (a.isDone()) {
+          if (a._done) {
             this.removeAt(e, j);
             a.stop();
           }

@@ -11,7 +11,8 @@ export class BezierBy extends RelativeMoveAction {
     this._points = [{ ...points[0] }, { ...points[1] }, { ...points[2] }];
   }
 
-  protected apply(t: number): void {
+  protected apply(): void {
+    const t = this._t;
     const p = this._points;
     const c1 = p[0];
     const c2 = p[1];

@@ -23,7 +23,8 @@ export class BezierTo extends ActionInterval {
     this._sy = target.y;
   }
 
-  protected apply(t: number): void {
+  protected apply(): void {
+    const t = this._t;
     const p = this._points;
     const c1 = p[0];
     const c2 = p[1];

@@ -21,7 +21,8 @@ export class Blink extends ActionInterval {
     this._originalVisible = target.visible;
   }
 
-  protected apply(t: number): void {
+  protected apply(): void {
+    const t = this._t;
     const n = this.target;
     if (!n) return;
     if (t >= 1 || this._times <= 0) {

@@ -23,7 +23,8 @@ export class CardinalSplineBy extends RelativeMoveAction {
     return this._points;
   }
 
-  protected apply(t: number): void {
+  protected apply(): void {
+    const t = this._t;
     if (this._points.length === 0) return;
     const p = splineAt(this._points, this._tension, t);
     this.placeAtOffset(p.x, p.y);

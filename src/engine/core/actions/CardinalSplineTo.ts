@@ -23,7 +23,8 @@ export class CardinalSplineTo extends ActionInterval {
     return this._points;
   }
 
-  protected apply(t: number): void {
+  protected apply(): void {
+    const t = this._t;
     const n = this.target;
     if (!n || this._points.length === 0) return;
     const p = splineAt(this._points, this._tension, t);

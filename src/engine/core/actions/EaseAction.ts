@@ -24,8 +24,10 @@ export class EaseAction extends ActionInterval {
     this._inner.startWithTarget(target);
   }
 
-  protected apply(t: number): void {
-    this._inner.update(t);
+  protected apply(): void {
+    const t = this._t;
+    this._inner._t = t;
+    this._inner._update();
   }
 
   override stop(): void {

@@ -10,7 +10,8 @@ export class MoveBy extends RelativeMoveAction {
     this._delta = pointOf(dx, dy);
   }
 
-  protected apply(t: number): void {
+  protected apply(): void {
+    const t = this._t;
     this.placeAtOffset(this._delta.x * t, this._delta.y * t);
   }
 

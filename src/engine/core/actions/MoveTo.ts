@@ -19,7 +19,8 @@ export class MoveTo extends ActionInterval {
     this._sy = target.y;
   }
 
-  protected apply(t: number): void {
+  protected apply(): void {
+    const t = this._t;
     this.target?.setPosition(lerp(this._sx, this._end.x, t), lerp(this._sy, this._end.y, t));
   }
 

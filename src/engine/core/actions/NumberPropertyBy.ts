@@ -6,7 +6,8 @@ export abstract class NumberPropertyBy extends NumberPropertyAction {
     return this._value;
   }
 
-  protected apply(t: number): void {
+  protected apply(): void {
+    const t = this._t;
     this.write(this._from + this._value * t);
   }
 

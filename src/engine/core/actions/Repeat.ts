@@ -34,7 +34,8 @@ export class Repeat extends ActionInterval {
     this._innerRunning = false;
   }
 
-  protected apply(t: number): void {
+  protected apply(): void {
+    const t = this._t;
     const target = this.target;
     if (!target || this._times === 0) return;
     const d = this._inner.getDuration();
@@ -51,7 +52,8 @@ export class Repeat extends ActionInterval {
     while (this._completed < whole) {
       if (!this._innerRunning) inner.startWithTarget(target);
       this._innerRunning = true;
-      inner.update(1);
+      inner._t = 1;
+      inner._update();
       if (this.target !== target) return;
       inner.stop();
       this._innerRunning = false;
@@ -63,7 +65,8 @@ export class Repeat extends ActionInterval {
       this._innerRunning = true;
     }
     const local = runs - this._completed;
-    inner.update(Math.max(local, 0));
+    inner._t = Math.max(local, 0);
+    inner._update();
   }
 
   override stop(): void {

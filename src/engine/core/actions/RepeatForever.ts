@@ -29,7 +29,7 @@ export class RepeatForever extends Action {
     if (!target) return;
     const inner = this._inner;
     inner.step(dt);
-    for (let runs = 0; runs < MAX_RUNS_PER_FRAME && inner.isDone(); runs++) {
+    for (let runs = 0; runs < MAX_RUNS_PER_FRAME && inner._done; runs++) {
       if (this.target !== target) return;
       const over = inner instanceof ActionInterval ? inner.getElapsed() - inner.getDuration() : 0;
       inner.stop();
@@ -37,10 +37,6 @@ export class RepeatForever extends Action {
       if (over <= TIME_EPSILON || inner.getDuration() <= TIME_EPSILON) return;
       inner.step(over);
     }
-  }
-
-  isDone(): boolean {
-    return false;
   }
 
   override stop(): void {

@@ -35,7 +35,8 @@ export class Sequence extends ActionInterval {
     this._nextStarted = false;
   }
 
-  protected apply(t: number): void {
+  protected apply(): void {
+    const t = this._t;
     const target = this.target;
     if (!target) return;
     const time = (t < 0 ? 0 : Math.min(t, 1)) * this._duration;
@@ -49,7 +50,8 @@ export class Sequence extends ActionInterval {
       }
       const end = this._ends[i];
       if (t >= 1 || time >= end - TIME_EPSILON) {
-        a.update(1);
+        a._t = 1;
+        a._update();
         // a callback of the child may have stopped this sequence
         if (this.target !== target) return;
         a.stop();
@@ -59,7 +61,8 @@ export class Sequence extends ActionInterval {
       }
       const start = i === 0 ? 0 : this._ends[i - 1];
       const local = (time - start) / (end - start);
-      a.update(Math.max(local, 0));
+      a._t = Math.max(local, 0);
+      a._update();
       return;
     }
   }

@@ -34,7 +34,8 @@ export class Spawn extends ActionInterval {
     for (const a of this._actions) a.startWithTarget(target);
   }
 
-  protected apply(t: number): void {
+  protected apply(): void {
+    const t = this._t;
     const target = this.target;
     if (!target) return;
     const time = (t < 0 ? 0 : Math.min(t, 1)) * this._duration;
@@ -44,12 +45,14 @@ export class Spawn extends ActionInterval {
       const a = actions[i];
       const d = a.getDuration();
       if (t >= 1 || time >= d - TIME_EPSILON) {
-        a.update(1);
+        a._t = 1;
+        a._update();
         if (this.target !== target) return;
         a.stop();
         this._state[i] = ENDED;
       } else {
-        a.update(time / d);
+        a._t = time / d;
+        a._update();
         if (this.target !== target) return;
       }
     }

@@ -25,14 +25,13 @@ export class Speed extends Action {
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
     this._inner.startWithTarget(target);
+    this._done = this._inner._done;
   }
 
   step(dt: number): void {
-    this._inner.step(dt * this._speed);
-  }
-
-  isDone(): boolean {
-    return this._inner.isDone();
+    const inner = this._inner;
+    inner.step(dt * this._speed);
+    this._done = inner._done;
   }
 
   override stop(): void {

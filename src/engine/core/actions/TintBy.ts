@@ -24,7 +24,8 @@ export class TintBy extends ActionInterval {
     this._from = target.color;
   }
 
-  protected apply(t: number): void {
+  protected apply(): void {
+    const t = this._t;
     const n = this.target;
     if (!n) return;
     const f = this._from;
