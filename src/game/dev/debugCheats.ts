@@ -16,7 +16,7 @@ import { mgrTip } from "../manager/mgrTip";
 const CHEAT_REASON = "测试";
 
 /** The developer hub the "t" key opens (from any screen, itself included). */
-export const DEV_HUB_VIEW = "vDevTestScene";
+export const DEV_HUB_VIEW = "vDevTestScene" as const;
 
 function gain(itemId: number, amount: number): void {
   mgrPlayer.addItemAmount(itemId, amount, CHEAT_REASON);
@@ -62,10 +62,7 @@ export const DEBUG_CHEATS: DebugCheatTable = {
     mgrPart.debugUnlockAllPart();
     mgrTip.showMsgTip("获得所有部件");
   },
-  t: () => {
-    // the hub comes with the test scenes; until it is registered the key does nothing
-    if (mgrDirector.isViewRegistered(DEV_HUB_VIEW)) mgrDirector.warpSceneWithEffect(DEV_HUB_VIEW as string);
-  },
+  t: () => mgrDirector.warpSceneWithEffect(DEV_HUB_VIEW),
   2: () => mgrTip.showCoinGetEffect1(Const.ITEM_ID_DIAMONDS),
 };
 

@@ -6,6 +6,7 @@
 import { mgrDirector, type ViewClass } from "../manager/mgrDirector";
 import { TestAnimNode } from "./TestAnimNode";
 import { TestColoring } from "./TestColoring";
+import { TestEditorDetective } from "./TestEditorDetective";
 import { TestParticle } from "./TestParticle";
 import { TestSome } from "./TestSome";
 import { TestSound } from "./TestSound";
@@ -24,6 +25,7 @@ export const DEV_VIEW_CLASSES = {
   TestSpine,
   vDebugPickerDialog,
   vDebugInfoDialog,
+  TestEditorDetective,
 } as const satisfies Record<string, ViewClass>;
 
 type DevViewTable = typeof DEV_VIEW_CLASSES;

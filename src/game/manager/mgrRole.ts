@@ -93,6 +93,10 @@ export class mgrRole extends Manager {
   static get detectiveDatas(): DetectiveSlot[][] | null {
     return mgrCfg.detectiveMaps;
   }
+  /** The map editor hands its maps over on a save: from then on the matches use them. */
+  static set detectiveDatas(maps: DetectiveSlot[][] | null) {
+    mgrCfg.detectiveMaps = maps;
+  }
 
   static _roleLevel = 1;
   static _roleExp = 0;

@@ -1,0 +1,67 @@
+import { DETECTIVE_MAP } from "../../../../../src/game/struct/sDetectiveMatch";
+import { DESIGN_H, DESIGN_W, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
+
+const H = DESIGN_H / 2;
+const MAP_Y = -8;
+const TOOLS_TOP = MAP_Y - DETECTIVE_MAP.height / 2;
+
+function caption(text: string, x: number, y: number, w = 60): PrefabNode {
+  return P.label(`caption_${text}`, text, x, y, 18, "#ffffff", { w, h: 26, bold: false });
+}
+
+function button(name: string, text: string, x: number, y: number, frame = "2d/ui/btn_blue"): PrefabNode {
+  return P.button(name, frame, x, y, 180, 44, text, { fontSize: 17 });
+}
+
+/** A number box with its caption and the keys that step it. */
+function numberBox(name: string, title: string, keys: [string, string], x: number, y: number): PrefabNode[] {
+  return [
+    caption(title, x - 86, y, 50),
+    P.sprite(`${name}_bg`, "2d/ui/panel_inner", x, y, 96, 36, { sliced: true }),
+    {
+      name,
+      position: [x, y],
+      size: [88, 32],
+      color: "#7a4b6a",
+      components: [{ type: "EditBox", placeholder: "0", fontSize: 20, maxLength: 12 }],
+      children: [],
+    },
+    caption(keys[0], x + 72, y, 34),
+    caption(keys[1], x + 104, y, 34),
+  ];
+}
+
+/**
+ * The detective map editor: the map list and the slot list at the top, the map (the match's own
+ * size, its ground behind the slots) in the middle, the buttons, the two number boxes and the key
+ * help at the bottom.
+ */
+export function build(): PrefabDoc {
+  return P.doc(
+    "view/_devtest/TestEditorDetective",
+    P.node("TestEditorDetective", 0, 0, DESIGN_W, DESIGN_H, [
+      P.blocker("block", 0),
+      P.sprite("bg", "2d/bg/detective", 0, 0, DESIGN_W, DESIGN_H, { color: "#8a8a9a" }),
+      P.label("title", "神探地图编辑器", 0, H - 26, 24, "#ffffff", { w: 400, h: 36, outline: "#40304a" }),
+      caption("地图", -250, H - 70, 50),
+      P.sprite("mapListBg", "2d/ui/panel_inner", 24, H - 70, 500, 62, { sliced: true, opacity: 120 }),
+      P.node("CC_nodeListMap", 24, H - 70, 496, 60),
+      caption("item", -250, H - 162, 50),
+      P.sprite("itemListBg", "2d/ui/panel_inner", 24, H - 162, 520, 114, { sliced: true, opacity: 120 }),
+      P.node("CC_nodeListItem", 24, H - 162, 516, 110),
+      P.node("CC_nodeMap", 0, MAP_Y, DETECTIVE_MAP.width, DETECTIVE_MAP.height, [
+        P.sprite("CC_spriteGround", "2d/detective/map_0", 0, 0, DETECTIVE_MAP.width, DETECTIVE_MAP.height),
+      ]),
+      ...numberBox("CC_editboxScale", "缩放", ["1-", "2+"], -150, TOOLS_TOP - 30),
+      ...numberBox("CC_editboxRotation", "旋转", ["3-", "4+"], 130, TOOLS_TOP - 30),
+      button("CC_buttonAddMap", "复制last 在cur之后", -190, TOOLS_TOP - 82),
+      button("CC_buttonCopyMap", "复制cur 在cur之后", 0, TOOLS_TOP - 82),
+      button("CC_buttonCopyMap1", "复制cur 在last之后", 190, TOOLS_TOP - 82),
+      button("CC_buttonDeleteMap", "删除地图", -190, TOOLS_TOP - 134, "2d/ui/btn_pink"),
+      button("CC_buttonAddItem", "添加item", 0, TOOLS_TOP - 134, "2d/ui/btn_green"),
+      button("CC_buttonDeleteItem", "删除item", 190, TOOLS_TOP - 134, "2d/ui/btn_pink"),
+      P.label("help1", "delete：删除当前选中item", -140, -H + 20, 17, "#ffffff", { w: 270, h: 24, bold: false }),
+      P.label("help2", "ctrl+v：复制当前选中item", 140, -H + 20, 17, "#ffffff", { w: 270, h: 24, bold: false }),
+    ]),
+  );
+}
