@@ -86,6 +86,7 @@ describe("the cheat keys of a development build", () => {
         expect(d.context).toMatchObject({ pastTime: 10, income: 10 });
       },
     ],
+    ["t: the developer hub", code("t"), {}, async () => void (await g!.waitScene("vDevTestScene"))],
     ["k: the gold rain offer", code("k"), {}, async () => void (await g!.waitDialog("vGoldRainShowDialog"))],
     [
       "l: every task finished",
