@@ -136,7 +136,7 @@ describe("the detective map editor", () => {
     ed._datas.splice(5);
     ed.fillMapsData();
     const marks = () => ed._datas.map((m) => m.length);
-    ed._datas.forEach((m, i) => m.splice(i + 1)); // map i has i + 1 slots: its mark
+    for (const [i, m] of ed._datas.entries()) m.splice(i + 1); // map i has i + 1 slots: its mark
     ed.onSelectMap(1);
     await g.tapButton("buttonAddMap");
     expect(marks()).toEqual([1, 2, 5, 3, 4, 5]);

@@ -409,26 +409,20 @@ export class TestEditorDetective extends SceneBase {
       slot.scale = floor2(slot.scale + by);
       this.refreshItems();
     };
-    switch (keyDesc) {
-      case "1":
-        return size(-0.02);
-      case "2":
-        return size(0.02);
-      case "3":
-        return turn(-1);
-      case "4":
-        return turn(1);
-      case "5":
-        return turn(-90);
-      case "6":
-        return turn(90);
-      case "Delete":
-        return this.deleteCurItem();
-      case "ctrl_v":
+    const actions: Record<string, () => void> = {
+      "1": () => size(-0.02),
+      "2": () => size(0.02),
+      "3": () => turn(-1),
+      "4": () => turn(1),
+      "5": () => turn(-90),
+      "6": () => turn(90),
+      Delete: () => this.deleteCurItem(),
+      ctrl_v: () => {
         map.push(copySlot(slot));
         this.fillItemsData();
-        return;
-    }
+      },
+    };
+    if (Object.hasOwn(actions, keyDesc)) actions[keyDesc]();
   }
 
   /**
