@@ -20,6 +20,7 @@ import { Banners } from "../../src/game/manager/tip/Banners";
 import { nextCloseSizes, type vNativeDialog } from "../../src/game/view/dialog/vNativeDialog";
 import type { vPromptAdDialog } from "../../src/game/view/dialog/vPromptAdDialog";
 import { NATIVE_LOADING_ICON } from "../../src/game/view/node/nativeSlot";
+import type { vMakeClothScene } from "../../src/game/view/scene/vMakeClothScene";
 import type { vNativeBanner } from "../../src/game/view/node/vNativeBanner";
 import { GameHarness } from "./GameHarness";
 
@@ -296,5 +297,24 @@ describe("the video prompt", () => {
     expect(d2.labelTitle!.string).toBe("");
     await g.tapButton(d2.button2!.node);
     expect(g.dialog("vPromptAdDialog")).toBeNull();
+  });
+});
+
+describe("embedded native ads", () => {
+  it("a view's slot stays hidden until its content comes, then shows the texts and the spinner for a picture not there; the coloring panel grows round it", async () => {
+    mgrDirector.enterScene("vMakeClothScene");
+    const scene = (await g.waitScene("vMakeClothScene")) as vMakeClothScene;
+    const slot = scene.nodeAdNative!;
+    await g.runUntil(() => slot.active, 3, "the cloth machine's native ad");
+    expect(scene.labelAdTitle!.string).toBe("原生标题");
+    expect(scene.spriteAdIcon!.spriteFrame?.path).toContain(NATIVE_LOADING_ICON);
+    expect(scene.spriteAdIcon!.node.getNumberOfRunningActions()).toBeGreaterThan(0);
+
+    // content of the type already there: a slot opened now shows it at once
+    const d = mgrDirector.openDialog("vColoringConfirmDialog", { colorId: 2000 });
+    await g.waitDialog("vColoringConfirmDialog");
+    expect(d.nodeAdNative!.active).toBe(true);
+    expect(d.labelAdDesc!.string).toBe("原生内容");
+    expect(d.nodeBg!.height).toBe(560);
   });
 });

@@ -1,6 +1,5 @@
 import { Label, Node, Size, Sprite } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
-import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
@@ -8,19 +7,17 @@ import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { Const } from "../../Const";
 import type { ColoringItemDbRow } from "../../cfgRows";
 import { mgrAd } from "../../manager/mgrAd";
-import { mgrAdNative } from "../../manager/mgrAdNative";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrGuide } from "../../manager/mgrGuide";
 import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrRole } from "../../manager/mgrRole";
-import type { NativeAdData } from "../scene/vMakeClothScene";
+import { watchEmbeddedNativeSlot } from "../node/nativeSlot";
 import { playCostFlight } from "./costFlight";
 import type { AdSuccess } from "./rewardDialog";
 
 export const AD_COLOR_START = "vi_color_confirm";
 const NATIVE_SLOT = "em_coloring_confirm";
-const LOADING_ICON = "2d/icon/common/loading";
 /** The panel's height with and without the embedded ad under the buttons (it grows downwards). */
 const BG_HEIGHT = { withAd: 560, without: 440 } as const;
 
@@ -54,7 +51,6 @@ export class vColoringConfirmDialog extends DialogBase {
   /** Paid (pen or video): nothing starts the picture a second time. */
   bStarting = false;
   _iconSize = new Size(0, 0);
-  _adIconSize = new Size(0, 0);
 
   get colorId(): number {
     return Number(this.context.colorId) || 0;
@@ -110,13 +106,9 @@ export class vColoringConfirmDialog extends DialogBase {
     this.setStartButtons();
     this.registerListeners({ MSG_AD_EVENT_SUCCESSD: this.onMsgAdSuccess });
     mgrAd.showViewEnterAd("in_dg_color_confirm", "ba_dg_color_confirm", this);
-    if (this.spriteAdIcon) this._adIconSize = this.spriteAdIcon.node.getContentSize();
-    if (this.nodeAdNative)
-      mgrAdNative.registerNativeBannerRefreshFun(
-        NATIVE_SLOT,
-        (d) => this.adaptNativeAd(d as NativeAdData | null),
-        this.nodeAdNative,
-      );
+    watchEmbeddedNativeSlot(NATIVE_SLOT, this, (data) => {
+      if (this.nodeBg) this.nodeBg.height = data ? BG_HEIGHT.withAd : BG_HEIGHT.without;
+    });
   }
 
   /** The video start stands in for the pen when it is on offer, no guide runs and no pen is left. */
@@ -128,33 +120,6 @@ export class vColoringConfirmDialog extends DialogBase {
     if (this.buttonAdStart) this.buttonAdStart.node.active = bAd;
     if (this.buttonStart) this.buttonStart.node.active = !bAd;
     if (this.nodeCost) this.nodeCost.active = !bAd;
-  }
-
-  adaptNativeAd(data: NativeAdData | null): void {
-    const slot = this.nodeAdNative;
-    if (!slot) return;
-    const icon = this.spriteAdIcon;
-    slot.active = !!data;
-    if (this.nodeBg) this.nodeBg.height = data ? BG_HEIGHT.withAd : BG_HEIGHT.without;
-    if (this.labelAdTitle) this.labelAdTitle.string = data?.title ?? "";
-    if (this.labelAdDesc) this.labelAdDesc.string = data?.desc ?? "";
-    if (this.labelAdTarget) this.labelAdTarget.string = data?.targetTitle ?? "";
-    if (!icon) return;
-    if (!data) {
-      icon.loadSpriteFrameAndKeepSize(LOADING_ICON);
-      CustomTween.rotateForever(icon.node);
-      return;
-    }
-    icon.node.stopAllActions();
-    icon.node.rotation = 0;
-    if (!data.spriteFrame) return;
-    icon.spriteFrame = data.spriteFrame;
-    const size = data.spriteFrame.getOriginalSize();
-    const { width: w0, height: h0 } = this._adIconSize;
-    if (size.width > 0 && size.height > 0 && w0 > 0 && h0 > 0) {
-      const k = Math.min(w0 / size.width, h0 / size.height);
-      icon.node.setContentSize(k * size.width, k * size.height);
-    }
   }
 
   onTouchButtonStart(e: EventTouchEx): void {

@@ -1,6 +1,6 @@
 import { type Label, type Node, Size, type Sprite } from "../../../engine";
-import "../../../vyxframework/component/SpriteEx";
 import { CustomTween } from "../../../vyxframework/utils/CustomTween";
+import { mgrAdNative } from "../../manager/mgrAdNative";
 import type { NativeData } from "../../manager/mgrNativeAdSdk";
 
 export const NATIVE_LOADING_ICON = "2d/icon/common/loading";
@@ -50,4 +50,53 @@ export function showNativeContent(nodes: NativeSlotNodes, iconSize: Size, data: 
   node.setContentSize(iconSize.width, iconSize.height);
   icon.loadSpriteFrameAndKeepSize(NATIVE_LOADING_ICON);
   CustomTween.rotateForever(node, LOADING_TURN);
+}
+
+/**
+ * Keeps a view's slot filled with its ad event's native content: registers the slot with the ad
+ * manager (which asks for content at once, and refreshes the slot whenever content comes) and shows
+ * each content with `showNativeContent`. The slot node shows only while there is content; `onFill`
+ * then runs with it (a view that lays itself out around the slot).
+ */
+export function watchNativeSlot(
+  adEventId: string,
+  slot: Node,
+  nodes: NativeSlotNodes,
+  onFill?: (data: NativeData | null) => void,
+): void {
+  const iconSize = iconSlotSize(nodes.spriteIcon);
+  mgrAdNative.registerNativeBannerRefreshFun(
+    adEventId,
+    (data) => {
+      showNativeContent(nodes, iconSize, data);
+      slot.active = !!data;
+      onFill?.(data ?? null);
+    },
+    slot,
+  );
+}
+
+/** The nodes a view binds for a native ad embedded in it (`CC_nodeAdNative` and its content). */
+export interface EmbeddedNativeNodes {
+  nodeAdNative: Node | null;
+  labelAdTitle: Label | null;
+  labelAdDesc: Label | null;
+  labelAdTarget: Label | null;
+  spriteAdIcon: Sprite | null;
+}
+
+/** `watchNativeSlot` for a view's embedded native ad, where the view has one. */
+export function watchEmbeddedNativeSlot(
+  adEventId: string,
+  view: EmbeddedNativeNodes,
+  onFill?: (data: NativeData | null) => void,
+): void {
+  if (!view.nodeAdNative) return;
+  const nodes = {
+    labelTitle: view.labelAdTitle,
+    labelDesc: view.labelAdDesc,
+    labelTargetTitle: view.labelAdTarget,
+    spriteIcon: view.spriteAdIcon,
+  };
+  watchNativeSlot(adEventId, view.nodeAdNative, nodes, onFill);
 }

@@ -1,4 +1,4 @@
-import { Label, type Node, type Size, Sprite } from "../../../engine";
+import { Label, type Node, Sprite } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
@@ -6,10 +6,9 @@ import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrAdNative } from "../../manager/mgrAdNative";
 import { mgrDirector } from "../../manager/mgrDirector";
-import type { NativeData } from "../../manager/mgrNativeAdSdk";
 import { mgrTip } from "../../manager/mgrTip";
 import { Banners } from "../../manager/tip/Banners";
-import { iconSlotSize, showNativeContent } from "./nativeSlot";
+import { watchNativeSlot } from "./nativeSlot";
 
 /**
  * The native banner a view shows at its bottom (context `{adEventId}`): the platform's title, text,
@@ -25,7 +24,6 @@ export class vNativeBanner extends ViewBase {
   buttonClose: ScleableButton | null = null;
   buttonGo: ScleableButton | null = null;
   nodeContent: Node | null = null;
-  private _iconSize: Size | null = null;
 
   protected override _getResourceName(): string {
     return "node/vNativeBanner";
@@ -58,17 +56,9 @@ export class vNativeBanner extends ViewBase {
       // the views that carry a banner stand at the screen's centre: it sits on the screen's bottom edge
       content.setPosition(0, -mgrDirector.fullHeight / 2 + content.height / 2);
     }
-    this._iconSize = iconSlotSize(this.spriteIcon);
-    mgrAdNative.registerNativeBannerRefreshFun(this.adEventId, (d) => this.refreAd(d), content ?? this);
-  }
-
-  refreAd(nativeData?: NativeData | null): void {
-    if (!this.isResourceLoaded() || !this._iconSize) return;
-    showNativeContent(this, this._iconSize, nativeData);
-    if (this.nodeContent) {
-      this.nodeContent.opacity = nativeData ? 255 : 0;
-      this.nodeContent.active = !!nativeData;
-    }
+    watchNativeSlot(this.adEventId, content ?? this, this, (data) => {
+      if (content) content.opacity = data ? 255 : 0;
+    });
   }
 
   onTouchButtonClose(e: EventTouchEx): void {

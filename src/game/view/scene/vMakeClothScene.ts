@@ -10,7 +10,6 @@ import {
   type Point,
   Size,
   Sprite,
-  type SpriteFrame,
   scaleTo,
   sequence,
   spawn,
@@ -27,7 +26,6 @@ import { SceneBase } from "../../../vyxframework/view/SceneBase";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { mgrAd } from "../../manager/mgrAd";
-import { mgrAdNative } from "../../manager/mgrAdNative";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrChannel } from "../../manager/mgrChannel";
 import { mgrDirector } from "../../manager/mgrDirector";
@@ -42,6 +40,7 @@ import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
 import type { AdSuccess } from "../dialog/rewardDialog";
 import { offerGoldRain } from "../node/goldRain";
+import { watchEmbeddedNativeSlot } from "../node/nativeSlot";
 import { vLevelBar } from "../node/vLevelBar";
 import type { vMakeClothItem } from "../node/vMakeClothItem";
 
@@ -109,8 +108,6 @@ export class vMakeClothScene extends SceneBase {
   _spine: Spine | null = null;
   _titleBar: Node | null = null;
   _adLimitBar: vLevelBar | null = null;
-  /** The native ad icon's size in the prefab, which a picture of another shape is fitted into. */
-  _adIconSize = new Size(0, 0);
 
   protected override _getResourceName(): string {
     return "scene/vMakeClothScene";
@@ -190,12 +187,7 @@ export class vMakeClothScene extends SceneBase {
       MSG_AD_EVENT_SUCCESSD: this.onMsgAdSuccess,
     });
     mgrAd.showViewEnterAd("in_sn_make_cloth", "", this);
-    if (this.spriteAdIcon) this._adIconSize = this.spriteAdIcon.node.getContentSize();
-    const native = mgrAdNative as unknown as {
-      registerNativeBannerRefreshFun?: (id: string, refresh: (data?: NativeAdData | null) => void, node: Node) => void;
-    };
-    if (this.nodeAdNative)
-      native.registerNativeBannerRefreshFun?.("em_make_cloth", (d) => this.adaptNativeAd(d), this.nodeAdNative);
+    watchEmbeddedNativeSlot("em_make_cloth", this);
     mgrSdk.statisPointEvent(STATIS_OPEN);
   }
 
@@ -566,37 +558,6 @@ export class vMakeClothScene extends SceneBase {
     offerGoldRain("make_cloth_alert_gold_rain_ratio", () => mgrDirector.openDialog("vGoldRainShowDialog"));
   }
 
-  /** Fills the embedded native ad, or shows its empty slot with a spinner. */
-  adaptNativeAd(data?: NativeAdData | null): void {
-    const slot = this.nodeAdNative;
-    const icon = this.spriteAdIcon;
-    if (!slot) return;
-    if (!data) {
-      slot.active = false;
-      for (const l of [this.labelAdTitle, this.labelAdDesc, this.labelAdTarget]) if (l) l.string = "";
-      if (icon) {
-        icon.loadSpriteFrameAndKeepSize("2d/icon/common/loading");
-        CustomTween.rotateForever(icon.node);
-      }
-      return;
-    }
-    slot.active = true;
-    if (this.labelAdTitle) this.labelAdTitle.string = data.title ?? "";
-    if (this.labelAdDesc) this.labelAdDesc.string = data.desc ?? "";
-    if (this.labelAdTarget) this.labelAdTarget.string = data.targetTitle ?? "";
-    if (icon && data.spriteFrame) {
-      icon.node.stopAllActions();
-      icon.node.rotation = 0;
-      icon.spriteFrame = data.spriteFrame;
-      const size = data.spriteFrame.getOriginalSize();
-      const { width: w0, height: h0 } = this._adIconSize;
-      if (size.width > 0 && size.height > 0 && w0 > 0 && h0 > 0) {
-        const k = Math.min(w0 / size.width, h0 / size.height);
-        icon.node.setContentSize(k * size.width, k * size.height);
-      } else icon.node.setContentSize(this._adIconSize);
-    }
-  }
-
   // ---- buttons --------------------------------------------------------------------------------
 
   onTouchButtonClose(e: EventTouchEx): void {
@@ -610,12 +571,4 @@ export class vMakeClothScene extends SceneBase {
     if (mgrDirector.isViewRegistered("vClothCollectDialog")) mgrDirector.openDialog("vClothCollectDialog");
     else logger.log("[织造纺] vClothCollectDialog 尚未开放");
   }
-}
-
-/** What the native ad manager hands an embedded slot. */
-export interface NativeAdData {
-  title?: string;
-  desc?: string;
-  targetTitle?: string;
-  spriteFrame?: SpriteFrame | null;
 }

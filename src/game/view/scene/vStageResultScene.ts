@@ -11,7 +11,6 @@ import {
   type Point,
   type Prefab,
   ProgressBar,
-  rotateTo,
   Sprite,
   scaleTo,
   sequence,
@@ -19,7 +18,6 @@ import {
   Vec2,
 } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
-import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Timer } from "../../../vyxframework/utils/Timer";
 import { Tools } from "../../../vyxframework/utils/Tools";
@@ -29,7 +27,6 @@ import type { BindingConfig, ViewContext } from "../../../vyxframework/view/View
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { Const } from "../../Const";
 import type { PetTemplateDbRow } from "../../cfgRows";
-import { mgrAdNative } from "../../manager/mgrAdNative";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrChannel } from "../../manager/mgrChannel";
 import { mgrDirector } from "../../manager/mgrDirector";
@@ -42,6 +39,7 @@ import type { StageResult } from "../../manager/mgrStage";
 import { mgrStage } from "../../manager/mgrStage";
 import { mgrTip } from "../../manager/mgrTip";
 import type { sAvatar } from "../../struct/sAvatar";
+import { watchEmbeddedNativeSlot } from "../node/nativeSlot";
 import { RoleSpineAni, type vComboAvatar } from "../node/vComboAvatar";
 import type { vNodeBtnSetting } from "../node/vNodeBtnSetting";
 
@@ -53,7 +51,6 @@ const COUNT_SECONDS = 3.5;
 const ICON = { step: 0.6, within: 2, fly: 1, startY: -300, headY: 360, scale: 0.8 } as const;
 const WAIT = { pass: 1, fail: 2.2, gotItemAfterFly: 0.8, closeDelay: 0.5, closeFade: 0.5 } as const;
 const BUTTERFLIES = { count: 12, spreadX: 60, spreadY: 40, reach: 500, time: 3, grow: 0.75, fade: 1.5 } as const;
-const AD_LOADING_ICON = "2d/icon/common/loading";
 const NATIVE_AD_EVENT = "em_cloth_result";
 
 /** Seconds between two flying icons: 0.6, or 2 / n when n icons at 0.6 s would take more than 2 s. */
@@ -116,7 +113,6 @@ export class vStageResultScene extends SceneBase {
   bGotItemShown = false;
   flownIcons: Node[] = [];
   butterflies: Node[] = [];
-  private _adIconSize = new Vec2(0, 0);
 
   protected override _getResourceName(): string {
     return "scene/vStageResultScene";
@@ -488,56 +484,6 @@ export class vStageResultScene extends SceneBase {
   // ---- the native ad --------------------------------------------------------------------------
 
   private _registerNativeAd(): void {
-    const icon = this.spriteAdIcon?.node;
-    if (icon) this._adIconSize = new Vec2(icon.width, icon.height);
-    const register = (
-      mgrAdNative as unknown as {
-        registerNativeBannerRefreshFun?: (
-          eventId: string,
-          fn: (data?: NativeAdData | null) => void,
-          node: Node | null,
-        ) => void;
-      }
-    ).registerNativeBannerRefreshFun;
-    if (register) register.call(mgrAdNative, NATIVE_AD_EVENT, (data) => this.fillNativeAd(data), this.nodeAdNative);
-    else this.fillNativeAd(null);
+    watchEmbeddedNativeSlot(NATIVE_AD_EVENT, this);
   }
-
-  fillNativeAd(data?: NativeAdData | null): void {
-    const ad = this.nodeAdNative;
-    const icon = this.spriteAdIcon;
-    if (!data) {
-      if (ad) ad.active = false;
-      for (const l of [this.labelAdTitle, this.labelAdDesc, this.labelAdTarget]) if (l) l.string = "";
-      if (icon) {
-        icon.loadSpriteFrameAndKeepSize(AD_LOADING_ICON);
-        CustomTween.rotateForever(icon.node);
-      }
-      return;
-    }
-    if (ad) ad.active = true;
-    if (this.labelAdTitle) this.labelAdTitle.string = data.title ?? "";
-    if (this.labelAdDesc) this.labelAdDesc.string = data.desc ?? "";
-    if (this.labelAdTarget) this.labelAdTarget.string = data.targetTitle ?? "";
-    if (icon && data.spriteFrame) {
-      icon.node.stopAllActions();
-      icon.node.runAction(rotateTo(0, 0));
-      icon.spriteFrame = data.spriteFrame as Sprite["spriteFrame"];
-      const frame = icon.spriteFrame;
-      const size = this._adIconSize;
-      const src = frame?.originalSize;
-      if (src && src.width > 0 && src.height > 0) {
-        const k = Math.min(size.x / src.width, size.y / src.height);
-        icon.node.setContentSize(src.width * k, src.height * k);
-      } else icon.node.setContentSize(size.x, size.y);
-    }
-  }
-}
-
-/** The native ad's data as the ad service hands it over. */
-export interface NativeAdData {
-  title?: string;
-  desc?: string;
-  targetTitle?: string;
-  spriteFrame?: unknown;
 }
