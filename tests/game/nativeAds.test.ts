@@ -17,11 +17,12 @@ import { mgrNativeAdSdk } from "../../src/game/manager/mgrNativeAdSdk";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrTip } from "../../src/game/manager/mgrTip";
 import { Banners } from "../../src/game/manager/tip/Banners";
+import type { vColoringConfirmDialog } from "../../src/game/view/dialog/vColoringConfirmDialog";
 import { nextCloseSizes, type vNativeDialog } from "../../src/game/view/dialog/vNativeDialog";
 import type { vPromptAdDialog } from "../../src/game/view/dialog/vPromptAdDialog";
 import { NATIVE_LOADING_ICON } from "../../src/game/view/node/nativeSlot";
-import type { vMakeClothScene } from "../../src/game/view/scene/vMakeClothScene";
 import type { vNativeBanner } from "../../src/game/view/node/vNativeBanner";
+import type { vMakeClothScene } from "../../src/game/view/scene/vMakeClothScene";
 import { GameHarness } from "./GameHarness";
 
 let g: GameHarness;
@@ -311,8 +312,8 @@ describe("embedded native ads", () => {
     expect(scene.spriteAdIcon!.node.getNumberOfRunningActions()).toBeGreaterThan(0);
 
     // content of the type already there: a slot opened now shows it at once
-    const d = mgrDirector.openDialog("vColoringConfirmDialog", { colorId: 2000 });
-    await g.waitDialog("vColoringConfirmDialog");
+    mgrDirector.openDialog("vColoringConfirmDialog", { colorId: 2000 });
+    const d = await g.waitDialog<vColoringConfirmDialog>("vColoringConfirmDialog");
     expect(d.nodeAdNative!.active).toBe(true);
     expect(d.labelAdDesc!.string).toBe("原生内容");
     expect(d.nodeBg!.height).toBe(560);
