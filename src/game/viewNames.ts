@@ -34,7 +34,7 @@ export type ContextArg<N extends ViewName> =
  * until they are registered; a name neither registered nor listed here is a fault, not a feature
  * to come. A view that is built leaves the list (a test sees to it).
  */
-export const PLANNED_VIEWS = ["vPvpWeekScene"] as const;
+export const PLANNED_VIEWS = [] as const;
 
 export type PlannedViewName = (typeof PLANNED_VIEWS)[number];
 

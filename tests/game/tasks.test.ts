@@ -173,22 +173,18 @@ describe("the daily task dialog", () => {
     [TASK_ID.DETECTIVE, "vPvpChooseScene"],
     [TASK_ID.STAGE, "vStageScene"],
     [TASK_ID.GIFT_PET, "vPetScene"],
+    [TASK_ID.WEEK_LIKE, "vPvpWeekScene"],
+    [TASK_ID.WEEK_MATCH, "vPvpWeekScene"],
   ])("'去完成' of task %i lands in %s", async (id, scene) => {
     g = await boot();
     vi.spyOn(mgrAd, "preCheckAdNoCd").mockReturnValue(false); // every row in progress shows "去完成"
     const d = await openTasks(g);
+    // the last rows lie below the list's window: scroll to them first
+    const at = d.list?.getDatas().indexOf(id) ?? -1;
+    if (at >= 4) d.list?.jumpToTail();
+    await g.advance(0.5);
     const row = (d.list?.getActiveCellsByFilter((c) => c.item?.taskId === id) ?? [])[0].item!;
     await g.tapButton(row.buttonToFinish!.node);
     await g.waitScene(scene);
-  });
-
-  it("the contest's route waits for the contest: the dialog closes and the hub stays", async () => {
-    g = await boot();
-    vi.spyOn(mgrAd, "preCheckAdNoCd").mockReturnValue(false);
-    const d = await openTasks(g);
-    d.onItemClickGoto(TASK_ID.WEEK_MATCH);
-    await g.advance(1);
-    expect(g.sceneName).toBe("vHubScene");
-    expect(g.world.logs.lines.some((l) => l.text.includes("vPvpWeekScene 尚未开放"))).toBe(true);
   });
 });

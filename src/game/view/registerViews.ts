@@ -45,6 +45,7 @@ import { vSuitScene } from "./dialog/vSuitScene";
 import { vTaskAdDialog } from "./dialog/vTaskAdDialog";
 import { vTaskDialog } from "./dialog/vTaskDialog";
 import { vWebViewDialog } from "./dialog/vWebViewDialog";
+import { vWeekAdDialog } from "./dialog/vWeekAdDialog";
 import { vWelfareDialog } from "./dialog/vWelfareDialog";
 import { vAvatar } from "./node/vAvatar";
 import { vAvatarShadow } from "./node/vAvatarShadow";
@@ -104,6 +105,7 @@ import { vLoadingScene } from "./scene/vLoadingScene";
 import { vMakeClothScene } from "./scene/vMakeClothScene";
 import { vPetScene } from "./scene/vPetScene";
 import { vPvpChooseScene } from "./scene/vPvpChooseScene";
+import { vPvpWeekScene } from "./scene/vPvpWeekScene";
 import { vStageResultScene } from "./scene/vStageResultScene";
 import { vStageScene } from "./scene/vStageScene";
 
@@ -169,6 +171,7 @@ export const VIEW_CLASSES = {
   vGuessYouLike,
   vGuessYouLikeItem,
   vWebViewDialog,
+  vWeekAdDialog,
   vNodeBtnSetting,
   vSettingDialog,
   vStoryDialog,
@@ -192,6 +195,7 @@ export const VIEW_CLASSES = {
   vPvpRewardDialog,
   vPvpRewardItem,
   vPvpChooseScene,
+  vPvpWeekScene,
   vDecorateDialog,
   vDecorateItem,
   vDecorateAdDialog,

@@ -17,6 +17,7 @@ export class SceneArt {
     "2d/bg/makecloth": ["#ffe9d6", "#ffd1e3", "stars"],
     "2d/bg/coloring": ["#e4f3ff", "#ffe3ef", "hearts"],
     "2d/bg/arena": ["#fff0d9", "#e3d6ff", "stars"],
+    "2d/bg/week": ["#ffe3f0", "#d8ccff", "hearts"],
     "2d/bg/pet": ["#e3f6e8", "#fff1dc", "hills"],
     "2d/story/bg_school": ["#cfe8ff", "#fff3d6", "hills"],
     "2d/story/bg_city": ["#3b2f5e", "#e58fb0", "stars"],

@@ -312,6 +312,38 @@ export class UiArt {
     { path: "2d/icon/common/star_gray", w: 40, h: 40, draw: (g) => Glyphs.draw(g, "star", 20, 20, 17, P.gray) },
     glyphPicture("2d/icon/common/gold_front", 64, "coin"),
 
+    // the weekly contest: the two vote buttons and the flower a like sends to the avatar
+    {
+      path: "2d/ui/week/like",
+      w: 128,
+      h: 128,
+      draw: (g) => {
+        Painter.disc(g, 64, 62, 56, { soft: P.pink, outline: P.white, lw: 6, shadow: [8, 4] });
+        Glyphs.draw(g, "heart", 64, 60, 32, P.white);
+      },
+    },
+    {
+      path: "2d/ui/week/dislike",
+      w: 128,
+      h: 128,
+      draw: (g) => {
+        Painter.disc(g, 64, 62, 56, { soft: P.lilac, outline: P.white, lw: 6, shadow: [8, 4] });
+        Glyphs.draw(g, "heart", 64, 60, 32, P.gray);
+        // the crack of a broken heart
+        g.beginPath();
+        g.moveTo(62, 38);
+        g.lineTo(54, 54);
+        g.lineTo(68, 62);
+        g.lineTo(58, 84);
+        g.strokeStyle = P.lilacDeep;
+        g.lineWidth = 6;
+        g.lineJoin = "round";
+        g.lineCap = "round";
+        g.stroke();
+      },
+    },
+    glyphPicture("2d/ui/week/flower", 64, "flower", P.pinkDeep),
+
     // the dressing room: part cells (plain and worn), their marks, the had-part dot of a type tab
     panelPicture("2d/ui/cloth/cell", 64, 64, [22, 22, 22, 22], [3, 3, 58, 56, 16], {
       fill: P.white,

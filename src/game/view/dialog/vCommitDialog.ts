@@ -4,7 +4,6 @@ import {
   delayTime,
   easeOut,
   fadeOut,
-  logger,
   moveTo,
   Node,
   scaleTo,
@@ -29,7 +28,6 @@ const ENTRANCE = { edge: 200, wait: 0.2, time: 0.2 } as const;
 const MERGE = { time: 0.5, rate: 1.5, prompt: 1 } as const;
 /** Where the burst of the merged outfits plays, from the dialog's centre. */
 const BURST = { dx: -10, dy: 120 } as const;
-const CONTEST_SCENE = "vPvpWeekScene";
 
 /**
  * The weekly contest's entry: the saved outfit on the left, the new one on the right. Confirming
@@ -123,18 +121,12 @@ export class vCommitDialog extends DialogBase {
     this.bCommitted = true;
     this.sendMsg("MSG_GUIDE_POINT", { id: "vCommitDialog.buttonSure.click" });
     mgrPart.setLastClothes(this.partStr);
-    this._enterContest();
+    // the player's name and the stored outfit go into the player's contest entry, its likes kept
+    mgrOfflineArena.updatePlayerNameAndClothData();
     mgrDailyTask.addTaskCount(TASK_ID.WEEK_MATCH);
     for (const button of [this.buttonSure, this.buttonClose]) if (button) button.node.active = false;
     this._playMerge();
     mgrSdk.statisPointEvent(STATIS_ENTRY);
-  }
-
-  /** Puts the player's name and the stored outfit into the player's contest entry (the arena keeps it). */
-  private _enterContest(): void {
-    const arena = mgrOfflineArena as unknown as { updatePlayerNameAndClothData?: () => void };
-    if (typeof arena.updatePlayerNameAndClothData === "function") arena.updatePlayerNameAndClothData();
-    else logger.log("[周赛] 参赛记录尚未开放");
   }
 
   private _playMerge(): void {
@@ -155,14 +147,9 @@ export class vCommitDialog extends DialogBase {
     Timer.callLater(
       MERGE.prompt,
       () => {
-        mgrTip.alertPrompt("提示", "参赛提交完成！", "确定", () => {
-          if (mgrDirector.isViewRegistered(CONTEST_SCENE))
-            mgrDirector.warpSceneWithEffect(CONTEST_SCENE, { bFromMatch: true });
-          else {
-            logger.log(`[周赛] ${CONTEST_SCENE} 尚未开放, 回到大厅`);
-            mgrDirector.warpSceneWithEffect("vHubScene");
-          }
-        });
+        mgrTip.alertPrompt("提示", "参赛提交完成！", "确定", () =>
+          mgrDirector.warpSceneWithEffect("vPvpWeekScene", { bFromMatch: true }),
+        );
       },
       this,
     );
