@@ -14,6 +14,9 @@ import { TestSpine } from "./TestSpine";
 import { vDebugInfoDialog } from "./vDebugInfoDialog";
 import { vDebugPickerDialog } from "./vDebugPickerDialog";
 import { vDevTestScene } from "./vDevTestScene";
+import { vEditorInputBox } from "./vEditorInputBox";
+import { vEditorNodeController } from "./vEditorNodeController";
+import { vEditorPartEffect } from "./vEditorPartEffect";
 
 export const DEV_VIEW_CLASSES = {
   vDevTestScene,
@@ -26,6 +29,9 @@ export const DEV_VIEW_CLASSES = {
   vDebugPickerDialog,
   vDebugInfoDialog,
   TestEditorDetective,
+  vEditorInputBox,
+  vEditorNodeController,
+  vEditorPartEffect,
 } as const satisfies Record<string, ViewClass>;
 
 type DevViewTable = typeof DEV_VIEW_CLASSES;

@@ -10,7 +10,7 @@ export function devArea(name: string, x: number, y: number, w: number, h: number
 
 /** The dark ground of the developer screens: wide enough for any window, so no black bars show. */
 export function devBg(name = "CC_layoutBg"): PrefabNode {
-  return P.sprite(name, "2d/default/white_dot", 0, 0, DESIGN_W * 3, DESIGN_H * 2, {
+  return P.sprite(name, "2d/default/white_dot", 0, 0, DESIGN_W * 4, DESIGN_H * 2, {
     color: "#2e2538",
     components: [LAYOUT_NONE],
   });

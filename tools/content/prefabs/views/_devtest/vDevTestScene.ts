@@ -10,7 +10,7 @@ export function build(): PrefabDoc {
   return P.doc(
     "view/_devtest/vDevTestScene",
     P.node("vDevTestScene", 0, 0, DESIGN_W, DESIGN_H, [
-      P.sprite("CC_layoutBg", "2d/bg/preview", 0, 0, DESIGN_W * 3, DESIGN_H * 2, { components: [LAYOUT_NONE] }),
+      P.sprite("CC_layoutBg", "2d/bg/preview", 0, 0, DESIGN_W * 4, DESIGN_H * 2, { components: [LAYOUT_NONE] }),
       P.label("CC_labelTitle", "开发者工具", 0, DESIGN_H / 2 - 70, 36, "#d85a8c", {
         w: 400,
         h: 50,

@@ -8,7 +8,7 @@ export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vDebugInfoDialog",
     P.node("vDebugInfoDialog", 0, 0, W, H, [
-      P.node("block", 0, 0, DESIGN_W * 3, DESIGN_H * 2, [], {
+      P.node("block", 0, 0, DESIGN_W * 4, DESIGN_H * 2, [], {
         color: "#000000",
         opacity: 150,
         components: [
