@@ -14,12 +14,14 @@ import { mgrDirector } from "../src/game/manager/mgrDirector";
 import { mgrPart } from "../src/game/manager/mgrPart";
 import "../src/game/view/registerViews";
 import type { vComboAvatar } from "../src/game/view/node/vComboAvatar";
+import { installSpriteEx } from "../src/vyxframework/component/SpriteEx";
 import { MsgHandler } from "../src/vyxframework/manager/MsgHandler";
 
 const OUTFIT_A = [10000, 11002, 13001, 15003, 16001, 18006, 19002, 20001];
 const OUTFIT_B = [10001, 11003, 13002, 15007, 16004, 18009, 19001, 20004];
 const ROUNDS = 200;
 
+installSpriteEx();
 MsgHandler._resetBus();
 const h = await Harness.boot();
 for (const url of mgrCfg.getLoadUrls()) await h.load(url, "json");

@@ -29,6 +29,7 @@ import { mgrCfg } from "../src/game/manager/mgrCfg";
 import { mgrDirector } from "../src/game/manager/mgrDirector";
 import "../src/game/view/registerViews";
 import type { vComboAvatar } from "../src/game/view/node/vComboAvatar";
+import { installSpriteEx } from "../src/vyxframework/component/SpriteEx";
 import { MsgHandler } from "../src/vyxframework/manager/MsgHandler";
 import { FlatEmitter } from "./flatEmitter";
 import { type FrameStats, formatStats } from "./frameStats";
@@ -146,6 +147,7 @@ function ratioLine(label: string, ours: FrameStats, peer: FrameStats): string {
 
 // ---- particles ----------------------------------------------------------------------------------
 {
+  installSpriteEx();
   const engine = new Engine({ clock: new ManualClock(), random: seededRandom(2) });
   const read = (f: string) => readFileSync(join(COMPONENT_PACK_DIR, f), "utf8");
   const config = parseParticleConfig(JSON.parse(read("2d/particle/fountain.json")));

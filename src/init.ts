@@ -36,6 +36,7 @@ import { mgrStage } from "./game/manager/mgrStage";
 import { mgrSuit } from "./game/manager/mgrSuit";
 import { mgrTip } from "./game/manager/mgrTip";
 import { mgrWordFilter } from "./game/manager/mgrWordFilter";
+import { installSpriteEx } from "./vyxframework/component/SpriteEx";
 import type { ManagerClass } from "./vyxframework/manager/Manager";
 import { type Vyx, vyxHelpers } from "./vyxframework/utils/vyx";
 
@@ -78,9 +79,13 @@ export const MANAGER_ORDER: readonly ManagerClass[] = [
 
 const g = globalThis as typeof globalThis & { vyx?: Vyx };
 
-/** Creates `vyx` and registers the managers. Runs once; a second call does nothing. */
+/**
+ * Puts the framework's operations on the engine's components, creates `vyx` and registers the
+ * managers. Runs once; a second call does nothing.
+ */
 export function init(): void {
   if (g.vyx) return;
+  installSpriteEx();
   g.vyx = {} as Vyx;
   Object.assign(g.vyx, vyxHelpers);
   for (const m of MANAGER_ORDER) m.init();

@@ -24,6 +24,7 @@ import { mgrRecord } from "../../src/game/manager/mgrRecord";
 import { vLevelBar } from "../../src/game/view/node/vLevelBar";
 import "../../src/game/view/registerViews";
 import { ScleableButton } from "../../src/vyxframework/component/ScleableButton";
+import { installSpriteEx } from "../../src/vyxframework/component/SpriteEx";
 import { LayerColor } from "../../src/vyxframework/view/LayerColor";
 import { ReuseLayouterVBox } from "../../src/vyxframework/view/ReuseLayouterVBox";
 import { ReuseList } from "../../src/vyxframework/view/ReuseList";
@@ -188,6 +189,7 @@ const page = {
 (window as unknown as { listPage: typeof page }).listPage = page;
 
 setPlatform(new BrowserPlatform());
+installSpriteEx();
 const engine = new Engine();
 engine.loader.configure({ fetcher: urlFetcher("/pack/") });
 createBootCanvas(engine);

@@ -12,9 +12,11 @@ import { createBootCanvas, Engine, type JsonAsset, ManualClock, seededRandom, ur
 import { Renderer } from "../../src/engine/render";
 import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
+import { installSpriteEx } from "../../src/vyxframework/component/SpriteEx";
 
 /** An engine on a manual clock and a seeded random, loading the pack at /pack/, with its boot canvas. */
 export function createPackEngine(seed: number): Engine {
+  installSpriteEx();
   const engine = new Engine({ clock: new ManualClock(), random: seededRandom(seed) });
   engine.loader.configure({ fetcher: urlFetcher("/pack/") });
   createBootCanvas(engine);

@@ -16,7 +16,7 @@ import { ManualClock } from "../../src/engine/core/Clock";
 import { createBootCanvas, Engine, seededRandom } from "../../src/engine/core/Engine";
 import { Node } from "../../src/engine/core/Node";
 import { Renderer } from "../../src/engine/render";
-import "../../src/vyxframework/component/SpriteEx";
+import { installSpriteEx } from "../../src/vyxframework/component/SpriteEx";
 import type { CustomSpriteMaterial } from "../../src/vyxframework/material/CustomSpriteMaterial";
 import { LOADED_SHADERS, ShaderLib } from "../../src/vyxframework/material/ShaderLib";
 import { SpineMaterialOps } from "../../src/vyxframework/material/SpineMaterialOps";
@@ -69,6 +69,7 @@ interface Column {
 }
 
 async function main() {
+  installSpriteEx();
   const engine = new Engine({ clock: new ManualClock(), random: seededRandom(3) });
   engine.loader.configure({ fetcher: urlFetcher("/build/pack/") });
   ShaderLib.addLoadedShaders();

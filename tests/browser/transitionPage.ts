@@ -15,6 +15,7 @@ import { Renderer } from "../../src/engine/render";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import type { ViewContext } from "../../src/vyxframework/view/ViewBase";
 import "../../src/game/view/registerViews";
+import { installSpriteEx } from "../../src/vyxframework/component/SpriteEx";
 import { EffectGoneWithWind } from "../../src/vyxframework/view/EffectGoneWithWind";
 import { LayerColor } from "../../src/vyxframework/view/LayerColor";
 import { SceneBase } from "../../src/vyxframework/view/SceneBase";
@@ -56,6 +57,7 @@ declare module "../../src/game/viewNames" {
 }
 
 async function main(): Promise<void> {
+  installSpriteEx();
   const engine = new Engine({ clock: new ManualClock(), random: seededRandom(7) });
   engine.loader.configure({ fetcher: urlFetcher("/build/pack/") });
   createBootCanvas(engine);

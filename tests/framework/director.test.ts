@@ -6,12 +6,12 @@ import type { Asset } from "../../src/engine/core/assets/Asset";
 import { SpriteFrame } from "../../src/engine/core/assets/SpriteFrame";
 import type { Texture2D } from "../../src/engine/core/assets/Texture2D";
 import { Node } from "../../src/engine/core/Node";
-import "../../src/vyxframework/component/SpriteEx";
 import { Size } from "../../src/engine/core/Size";
 import type { Harness } from "../../src/engine/harness/Harness";
 import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrTip } from "../../src/game/manager/mgrTip";
+import { installSpriteEx } from "../../src/vyxframework/component/SpriteEx";
 import type { CfgTable } from "../../src/vyxframework/utils/CfgParser";
 import { bootWithTestViews, ensurePack, failingFetcher, layeredFetcher, TestPlainView } from "./testViews";
 
@@ -20,7 +20,10 @@ const NO_SUCH_VIEW = "vNoSuchView" as string;
 const NO_SUCH_SCENE = "vNoSuchScene" as string;
 
 let h: Harness | null = null;
-beforeAll(ensurePack, 120_000);
+beforeAll(async () => {
+  installSpriteEx();
+  await ensurePack();
+}, 120_000);
 afterEach(() => {
   h?.dispose();
   h = null;

@@ -9,8 +9,7 @@ import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrPool } from "../../src/game/manager/mgrPool";
 import { mgrShader } from "../../src/game/manager/mgrShader";
-import "../../src/vyxframework/component/SpriteEx";
-import { SPRITE_STATE_CUSTOM } from "../../src/vyxframework/component/SpriteEx";
+import { installSpriteEx, SPRITE_STATE_CUSTOM } from "../../src/vyxframework/component/SpriteEx";
 import { CustomSpineMaterial } from "../../src/vyxframework/material/CustomSpineMaterial";
 import { CustomSpriteMaterial } from "../../src/vyxframework/material/CustomSpriteMaterial";
 import { LOADED_SHADERS, ShaderLib } from "../../src/vyxframework/material/ShaderLib";
@@ -33,6 +32,7 @@ function spriteShade(name: string, texel: Rgba, params: Record<string, unknown> 
 
 let h: Harness;
 beforeEach(async () => {
+  installSpriteEx();
   h = await bootWithTestViews();
   ShaderLib._resetForTests();
   ShaderLib.addLoadedShaders();

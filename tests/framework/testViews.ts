@@ -18,6 +18,7 @@ import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { LoadingTip } from "../../src/game/manager/tip/LoadingTip";
 import type { ViewContext } from "../../src/vyxframework/view/ViewBase";
 import "../../src/game/view/registerViews";
+import { installSpriteEx } from "../../src/vyxframework/component/SpriteEx";
 import { MsgHandler } from "../../src/vyxframework/manager/MsgHandler";
 import { Timer } from "../../src/vyxframework/utils/Timer";
 import { DialogBase } from "../../src/vyxframework/view/DialogBase";
@@ -69,6 +70,7 @@ export function failingFetcher(
 
 /** Boots a harness on the layered pack with the framework's statics reset. */
 export async function bootWithTestViews(opts: HarnessOptions = {}): Promise<Harness> {
+  installSpriteEx();
   MsgHandler._resetBus();
   DialogBase.GLOBAL_DIALOG_COUNT = 0;
   DialogBase.clearViews();

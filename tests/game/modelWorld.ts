@@ -15,6 +15,7 @@ import { mgrPet } from "../../src/game/manager/mgrPet";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrRecord } from "../../src/game/manager/mgrRecord";
 import { mgrRole } from "../../src/game/manager/mgrRole";
+import { installSpriteEx } from "../../src/vyxframework/component/SpriteEx";
 import { Manager, type ManagerClass } from "../../src/vyxframework/manager/Manager";
 import { MsgHandler } from "../../src/vyxframework/manager/MsgHandler";
 
@@ -72,6 +73,7 @@ export class ModelWorld {
 
   /** A start of the game: tables built, managers loaded from the stored record. */
   boot(): this {
+    installSpriteEx();
     setPlatform(this.platform);
     this.engine = new Engine({ clock: this.clock, random: seededRandom(this._seed++) });
     MsgHandler._resetBus();

@@ -16,7 +16,7 @@ import { ManualClock } from "../../engine/core/Clock";
 import { createBootCanvas, Engine, seededRandom } from "../../engine/core/Engine";
 import { Node } from "../../engine/core/Node";
 import { Renderer } from "../../engine/render";
-import "../../vyxframework/component/SpriteEx";
+import { installSpriteEx } from "../../vyxframework/component/SpriteEx";
 import { LOADED_SHADERS, ShaderLib } from "../../vyxframework/material/ShaderLib";
 
 /** Enough sprites that one frame is many steps of the page's 5 µs timer (30 were 4 to 16). */
@@ -58,6 +58,7 @@ const frame = new SpriteFrame(new Texture2D("bench/round", 64, 64, pic));
 type Dress = (n: Node, s: Sprite) => void;
 
 async function world(dress: Dress | null) {
+  installSpriteEx();
   const engine = new Engine({ clock: new ManualClock(), random: seededRandom(1) });
   const host = document.createElement("div");
   Object.assign(host.style, { position: "absolute", left: "0", top: "0", width: `${W}px`, height: `${H}px` });

@@ -1,5 +1,4 @@
 import { Color, EditBox, EditBoxEvent, Label, logger, Node, Sprite, Vec2 } from "../../engine";
-import "../../vyxframework/component/SpriteEx";
 import { ScleableButton } from "../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../vyxframework/utils/EventTouchEx";
 import { Tools } from "../../vyxframework/utils/Tools";

@@ -1,5 +1,4 @@
 import { logger, Node, Sprite } from "../../engine";
-import "../../vyxframework/component/SpriteEx";
 import { Tools } from "../../vyxframework/utils/Tools";
 import { SceneBase } from "../../vyxframework/view/SceneBase";
 import type { BindingConfig } from "../../vyxframework/view/ViewBase";

@@ -1,7 +1,6 @@
 import { logger, Node, Sprite, type Vec2 } from "../../engine";
 import type { Particle } from "../../vyxframework/component/Particle";
 import type { Spine } from "../../vyxframework/component/Spine";
-import "../../vyxframework/component/SpriteEx";
 import { Manager } from "../../vyxframework/manager/Manager";
 import type { CfgRow } from "../../vyxframework/utils/CfgParser";
 import { Tools } from "../../vyxframework/utils/Tools";

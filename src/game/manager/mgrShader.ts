@@ -1,5 +1,4 @@
 import { Color, Component, Label, logger, Node, Sprite } from "../../engine";
-import "../../vyxframework/component/SpriteEx";
 import { Manager } from "../../vyxframework/manager/Manager";
 
 /** What a label looked like before it was first greyed. */

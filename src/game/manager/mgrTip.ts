@@ -1,4 +1,3 @@
-import "../../vyxframework/component/SpriteEx";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { directorTips } from "./director/directorTips";
 import { mgrDirector } from "./mgrDirector";

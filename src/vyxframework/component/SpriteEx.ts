@@ -33,74 +33,10 @@ declare module "../../engine/components/Sprite" {
 
 type SpriteProto = Sprite & { setState(state: "normal" | "gray"): void };
 
-const proto = Sprite.prototype as SpriteProto;
-const engineSetState = proto.setState;
-
 function materials(s: Sprite): Map<string, CustomSpriteMaterial | null> {
   s._materials ??= new Map();
   return s._materials;
 }
-
-proto.setMaterial = function (this: Sprite, name: string, material?: CustomSpriteMaterial | null): void {
-  const m = material ?? (ShaderLib.getShader(name) ? new CustomSpriteMaterial(name) : null);
-  materials(this).set(name, m);
-};
-
-proto.getMaterial = function (this: Sprite, name: string): CustomSpriteMaterial | null {
-  return materials(this).get(name) ?? null;
-};
-
-proto.getCurrMaterial = function (this: Sprite): CustomSpriteMaterial | null {
-  return this._currMaterial ?? null;
-};
-
-proto.activateMaterial = function (this: Sprite, name: string): void {
-  let m = this.getMaterial(name);
-  if (!m) {
-    this.setMaterial(name);
-    m = this.getMaterial(name);
-  }
-  if (!m) {
-    logger.warn("SpriteEx.activateMaterial material not found!", name);
-    this.setState("normal");
-    return;
-  }
-  if (m === this._currMaterial && this._renderState === SPRITE_STATE_CUSTOM) return;
-  m.color = this.node.color;
-  const tex = this.spriteFrame?.texture;
-  if (tex) m.texture = tex;
-  this.node.markRenderDirty(RenderDirty.COLOR);
-  this._currMaterial = m;
-  this._renderState = SPRITE_STATE_CUSTOM;
-  this._activateMaterial();
-};
-
-proto._activateMaterial = function (this: Sprite): void {
-  const state = this._renderState ?? SPRITE_STATE_NORMAL;
-  let m: CustomSpriteMaterial | null = null;
-  if (state === SPRITE_STATE_CUSTOM) {
-    m = this._currMaterial ?? null;
-    if (!m) {
-      logger.error("SpriteEx._activateMaterial current material is missing");
-      return;
-    }
-    // the node's colour and opacity reach the program as the vertex colour
-    m.useColor = false;
-    const tex = this.spriteFrame?.texture;
-    if (tex && m.texture !== tex) m.texture = tex;
-  } else {
-    this._currMaterial = null;
-  }
-  this.grayscale = state === SPRITE_STATE_GRAY;
-  this.material = m;
-};
-
-/** The engine's grey and normal states leave any custom material. */
-proto.setState = function (this: Sprite, state: "normal" | "gray"): void {
-  this._renderState = state === "gray" ? SPRITE_STATE_GRAY : SPRITE_STATE_NORMAL;
-  engineSetState.call(this, state);
-  this._activateMaterial();
-};
 
 /** One frame per web picture, shared by every sprite that shows it. */
 const remoteFrames = new WeakMap<Texture2D, SpriteFrame>();
@@ -140,17 +76,88 @@ function loadFrame(s: Sprite, path: string, keepSize: boolean, callback?: (frame
   );
 }
 
-proto.loadSpriteFrame = function (this: Sprite, path: string, callback?: (frame: SpriteFrame) => void): void {
-  loadFrame(this, path, false, callback);
-};
+let installed = false;
 
-proto.loadSpriteFrameAndKeepSize = function (
-  this: Sprite,
-  path: string,
-  callback?: (frame: SpriteFrame) => void,
-): void {
-  loadFrame(this, path, true, callback);
-};
+/**
+ * Puts these operations on the engine's sprite component. The game's start-up calls it once, before
+ * any view is made; a second call does nothing.
+ */
+export function installSpriteEx(): void {
+  if (installed) return;
+  installed = true;
+  const proto = Sprite.prototype as SpriteProto;
+  const engineSetState = proto.setState;
 
-/** Importing this module installs the operations on the engine's sprite component. */
-export const SpriteEx = { installed: true } as const;
+  proto.setMaterial = function (this: Sprite, name: string, material?: CustomSpriteMaterial | null): void {
+    const m = material ?? (ShaderLib.getShader(name) ? new CustomSpriteMaterial(name) : null);
+    materials(this).set(name, m);
+  };
+
+  proto.getMaterial = function (this: Sprite, name: string): CustomSpriteMaterial | null {
+    return materials(this).get(name) ?? null;
+  };
+
+  proto.getCurrMaterial = function (this: Sprite): CustomSpriteMaterial | null {
+    return this._currMaterial ?? null;
+  };
+
+  proto.activateMaterial = function (this: Sprite, name: string): void {
+    let m = this.getMaterial(name);
+    if (!m) {
+      this.setMaterial(name);
+      m = this.getMaterial(name);
+    }
+    if (!m) {
+      logger.warn("SpriteEx.activateMaterial material not found!", name);
+      this.setState("normal");
+      return;
+    }
+    if (m === this._currMaterial && this._renderState === SPRITE_STATE_CUSTOM) return;
+    m.color = this.node.color;
+    const tex = this.spriteFrame?.texture;
+    if (tex) m.texture = tex;
+    this.node.markRenderDirty(RenderDirty.COLOR);
+    this._currMaterial = m;
+    this._renderState = SPRITE_STATE_CUSTOM;
+    this._activateMaterial();
+  };
+
+  proto._activateMaterial = function (this: Sprite): void {
+    const state = this._renderState ?? SPRITE_STATE_NORMAL;
+    let m: CustomSpriteMaterial | null = null;
+    if (state === SPRITE_STATE_CUSTOM) {
+      m = this._currMaterial ?? null;
+      if (!m) {
+        logger.error("SpriteEx._activateMaterial current material is missing");
+        return;
+      }
+      // the node's colour and opacity reach the program as the vertex colour
+      m.useColor = false;
+      const tex = this.spriteFrame?.texture;
+      if (tex && m.texture !== tex) m.texture = tex;
+    } else {
+      this._currMaterial = null;
+    }
+    this.grayscale = state === SPRITE_STATE_GRAY;
+    this.material = m;
+  };
+
+  /** The engine's grey and normal states leave any custom material. */
+  proto.setState = function (this: Sprite, state: "normal" | "gray"): void {
+    this._renderState = state === "gray" ? SPRITE_STATE_GRAY : SPRITE_STATE_NORMAL;
+    engineSetState.call(this, state);
+    this._activateMaterial();
+  };
+
+  proto.loadSpriteFrame = function (this: Sprite, path: string, callback?: (frame: SpriteFrame) => void): void {
+    loadFrame(this, path, false, callback);
+  };
+
+  proto.loadSpriteFrameAndKeepSize = function (
+    this: Sprite,
+    path: string,
+    callback?: (frame: SpriteFrame) => void,
+  ): void {
+    loadFrame(this, path, true, callback);
+  };
+}

@@ -1,5 +1,4 @@
 import { Label, Node, Sprite } from "../../../engine";
-import "../../../vyxframework/component/SpriteEx";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
 import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
 import { mgrCfg } from "../../manager/mgrCfg";

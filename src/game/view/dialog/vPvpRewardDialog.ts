@@ -1,6 +1,5 @@
 import { delayTime, fadeTo, Label, Node, repeatForever, Sprite, sequence } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
-import "../../../vyxframework/component/SpriteEx";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
 import { singlePageReuseList } from "../../../vyxframework/view/singlePageReuseList";

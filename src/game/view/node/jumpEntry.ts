@@ -1,5 +1,4 @@
 import { isWebAddress, logger, type Node, type Sprite } from "../../../engine";
-import "../../../vyxframework/component/SpriteEx";
 import { ReuseLayouterVGrid } from "../../../vyxframework/view/ReuseLayouterVGrid";
 import { ReuseList } from "../../../vyxframework/view/ReuseList";
 import type { ReuseListCell } from "../../../vyxframework/view/ReuseListCell";

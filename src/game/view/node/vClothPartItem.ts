@@ -1,5 +1,4 @@
 import { logger, Node, Sprite } from "../../../engine";
-import "../../../vyxframework/component/SpriteEx";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Timer } from "../../../vyxframework/utils/Timer";

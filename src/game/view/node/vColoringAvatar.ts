@@ -1,5 +1,4 @@
 import { type Node, Sprite } from "../../../engine";
-import "../../../vyxframework/component/SpriteEx";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";

@@ -1,5 +1,4 @@
 import { blink, callFunc, Mask, Node, type Point, Sprite, sequence, Vec2 } from "../../../engine";
-import "../../../vyxframework/component/SpriteEx";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { vyx } from "../../../vyxframework/utils/vyx";
 import type { ColoringDbRow } from "../../cfgRows";

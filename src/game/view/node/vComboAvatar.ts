@@ -1,5 +1,4 @@
 import { Node, repeatForever, rotateBy, Sprite } from "../../../engine";
-import "../../../vyxframework/component/SpriteEx";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { mgrPart, PartType } from "../../manager/mgrPart";
 import { sAvatar } from "../../struct/sAvatar";

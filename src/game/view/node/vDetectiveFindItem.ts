@@ -1,5 +1,4 @@
 import { callFunc, delayTime, fadeTo, Node, Sprite, scaleTo, sequence, spawn } from "../../../engine";
-import "../../../vyxframework/component/SpriteEx";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { vyx } from "../../../vyxframework/utils/vyx";

@@ -1,5 +1,4 @@
 import { backOut, delayTime, fadeIn, Node, Sprite, scaleTo, sequence, spawn } from "../../../engine";
-import "../../../vyxframework/component/SpriteEx";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
 import { mgrCfg } from "../../manager/mgrCfg";

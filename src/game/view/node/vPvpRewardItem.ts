@@ -1,5 +1,4 @@
 import { Label, Node, Sprite } from "../../../engine";
-import "../../../vyxframework/component/SpriteEx";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { type BindingConfig, ViewBase, type ViewContext } from "../../../vyxframework/view/ViewBase";
 import { Const } from "../../Const";

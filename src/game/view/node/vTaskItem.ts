@@ -1,6 +1,5 @@
 import { Label, Node, ProgressBar, Sprite, Vec2 } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
-import "../../../vyxframework/component/SpriteEx";
 import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";

@@ -1,5 +1,4 @@
 import { backOut, Label, logger, moveTo, Node, Sprite, Vec2 } from "../../../engine";
-import "../../../vyxframework/component/SpriteEx";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Timer } from "../../../vyxframework/utils/Timer";

@@ -13,7 +13,6 @@ import {
   sequence,
   spawn,
 } from "../../../engine";
-import "../../../vyxframework/component/SpriteEx";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Timer } from "../../../vyxframework/utils/Timer";

@@ -17,7 +17,6 @@ import {
 } from "../../../engine";
 import type { Particle } from "../../../vyxframework/component/Particle";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
-import "../../../vyxframework/component/SpriteEx";
 import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Timer } from "../../../vyxframework/utils/Timer";

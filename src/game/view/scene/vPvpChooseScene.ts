@@ -16,7 +16,6 @@ import {
   Vec2,
 } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
-import "../../../vyxframework/component/SpriteEx";
 import { SPINE_EVENT_COMPLETE, type Spine } from "../../../vyxframework/component/Spine";
 import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
