@@ -1,0 +1,207 @@
+/**
+ * Hitches: the longest frames of trying parts on in the dressing room and of the scene change into
+ * it, on a phone's CPU. The game's own page (dev server, the hook `window.lumira`) in headless
+ * Chromium, guides completed, in a 58 x 103 window (the software raster of this machine nearly out
+ * of each frame: what is left is the main thread's work, which a phone pays too). Once the hub is
+ * up the CPU is throttled 4x through the DevTools protocol (after the load, so the boot does not
+ * eat the run's time), the page records every animation frame's interval, and the bench changes
+ * scene into the dressing room and then tries ten parts on one after another (each waits until
+ * the avatar has redrawn and settled). Figures: the worst frame of each, as a ratio to the frame
+ * budget of 33 ms (two frames at 60 Hz; aim <= 1) and to the median frame of the same page at
+ * rest under the same throttling (the peer: what a frame costs when nothing is built).
+ *
+ *   npm run bench -- hitch
+ *   LUMIRA_HITCH_THROTTLE=1 npm run bench -- hitch    without the CPU throttling
+ */
+import type { Page } from "playwright-core";
+import { openGamePage, startGameEnv, waitForHub, waitScene } from "../tests/browser/browser";
+
+/** The page's objects as the bench reaches them through the dev hook: loosely, by name. */
+type Hook = ((...a: unknown[]) => Hook) & { [name: string]: Hook };
+
+const BUDGET_MS = 33;
+/** Frame intervals come in steps of the display's 16.7 ms: two of them are within the budget. */
+const over = (ms: number) => ms > BUDGET_MS + 1;
+const THROTTLE = Number(process.env.LUMIRA_HITCH_THROTTLE ?? 4);
+const TRIES = 10;
+
+/** Records the interval of every animation frame from now on (`__frames`), and where each phase began. */
+function recordFrames(): void {
+  const w = window as unknown as { __frames: number[]; __last: number };
+  w.__frames = [];
+  w.__last = performance.now();
+  const loop = (t: number) => {
+    w.__frames.push(t - w.__last);
+    w.__last = t;
+    requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+  // where a frame's time went: the engine's tick, the renderer's draw, and what ran outside both
+  const l = (window as unknown as { lumira: Hook }).lumira;
+  const parts = ((window as unknown as { __parts: number[][] }).__parts = [] as number[][]);
+  const time = (o: Hook, name: string, slot: number) => {
+    const f = o[name].bind(o);
+    o[name] = ((...a: unknown[]) => {
+      const t0 = performance.now();
+      try {
+        return f(...a);
+      } finally {
+        const i = w.__frames.length;
+        parts[i] ??= [0, 0];
+        parts[i][slot] += performance.now() - t0;
+      }
+    }) as Hook;
+  };
+  time(l.engine, "tick", 0);
+  time(l.renderer, "renderFrame", 1);
+}
+
+async function frameCount(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.length);
+}
+
+async function framesSince(page: Page, from: number): Promise<number[]> {
+  return page.evaluate((i) => (window as unknown as { __frames: number[] }).__frames.slice(i), from);
+}
+
+/** Waits for `n` more animation frames. */
+async function frames(page: Page, n: number): Promise<void> {
+  const until = (await frameCount(page)) + n;
+  await page.waitForFunction((u) => (window as unknown as { __frames: number[] }).__frames.length >= u, until, {
+    polling: 50,
+    timeout: 120_000,
+  });
+}
+
+/** Ten parts to try on, of the avatar's types, skeletons first: none is the one worn on its type. */
+async function pickParts(page: Page): Promise<number[]> {
+  return page.evaluate((n) => {
+    type Row = { id: number; type: number; resources?: unknown[][] };
+    const l = (window as unknown as { lumira: Hook }).lumira;
+    const scene = l.mgrDirector.getCurScene();
+    const combo = scene._comboAvatar;
+    const rows = (l.mgrPart.getAllPartRows() as unknown as Row[]).filter(
+      (r) => (r.resources ?? []).length > 0 && (combo.getPartId(r.type) as unknown) !== r.id,
+    );
+    const skeleton = (r: Row) => (r.resources ?? []).some((res) => Number(res[0]) === 2);
+    rows.sort((a, b) => Number(skeleton(b)) - Number(skeleton(a)) || a.id - b.id);
+    // one part per type in turn, so each try changes a layer that is drawn
+    const byType = new Map<number, Row[]>();
+    for (const r of rows) byType.set(r.type, [...(byType.get(r.type) ?? []), r]);
+    const out: number[] = [];
+    for (let round = 0; out.length < n && round < 50; round++) {
+      for (const list of byType.values()) if (list[round] && out.length < n) out.push(list[round].id);
+    }
+    return out;
+  }, TRIES);
+}
+
+/** Tries a part on as a tap on its cell does, and waits until the avatar has redrawn. */
+async function tryOn(page: Page, partId: number): Promise<void> {
+  await page.evaluate((id) => {
+    const l = (window as unknown as { lumira: Hook }).lumira;
+    const scene = l.mgrDirector.getCurScene();
+    (window as unknown as { __redrawn: boolean }).__redrawn = false;
+    scene.onSelectPart(id);
+    scene._comboAvatar.viewAvatar.refreshAll(() => {
+      (window as unknown as { __redrawn: boolean }).__redrawn = true;
+    });
+  }, partId);
+  await page.waitForFunction(() => (window as unknown as { __redrawn: boolean }).__redrawn, undefined, {
+    polling: 50,
+    timeout: 120_000,
+  });
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+const worst = (xs: number[]) => Math.max(0, ...xs);
+
+async function main(): Promise<void> {
+  const env = await startGameEnv();
+  try {
+    const tp = await openGamePage(env.browser, "about:blank", { clock: false, width: 58, height: 103 });
+    await tp.context.addInitScript("globalThis.__name = (f) => f;");
+    await tp.page.goto(env.server.url, { waitUntil: "load" });
+    const { page } = tp;
+    await waitForHub(page);
+    await page.evaluate(recordFrames);
+    const cdp = await tp.context.newCDPSession(page);
+    if (THROTTLE > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    await frames(page, 60);
+    // the hub at rest: the peer
+    const restFrom = await frameCount(page);
+    await frames(page, 60);
+    const rest = await framesSince(page, restFrom);
+
+    const profile = process.env.LUMIRA_HITCH_PROFILE;
+    if (profile) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.start");
+    }
+    const changeFrom = await frameCount(page);
+    await page.evaluate(() =>
+      (window as unknown as { lumira: Hook }).lumira.mgrDirector.warpSceneWithEffect("vClothScene"),
+    );
+    await waitScene(page, "vClothScene", { entrySeconds: 0.5, timeoutMs: 120_000 });
+    const change = await framesSince(page, changeFrom);
+    await frames(page, 30);
+
+    const parts = await pickParts(page);
+    const tryFrom = await frameCount(page);
+    const perTry: number[] = [];
+    for (const id of parts) {
+      const from = await frameCount(page);
+      await tryOn(page, id);
+      await frames(page, 20);
+      perTry.push(worst(await framesSince(page, from)));
+    }
+    const tries = await framesSince(page, tryFrom);
+    if (profile) {
+      const { profile: p } = await cdp.send("Profiler.stop");
+      (await import("node:fs")).writeFileSync(profile, JSON.stringify(p));
+    }
+    if (tp.errors.length) throw new Error(`game page errors:\n${tp.errors.join("\n")}`);
+
+    const restMs = median(rest);
+    const ms = (v: number) => `${v.toFixed(1)} ms`;
+    const missed: string[] = [];
+    console.log(
+      `hitch: the game's dev page in headless Chromium (SwiftShader), 58 x 103 window, CPU ${THROTTLE}x (after load); frame intervals`,
+    );
+    console.log(
+      `  at rest (the peer)        median ${ms(restMs)}, worst ${ms(worst(rest))} over ${rest.length} frames`,
+    );
+    const line = (name: string, xs: number[], key: string) => {
+      const w = worst(xs);
+      const above = over(w);
+      if (above) missed.push(key);
+      console.log(
+        `  ${name.padEnd(25)} worst ${ms(w)} = ${(w / BUDGET_MS).toFixed(2)}x the ${BUDGET_MS} ms budget (aim <= 1x), ${(w / restMs).toFixed(1)}x a frame at rest; ${xs.filter(over).length} of ${xs.length} frames above the budget${above ? "  (above the aim)" : ""}`,
+      );
+    };
+    line("hub > dressing room", change, "scene change");
+    line(`${parts.length} parts tried on`, tries, "trying on");
+    if (process.env.LUMIRA_HITCH_PARTS) {
+      const all = await page.evaluate(() => ({
+        f: (window as unknown as { __frames: number[] }).__frames,
+        p: (window as unknown as { __parts: number[][] }).__parts,
+      }));
+      all.f.forEach((v, i) => {
+        if (i >= changeFrom && over(v)) {
+          const [tk, rd] = all.p[i] ?? [0, 0];
+          console.log(`    frame ${i}: ${ms(v)} (tick ${ms(tk)}, draw ${ms(rd)})`);
+        }
+      });
+    }
+    console.log(`  worst frame per part: ${perTry.map((v) => v.toFixed(0)).join(", ")} ms (parts ${parts.join(", ")})`);
+    console.log(missed.length ? `  aims missed: ${missed.join(", ")}` : "  every aim met");
+    await tp.context.close();
+  } finally {
+    await env.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
