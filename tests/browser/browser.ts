@@ -524,6 +524,42 @@ export async function waitFrames(page: Page, n: number, timeoutMs = 20_000): Pro
 }
 
 /**
+ * Of the current scene's buttons by field name: those shown, and those of them whose centre lies
+ * within `margin` page pixels of the window's edge or beyond it (a button a player cannot reach).
+ */
+export async function sceneButtonsOutside(
+  page: Page,
+  names: readonly string[],
+  margin = 20,
+): Promise<{ shown: string[]; outside: string[] }> {
+  return page.evaluate(
+    ([wanted, edge]) => {
+      interface ButtonNode {
+        activeInHierarchy: boolean;
+        convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+      }
+      const l = (
+        window as unknown as {
+          lumira: {
+            mgrDirector: { fullHeight: number; getCurScene(): Record<string, { node: ButtonNode } | undefined> };
+          };
+        }
+      ).lumira;
+      const s = l.mgrDirector.getCurScene();
+      const k = window.innerHeight / l.mgrDirector.fullHeight;
+      const shown = wanted.filter((n) => s[n]?.node.activeInHierarchy);
+      const outside = shown.filter((n) => {
+        const w = s[n]!.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+        const x = w.x * k;
+        const y = window.innerHeight - w.y * k;
+        return x < edge || x > window.innerWidth - edge || y < edge || y > window.innerHeight - edge;
+      });
+      return { shown, outside };
+    },
+    [names, margin] as const,
+  );
+}
+/**
  * Waits until the game's own clock has run `seconds` on: an animation of that length has played,
  * however slowly a loaded machine draws its frames.
  */

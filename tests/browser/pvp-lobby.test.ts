@@ -10,6 +10,7 @@ import {
   clickGameNode,
   onDialog,
   saveScreenshot,
+  sceneButtonsOutside,
   usePlainAds,
   waitDialog,
   waitForHub,
@@ -29,38 +30,11 @@ interface Hook {
 const lobbyAtRest = (page: Page) =>
   waitForPage(page, "window.lumira.mgrDirector.getCurScene()?._bAction === false", 30_000);
 
-/** Every shown button of the lobby lies inside the window. */
-interface ButtonNode {
-  name: string;
-  activeInHierarchy: boolean;
-  convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
-}
-async function buttonsInside(page: Page, width: number, height: number, names: string[]): Promise<void> {
-  const points = await page.evaluate((wanted) => {
-    const l = (
-      window as unknown as {
-        lumira: {
-          mgrDirector: { fullHeight: number; getCurScene(): Record<string, { node: ButtonNode } | undefined> };
-        };
-      }
-    ).lumira;
-    const s = l.mgrDirector.getCurScene();
-    const k = window.innerHeight / l.mgrDirector.fullHeight;
-    return wanted
-      .map((n) => s[n]?.node)
-      .filter((n): n is ButtonNode => !!n?.activeInHierarchy)
-      .map((n) => {
-        const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-        return { name: n.name, x: w.x * k, y: window.innerHeight - w.y * k };
-      });
-  }, names);
-  expect(points.length).toBeGreaterThan(0);
-  for (const p of points) {
-    expect(p.x, p.name).toBeGreaterThan(20);
-    expect(p.x, p.name).toBeLessThan(width - 20);
-    expect(p.y, p.name).toBeGreaterThan(20);
-    expect(p.y, p.name).toBeLessThan(height - 20);
-  }
+/** Every named button of the lobby that is shown lies inside the window. */
+async function buttonsInside(page: Page, names: string[]): Promise<void> {
+  const { shown, outside } = await sceneButtonsOutside(page, names);
+  expect(shown.length).toBeGreaterThan(0);
+  expect(outside).toEqual([]);
 }
 
 describe.each([
@@ -75,7 +49,7 @@ describe.each([
     await clickGameNode(page, "CC_buttonPvp");
     await waitScene(page, "vPvpChooseScene", { entrySeconds: 2 });
     await saveScreenshot(page, `pvp-lobby-choice${suffix}`);
-    await buttonsInside(page, width, height, ["buttonClose", "buttonRank", "buttonColoring", "buttonDetective"]);
+    await buttonsInside(page, ["buttonClose", "buttonRank", "buttonColoring", "buttonDetective"]);
 
     await clickGameNode(page, "CC_buttonColoring");
     await lobbyAtRest(page);
@@ -88,7 +62,7 @@ describe.each([
       await page.evaluate("window.lumira.mgrDirector.getCurScene().labelFreeChangeEnemyRemainTime.string"),
     ).toMatch(/^00:0[45]:\d\d$/);
     await saveScreenshot(page, `pvp-lobby-coloring${suffix}`);
-    await buttonsInside(page, width, height, ["buttonClose", "buttonRank", "buttonStart", "buttonChangeEnemy"]);
+    await buttonsInside(page, ["buttonClose", "buttonRank", "buttonStart", "buttonChangeEnemy"]);
 
     await clickGameNode(page, "CC_buttonStart");
     await waitScene(page, "vColoringScene");

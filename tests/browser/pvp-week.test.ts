@@ -10,6 +10,7 @@ import {
   clickGameNode,
   runClock,
   saveScreenshot,
+  sceneButtonsOutside,
   tapUntilOpen,
   usePlainAds,
   waitDialog,
@@ -32,23 +33,7 @@ const CHOOSING = `${SCENE}?.getState?.() === 4 && ${SCENE}.nodeBtnLike.scaleX ==
 
 const choosing = (page: Page) => waitForPage(page, CHOOSING, 30_000);
 
-/** Every shown button of the contest lies inside the window. */
-async function buttonsInside(page: Page, width: number, height: number): Promise<void> {
-  const points = (await page.evaluate(`(() => {
-    const s = ${SCENE};
-    const k = window.innerHeight / window.lumira.mgrDirector.fullHeight;
-    return ["buttonClose", "buttonRank", "buttonLike", "buttonDisLike", "buttonReward", "buttonJoinPvp"].map((n) => {
-      const w = s[n].node.convertToWorldSpaceAR({ x: 0, y: 0 });
-      return { name: n, x: w.x * k, y: window.innerHeight - w.y * k };
-    });
-  })()`)) as { name: string; x: number; y: number }[];
-  for (const p of points) {
-    expect(p.x, p.name).toBeGreaterThan(20);
-    expect(p.x, p.name).toBeLessThan(width - 20);
-    expect(p.y, p.name).toBeGreaterThan(20);
-    expect(p.y, p.name).toBeLessThan(height - 20);
-  }
-}
+const BUTTONS = ["buttonClose", "buttonRank", "buttonLike", "buttonDisLike", "buttonReward", "buttonJoinPvp"];
 
 describe.each([
   [576, 1024, ""],
@@ -64,7 +49,7 @@ describe.each([
     await waitScene(page, "vPvpWeekScene", { entrySeconds: 2 });
     await choosing(page);
     await saveScreenshot(page, `pvp-week-choose${suffix}`);
-    await buttonsInside(page, width, height);
+    expect(await sceneButtonsOutside(page, BUTTONS)).toEqual({ shown: BUTTONS, outside: [] });
 
     // the entry: join, dress, confirm, and back to the contest on the player's own outfit
     await clickGameNode(page, "CC_buttonJoinPvp");
@@ -87,9 +72,11 @@ describe.each([
       await choosing(page);
       await clickGameNode(page, i % 4 === 3 ? "CC_buttonDisLike" : "CC_buttonLike");
       if (i === 0) {
-        // the flower on its way to the avatar
+        // the flower on its way to the avatar, then the heart and the rose on the avatar
         await runClock(page, 300);
         await saveScreenshot(page, `pvp-week-like${suffix}`);
+        await runClock(page, 500);
+        await saveScreenshot(page, `pvp-week-liked${suffix}`);
       }
       await waitForPage(page, `${SCENE}.getState() !== 4`);
     }

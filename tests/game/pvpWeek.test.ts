@@ -14,7 +14,9 @@ import { mgrGuide } from "../../src/game/manager/mgrGuide";
 import { mgrOfflineArena } from "../../src/game/manager/mgrOfflineArena";
 import { mgrPart } from "../../src/game/manager/mgrPart";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
+import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrTip } from "../../src/game/manager/mgrTip";
+import type { vPvpRankScene } from "../../src/game/view/dialog/vPvpRankScene";
 import type { vClothScene } from "../../src/game/view/scene/vClothScene";
 import { VOTE_SECONDS, vPvpWeekScene } from "../../src/game/view/scene/vPvpWeekScene";
 import { GameHarness } from "./GameHarness";
@@ -124,6 +126,7 @@ describe("votes", () => {
     setVotes(10);
     const tasks = vi.spyOn(mgrDailyTask, "addTaskCount");
     const gotItem = vi.spyOn(mgrTip, "addGotItemTip");
+    const statis = vi.spyOn(mgrSdk, "statisPointEvent");
     const diamonds = mgrPlayer.getItemAmount(DIAMONDS);
     const c = contest(g);
     for (let i = 0; i < 10; i++) {
@@ -137,6 +140,8 @@ describe("votes", () => {
       if (i < 9) expect(c.labelProgress?.string).toBe(`${i + 1}/10`);
     }
     expect(tasks.mock.calls).toEqual(Array(10).fill([TASK_ID.WEEK_LIKE]));
+    // one statistics point for each like (7 of the 10), none for a dislike
+    expect(statis.mock.calls.filter(([id]) => id === 5001)).toHaveLength(7);
     expect(votesLeft()).toBe(0);
     expect(mgrPlayer.getItemAmount(DIAMONDS)).toBe(diamonds + 5);
     expect(gotItem).toHaveBeenCalledWith(DIAMONDS, 5);
@@ -233,6 +238,14 @@ describe("entries", () => {
       true,
       "数据不足，暂时无法点赞",
     ]);
+    await g.tapButton("buttonRank");
+    await g.waitDialog("vPvpRankScene");
+    await g.advance(1.5);
+    const rank = g.dialog("vPvpRankScene") as vPvpRankScene;
+    expect(rank._selectBtnId).toBe(1);
+    await g.tapButton(rank.buttonClose!.node);
+    await g.waitDialogClosed("vPvpRankScene");
+    await g.advance(1);
     await g.tapButton("buttonClose");
     await g.waitScene("vHubScene");
   });

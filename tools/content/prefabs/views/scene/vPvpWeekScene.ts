@@ -77,7 +77,7 @@ export function build(): PrefabDoc {
         sideButton("CC_buttonClose", "home", -112, "返回"),
         sideButton("CC_buttonRank", "rank", -214, "排行"),
       ]),
-      P.label("CC_nodeWater4399", "4399", W - 40, -H + 260, 16, "#ffffff", { w: 60, h: 20, active: false }),
+      P.label("CC_nodeWater4399", "4399", W - 40, H - 30, 16, "#ffffff", { w: 60, h: 20, active: false }),
     ]),
   );
 }
