@@ -3,9 +3,13 @@ import type { AssetFetcher } from "../../src/engine/core/assets/AssetFetcher";
 import { fileFetcher } from "../../src/engine/harness/fileFetcher";
 import { type LayoutFileWriter, setLayoutFileWriter, TIP_BROWSER, TIP_SAVED } from "../../src/game/dev/layoutSave";
 import type { TestEditorDetective } from "../../src/game/dev/TestEditorDetective";
+import type { TestEditorPart } from "../../src/game/dev/TestEditorPart";
+import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
+import { mgrPart } from "../../src/game/manager/mgrPart";
 import { type DetectiveSlot, mgrRole } from "../../src/game/manager/mgrRole";
 import { mgrTip } from "../../src/game/manager/mgrTip";
+import { vComboAvatar } from "../../src/game/view/node/vComboAvatar";
 import { PACK } from "../content/packFixture";
 import { GameHarness } from "./GameHarness";
 
@@ -17,7 +21,7 @@ afterEach(() => {
   g = null;
 });
 
-const KEY = { "1": 49, "2": 50, "3": 51, "4": 52, "5": 53, "6": 54, s: 83, v: 86, DELETE: 46 } as const;
+const KEY = { "1": 49, "2": 50, "3": 51, "4": 52, "5": 53, "6": 54, c: 67, s: 83, v: 86, DELETE: 46 } as const;
 
 /** A writer standing in for the desktop host: keeps what it wrote, by path. */
 function memoryWriter(): LayoutFileWriter & { files: Map<string, string> } {
@@ -250,3 +254,144 @@ describe("the detective map editor", () => {
     expect(g.world.platform.downloads.map((d) => d.fileName)).toEqual(["detective_map_config.json"]);
   });
 });
+
+async function openPartEditor(h: GameHarness): Promise<TestEditorPart> {
+  mgrDirector.enterScene("TestEditorPart");
+  return (await h.waitScene("TestEditorPart")) as TestEditorPart;
+}
+
+/** The cell of a list's row, scrolled into view. */
+function cellOf(ed: TestEditorPart, list: "reuseListPart" | "reuseListParticle", id: string) {
+  const l = ed[list]!;
+  l.jumpToIndex(l.getDatas().findIndex((r) => r.id === id));
+  const cells = l.getActiveCellsByFilter((c) => c.data?.id === id);
+  expect(cells, `a shown cell of ${id}`).toHaveLength(1);
+  return cells[0].item!;
+}
+
+const boxesOf = (ed: TestEditorPart) =>
+  ed.boxes.map((b) => ({ id: b.__PID, x: b.x, y: b.y, scale: b.scaleX, rotation: b.rotation }));
+
+describe("the part particle editor", () => {
+  const WITH_EFFECT = 11015; // one sparkle at (0, 520), scale 0.5, z order 1000
+  const PLAIN = 10001;
+
+  it("lists every part by ascending id and every particle; a part shows its layers and one box per saved effect", async () => {
+    g = await GameHarness.boot();
+    const ed = await openPartEditor(g);
+    const partIds = ed.reuseListPart!.getDatas().map((r) => Number(r.id));
+    expect(partIds).toEqual([...partIds].sort((a, b) => a - b));
+    expect(partIds).toHaveLength(mgrPart.getAllPartRows().length);
+    const particles: string[] = [];
+    mgrCfg.forDb_from_particle_db((id) => {
+      particles.push(String(id));
+    });
+    expect(ed.reuseListParticle!.getDatas().map((r) => r.id)).toEqual(particles);
+
+    await g.tapButton(cellOf(ed, "reuseListPart", String(WITH_EFFECT)));
+    expect(ed.selectedPartId).toBe(WITH_EFFECT);
+    expect(ed.nodePart!.children.length).toBe(
+      mgrPart.getPartRow(WITH_EFFECT)!.resources.filter((r) => r.length).length,
+    );
+    expect(boxesOf(ed)).toEqual([{ id: "p_part_sparkle", x: 0, y: 520, scale: 0.5, rotation: 0 }]);
+    expect(ed.selectedParticleIds).toEqual(["p_part_sparkle"]);
+    expect(cellOf(ed, "reuseListPart", String(WITH_EFFECT)).__label.node.color.g).toBe(255);
+  });
+
+  it("keys work on the selected box; without one they do nothing or say what is missing", async () => {
+    g = await GameHarness.boot();
+    const shown = tips();
+    const ed = await openPartEditor(g);
+    await press(g, KEY.s, true);
+    await press(g, KEY.v, true);
+    expect(shown).toEqual(["没有选中部件", "需要先 ctrl+c"]);
+    ed.onSelectPart(PLAIN);
+    await press(g, KEY.c, true);
+    await press(g, KEY["1"]);
+    expect(shown.at(-1)).toBe("需要选中特效,点击一下");
+    expect(ed.boxes).toEqual([]);
+
+    ed.onSelectParticle(particleIds()[0]);
+    for (let i = 0; i < 5; i++) await press(g, KEY["1"]);
+    await press(g, KEY["4"]);
+    await press(g, KEY["4"]);
+    await press(g, KEY["3"]);
+    const box = ed.selectedParticleHandler!;
+    expect(box.scaleX).not.toBe(0.9); // five steps of 0.02 fall a hair short
+    expect(box.scaleX).toBeCloseTo(0.9, 10);
+    expect(box.rotation).toBe(1);
+    await press(g, KEY.c, true);
+    for (let i = 0; i < 3; i++) await press(g, KEY.v, true);
+    expect(boxesOf(ed).slice(1)).toEqual(Array(3).fill({ id: particleIds()[0], x: 0, y: 0, scale: 1, rotation: 0 }));
+    expect(ed.selectedParticleHandler).toBe(ed.boxes[3]);
+    await press(g, KEY.DELETE);
+    expect(ed.boxes).toHaveLength(3);
+    expect(ed.selectedParticleIds).toHaveLength(3);
+    expect(ed.selectedParticleHandler).toBeNull();
+    await press(g, KEY.DELETE);
+    expect(ed.boxes).toHaveLength(3);
+  });
+
+  it("a particle placed on a part by the lists and a drag, saved: the part's row, the file, and a game started on it", async () => {
+    g = await GameHarness.boot();
+    const shown = tips();
+    const writer = memoryWriter();
+    setLayoutFileWriter(writer);
+    const ed = await openPartEditor(g);
+    await g.tapButton(cellOf(ed, "reuseListPart", String(PLAIN)));
+    const pid = particleIds()[0];
+    await g.tapButton(cellOf(ed, "reuseListParticle", pid));
+    const box = ed.selectedParticleHandler!;
+    expect(box.__PID).toBe(pid);
+    await g.drag(box, 37.5, 60.25, 5);
+    expect([box.x, box.y]).toEqual([37.5, 60.25]);
+    for (let i = 0; i < 5; i++) await press(g, KEY["1"]);
+    await press(g, KEY["4"]);
+    await press(g, KEY.s, true);
+    expect(shown).toEqual([TIP_SAVED]);
+    const entry = { id: pid, pos: { x: 37.5, y: 60.25 }, scale: 0.89, rotation: 1 };
+    expect(mgrPart.getPartRow(PLAIN)!._particle).toEqual([entry]);
+    const text = writer.files.get("/dev/lumira/assets/resources/cfg/part_particle_config.json")!;
+    const file = JSON.parse(text) as Record<string, unknown>;
+    expect(file[String(PLAIN)]).toEqual([entry]);
+    expect(Object.keys(file).map(Number)).toEqual(
+      mgrPart
+        .getAllPartRows()
+        .map((r) => r.id)
+        .sort((a, b) => a - b),
+    );
+    // the fuller editor's z order is not carried by this one: a saved part's entries have none
+    expect(text).toContain(`"${PLAIN}":[{"id":"${pid}","pos":{"x":37.5,"y":60.25},"scale":0.89,"rotation":1}]`);
+
+    // the part emptied and saved: an empty list, which the game draws as no effect
+    ed.onSelectPart(WITH_EFFECT);
+    await press(g, KEY.DELETE);
+    await press(g, KEY.s, true);
+    const emptied = writer.files.get("/dev/lumira/assets/resources/cfg/part_particle_config.json")!;
+    expect((JSON.parse(emptied) as Record<string, unknown>)[String(WITH_EFFECT)]).toEqual([]);
+
+    g.dispose();
+    g = await GameHarness.boot({ fetcher: packWith({ "cfg/part_particle_config.json": emptied }) });
+    expect(mgrPart.getPartRow(PLAIN)!._particle).toEqual([entry]);
+    expect(mgrPart.getPartRow(WITH_EFFECT)!._particle).toEqual([]);
+    // wearing both: the avatar draws the placed effect and nothing for the emptied part
+    const avatar = new vComboAvatar();
+    avatar.fillByPartIds([PLAIN, WITH_EFFECT]);
+    g.scene!.addChild(avatar);
+    let drawn = false;
+    avatar.refresh(() => {
+      drawn = true;
+    });
+    await g.runUntil(() => drawn, 5, "the avatar drawn");
+    const particles = avatar.viewAvatar!.children.filter((n) => n.name.startsWith("res_particle_"));
+    expect(particles.map((n) => [n.name, n.x, n.y, n.scaleX])).toEqual([[`res_particle_${pid}`, 37.5, 60.25, 0.89]]);
+  });
+});
+
+function particleIds(): string[] {
+  const ids: string[] = [];
+  mgrCfg.forDb_from_particle_db((id) => {
+    ids.push(String(id));
+  });
+  return ids;
+}

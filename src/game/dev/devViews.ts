@@ -7,6 +7,7 @@ import { mgrDirector, type ViewClass } from "../manager/mgrDirector";
 import { TestAnimNode } from "./TestAnimNode";
 import { TestColoring } from "./TestColoring";
 import { TestEditorDetective } from "./TestEditorDetective";
+import { TestEditorPart } from "./TestEditorPart";
 import { TestParticle } from "./TestParticle";
 import { TestSome } from "./TestSome";
 import { TestSound } from "./TestSound";
@@ -32,6 +33,7 @@ export const DEV_VIEW_CLASSES = {
   vEditorInputBox,
   vEditorNodeController,
   vEditorPartEffect,
+  TestEditorPart,
 } as const satisfies Record<string, ViewClass>;
 
 type DevViewTable = typeof DEV_VIEW_CLASSES;

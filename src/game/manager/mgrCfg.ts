@@ -17,7 +17,8 @@ export interface PartParticleEffect {
   pos: { x: number; y: number };
   scale: number;
   rotation: number;
-  zIndex: number;
+  /** The z order among the part's layers; 1000 when absent or 0. */
+  zIndex?: number;
 }
 
 interface PosEntry {

@@ -1,5 +1,6 @@
 import { DETECTIVE_MAP } from "../../../../../src/game/struct/sDetectiveMatch";
 import { DESIGN_H, DESIGN_W, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
+import { devBg, devTitle } from "./devKit";
 
 const H = DESIGN_H / 2;
 const MAP_Y = -8;
@@ -41,8 +42,8 @@ export function build(): PrefabDoc {
     "view/_devtest/TestEditorDetective",
     P.node("TestEditorDetective", 0, 0, DESIGN_W, DESIGN_H, [
       P.blocker("block", 0),
-      P.sprite("bg", "2d/bg/detective", 0, 0, DESIGN_W, DESIGN_H, { color: "#8a8a9a" }),
-      P.label("title", "神探地图编辑器", 0, H - 26, 24, "#ffffff", { w: 400, h: 36, outline: "#40304a" }),
+      devBg("bg"),
+      devTitle("title", "侦探地图编辑器", H - 26),
       caption("地图", -250, H - 70, 50),
       P.sprite("mapListBg", "2d/ui/panel_inner", 24, H - 70, 500, 62, { sliced: true, opacity: 120 }),
       P.node("CC_nodeListMap", 24, H - 70, 496, 60),
