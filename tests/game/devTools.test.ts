@@ -62,6 +62,11 @@ describe("the developer hub", () => {
       const scene = await g.waitScene(screen.view);
       expect(scene.isResourceLoaded()).toBe(true);
     }
+    // the "t" key leads back from any developer screen, and into the hub anew from the hub itself
+    await g.world.press("T".charCodeAt(0));
+    const byKey = await g.waitScene("vDevTestScene");
+    await g.world.press("T".charCodeAt(0));
+    expect(await g.waitScene("vDevTestScene")).not.toBe(byKey);
     const tip = vi.spyOn(mgrTip, "showMsgTip");
     (await openHub(g)).openScreen("TestNoSuchScreen");
     expect(tip).toHaveBeenCalledWith("尚未开放");

@@ -36,6 +36,11 @@ export abstract class DevPreviewScene<N extends Node = Node> extends SceneBase {
     return { CC_layoutBg: [Node], CC_labelTitle: [Label], CC_layoutList: [Node] };
   }
 
+  /** Where the preview holder stands, and its scale. */
+  protected previewPlace(): { y: number; scale: number } {
+    return { y: PREVIEW_Y, scale: 1 };
+  }
+
   /** The node the preview holder goes in (the scene itself unless a screen has its own). */
   protected previewParent(): Node {
     return this.nodeResource ?? this;
@@ -45,7 +50,9 @@ export abstract class DevPreviewScene<N extends Node = Node> extends SceneBase {
     super.onResourceLoaded();
     this.layoutBg?.setContentSize(mgrDirector.fullWidth * 2, mgrDirector.fullHeight * 2);
     const holder = new Node("nodePreview");
-    holder.setPosition(0, PREVIEW_Y);
+    const place = this.previewPlace();
+    holder.setPosition(0, place.y);
+    holder.setScale(place.scale, place.scale);
     const control = new DebugMouseControlNode(holder, mgrDirector.fullWidth, mgrDirector.fullHeight);
     this.previewParent().addChild(control);
     this.previewParent().addChild(holder);

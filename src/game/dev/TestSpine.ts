@@ -62,6 +62,11 @@ export class TestSpine extends DevPreviewScene<Spine> {
     this._showRecords();
   }
 
+  /** A skeleton stands on its origin: a whole figure fits between the buttons and the time line at half size. */
+  protected override previewPlace(): { y: number; scale: number } {
+    return { y: -10, scale: 0.5 };
+  }
+
   ids(): string[] {
     return tableKeys((cb) => mgrCfg.forDb_from_spine_db((id) => cb(id)));
   }
