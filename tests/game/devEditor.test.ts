@@ -102,6 +102,9 @@ describe("the transform inspector", () => {
     expect([target.x, target.y]).toEqual([-60, 30]);
     await g!.drag("spriteArrow", 20, 0, 4);
     expect(target.x).toBe(-55);
+    // the scale field's arrow steps by tenths: 12 units right is three steps
+    await g!.drag(box("CC_nodeInputBoxScaleX").spriteArrow!.node, 12, 0, 3);
+    expect(target.scaleX).toBeCloseTo(1.3, 10);
     panel.setTarget(null);
     type("CC_nodeInputBoxX", "500");
     await g!.drag("nodePosDrag", 40, 0, 2);
