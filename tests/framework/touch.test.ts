@@ -20,6 +20,7 @@ beforeEach(() => {
   pad.setContentSize(200, 200);
   parent.addChild(pad);
   engine.scene.addChild(parent);
+  engine.tick(0); // drawn: a click needs its press on a node on screen
 });
 
 const trace = (events: string[]) => (e: EventTouchEx) => {

@@ -296,6 +296,8 @@ describe("skipping the guide", () => {
     vi.spyOn(mgrGuide, "getGuideNode").mockReturnValue(null);
     mgrGuide.startGuide(1, 0);
     expect(view()?.parent).toBe(mgrDirector.getRoot());
+    // the corner counts taps once the step has faded in (a tap on what is not yet seen is no click)
+    await g.runUntil(() => view()?.opacity === 255, 2, "the step faded in");
     await cornerTaps(g, 20);
     const prompt = await g.waitDialog<vPromptDialog>("vPromptDialog");
     const skip = prompt.button2!.node;

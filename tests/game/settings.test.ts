@@ -104,6 +104,20 @@ describe("the role-level glass", () => {
 });
 
 describe("the settings dialog", () => {
+  it("on its way out it takes no more taps: a second tap in the same frame as its closing reaches what lies below", async () => {
+    g = await GameHarness.boot();
+    const d = await openSettings(g);
+    const close = d.buttonClose!.node;
+    const at = g.centerOf(close);
+    const taken: (string | undefined)[] = [];
+    await g.tapButton(close);
+    expect(d.bClosing).toBe(true);
+    const second = await g.tapAt(at.x, at.y);
+    for (let n = second; n; n = n.parent) taken.push(n.name);
+    expect(taken).not.toContain("vSettingDialog");
+    await g.waitDialogClosed("vSettingDialog");
+  });
+
   it("the level card, and the switches saved across a restart", async () => {
     g = await GameHarness.boot();
     mgrChannel._isSupportRecordShare = true;

@@ -131,7 +131,7 @@ export class Button extends Component {
 
   private _onEnd(e: TouchEvent): void {
     if (e.getID() !== this._touchId) return;
-    const click = this._interactable && e.isInClickRange() && this.node.hitTest(e.getLocation());
+    const click = this._interactable && e.isClick() && this.node.hitTest(e.getLocation());
     this._release();
     if (!click) return;
     this.node.emit(ButtonEvent.CLICK, this);

@@ -139,6 +139,7 @@ describe("ScrollView", () => {
     content.addChild(item);
     let clicks = 0;
     item.on(ButtonEvent.CLICK, () => clicks++);
+    engine.tick(0);
     // the item's centre: content top (150 above the view's centre) minus 25
     engine.input.touchStart(1, CX, CY + 125);
     engine.input.touchEnd(1, CX, CY + 125);

@@ -141,6 +141,17 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
   get frameCount(): number {
     return this._frame;
   }
+  /**
+   * The number of the frame whose drawing shows what is changed now: this one while a frame runs
+   * (it is drawn at its end), the next one between frames (input, timers of the page).
+   */
+  get drawStamp(): number {
+    return this._inFrame ? this._frame : this._frame + 1;
+  }
+  /** The number of the last frame drawn (or being drawn) by now: what a player sees at this moment. */
+  get seenStamp(): number {
+    return this._inFrame ? this._frame - 1 : this._frame;
+  }
   get totalTime(): number {
     return this._totalTime;
   }
@@ -250,6 +261,7 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
       if (!parentActive || !node.active || !node.isValid) return;
       if (node._activeInHierarchy) return;
       node._activeInHierarchy = true;
+      node._shownStamp = this.drawStamp;
       node.markRenderDirty(RenderDirty.NODE);
       for (const comp of [...node.components]) this._activateComponent(comp);
       node.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, true);

@@ -17,6 +17,8 @@ export interface EngineLike {
   readonly actions: ActionHost;
   readonly scheduler: Scheduler;
   readonly logger: LogSink;
+  /** See `Engine.drawStamp`. */
+  readonly drawStamp: number;
   _activateTree(node: Node, active: boolean): void;
   _activateComponent(comp: Component): void;
   _setComponentEnabled(comp: Component, enabled: boolean): void;

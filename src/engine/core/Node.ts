@@ -157,6 +157,8 @@ export class Node extends EventTarget<NodeEvents> {
   private _active = true;
   /** @internal */
   _activeInHierarchy = false;
+  /** @internal the first frame drawn since the node last came on screen (active in the tree, or shown) */
+  _shownStamp = 0;
   /** @internal true for the scene node the engine runs */
   _isSceneRoot = false;
 
@@ -739,6 +741,7 @@ export class Node extends EventTarget<NodeEvents> {
   set visible(v: boolean) {
     if (v === this._visible) return;
     this._visible = v;
+    if (v && this._activeInHierarchy) this._shownStamp = getEngine().drawStamp;
     this.markRenderDirty(RenderDirty.VISIBILITY);
   }
 
@@ -753,6 +756,16 @@ export class Node extends EventTarget<NodeEvents> {
     this.markRenderDirty(RenderDirty.VISIBILITY);
     const p = this._parent;
     if (p?._activeInHierarchy && this._valid) getEngine()._activateTree(this, v);
+  }
+
+  /**
+   * The first frame drawn with the node on screen since it last came there: the latest time the
+   * node or an ancestor entered the active tree or was shown (`visible`).
+   */
+  get shownStamp(): number {
+    let stamp = 0;
+    for (let n: Node | null = this; n; n = n._parent) if (n._shownStamp > stamp) stamp = n._shownStamp;
+    return stamp;
   }
 
   /** Active, and every ancestor active, in the live scene. */

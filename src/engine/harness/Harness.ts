@@ -15,6 +15,7 @@ import { Vec2 } from "../core/Vec2";
 import { setPlatform } from "../platform/index";
 import { NodePlatform } from "../platform/NodePlatform";
 import type { KeyValueStorage } from "../platform/Platform";
+import { drawPending } from "./drawPending";
 import { fileFetcher } from "./fileFetcher";
 import { MessageLog } from "./MessageLog";
 
@@ -341,6 +342,7 @@ export class Harness {
   }
 
   private _start(node: Node, what: string, unchecked: boolean): { id: number; at: Vec2 } {
+    drawPending(this.engine);
     const at = this.centerOf(node);
     const id = ++this._touchId;
     const top = this.engine.input.touchStart(id, at.x, at.y);
@@ -373,6 +375,7 @@ export class Harness {
   async tapAt(x: number, y: number, holdFrames = 0): Promise<Node | null> {
     this._use();
     await this.flushLoads();
+    drawPending(this.engine);
     const id = ++this._touchId;
     const top = this.engine.input.touchStart(id, x, y);
     if (holdFrames) await this.step(holdFrames);

@@ -11,6 +11,9 @@ import { ManualClock } from "../core/Clock";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_SECONDS } from "../core/constants";
 import { createBootCanvas, Engine, seededRandom } from "../core/Engine";
 import { Node } from "../core/Node";
+import { drawPending } from "./drawPending";
+
+export { drawPending };
 
 /** The folder of the component fixture pack. */
 export const COMPONENT_PACK_DIR = resolve(import.meta.dirname, "../../../tests/fixtures/component-pack");
@@ -45,8 +48,13 @@ export function box(name: string, parent: Node, w: number, h: number, x = 0, y =
   return n;
 }
 
-/** A touch down and up at (x, y) of the screen; gives the node the touch began on. */
+/**
+ * A touch down and up at (x, y) of the screen as the player sees it; gives the node the touch began
+ * on. Nodes that came on screen since the last frame are drawn first (a frame of 0 s), since a
+ * click needs its press on a node already drawn.
+ */
 export function tap(engine: Engine, x: number, y: number, id = 1): Node | null {
+  drawPending(engine);
   const top = engine.input.touchStart(id, x, y);
   engine.input.touchEnd(id, x, y);
   return top;

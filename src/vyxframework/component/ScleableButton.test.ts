@@ -23,6 +23,7 @@ beforeEach(() => {
   sounds = 0;
   ScleableButton.setSoundPlayHandler(() => sounds++);
   canvas.addChild(node);
+  engine.tick(0); // drawn: a click needs its press on a button on screen
 });
 afterEach(() => ScleableButton.setSoundPlayHandler(null));
 

@@ -29,8 +29,11 @@ export class EventTouchEx {
   isInClickRange(): boolean {
     return this.event.isInClickRange();
   }
-  /** True only for the "ended" event of a touch that ended within the click range. */
+  /**
+   * True only for the "ended" event of a touch that ended within the click range and began on the
+   * node after it was on screen (the engine's click rule).
+   */
   isClick(): boolean {
-    return this.name === "ended" && this.event.isInClickRange();
+    return this.name === "ended" && this.event.isClick();
   }
 }

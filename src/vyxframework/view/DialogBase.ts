@@ -14,6 +14,7 @@ import {
   Node,
   scaleTo,
   sequence,
+  setTouchClip,
   spawn,
 } from "../../engine";
 import type { EventTouchEx } from "../utils/EventTouchEx";
@@ -180,6 +181,8 @@ export class DialogBase extends ViewBase {
     }
     const root = this.nodeRoot;
     if (!root?.isValid) return;
+    // a dialog on its way out takes no more taps: the next tap reaches what it uncovers
+    setTouchClip(root, () => false);
     if (bImmediately) {
       root.destroy();
       return;

@@ -245,12 +245,78 @@ describe("click range and deltas", () => {
     for (const t of ["touch-start", "touch-move", "touch-end"]) {
       n.on(t, (e: TouchEvent) => seen.push(`${SHORT[t]}:${e.isClick()}:${e.isInClickRange()}`));
     }
+    engine.tick(0); // on screen
     engine.input.touchStart(0, 100, 100);
     for (const [dx, dy] of path) engine.input.touchMove(0, 100 + dx, 100 + dy);
     engine.input.touchEnd(0, 100 + (path.at(-1)?.[0] ?? 0), 100 + (path.at(-1)?.[1] ?? 0));
     expect(seen.at(-1)).toBe(`end:${click}:${click}`);
     // only the end can be a click
     expect(seen.slice(0, -1).every((s) => s.includes(":false:"))).toBe(true);
+  });
+
+  it("a click needs its press on a node already drawn: a node that comes on screen under a held finger, or in the gap before the next frame, never has that touch as its click", () => {
+    // [how the node comes on screen, a frame between it and the press, a frame between the press and it]
+    const cases: [string, (n: Node) => void, (n: Node) => void][] = [
+      ["added", (n) => n.removeFromParent(), (n) => engine.scene.addChild(n)],
+      ["switched on", (n) => (n.active = false), (n) => (n.active = true)],
+      ["an ancestor shown", (n) => (n.parent!.visible = false), (n) => (n.parent!.visible = true)],
+    ];
+    for (const [how, hide, show] of cases) {
+      const holder = box(`holder-${how}`, 0, 0, 0, 0);
+      const n = box(`n-${how}`, 100, 100, 300, 300, holder);
+      if (how === "added") holder.removeFromParent();
+      const clicks: boolean[] = [];
+      n.on("touch-end", (e: TouchEvent) => clicks.push(e.isClick()));
+      const press = () => {
+        engine.input.touchStart(0, 100, 100);
+        engine.input.touchEnd(0, 100, 100);
+      };
+      const target = how === "added" ? holder : n;
+      if (how === "added") engine.scene.addChild(holder);
+      // shown and drawn, then pressed: a click
+      engine.tick(0);
+      press();
+      // shown between frames (a timer, an answer of the platform) and pressed before the next frame: not yet seen
+      hide(target);
+      engine.tick(0);
+      show(target);
+      press();
+      // shown while a frame runs, pressed after that frame was drawn: seen
+      hide(target);
+      engine.tick(0);
+      const onFrame = () => show(target);
+      engine.once(EngineEvent.AFTER_UPDATE, onFrame);
+      engine.tick(0);
+      press();
+      // the finger went down on what lay below, the node came under it, then the finger rose: no click
+      hide(target);
+      engine.tick(0);
+      const below = box(`below-${how}`, 100, 100, 300, 300);
+      below.zIndex = -1;
+      below.on("touch-start", () => {});
+      engine.tick(0);
+      engine.input.touchStart(0, 100, 100);
+      show(target);
+      engine.tick(0);
+      engine.input.touchEnd(0, 100, 100);
+      // the hit of a later press is the node's own again
+      press();
+      expect([how, clicks]).toEqual([how, [true, false, true, true]]);
+      below.destroy();
+      holder.destroy();
+      engine.tick(0);
+    }
+    // inside something still fading in (a dialog's opening) the press meets what the player cannot see yet
+    const dialog = box("dialog", 0, 0, 0, 0);
+    const button = box("button", 100, 100, 300, 300, dialog);
+    const seen: boolean[] = [];
+    button.on("touch-end", (e: TouchEvent) => seen.push(e.isClick()));
+    for (const opacity of [0, 100, 128, 255]) {
+      dialog.opacity = opacity;
+      engine.tick(0);
+      tap(100, 100);
+    }
+    expect(seen).toEqual([false, false, true, true]);
   });
 
   it("a cancelled touch is never a click", () => {

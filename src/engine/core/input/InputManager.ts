@@ -21,6 +21,8 @@ import { getTouchClip } from "./touchClip";
 /** What the input manager needs of the engine. */
 export interface InputHost {
   readonly scene: Node;
+  /** The last frame drawn by now (what the player sees). */
+  readonly seenStamp: number;
 }
 
 /** A node that took part in a touch from its start: it gets the touch's later events wherever the finger goes. */
@@ -69,6 +71,21 @@ function hitsContent(node: Node, p: Vec2): boolean {
   return node.getContentRect().contains(local);
 }
 
+/** Below this share of full opacity, what a node lies in is still fading in: the player cannot see it yet. */
+const SEEN_OPACITY = 0.5;
+
+/**
+ * Whether the player could see the node when a touch began: it has been drawn since it last came on
+ * screen (`seenStamp`: the last frame drawn), and what it lies in is not faded out (a dialog's
+ * opening fade). The node's own opacity is left out: a clear node over a picture is a common tap area.
+ */
+function onScreen(node: Node, seenStamp: number): boolean {
+  if (node.shownStamp > seenStamp) return false;
+  let opacity = 1;
+  for (let p = node.parent; p; p = p.parent) opacity *= p.opacity / 255;
+  return opacity >= SEEN_OPACITY;
+}
+
 /**
  * Touches, mouse and keys, fed in world (design) coordinates by the platform side and dispatched
  * to the nodes of the running scene. See docs/engine.md, "Input", for the rules.
@@ -110,6 +127,7 @@ export class InputManager extends EventTarget<InputEvents> {
       this.touchCancel(id, old.x, old.y);
     }
     const touch = new Touch(id, x, y);
+    const seen = this._host.seenStamp;
     const rec: TouchRecord = { touch, receivers: [] };
     this._touches.set(id, rec);
     this._depth++;
@@ -128,6 +146,7 @@ export class InputManager extends EventTarget<InputEvents> {
         const muted = node.singleTouch && this._locks.has(node);
         if (!muted && node.singleTouch) this._locks.set(node, id);
         const r = this._addReceiver(rec, node, muted);
+        touch._markSeen(node, onScreen(node, seen));
         top ??= node;
         this._dispatch(new TouchEvent(TouchEventType.TOUCH_START, touch), node, r.muted, heard, false);
         if (swallows) break;

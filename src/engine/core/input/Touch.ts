@@ -1,3 +1,4 @@
+import type { Node } from "../Node";
 import { Vec2 } from "../Vec2";
 import { CLICK_RANGE } from "./InputTypes";
 
@@ -12,6 +13,7 @@ export class Touch {
   private _inClickRange = true;
   /** @internal set once the touch has ended or been cancelled */
   _finished = false;
+  private readonly _seen = new Map<Node, boolean>();
 
   constructor(
     private readonly _id: number,
@@ -51,6 +53,20 @@ export class Touch {
    */
   isInClickRange(): boolean {
     return this._inClickRange;
+  }
+
+  /**
+   * True when the node was on screen when the touch began: drawn since it came (back) on screen,
+   * and not inside something faded out (a dialog still fading in). A node that came on screen under
+   * a finger already down, or that the player could not see yet, never has that touch as its click.
+   */
+  beganOnShown(node: Node): boolean {
+    return this._seen.get(node) ?? false;
+  }
+
+  /** @internal what each node that took the touch looked like at its start */
+  _markSeen(node: Node, seen: boolean): void {
+    this._seen.set(node, seen);
   }
 
   /** @internal */

@@ -1,3 +1,4 @@
+import type { Node } from "../Node";
 import { NodeEvent } from "../NodeEvent";
 import type { Vec2 } from "../Vec2";
 import { TouchEventType } from "./InputTypes";
@@ -36,8 +37,14 @@ export class TouchEvent extends NodeEvent {
   isInClickRange(): boolean {
     return this.touch.isInClickRange();
   }
-  /** True only for the end of a touch that never left the click range. */
+  /**
+   * True only for the end of a touch that never left the click range and began on its target
+   * after the target was on screen (a dialog that opens under a held finger never takes its release
+   * as a click).
+   */
   isClick(): boolean {
-    return this.type === TouchEventType.TOUCH_END && this.touch.isInClickRange();
+    if (this.type !== TouchEventType.TOUCH_END || !this.touch.isInClickRange()) return false;
+    const node = this.target as Node | null;
+    return node !== null && this.touch.beganOnShown(node);
   }
 }
