@@ -28,11 +28,10 @@ import { mgrSdk } from "./game/manager/mgrSdk";
 import { mgrShop } from "./game/manager/mgrShop";
 import { mgrStage } from "./game/manager/mgrStage";
 import { mgrTip } from "./game/manager/mgrTip";
+import { BOOT_SCENE_PREFAB, FIRST_SCENE_PREFABS } from "./game/startPrefabs";
 import "./main";
 
 export const HUB_FIRST_FRAME_MARK = "lumira-hub-first-frame";
-/** What the loading scene shows first: its prefab and the loading tip's. */
-const FIRST_SCENE_PREFABS = ["view/scene/vLoadingScene", "view/node/vLoadingTip"];
 
 async function boot(): Promise<void> {
   const platform = setPlatform(new BrowserPlatform());
@@ -59,7 +58,7 @@ async function boot(): Promise<void> {
   // the boot scene only enters the loading scene: that scene's files (and its tip's) are fetched
   // alongside the boot scene's own rather than one round trip after them
   for (const path of FIRST_SCENE_PREFABS) engine.loader.load(path, "prefab", () => {});
-  const prefab = await engine.loader.loadAsync<Prefab>("view/scene/vBootScene", "prefab");
+  const prefab = await engine.loader.loadAsync<Prefab>(BOOT_SCENE_PREFAB, "prefab");
   engine.scene.addChild(prefab.instantiate());
   if (import.meta.env.DEV) {
     // development builds only: the browser tests read the game through this

@@ -6,6 +6,7 @@ import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
 import { ATLAS_FOLDER, packPages, planAtlasGroups, writeAtlases } from "../../tools/content/AtlasPacker";
 import { PackWriter } from "../../tools/content/PackWriter";
+import { firstLoad } from "../../tools/content/startupLoad";
 import type { Manifest, ManifestEntry } from "../../tools/content/types";
 import { loadPack, PACK } from "./packFixture";
 
@@ -105,6 +106,36 @@ describe("atlas groups", () => {
       ["2d/spine/s/s", 64, 34],
     ]);
     expect(plan.common?.map((e) => e[0])).toEqual(["2d/ui/b", "2d/ui/c"]);
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("puts every picture a first load draws on its pages, shared ones and its own background too", () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "lumira-atlas-"));
+    const m: Manifest = {
+      version: 1,
+      assets: [
+        // the loading screen draws a, b (the hub draws b too), its background, and the hub's large background
+        prefab("view/scene/vLoading", ["2d/ui/a.png", "2d/ui/b.png", "2d/bg/loading.png", "2d/bg/hub.png"]),
+        prefab("view/scene/vHub", ["2d/ui/b.png", "2d/ui/c.png", "2d/ui/d.png", "2d/bg/hub.png"]),
+        tex("2d/ui/a"),
+        tex("2d/ui/b"),
+        tex("2d/ui/c"),
+        tex("2d/ui/d"),
+        tex("2d/bg/loading", 576, 1024),
+        tex("2d/bg/hub", 576, 1024),
+      ],
+    };
+    const loads = [
+      { name: "first", files: ["2d/ui/a.png", "2d/ui/b.png", "2d/bg/loading.png", "2d/bg/hub.png"], first: true },
+    ];
+    const plan = Object.fromEntries(
+      [...planAtlasGroups(dir, m, loads)].map(([g, list]) => [g, list.map((e) => e.path).sort()]),
+    );
+    // the shared b leaves the shared pages; the background another screen draws stays a file
+    expect(plan).toEqual({
+      "load-first": ["2d/bg/loading", "2d/ui/a", "2d/ui/b"],
+      "scene-vHub": ["2d/ui/c", "2d/ui/d"],
+    });
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
@@ -216,6 +247,19 @@ describe("atlases of the built pack", () => {
         p,
       ).toEqual([]);
     }
+  });
+
+  it("draws the loading scene and its tip from one small page of their own", async () => {
+    for (const { path: p } of firstLoad().items) {
+      const files = manifest.assets.find((a) => a.path === p && a.type === "prefab")?.files ?? [];
+      expect(
+        files.filter((f) => f.endsWith(".png")),
+        p,
+      ).toEqual([`${ATLAS_FOLDER}/load-first-0.png`]);
+    }
+    const bytes = (p: string) => fs.statSync(path.join(PACK, `${ATLAS_FOLDER}/${p}.png`)).size;
+    // small beside the shared page the first frame waited for before
+    expect(bytes("load-first-0")).toBeLessThan(bytes("common-0") / 4);
   });
 
   it("puts the start-up's skeletons on its pages, their atlas texts naming the page", () => {

@@ -61,12 +61,13 @@ describe("the start", () => {
     // (a file listed here is a load of the start that tools/content/startupLoad.ts does not name)
     expect(single).toEqual(["view/scene/vBootScene.json", "view/scene/vLoadingScene.json"]);
     expect(reads.filter((f) => f.startsWith("bundle/"))).toEqual(["bundle/load/startup.txt"]);
-    // pictures: the boot's background, the loading scene's pages, the start's page, the hub avatar's default layer
+    // pictures: the boot's background, the loading scene's own page, then the list's: the start's page
+    // and the shared one, and the hub avatar's default layer
     expect(reads.filter((f) => f.endsWith(".png"))).toEqual([
       "2d/bg/boot.png",
-      "2d/atlas/common-0.png",
-      "2d/atlas/scene-vLoadingScene-0.png",
+      "2d/atlas/load-first-0.png",
       "2d/atlas/load-startup-0.png",
+      "2d/atlas/common-0.png",
       "2d/part/11/11000_0.png",
     ]);
   });

@@ -127,6 +127,13 @@ function packable(e: ManifestEntry, unpackable: Set<string>): boolean {
 export interface ListLoad {
   name: string;
   files: string[];
+  /**
+   * A load the page makes before it can draw anything (the loading scene's own prefabs): every
+   * picture it draws goes on its pages, also those other screens draw, so that the first frame
+   * waits for one small page and not for the shared ones. Those other screens then read its page,
+   * which every start has loaded already.
+   */
+  first?: boolean;
 }
 
 /** A list load's stand-in among the prefabs: its pages are `load-<name>`. */
@@ -156,12 +163,17 @@ export function planAtlasGroups(
   const blocks = skeletonBlocks(outDir, manifest);
   const unpackable = unpackableSkeletonPages(manifest, blocks);
   // a list load counts as a prefab that nests what it lists: what only it (or only what it lists) draws goes on its pages
-  const loadEntries: ManifestEntry[] = loads.map((l) => ({
-    path: `${LOAD_PREFIX}${l.name}`,
-    type: "prefab",
-    file: `\u0000${l.name}`,
-    files: l.files,
-  }));
+  const firstGroup = new Map<string, string>();
+  for (const l of loads)
+    if (l.first) for (const file of l.files) firstGroup.set(file, groupName(`${LOAD_PREFIX}${l.name}`));
+  const loadEntries: ManifestEntry[] = loads
+    .filter((l) => !l.first)
+    .map((l) => ({
+      path: `${LOAD_PREFIX}${l.name}`,
+      type: "prefab",
+      file: `\u0000${l.name}`,
+      files: l.files,
+    }));
   const prefabs = [...manifest.assets.filter((a) => a.type === "prefab"), ...loadEntries];
   const byFile = new Map(prefabs.map((p) => [p.file, p]));
   const filesOf = new Map(prefabs.map((p) => [p, new Set(p.files ?? [])]));
@@ -205,7 +217,10 @@ export function planAtlasGroups(
     if (!packable(e, unpackable)) continue;
     const users = drawers.get(e.file);
     const large = (e.w ?? 0) > LARGE_SIDE || (e.h ?? 0) > LARGE_SIDE;
-    if (users?.size === 1) add(groupName([...users][0].path), e);
+    const first = firstGroup.get(e.file);
+    // a large picture joins the first page only when no other screen draws it (a background)
+    if (first && (!large || users?.size === 1)) add(first, e);
+    else if (users?.size === 1) add(groupName([...users][0].path), e);
     else if (large) continue;
     else if (!users || users.size === 0) add(groupName(path.posix.dirname(e.path)), e);
     else add(SHARED, e);

@@ -26,7 +26,7 @@ import { PackWalker } from "./PackWalker";
 import { PackWriter } from "./PackWriter";
 import type { PrefabBuild, PrefabDoc } from "./prefabs/Prefab";
 import { SkeletonArt } from "./spine/SkeletonArt";
-import { startupLoad, startupSourcesText } from "./startupLoad";
+import { firstLoad, startupLoad, startupSourcesText } from "./startupLoad";
 import { TABLES, TableCompiler } from "./TableCompiler";
 import type { Manifest } from "./types";
 
@@ -164,7 +164,12 @@ export class PackBuilder {
     await listAll();
     const startup = await startupLoad();
     const startupPictures = await loadListFiles(outDir, pack.manifest(), [...startup.items, ...startup.after]);
-    const atlases = writeAtlases(pack, pack.manifest(), [{ name: startup.name, files: startupPictures }]);
+    const first = firstLoad();
+    const firstPictures = await loadListFiles(outDir, pack.manifest(), first.items);
+    const atlases = writeAtlases(pack, pack.manifest(), [
+      { name: first.name, files: firstPictures, first: true },
+      { name: startup.name, files: startupPictures },
+    ]);
     this.log(`atlases: ${atlases.pictures} pictures on ${atlases.pages} pages`);
     await listAll();
     const startupAll = await loadListFiles(outDir, pack.manifest(), [...startup.items, ...startup.after]);

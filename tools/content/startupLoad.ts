@@ -12,6 +12,7 @@
  */
 import fs from "node:fs";
 import path from "node:path";
+import { FIRST_SCENE_PREFABS } from "../../src/game/startPrefabs";
 
 export interface LoadItem {
   path: string;
@@ -28,7 +29,11 @@ export interface NamedLoad {
 }
 
 /** The game's sources the loading scene's list is made from (their text goes into the pack's input hash). */
-export const STARTUP_SOURCES = ["src/game/view/scene/vLoadingScene.ts", "src/game/manager/mgrCfg.ts"];
+export const STARTUP_SOURCES = [
+  "src/game/view/scene/vLoadingScene.ts",
+  "src/game/manager/mgrCfg.ts",
+  "src/game/startPrefabs.ts",
+];
 
 /** Loads made after the list, before the hub's first frame (managers' start, then the hub's own). */
 const AFTER_LIST: LoadItem[] = [
@@ -44,6 +49,11 @@ const AFTER_LIST: LoadItem[] = [
   { path: "view/node/vGuideArrow", type: "prefab" },
   { path: "2d/icon/common/loading_01", type: "spriteFrame" },
 ];
+
+/** What the page fetches before the loading scene draws (the game's own list): its pages are `load-first`. */
+export function firstLoad(): { name: string; items: LoadItem[] } {
+  return { name: "first", items: FIRST_SCENE_PREFABS.map((p) => ({ path: p, type: "prefab" })) };
+}
 
 /** The start-up load, with the loading scene's list as the game makes it. */
 export async function startupLoad(): Promise<NamedLoad> {
