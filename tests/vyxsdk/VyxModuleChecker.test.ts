@@ -158,8 +158,9 @@ describe("the panel's sections", () => {
   });
 
   it("leave credential-like names out of every list", () => {
-    Object.assign(sdk.cConfig, { s_sdk_app_secret: "s3", appKey: "k1" });
-    sdk.cConfig.t_sdk_cop_default_cop = { ad_h5: 0, pay_private_key: "pk", b_share: 1 };
+    // Values no other line can hold by chance (a device id or a random name may contain "k1").
+    Object.assign(sdk.cConfig, { s_sdk_app_secret: "val-secret-7q", appKey: "val-appkey-7q" });
+    sdk.cConfig.t_sdk_cop_default_cop = { ad_h5: 0, pay_private_key: "val-private-7q", b_share: 1 };
     const { panel, manager } = openBuiltPanel();
     clickButton(panel.shown, "显示cConfig");
     const lists: string[] = [panel.pickers[0].rows.map((r) => `${r.text}${r.value}`).join("")];
@@ -170,7 +171,7 @@ describe("the panel's sections", () => {
     lists.push(panel.shown.map((i) => i.text ?? "").join("\n"));
     manager.moduleCheckerManager.openPanel();
     for (const list of lists) {
-      expect(list).not.toMatch(/secret|appKey|private_key|pk\b|s3|k1/i);
+      expect(list).not.toMatch(/secret|appKey|private_key|val-\w+-7q/i);
     }
     expect(lists[1]).toContain("[b_share] = [1]");
   });
