@@ -24,6 +24,8 @@ const BLACK = new Color(0, 0, 0, 255);
 const CELL_SELECTED = new Color(127, 255, 127, 255);
 const CELL_NORMAL = new Color(255, 255, 255, 255);
 const CELL = 40;
+/** The number boxes' text: dark on their light field. */
+const BOX_TEXT = new Color(122, 75, 106, 255);
 
 interface MapCell {
   idx: number;
@@ -152,6 +154,7 @@ export class TestEditorDetective extends SceneBase {
         (d) => d.idx === this._selectItemIdx,
       );
     }
+    for (const box of [this.editboxScale, this.editboxRotation]) if (box) box.fontColor = BOX_TEXT;
     this.editboxScale?.node.on(EditBoxEvent.EDITING_ENDED, () => this.onEditEndScale());
     this.editboxRotation?.node.on(EditBoxEvent.EDITING_ENDED, () => this.onEditEndRotate());
   }
