@@ -165,6 +165,39 @@ describe("table compiler", () => {
     }
   });
 
+  it("refuses a cell of a shaped list column that is not of its shape, the empty cell too", () => {
+    // level_db.rewards: "[number, number][]", coloring_output_db.upgradeCost: "[number, number] | []"
+    const rewards = (cell: string) => `I,A\nid,rewards\n1,${cell}\n`;
+    expect(TableCompiler.compileOne("level_db", "m", rewards('"[[2,14],[1,10]]"')).values).toHaveLength(1);
+    expect(TableCompiler.compileOne("level_db", "m", rewards("")).values).toHaveLength(1);
+    for (const [cell, err] of [
+      ['"[[2,14],[1]]"', /row 3 column rewards: "\[\[2,14\],\[1\]\]" is not \[number, number\]\[\]/],
+      ['"[[2,""14""]]"', /is not \[number, number\]\[\]/],
+      ["[2]", /is not/],
+    ] as const) {
+      expect(() => TableCompiler.compileOne("level_db", "m", rewards(cell))).toThrow(err);
+    }
+    const cost = (cell: string) => `I,I,A\nid,level,upgradeCost\n1,1,${cell}\n`;
+    expect(TableCompiler.compileOne("coloring_output_db", "ma", cost("")).values).toHaveLength(1);
+    expect(() => TableCompiler.compileOne("coloring_output_db", "ma", cost('"[6]"'))).toThrow(/is not/);
+    const pos = "I,I,A\nid,index,pos\n1,0,\n";
+    expect(TableCompiler.compileOne("story_db", "ma", pos).values).toHaveLength(1);
+    // arena levels always give their description: an empty one is not "[number, number]"
+    expect(() => TableCompiler.compileOne("arena_level_db", "m", "I,A\nlevel,levelDesc\n1,\n")).toThrow(
+      /the empty cell is not \[number, number\]/,
+    );
+  });
+
+  it("refuses a shape for a column the table lacks, or for one that is no list", () => {
+    const levels = TableCompiler.compileOne("level_db", "m", "I,S\nid,text\n1,x\n");
+    expect(TableCompiler.strayShapes(new Map([["level_db", levels]]))).toEqual([
+      "level_db: the shape of column rewards names no column",
+    ]);
+    expect(() => TableCompiler.compileOne("level_db", "m", "I,S\nid,rewards\n1,x\n")).toThrow(
+      /column rewards of type S has a shape/,
+    );
+  });
+
   it("keeps quoted cells with commas and quotes, pads short rows and allows repeated keys in list shapes", () => {
     const t = TableCompiler.compileOne("t", "ma", 'I,A,S\nid,a,s\n1,"[[1,""x""]]","a, b"\n1\n');
     expect(t.values).toEqual([

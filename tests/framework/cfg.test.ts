@@ -100,7 +100,7 @@ describe("shapes, lookups and walks", () => {
 
   it("builds a map by the first column, a map of lists in form order, and a list", () => {
     expect(mgrCfg.get_from_sound_db(2)).toEqual({ id: 2, path: "b" });
-    expect(mgrCfg.get_from_guide_db(1)?.map((r) => r.msg)).toEqual(["x", "z"]);
+    expect(mgrCfg.get_from_guide_db<CfgRow[]>(1)?.map((r) => r.msg)).toEqual(["x", "z"]);
     expect(mgrCfg.get_from_guide_db<CfgRow>(1, 0)?.msg).toBe("x");
     expect(mgrCfg.get_from_guide_db(1, 1, "msg")).toBe("z");
     expect(mgrCfg.get_from_random_name_part1_db(1)).toEqual({ name: "乙" });

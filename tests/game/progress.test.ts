@@ -11,7 +11,7 @@ import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrShop } from "../../src/game/manager/mgrShop";
 import { mgrStage } from "../../src/game/manager/mgrStage";
 import { mgrTip } from "../../src/game/manager/mgrTip";
-import { ACHIEVEMENT_STATE, type AchievementRow, sAchievement } from "../../src/game/struct/sAchievement";
+import { ACHIEVEMENT_STATE, sAchievement } from "../../src/game/struct/sAchievement";
 import { DAY0, ModelWorld } from "./modelWorld";
 
 let w: ModelWorld;
@@ -205,7 +205,7 @@ describe("achievements", () => {
     w.advance(0.1);
     const count = vi.spyOn(sAchievement.prototype, "calcCount");
     const row = (id: number, targetType: number, data: Partial<Record<string, unknown>>) =>
-      new sAchievement({ ...(mgrCfg.get_from_achievement_db(2) as AchievementRow), id, targetType, ...data });
+      new sAchievement({ ...mgrCfg.get_from_achievement_db(2)!, id, targetType, ...data });
     const gold = row(100, 7, { data1: 2, data2: 500, rewardItemId: 1, rewardAmount: 5 });
     const pet = row(101, 19, { data1: 2, data2: 1 });
     const meta = row(102, 20, { data1: 1 });
@@ -234,13 +234,13 @@ describe("achievements", () => {
   ])("item handler %i counts %j", (targetType, data, want) => {
     mgrPlayer.addItemAmount(2000, 1, "测试");
     mgrPlayer.addItemAmount(3000, 1, "测试");
-    const a = new sAchievement({ ...(mgrCfg.get_from_achievement_db(2) as AchievementRow), targetType, ...data });
+    const a = new sAchievement({ ...mgrCfg.get_from_achievement_db(2)!, targetType, ...data });
     expect(a.calcCount([])).toEqual(want());
   });
 
   it("_calcCount2 of a chapter without a row gives 0 and warns each call", () => {
     const a = new sAchievement({
-      ...(mgrCfg.get_from_achievement_db(2) as AchievementRow),
+      ...mgrCfg.get_from_achievement_db(2)!,
       targetType: 2,
       data1: 99,
       data2: 3,

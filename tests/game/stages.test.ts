@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StageChapterDbRow, StageDbRow } from "../../src/game/cfgRows";
 import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrChannel } from "../../src/game/manager/mgrChannel";
-import { mgrPart, type PartRow, PartType } from "../../src/game/manager/mgrPart";
+import { mgrPart, type PartRow, PartType, subjectValue } from "../../src/game/manager/mgrPart";
 import { mgrPet } from "../../src/game/manager/mgrPet";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
@@ -228,8 +228,7 @@ describe("the pack's stages", () => {
     return rows;
   };
   /** A part's raw value over a stage's subjects: what the dressing room's recommendation sorts by. */
-  const rawScore = (part: PartRow, gradeIds: number[]) =>
-    gradeIds.reduce((s, g) => s + (Number(part[String(g)]) || 0), 0);
+  const rawScore = (part: PartRow, gradeIds: number[]) => gradeIds.reduce((s, g) => s + subjectValue(part, g), 0);
   const TYPES = Object.values(PartType) as number[];
   /** For each type, the part of the pool that scores best on the stage's subjects (ties: lowest id). */
   const greedyOutfit = (row: StageDbRow, pool: PartRow[]) => {

@@ -3,6 +3,7 @@ import path from "node:path";
 import { CFG_TABLES } from "../../src/game/cfgTables";
 import { COLORING_MAX_LEVELS } from "../../src/game/manager/mgrCfg";
 import { CsvReader } from "./CsvReader";
+import { CELL_SHAPES, matchesShape, parseShape, type Shape } from "./cellShapes";
 import type { JsonValue, MergedTable, TypedRow } from "./types";
 
 /** The 40 tables the configuration manager builds, in its order, with the shape it gives each. */
@@ -50,8 +51,22 @@ export class TableCompiler {
         errors.push((e as Error).message);
       }
     }
+    errors.push(...TableCompiler.strayShapes(this.tables));
     if (errors.length) throw new Error(`table sources have errors:\n${errors.join("\n")}`);
     return this.tables;
+  }
+
+  /** Shapes of columns that the built tables do not have (a renamed or misspelt column). */
+  static strayShapes(tables: ReadonlyMap<string, MergedTable>): string[] {
+    const out: string[] = [];
+    for (const [name, shapes] of Object.entries(CELL_SHAPES)) {
+      const t = tables.get(name);
+      if (!t) continue;
+      for (const column of Object.keys(shapes)) {
+        if (!t.fields.includes(column)) out.push(`${name}: the shape of column ${column} names no column`);
+      }
+    }
+    return out;
   }
 
   static compileOne(name: string, mode: "m" | "ma" | "a", text: string): MergedTable {
@@ -69,6 +84,14 @@ export class TableCompiler {
       if (fields.indexOf(f) !== i) throw new Error(`${name}: column ${f} appears twice`);
     });
     const limits = Object.hasOwn(CELL_LIMITS, name) ? CELL_LIMITS[name] : {};
+    const shapes = new Map<number, { text: string; shape: Shape }>();
+    for (const [column, text] of Object.entries(Object.hasOwn(CELL_SHAPES, name) ? CELL_SHAPES[name] : {})) {
+      const i = fields.indexOf(column);
+      if (i < 0) continue;
+      if (types[i] !== "A" && types[i] !== "O")
+        throw new Error(`${name}: column ${column} of type ${types[i]} has a shape`);
+      shapes.set(i, { text, shape: parseShape(text) });
+    }
     const seen = new Set<string>();
     const values = rows.slice(2).map((row, r) => {
       if (row.length > fields.length && row.slice(fields.length).some((c) => c !== "")) {
@@ -77,8 +100,13 @@ export class TableCompiler {
       const cells = fields.map((_, i) => row[i] ?? "");
       cells.forEach((cell, i) => {
         const where = `${name} row ${r + 3} column ${fields[i]}`;
-        if (cell === "") return;
         const t = types[i];
+        const shape = shapes.get(i);
+        if (cell === "") {
+          if (shape && !matchesShape(shape.shape, t === "A" ? [] : {}))
+            throw new Error(`${where}: the empty cell is not ${shape.text}`);
+          return;
+        }
         if (t === "I" || t === "F") {
           if (!NUMBER_START.test(cell)) throw new Error(`${where}: "${cell}" is no number`);
           const n = Number.parseFloat(cell);
@@ -96,6 +124,7 @@ export class TableCompiler {
             throw new Error(`${where}: "${cell}" is no JSON`);
           }
           if (t === "A" && !Array.isArray(v)) throw new Error(`${where}: "${cell}" is no list`);
+          if (shape && !matchesShape(shape.shape, v)) throw new Error(`${where}: "${cell}" is not ${shape.text}`);
         }
       });
       if (mode === "m") {

@@ -55,7 +55,7 @@ export class TestSome extends SceneBase {
   }
 
   createSprites(): void {
-    const icon = mgrCfg.get_from_coloring_item_db<{ icon: string }>(SPRITE_ITEM_ID)?.icon ?? "";
+    const icon = mgrCfg.get_from_coloring_item_db(SPRITE_ITEM_ID)?.icon ?? "";
     const make = (x: number, dH: number): Sprite => {
       const node = new Node("testSprite");
       node.setPosition(x, -50);

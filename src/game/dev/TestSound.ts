@@ -2,6 +2,7 @@ import { Node, Slider, SliderEvent } from "../../engine";
 import type { ReuseList } from "../../vyxframework/view/ReuseList";
 import { SceneBase } from "../../vyxframework/view/SceneBase";
 import type { BindingConfig } from "../../vyxframework/view/ViewBase";
+import type { SoundDbRow } from "../cfgRows";
 import { mgrCfg } from "../manager/mgrCfg";
 import { mgrDirector } from "../manager/mgrDirector";
 import { mgrSound } from "../manager/mgrSound";
@@ -9,17 +10,11 @@ import { mgrTip } from "../manager/mgrTip";
 import { DebugMenu } from "./DebugMenu";
 import { buildDevList } from "./devCells";
 
-interface SoundRow {
-  id: number;
-  type: number;
-  name: string;
-}
-
 /** Every sound row, ascending id. */
-export function soundRows(): SoundRow[] {
-  const rows: SoundRow[] = [];
+export function soundRows(): SoundDbRow[] {
+  const rows: SoundDbRow[] = [];
   mgrCfg.forDb_from_sound_db((_id, row) => {
-    rows.push(row as unknown as SoundRow);
+    rows.push(row);
   });
   return rows.sort((a, b) => a.id - b.id);
 }
@@ -30,7 +25,7 @@ export class TestSound extends SceneBase {
   layoutList: Node | null = null;
   sliderMusic: Slider | null = null;
   sliderEffect: Slider | null = null;
-  list: ReuseList<SoundRow, Node> | null = null;
+  list: ReuseList<SoundDbRow, Node> | null = null;
   menu: DebugMenu | null = null;
   /** The chosen sound, none at first. */
   selectedSoundId: number | null = null;
@@ -50,7 +45,7 @@ export class TestSound extends SceneBase {
 
   buildUi(): void {
     if (this.layoutList) {
-      this.list = buildDevList<SoundRow>(this.layoutList, {
+      this.list = buildDevList<SoundDbRow>(this.layoutList, {
         cellWidth: 292,
         cellHeight: 50,
         gap: 4,

@@ -36,7 +36,7 @@ export function debugInfoLines(): string[] {
     .filter(Number.isFinite)
     .sort((a, b) => a - b);
   for (const id of items) {
-    const name = mgrCfg.get_from_item_template_db<{ name: string }>(id)?.name ?? "";
+    const name = mgrCfg.get_from_item_template_db(id)?.name ?? "";
     lines.push(`[${id}] ${name}: ${mgrPlayer.getItemAmount(id)}`);
   }
   lines.push("—— 开关 ——");

@@ -7,7 +7,7 @@ import type { ReuseList } from "../../vyxframework/view/ReuseList";
 import { type BindingConfig, ViewBase } from "../../vyxframework/view/ViewBase";
 import { mgrCfg } from "../manager/mgrCfg";
 import { mgrDirector } from "../manager/mgrDirector";
-import { mgrPart, type PartRow, ResourceType } from "../manager/mgrPart";
+import { mgrPart, ResourceType } from "../manager/mgrPart";
 import { mgrPool } from "../manager/mgrPool";
 import { mgrTip } from "../manager/mgrTip";
 import { sAvatar } from "../struct/sAvatar";
@@ -379,7 +379,7 @@ export class vEditorPartEffect extends ViewBase {
       },
       callback: (v) => {
         const id = String(v);
-        const row = mgrCfg.get_from_particle_db<{ name?: string }>(id);
+        const row = mgrCfg.get_from_particle_db(id);
         this.addEffectNode({
           resType: ResourceType.particle,
           id,
@@ -627,7 +627,7 @@ export class vEditorPartEffect extends ViewBase {
   saveData(bFile = true): void {
     const row = mgrPart.getPartRow(this.selectedPartId);
     if (!row) return;
-    (row as PartRow)._particle = this.entriesOfPart();
+    row._particle = this.entriesOfPart();
     if (!bFile) return;
     saveLayoutFile("part_particle_config", layoutJson(partParticleFile(mgrPart.getAllPartRows())));
   }

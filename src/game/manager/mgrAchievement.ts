@@ -1,6 +1,6 @@
 import { Manager } from "../../vyxframework/manager/Manager";
 import { Timer } from "../../vyxframework/utils/Timer";
-import { ACHIEVEMENT_STATE, type AchievementRow, sAchievement } from "../struct/sAchievement";
+import { ACHIEVEMENT_STATE, sAchievement } from "../struct/sAchievement";
 import { mgrCfg } from "./mgrCfg";
 import { mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
@@ -54,7 +54,7 @@ export class mgrAchievement extends Manager {
     mgrAchievement.achievements = [];
     mgrAchievement.cmdQueue = {};
     mgrCfg.forDb_from_achievement_db((id, row) => {
-      const a = new sAchievement(row as unknown as AchievementRow);
+      const a = new sAchievement(row);
       const s = Object.hasOwn(states, id) ? states[id] : Number.NaN;
       if (s >= ACHIEVEMENT_STATE.DOING && s <= ACHIEVEMENT_STATE.RECEIVED) a.setState(s);
       mgrAchievement.achievements.push(a);

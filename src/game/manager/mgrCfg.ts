@@ -5,18 +5,26 @@ import { runningEngine } from "../../vyxframework/utils/runningEngine";
 import { type TableObject, Tools } from "../../vyxframework/utils/Tools";
 import { vyx } from "../../vyxframework/utils/vyx";
 import { Const } from "../Const";
-import type { CfgRows } from "../cfgRows";
+import type {
+  AluDbRow,
+  CfgRows,
+  ColoringDbRow,
+  ItemTemplateDbRow,
+  PartDbRow,
+  PartTypeDbRow,
+  StageDbRow,
+} from "../cfgRows";
 import { CFG_TABLES, type CfgTableMode, type CfgTableName } from "../cfgTables";
 
 /** A lookup key: numbers and texts find the same entry ("2000" and 2000). */
 export type CfgKey = string | number | undefined | null;
 
-/** One particle effect of a clothing part, as the part effects layout file holds it. */
+/** One particle effect of a clothing part, as the part effects layout file holds it, in avatar space. */
 export interface PartParticleEffect {
   id: string;
   pos: { x: number; y: number };
-  scale: number;
-  rotation: number;
+  scale?: number;
+  rotation?: number;
   /** The z order among the part's layers; 1000 when absent or 0. */
   zIndex?: number;
 }
@@ -26,6 +34,44 @@ interface PosEntry {
   y: number;
   hex?: string;
 }
+
+/** One condition group of a rule (`alu_db`), in column order. */
+export interface AluCondition {
+  key: string;
+  operator: string;
+  value: string;
+  bLogicOr: boolean;
+}
+
+/** A stage's grade weights by grade id, from its `gradeWeightsStr`. */
+export type GradeWeights = Record<string, { weight: number; bRequired: boolean }>;
+
+/**
+ * One level of a coloring picture: the first level is the table's row, the others carry only the
+ * id, the level and the icon; each gets its icon, and its place and colour group from the layout.
+ */
+export type ColoringLevelRow = Pick<ColoringDbRow, "id" | "level"> &
+  Partial<ColoringDbRow> & { icon: string; poses?: Vec2; colorHex?: string; colorIndex?: number };
+
+/** The rows the derivations below change, as they leave them; the other tables' rows are as built. */
+export interface CfgDerived {
+  alu_db: AluDbRow & { conditions: AluCondition[] };
+  part_db: PartDbRow & {
+    typeData: PartTypeDbRow | undefined;
+    /** The four subjects the part scores best in. */
+    topSubjectIds: number[];
+    /** Each resource's place on the avatar (none for a skeleton resource). */
+    resourcePoses: Vec2[];
+    _particle: PartParticleEffect[];
+  };
+  stage_db: StageDbRow & { gradeWeights: GradeWeights };
+  coloring_db: ColoringLevelRow;
+  /** The parts and the coloring items join the items, without a daily amount. */
+  item_template_db: Omit<ItemTemplateDbRow, "dailyAmount"> & { dailyAmount?: number };
+}
+
+/** A row of the table as the configuration manager gives it. */
+export type CfgRowOf<N extends CfgTableName> = N extends keyof CfgDerived ? CfgDerived[N] : CfgRows[N];
 
 export { CFG_TABLES };
 
@@ -226,7 +272,7 @@ class mgrCfg extends Manager {
   private static _processAluDb(): void {
     const db = mgrCfg._db<Record<string, CfgRow>>("alu_db");
     Tools.forEachMap(db ?? {}, (_key, row) => {
-      const conditions: { key: string; operator: string; value: string; bLogicOr: boolean }[] = [];
+      const conditions: AluCondition[] = [];
       for (let i = 1; i <= 5; i++) {
         const key = row[`key_${i}`];
         if (key === undefined || key === "") continue;
@@ -267,8 +313,8 @@ class mgrCfg extends Manager {
   }
 
   /** "10:3,11=5" gives {10: {weight 3}, 11: {weight 5, required}}; items without a separator are skipped. */
-  static parseGradeWeights(text: string): Record<string, { weight: number; bRequired: boolean }> {
-    const out: Record<string, { weight: number; bRequired: boolean }> = {};
+  static parseGradeWeights(text: string): GradeWeights {
+    const out: GradeWeights = {};
     if (!text) return out;
     for (const item of text.split(",")) {
       let at = item.indexOf(":");
@@ -358,20 +404,26 @@ class mgrCfg extends Manager {
 // ---- shortcuts, one pair per table, installed from the table list ------------------------------
 
 /** What a lookup of one key gives for a table: a row, or the rows under the key ("ma" tables). */
-export type CfgEntry<N extends CfgTableName> = CfgTableMode<N> extends "ma" ? CfgRows[N][] : CfgRows[N];
+export type CfgEntry<N extends CfgTableName> = CfgTableMode<N> extends "ma" ? CfgRowOf<N>[] : CfgRowOf<N>;
 /** The key a walk of a table gives: the row's index in list tables ("a"), else the first column's text. */
 export type CfgEntryKey<N extends CfgTableName> = CfgTableMode<N> extends "a" ? number : string;
+
+/**
+ * `get_from_<table>`: one key gives the table's entry (a row, or the rows under the key of an "ma"
+ * table), a second key the row at that place of an "ma" table (or a cell of a row), a third a cell.
+ */
+export interface CfgGetter<N extends CfgTableName> {
+  <T = CfgEntry<N>>(key1: CfgKey): T | undefined;
+  <T = CfgTableMode<N> extends "ma" ? CfgRowOf<N> : unknown>(key1: CfgKey, key2: CfgKey): T | undefined;
+  <T = unknown>(key1: CfgKey, key2: CfgKey, key3: CfgKey): T | undefined;
+}
 
 /**
  * `get_from_<table>(key1, key2?, key3?)` (a typed row by default) and `forDb_from_<table>(callback)`
  * for every table of CFG_TABLES: adding a table there adds its pair.
  */
 export type CfgShortcuts = {
-  [N in CfgTableName as `get_from_${N}`]: <T = CfgEntry<N>>(
-    key1: CfgKey,
-    key2?: CfgKey,
-    key3?: CfgKey,
-  ) => T | undefined;
+  [N in CfgTableName as `get_from_${N}`]: CfgGetter<N>;
 } & {
   [N in CfgTableName as `forDb_from_${N}`]: (callback: (key: CfgEntryKey<N>, value: CfgEntry<N>) => unknown) => void;
 };

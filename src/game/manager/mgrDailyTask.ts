@@ -2,6 +2,7 @@ import { Manager } from "../../vyxframework/manager/Manager";
 import { Timer } from "../../vyxframework/utils/Timer";
 import { Tools } from "../../vyxframework/utils/Tools";
 import { Const } from "../Const";
+import type { DailyTaskDbRow } from "../cfgRows";
 import { mgrCfg } from "./mgrCfg";
 import { mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
@@ -25,22 +26,11 @@ export enum TASK_STATE {
   RECEIVED = 4,
 }
 
-export interface DailyTaskRow {
-  id: number;
-  targetCount: number;
-  rewardId: number;
-  rewardCount: number;
-  rewardExp: number;
-  icon: string;
-  desc: string;
-  gotoHandleName: string;
-}
-
 export interface DailyTask {
   id: number;
   state: TASK_STATE;
   count: number;
-  template: DailyTaskRow;
+  template: DailyTaskDbRow;
 }
 
 /** The record under "dailyTask". */
@@ -81,7 +71,7 @@ export class mgrDailyTask extends Manager {
     mgrDailyTask._bTakedAllFinish = r.bool("_bTakedAllFinish");
     mgrDailyTask._tasks = {};
     mgrCfg.forDb_from_daily_task_db((key, row) => {
-      const template = row as unknown as DailyTaskRow;
+      const template = row;
       const s = stored.child(key);
       const state = s.num("state", Number.NaN);
       const count = Math.floor(s.num("count", Number.NaN));

@@ -2,6 +2,7 @@ import { logger } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { Tools } from "../../vyxframework/utils/Tools";
 import { Const } from "../Const";
+import type { ArenaLevelDbRow, PvpWeekConfigDbRow } from "../cfgRows";
 import { sAvatar } from "../struct/sAvatar";
 import { mgrCfg } from "./mgrCfg";
 import { mgrDailyTask, TASK_ID } from "./mgrDailyTask";
@@ -42,22 +43,6 @@ export interface OfflineArenaRecord {
   seasonEndTime: number;
   seasonSubjectName: string;
   likedCount: number;
-}
-
-/** A row of the arena level tables (coloring `arena_level_db`, detective `detective_level_db`). */
-export interface ArenaLevelRow {
-  level: number;
-  name: string;
-  texture: string;
-  levelDesc: [number, number];
-  star: number;
-  seasonRewards: [number, number][];
-  havReward: boolean;
-  offlineInitWeight: number;
-  offlineDailyLevelOffsetMin: number;
-  offlineDailyLevelOffsetMax: number;
-  actTimeMin: number;
-  actTimeMax: number;
 }
 
 export type Game = "coloring" | "detective";
@@ -315,7 +300,7 @@ export class mgrOfflineArena extends Manager {
   }
 
   private static _weekConfig(): PvpWeekConfig {
-    const row = mgrCfg.get_from_pvp_week_config_db<Partial<PvpWeekConfig>>(1) ?? {};
+    const row: Partial<PvpWeekConfigDbRow> = mgrCfg.get_from_pvp_week_config_db(1) ?? {};
     const n = (v: unknown) => Math.max(0, Math.floor(Number(v) || 0));
     return {
       initCountMin: n(row.initCountMin),
@@ -384,7 +369,7 @@ export class mgrOfflineArena extends Manager {
 
   /** A starting level drawn on the wheel of the level table's `offlineInitWeight`; 1 when none is drawn. */
   static createRandomInitLevel(): number {
-    const rows = Object.values(mgrCfg.getDb<Record<string, ArenaLevelRow>>("arena_level_db") ?? {}).sort(
+    const rows = Object.values(mgrCfg.getDb<Record<string, ArenaLevelDbRow>>("arena_level_db") ?? {}).sort(
       (x, y) => x.level - y.level,
     );
     return Number(Tools.calcWheelTarget(rows, "offlineInitWeight")?.level) || 1;
@@ -392,7 +377,7 @@ export class mgrOfflineArena extends Manager {
 
   /** A level after one day's drift by its coloring row's offsets; at least 1, no upper bound. */
   static doRandomLevel(level: number): number {
-    const row = mgrCfg.get_from_arena_level_db<ArenaLevelRow>(mgrOfflineArena.getDataLevel(level));
+    const row = mgrCfg.get_from_arena_level_db(mgrOfflineArena.getDataLevel(level));
     const lo = Number(row?.offlineDailyLevelOffsetMin) || 0;
     const hi = Number(row?.offlineDailyLevelOffsetMax) || 0;
     return Math.max(1, level + Tools.random(lo, hi));
@@ -514,7 +499,7 @@ export class mgrOfflineArena extends Manager {
   /** Stars inside the grade, 1 to 5; above the top level they keep counting (46 has 6). */
   static getDataStar(level: number): number {
     const data = mgrOfflineArena.getDataLevel(level);
-    const row = mgrCfg.get_from_arena_level_db<ArenaLevelRow>(data);
+    const row = mgrCfg.get_from_arena_level_db(data);
     return (Number(row?.star) || 0) + 1 + (level - data);
   }
 
@@ -637,7 +622,7 @@ export class mgrOfflineArena extends Manager {
 
   /** Seconds until the opponent may be changed; never above the cool-down, even after the clock was set back. */
   private static _changeRemain(game: Game): number {
-    const gap = Number(mgrCfg.get_from_arena_config_db<{ freeChangeEnemyGap: number }>(1)?.freeChangeEnemyGap) || 0;
+    const gap = Number(mgrCfg.get_from_arena_config_db(1)?.freeChangeEnemyGap) || 0;
     const last = mgrOfflineArena[GAMES[game].changeField];
     return Math.min(gap, Math.max(0, last + gap - Tools.time()));
   }
@@ -695,8 +680,8 @@ export class mgrOfflineArena extends Manager {
 
   // ---- grade rewards --------------------------------------------------------------------------
 
-  private static _levelRow(game: Game, level: number): ArenaLevelRow | undefined {
-    return mgrCfg.get<ArenaLevelRow>(GAMES[game].table, level);
+  private static _levelRow(game: Game, level: number): ArenaLevelDbRow | undefined {
+    return mgrCfg.get<ArenaLevelDbRow>(GAMES[game].table, level);
   }
 
   private static _hadRewardCanReceive(game: Game): boolean {

@@ -1,6 +1,7 @@
 import { Manager } from "../../vyxframework/manager/Manager";
 import { Timer } from "../../vyxframework/utils/Timer";
 import { Tools } from "../../vyxframework/utils/Tools";
+import type { OnlineRewardDbRow } from "../cfgRows";
 import { mgrCfg } from "./mgrCfg";
 import { mgrRecord } from "./mgrRecord";
 import { mgrRole } from "./mgrRole";
@@ -25,14 +26,6 @@ export interface OnlineRecord {
   startSignDate: number;
   signedDay: number;
   lastSignTime: number;
-}
-
-export interface OnlineRewardRow {
-  day: number;
-  index: number;
-  rewardGap: number;
-  rewardItemId: number;
-  rewardAmount: number;
 }
 
 export interface OnlineSignResult {
@@ -109,12 +102,12 @@ export class mgrOnline extends Manager {
     mgrOnline.saveRecord();
   }
 
-  private static _rows(day: number): OnlineRewardRow[] {
-    return mgrCfg.get_from_online_reward_db<OnlineRewardRow[]>(day) ?? [];
+  private static _rows(day: number): OnlineRewardDbRow[] {
+    return mgrCfg.get_from_online_reward_db(day) ?? [];
   }
 
   /** The row of the day's next reward (the one whose `index` matches). */
-  private static _nextRow(day: number): OnlineRewardRow | undefined {
+  private static _nextRow(day: number): OnlineRewardDbRow | undefined {
     const entry = mgrOnline.signedDays[day];
     if (!entry) return undefined;
     return mgrOnline._rows(day).find((row) => row.index === entry.index && row.day === day);

@@ -1,14 +1,13 @@
-import { logger, Node, Sprite, type Vec2 } from "../../engine";
+import { logger, Node, Sprite } from "../../engine";
 import type { Particle } from "../../vyxframework/component/Particle";
 import type { Spine } from "../../vyxframework/component/Spine";
 import { Manager } from "../../vyxframework/manager/Manager";
-import type { CfgRow } from "../../vyxframework/utils/CfgParser";
 import { Tools } from "../../vyxframework/utils/Tools";
 import { Const } from "../Const";
-import type { StageDbRow } from "../cfgRows";
+import type { PartDbRow, PartTypeDbRow, StageDbRow } from "../cfgRows";
 import { PartRouter, PartType, type PartTypeValue, ResourceType } from "../struct/partConsts";
 import { sAvatar } from "../struct/sAvatar";
-import { mgrCfg } from "./mgrCfg";
+import { type CfgRowOf, mgrCfg, type PartParticleEffect } from "./mgrCfg";
 import { mgrPlayer } from "./mgrPlayer";
 import { mgrPool } from "./mgrPool";
 import { mgrRecord } from "./mgrRecord";
@@ -23,42 +22,15 @@ export const DEFAULT_SCORE_SUBJECTS: readonly number[] = [1, 2, 3, 4];
 export const LAYER_START_ANIMATION = "mov_4";
 
 /** One effect of a part, from the part effect layout, in avatar space. */
-export interface PartParticleEntry {
-  id: string;
-  pos: { x: number; y: number };
-  scale?: number;
-  rotation?: number;
-  zIndex?: number;
-}
+export type PartParticleEntry = PartParticleEffect;
 
-export interface PartTypeRow extends CfgRow {
-  id: number;
-  name: string;
-  defaultId: number;
-  listOrder: number;
-  icon1: string;
-  icon2: string;
-  orders: number[];
+/** A part's value in a subject (its column "1" to "12"). */
+export function subjectValue(part: PartDbRow, subject: number): number {
+  return Number((part as Record<string, unknown>)[String(subject)]) || 0;
 }
 
 /** A `part_db` row with the fields the table build derives. */
-export interface PartRow extends CfgRow {
-  id: number;
-  name: string;
-  desc: string;
-  icon: string;
-  type: number;
-  level: number;
-  bIgnoreInGrade: boolean;
-  bDefaultOwn: boolean;
-  router: number[];
-  routerDesc: string;
-  resources: ([number, string] | [])[];
-  typeData: PartTypeRow | null;
-  topSubjectIds: number[];
-  resourcePoses: Vec2[];
-  _particle: PartParticleEntry[];
-}
+export type PartRow = CfgRowOf<"part_db">;
 
 /** The record under "part". */
 export interface PartRecord {
@@ -151,18 +123,18 @@ export class mgrPart extends Manager {
 
   static getPartRow(partId: number | string | null | undefined): PartRow | null {
     if (partId === null || partId === undefined || partId === "") return null;
-    return (mgrCfg.get_from_part_db(partId) as PartRow | undefined) ?? null;
+    return mgrCfg.get_from_part_db(partId) ?? null;
   }
 
-  static getPartTypeRow(type: number): PartTypeRow | null {
-    return (mgrCfg.get_from_part_type_db(type) as PartTypeRow | undefined) ?? null;
+  static getPartTypeRow(type: number): PartTypeDbRow | null {
+    return mgrCfg.get_from_part_type_db(type) ?? null;
   }
 
   /** Every part row in ascending id. */
   static getAllPartRows(): PartRow[] {
     const rows: PartRow[] = [];
     mgrCfg.forDb_from_part_db((_id, row) => {
-      rows.push(row as unknown as PartRow);
+      rows.push(row);
     });
     return rows.sort((a, b) => a.id - b.id);
   }
@@ -179,10 +151,10 @@ export class mgrPart extends Manager {
   // ---- lists and counts -------------------------------------------------------------------------
 
   /** The types that have a dressing-room tab, by `listOrder` ascending. */
-  static getPartTypeListData(): PartTypeRow[] {
-    const rows: PartTypeRow[] = [];
+  static getPartTypeListData(): PartTypeDbRow[] {
+    const rows: PartTypeDbRow[] = [];
     mgrCfg.forDb_from_part_type_db((_id, row) => {
-      const r = row as unknown as PartTypeRow;
+      const r = row;
       if (Number(r.listOrder) > 0) rows.push(r);
     });
     return Tools.sortArrayByField(rows, "listOrder");
@@ -326,7 +298,7 @@ export class mgrPart extends Manager {
       const weight = Number(weights[String(row.type)]?.weight) || 0;
       const share = sum > 0 ? weight / sum : 0;
       for (const s of subjects) {
-        scores[s] = (scores[s] ?? 0) + share * (Number(row[String(s)]) || 0);
+        scores[s] = (scores[s] ?? 0) + share * subjectValue(row, s);
       }
     }
     for (const s of Object.keys(scores)) scores[Number(s)] = Math.floor(scores[Number(s)] + 0.5);

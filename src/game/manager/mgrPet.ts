@@ -1,6 +1,7 @@
 import { logger } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { Const } from "../Const";
+import type { PetTemplateDbRow } from "../cfgRows";
 import { mgrCfg } from "./mgrCfg";
 import { mgrDailyTask, TASK_ID } from "./mgrDailyTask";
 import { mgrGuide } from "./mgrGuide";
@@ -14,31 +15,6 @@ export interface PetInfo {
   /** 0: locked */
   level: number;
   exp: number;
-}
-
-/** One level row of a pet (row 0 is the locked pet and carries the pet's own fields). */
-export interface PetTemplateRow {
-  id: number;
-  level: number;
-  name: string;
-  icon: string;
-  expValue: number;
-  addSubjectScore: number;
-  addSubjectId: number;
-  defaultOwn: boolean;
-  unlockCost: number;
-  spineId: string;
-  bubbleOffset: number[];
-  words: [string, number][];
-}
-
-export interface PetGiftRow {
-  id: number;
-  costItemId: number;
-  costItemCount: number;
-  expValue: number;
-  icon: string;
-  canAdFree: boolean;
 }
 
 /** The record under "pet". */
@@ -75,7 +51,7 @@ export class mgrPet extends Manager {
       }
     } else {
       mgrCfg.forDb_from_pet_template_db((id, rows) => {
-        const first = rows[0] as unknown as PetTemplateRow | undefined;
+        const first: PetTemplateDbRow | undefined = rows[0];
         mgrPet._petInfos[Number(id)] = { level: first?.defaultOwn ? 1 : 0, exp: 0 };
       });
     }
@@ -89,8 +65,8 @@ export class mgrPet extends Manager {
     mgrRecord.setData("pet", r);
   }
 
-  private static _row(petId: number, level: number): PetTemplateRow | undefined {
-    return mgrCfg.get_from_pet_template_db<PetTemplateRow>(petId, level);
+  private static _row(petId: number, level: number): PetTemplateDbRow | undefined {
+    return mgrCfg.get_from_pet_template_db(petId, level);
   }
 
   /** The live record of a pet, or none for a pet without one. */
@@ -134,7 +110,7 @@ export class mgrPet extends Manager {
       mgrTip.showMsgTip("已到达最高等级");
       return false;
     }
-    const gift = mgrCfg.get_from_pet_gift_db<PetGiftRow>(giftId);
+    const gift = mgrCfg.get_from_pet_gift_db(giftId);
     if (!gift) return false;
     if (!free) {
       if (mgrPlayer.getItemAmount(gift.costItemId) < gift.costItemCount) {
@@ -145,7 +121,7 @@ export class mgrPet extends Manager {
       mgrPlayer.addItemAmount(gift.costItemId, -gift.costItemCount, "购买礼物");
     }
     const info = mgrPet._petInfos[petId];
-    const next = mgrPet._row(petId, info.level + 1) as PetTemplateRow;
+    const next = mgrPet._row(petId, info.level + 1) as PetTemplateDbRow;
     let add = gift.expValue;
     // the guide's gift always raises a level
     if (mgrGuide.isGuiding()) add = Math.max(add, next.expValue - info.exp);

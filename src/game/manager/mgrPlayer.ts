@@ -7,28 +7,6 @@ import { mgrCfg } from "./mgrCfg";
 import { mgrRecord } from "./mgrRecord";
 import { mgrWordFilter } from "./mgrWordFilter";
 
-/** A row of the item templates (parts and coloring items merged in). */
-export interface ItemTemplateRow {
-  id: number;
-  name: string;
-  flag: number;
-  icon: string;
-  desc: string;
-  defaultAmount: number;
-  sellItemId: number;
-  sellItemAmount: number;
-  buySource: number;
-  /** Per-day counters: the amount each new day sets back (absent or 0 for other items). */
-  dailyAmount?: number;
-}
-
-/** A recovering item: its cap and the seconds one unit takes. */
-export interface ItemRecoverRow {
-  id: number;
-  maxAmount: number;
-  recoverTime: number;
-}
-
 export interface PlayerRecord {
   playerName: string;
   items: Record<string, number>;
@@ -128,7 +106,7 @@ export class mgrPlayer extends Manager {
       return;
     }
     if (amount > 0) {
-      const tpl = mgrCfg.get_from_item_template_db<ItemTemplateRow>(itemId);
+      const tpl = mgrCfg.get_from_item_template_db(itemId);
       if (!tpl) {
         logger.warn(`警告] mgrPlayer.addItemAmount itemId 不存在! itemId: ${itemId}`);
         return;
@@ -147,7 +125,7 @@ export class mgrPlayer extends Manager {
   static _setItemAmount(itemId: number, amount: number): void {
     mgrPlayer._items[itemId] = amount;
     // a recovering item that drops below its cap starts its period now, not at the next refresh
-    const rec = mgrCfg.get_from_item_recover_db<ItemRecoverRow>(itemId);
+    const rec = mgrCfg.get_from_item_recover_db(itemId);
     if (rec && amount < rec.maxAmount && !mgrPlayer._getRecoverCostTime(itemId)) {
       mgrPlayer._recoverCostTimes[itemId] = Tools.time();
     }
@@ -168,12 +146,12 @@ export class mgrPlayer extends Manager {
   // ---- recovering items -----------------------------------------------------------------------
 
   static getRecoverMaxAmount(itemId: number): number {
-    return mgrCfg.get_from_item_recover_db<ItemRecoverRow>(itemId)?.maxAmount ?? 0;
+    return mgrCfg.get_from_item_recover_db(itemId)?.maxAmount ?? 0;
   }
 
   /** Seconds until the next unit recovers; none when the item does not recover now. */
   static getRecoverRemainTime(itemId: number): number | undefined {
-    const rec = mgrCfg.get_from_item_recover_db<ItemRecoverRow>(itemId);
+    const rec = mgrCfg.get_from_item_recover_db(itemId);
     if (!rec || mgrPlayer.getItemAmount(itemId) >= rec.maxAmount) return undefined;
     const now = Tools.time();
     const start = mgrPlayer._getRecoverCostTime(itemId) || now;
@@ -193,7 +171,7 @@ export class mgrPlayer extends Manager {
   static refreshRecoverItem(): void {
     const now = Tools.time();
     mgrCfg.forDb_from_item_recover_db((key, row) => {
-      const rec = row as unknown as ItemRecoverRow;
+      const rec = row;
       // a damaged row (no positive finite cap or time) recovers nothing rather than making NaN
       const valid = (n: unknown) => typeof n === "number" && Number.isFinite(n) && n > 0;
       if (!valid(rec.maxAmount) || !valid(rec.recoverTime)) return;
@@ -228,7 +206,7 @@ export class mgrPlayer extends Manager {
     if (!Tools.isLaterDay(now, mgrPlayer._lastDailyRefreshTime)) return;
     mgrPlayer._lastDailyRefreshTime = now;
     mgrCfg.forDb_from_item_template_db((key, row) => {
-      const daily = Number((row as unknown as ItemTemplateRow).dailyAmount ?? 0);
+      const daily = Number(row.dailyAmount ?? 0);
       const id = Number(key);
       if (daily > 0 && mgrPlayer.getItemAmount(id) !== daily) mgrPlayer._setItemAmount(id, daily);
     });

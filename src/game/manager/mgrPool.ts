@@ -1,7 +1,7 @@
 import { type Engine, logger, type Node } from "../../engine";
-import { AnimNode, type AnimNodeRow } from "../../vyxframework/component/AnimNode";
-import { Particle, type ParticleRow } from "../../vyxframework/component/Particle";
-import { Spine, type SpineRow } from "../../vyxframework/component/Spine";
+import { AnimNode } from "../../vyxframework/component/AnimNode";
+import { Particle } from "../../vyxframework/component/Particle";
+import { Spine } from "../../vyxframework/component/Spine";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { PoolManager } from "../../vyxframework/utils/PoolManager";
 import { runningEngine } from "../../vyxframework/utils/runningEngine";
@@ -88,15 +88,15 @@ export class mgrPool extends Manager {
   private static _make(type: PoolType, key: string): Node | null {
     switch (type) {
       case "spine": {
-        const row = mgrCfg.get_from_spine_db<SpineRow>(key);
+        const row = mgrCfg.get_from_spine_db(key);
         return row ? new Spine(row) : null;
       }
       case "particle": {
-        const row = mgrCfg.get_from_particle_db<ParticleRow>(key);
+        const row = mgrCfg.get_from_particle_db(key);
         return row ? new Particle(row) : null;
       }
       case "animNode": {
-        const row = mgrCfg.get_from_anim_node_db<AnimNodeRow>(key);
+        const row = mgrCfg.get_from_anim_node_db(key);
         return row ? new AnimNode(row) : null;
       }
       case "view":

@@ -2,6 +2,7 @@ import { logger } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { Tools } from "../../vyxframework/utils/Tools";
 import { Const } from "../Const";
+import type { ColoringStageDbRow } from "../cfgRows";
 import { mgrAd } from "./mgrAd";
 import { type DetectiveSlot, mgrCfg } from "./mgrCfg";
 import { mgrDirector } from "./mgrDirector";
@@ -33,30 +34,6 @@ export interface RoleRecord {
   _notShowUnlockItemId: number;
   _dailyAlertGoldRainCount: number;
   _lastRefreshTime: number;
-}
-
-export interface ColoringOutputRow {
-  id: number;
-  level: number;
-  output: number;
-  upgradeCost: [number, number] | [];
-  rewards: [number, number][];
-}
-
-export interface LevelRow {
-  id: number;
-  /** whole percent: 10 is +10 % income */
-  outPutAdd: number;
-  upgradeNeed: number;
-  rewards: [number, number][];
-}
-
-export interface ColoringStageRow {
-  id: number;
-  colorId: number;
-  mapUrl: string;
-  stageStartId: number;
-  stageEndId: number;
 }
 
 /** Seconds of one pot tick. */
@@ -171,13 +148,13 @@ export class mgrRole extends Manager {
 
   /** The income factor of a role level: 1 + outPutAdd / 100 (outPutAdd is whole percent); 1 without a row. */
   static getOutPutFactor(level = mgrRole._roleLevel): number {
-    const row = mgrCfg.get_from_level_db<LevelRow>(level);
+    const row = mgrCfg.get_from_level_db(level);
     return row ? 1 + num(row.outPutAdd) / 100 : 1;
   }
 
   /** The shown bonus of a role level: "+" and the whole percent and "%" ("+10%"); "" without a row. */
   static getOutPutAddText(level = mgrRole._roleLevel): string {
-    const row = mgrCfg.get_from_level_db<LevelRow>(level);
+    const row = mgrCfg.get_from_level_db(level);
     return row ? `+${num(row.outPutAdd)}%` : "";
   }
 
@@ -190,9 +167,9 @@ export class mgrRole extends Manager {
     let sum = 0;
     for (const [id, info] of Object.entries(mgrRole._outputInfos)) {
       if (info.level <= 0) continue;
-      sum += num(mgrCfg.get_from_coloring_output_db<ColoringOutputRow>(id, info.level)?.output);
+      sum += num(mgrCfg.get_from_coloring_output_db(id, info.level)?.output);
     }
-    const row = mgrCfg.get_from_level_db<LevelRow>(mgrRole._roleLevel);
+    const row = mgrCfg.get_from_level_db(mgrRole._roleLevel);
     return sum * (row ? 100 + num(row.outPutAdd) : 100);
   }
 
@@ -295,7 +272,7 @@ export class mgrRole extends Manager {
       return false;
     }
     const info = mgrRole._outputInfos[itemId];
-    const next = mgrCfg.get_from_coloring_output_db<ColoringOutputRow>(itemId, info.level + 1);
+    const next = mgrCfg.get_from_coloring_output_db(itemId, info.level + 1);
     const [costItemId, count] = (next?.upgradeCost ?? []) as number[];
     if (!bFree && costItemId && count > 0) {
       if (mgrPlayer.getItemAmount(costItemId) < count) {
@@ -309,7 +286,7 @@ export class mgrRole extends Manager {
     info.level += 1;
     mgrRole.sendMsg("MSG_OUTPUT_UPGRADE", { itemId });
     mgrRole.saveRecord();
-    const flag = num(mgrCfg.get_from_coloring_item_db<{ flag: number }>(itemId)?.flag);
+    const flag = num(mgrCfg.get_from_coloring_item_db(itemId)?.flag);
     if (flag === Const.ITEM_FLAG_COLORING_ROLE) mgrSdk.statisPointEvent(7007);
     else if (flag === Const.ITEM_FLAG_COLORING_DECORATE) mgrSdk.statisPointEvent(7006);
     logger.log(`mgrRole upgradeOutput itemId:${itemId} 升级成功 level:${info.level}`);
@@ -331,7 +308,7 @@ export class mgrRole extends Manager {
     mgrRole._roleExp += Math.max(0, Math.floor(num(exp)));
     if (!mgrCfg.get_from_level_db(mgrRole._roleLevel)) return false;
     let bUpgrade = false;
-    const next = mgrCfg.get_from_level_db<LevelRow>(mgrRole._roleLevel + 1);
+    const next = mgrCfg.get_from_level_db(mgrRole._roleLevel + 1);
     if (next) {
       const need = num(next.upgradeNeed);
       if (mgrRole._roleExp >= need) {
@@ -347,7 +324,7 @@ export class mgrRole extends Manager {
 
   /** Grants the current level's rewards; a gold amount counts minutes of income. */
   static takeCurLevelRewards(): void {
-    const row = mgrCfg.get_from_level_db<LevelRow>(mgrRole._roleLevel);
+    const row = mgrCfg.get_from_level_db(mgrRole._roleLevel);
     for (const [itemId, n] of row?.rewards ?? []) {
       const amount = itemId === Const.ITEM_ID_GOLD ? n * mgrRole.getOneMinuteIncome() : n;
       mgrPlayer.addItemAmount(itemId, amount, "等级奖励");
@@ -419,10 +396,10 @@ export class mgrRole extends Manager {
   }
 
   /** Walks the coloring stages in order (stages ascending, rows in file order); stops when `fn` is true. */
-  private static _walkStages(fn: (row: ColoringStageRow) => boolean): ColoringStageRow | null {
-    let found: ColoringStageRow | null = null;
+  private static _walkStages(fn: (row: ColoringStageDbRow) => boolean): ColoringStageDbRow | null {
+    let found: ColoringStageDbRow | null = null;
     mgrCfg.forDb_from_coloring_stage_db((_id, rows) => {
-      for (const row of rows as unknown as ColoringStageRow[]) {
+      for (const row of rows) {
         if (fn(row)) {
           found = row;
           return true;
@@ -439,11 +416,11 @@ export class mgrRole extends Manager {
   }
 
   static isColoringStageAllFinished(stageId: number): boolean {
-    const rows = mgrCfg.get_from_coloring_stage_db<ColoringStageRow[]>(stageId) ?? [];
+    const rows = mgrCfg.get_from_coloring_stage_db(stageId) ?? [];
     return rows.every((row) => mgrRole._owns(row.colorId));
   }
 
-  static getColoringStageDataByItemId(colorId: number): ColoringStageRow | null {
+  static getColoringStageDataByItemId(colorId: number): ColoringStageDbRow | null {
     return mgrRole._walkStages((row) => row.colorId === colorId);
   }
 

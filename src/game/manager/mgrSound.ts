@@ -2,6 +2,7 @@ import type { AudioClip } from "../../engine";
 import { AudioSource, EngineEvent, getPlatform, logger, Node } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { runningEngine } from "../../vyxframework/utils/runningEngine";
+import type { SoundDbRow } from "../cfgRows";
 import { mgrCfg } from "./mgrCfg";
 import { mgrRecord } from "./mgrRecord";
 
@@ -9,14 +10,6 @@ import { mgrRecord } from "./mgrRecord";
 interface SoundRecord {
   musicVolume: number;
   effectVolume: number;
-}
-
-/** A `sound_db` row. */
-interface SoundRow {
-  id: number;
-  type: number;
-  name: string;
-  audioFileName: string;
 }
 
 const MUSIC_TYPE = 1;
@@ -90,8 +83,8 @@ export class mgrSound extends Manager {
     return n;
   }
 
-  private static _row(soundId: number): SoundRow | null {
-    const row = mgrCfg.get_from_sound_db<SoundRow>(soundId);
+  private static _row(soundId: number): SoundDbRow | null {
+    const row = mgrCfg.get_from_sound_db(soundId);
     return row && typeof row.audioFileName === "string" && row.audioFileName !== "" ? row : null;
   }
 
@@ -100,7 +93,7 @@ export class mgrSound extends Manager {
   }
 
   /** The clip of the sound (loaded once and kept); a clip that cannot load skips the sound. */
-  private static _withClip(soundId: number, row: SoundRow, use: (clip: AudioClip | null) => void): void {
+  private static _withClip(soundId: number, row: SoundDbRow, use: (clip: AudioClip | null) => void): void {
     const kept = mgrSound.allAudioClips.get(soundId);
     if (kept) {
       use(kept);

@@ -1,33 +1,9 @@
 import { logger } from "../../engine";
+import type { AchievementDbRow, AchievementTargetDbRow } from "../cfgRows";
 import { mgrCfg } from "../manager/mgrCfg";
 import { mgrPet } from "../manager/mgrPet";
 import { mgrPlayer } from "../manager/mgrPlayer";
 import { mgrStage } from "../manager/mgrStage";
-
-export interface AchievementRow {
-  id: number;
-  category: number;
-  subCategory: number;
-  order: number;
-  name: string;
-  desc: string;
-  descCanReceive: string;
-  bNeedTip: boolean;
-  rewardItemId: number;
-  rewardAmount: number;
-  targetType: number;
-  data1: number;
-  data2: number;
-  data3: number;
-  data4: number;
-  customData: Record<string, unknown>;
-}
-
-export interface AchievementTargetRow {
-  id: number;
-  calcCountHandlerName: string;
-  cmds: string[];
-}
 
 export enum ACHIEVEMENT_STATE {
   DOING = 1,
@@ -53,7 +29,7 @@ export class sAchievement {
 
   state: ACHIEVEMENT_STATE = ACHIEVEMENT_STATE.DOING;
 
-  constructor(readonly template: AchievementRow) {}
+  constructor(readonly template: AchievementDbRow) {}
 
   setState(state: ACHIEVEMENT_STATE): void {
     this.state = state;
@@ -63,8 +39,8 @@ export class sAchievement {
     return this.state >= ACHIEVEMENT_STATE.REACHED;
   }
 
-  getTarget(): AchievementTargetRow | undefined {
-    return mgrCfg.get_from_achievement_target_db<AchievementTargetRow>(this.template.targetType);
+  getTarget(): AchievementTargetDbRow | undefined {
+    return mgrCfg.get_from_achievement_target_db(this.template.targetType);
   }
 
   /** The messages after which this achievement is recounted. */
@@ -108,7 +84,7 @@ export class sAchievement {
   /** Stages of chapter data1 rated at least data3, of data2. */
   _calcCount2(): AchievementCount {
     const t = this.template;
-    const chapter = mgrCfg.get_from_stage_chapter_db<{ stageIds: number[] }>(t.data1);
+    const chapter = mgrCfg.get_from_stage_chapter_db(t.data1);
     if (!chapter) {
       logger.warn("sAchievement._calcCount2 chapter not found!", t.data1);
       return [0, t.data2];

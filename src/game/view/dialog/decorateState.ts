@@ -28,7 +28,7 @@ export interface DecorateState {
 }
 
 export function outputRow(itemId: number, level: number): ColoringOutputDbRow | undefined {
-  return mgrCfg.get_from_coloring_output_db<ColoringOutputDbRow>(itemId, level);
+  return mgrCfg.get_from_coloring_output_db(itemId, level);
 }
 
 /** The item's state from its output level, the player's amount of it and the coloring progress. */
@@ -93,10 +93,10 @@ export const LOCKED_COLOR = [199 / 255, 108 / 255, 99 / 255, 1] as const;
 
 /** The item's icon path from its coloring row. */
 export function decorateIcon(itemId: number): string {
-  return String(mgrCfg.get_from_coloring_item_db<{ icon?: string }>(itemId)?.icon ?? "");
+  return String(mgrCfg.get_from_coloring_item_db(itemId)?.icon ?? "");
 }
 
 /** The icon of the item that a cost or reward names. */
 export function itemIcon(itemId: number): string {
-  return String(mgrCfg.get_from_item_template_db<{ icon?: string }>(itemId)?.icon ?? "");
+  return String(mgrCfg.get_from_item_template_db(itemId)?.icon ?? "");
 }

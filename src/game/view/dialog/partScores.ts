@@ -69,7 +69,7 @@ export class vPartCardDialog extends DialogBase {
    * 0). False, with nothing changed, for a part without a `part_db` row.
    */
   protected fillStarsAndScores(partId: number, starHolder: Node | null, starSpace = 0): boolean {
-    const part = mgrCfg.get_from_part_db<{ level?: number }>(partId);
+    const part = mgrCfg.get_from_part_db(partId);
     if (!part) return false;
     if (starHolder) {
       const stars = new vLevelBar().setSpace(starSpace);

@@ -57,7 +57,7 @@ export class vColoringConfirmDialog extends DialogBase {
   }
 
   get row(): ColoringItemDbRow | null {
-    return mgrCfg.get_from_coloring_item_db<ColoringItemDbRow>(this.colorId) ?? null;
+    return mgrCfg.get_from_coloring_item_db(this.colorId) ?? null;
   }
 
   protected override _getResourceName(): string {

@@ -7,7 +7,6 @@ import { ReuseLayouterVGrid } from "../../../vyxframework/view/ReuseLayouterVGri
 import { ReuseList } from "../../../vyxframework/view/ReuseList";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
-import type { ColoringItemDbRow, ColoringStageDbRow } from "../../cfgRows";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrDirector } from "../../manager/mgrDirector";
@@ -33,8 +32,7 @@ const STATIS_OPEN = 6006;
 export function coloringStages(): { stageId: number; colorIds: number[] }[] {
   const out: { stageId: number; colorIds: number[] }[] = [];
   mgrCfg.forDb_from_coloring_stage_db((id, rows) => {
-    const list = rows as unknown as ColoringStageDbRow[];
-    out.push({ stageId: Number(id), colorIds: list.map((r) => Number(r.colorId)) });
+    out.push({ stageId: Number(id), colorIds: rows.map((r) => r.colorId) });
     return false;
   });
   return out.sort((a, b) => a.stageId - b.stageId);
@@ -257,7 +255,7 @@ export class vDecorateDialog extends DialogBase {
     const itemId = this.selectedId;
     if (this.nodeItem) this.nodeItem.active = itemId !== 0;
     if (!itemId) return;
-    const row = mgrCfg.get_from_coloring_item_db<ColoringItemDbRow>(itemId);
+    const row = mgrCfg.get_from_coloring_item_db(itemId);
     if (!row) return;
     if (this.labelName) this.labelName.string = String(row.name ?? "");
     if (this.labelDes) this.labelDes.string = String(row.desc ?? "");

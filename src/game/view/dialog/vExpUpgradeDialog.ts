@@ -21,7 +21,6 @@ import { DialogBase } from "../../../vyxframework/view/DialogBase";
 import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { Const } from "../../Const";
-import type { LevelDbRow } from "../../cfgRows";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrGuide } from "../../manager/mgrGuide";
@@ -173,7 +172,7 @@ export class vExpUpgradeDialog extends DialogBase {
     if (this.labelLevel2) this.labelLevel2.string = String(level);
     if (this.labelOutput1) this.labelOutput1.string = mgrRole.getOutPutAddText(level - 1);
     if (this.labelOutput2) this.labelOutput2.string = mgrRole.getOutPutAddText(level);
-    const rewards = (mgrCfg.get_from_level_db<LevelDbRow>(level)?.rewards ?? []) as [number, number][];
+    const rewards = (mgrCfg.get_from_level_db(level)?.rewards ?? []) as [number, number][];
     const slots = [
       [this.nodeReward1, this.spriteRewardIcon1, this.labelRewardCount1],
       [this.nodeReward2, this.spriteRewardIcon2, this.labelRewardCount2],
@@ -183,7 +182,7 @@ export class vExpUpgradeDialog extends DialogBase {
       if (slot) slot.active = reward !== undefined;
       if (!reward) return;
       const [itemId, n] = reward;
-      const iconPath = mgrCfg.get_from_item_template_db<{ icon?: string }>(itemId)?.icon;
+      const iconPath = mgrCfg.get_from_item_template_db(itemId)?.icon;
       if (icon && iconPath) icon.loadSpriteFrameAndKeepSize(iconPath);
       const amount = itemId === Const.ITEM_ID_GOLD ? n * mgrRole.getOneMinuteIncome() : n;
       if (count) count.string = `x${Tools.formatNumToStr(amount)}`;

@@ -24,13 +24,6 @@ const SOUND_ID_GOT_ITEM = 161;
 const LARGE_ICON_SCALE = 1.3;
 const ICON_PULSE = { scale: 1.2, seconds: 0.15 } as const;
 
-interface ItemTemplate {
-  name?: string;
-  desc?: string;
-  icon?: string;
-  flag?: number;
-}
-
 /**
  * Announces one got item: its icon, name and description, and the amount, or for a clothing part
  * its stars and four subject scores. Under it a rewarded video offers extra gold worth 30 minutes
@@ -104,7 +97,7 @@ export class vGotItemDialog extends vPartCardDialog {
   /** The item's picture and texts; a part's stars and scores, any other item's amount. */
   fillData(): void {
     const itemId = Number(this.context.itemId);
-    const item = mgrCfg.get_from_item_template_db<ItemTemplate>(itemId);
+    const item = mgrCfg.get_from_item_template_db(itemId);
     if (!item) return;
     if (this.spriteIcon) this._iconScale = this.spriteIcon.node.scale;
     this.fillCardTexts(item);

@@ -4,7 +4,6 @@ import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
-import type { PetGiftDbRow } from "../../cfgRows";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
 import type { AdSuccess } from "./rewardDialog";
@@ -40,7 +39,7 @@ export class vPetGiftAdDialog extends DialogBase {
 
   override onResourceLoaded(): void {
     super.onResourceLoaded();
-    const gift = mgrCfg.get_from_pet_gift_db<PetGiftDbRow>(this.context.giftId);
+    const gift = mgrCfg.get_from_pet_gift_db(this.context.giftId);
     if (gift) {
       if (this.labelAdd) this.labelAdd.string = `好感+${gift.expValue}`;
       this.spriteIcon?.loadSpriteFrameAndKeepSize(gift.icon);

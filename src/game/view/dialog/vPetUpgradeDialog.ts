@@ -6,7 +6,6 @@ import { Tools } from "../../../vyxframework/utils/Tools";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { Const } from "../../Const";
-import type { PartSubjectTagDbRow, PetTemplateDbRow } from "../../cfgRows";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrGuide } from "../../manager/mgrGuide";
@@ -82,14 +81,14 @@ export class vPetUpgradeDialog extends DialogBase {
   fillData(): void {
     const petId = this.context.petId;
     const level = this.level;
-    const cur = mgrCfg.get_from_pet_template_db<PetTemplateDbRow>(petId, level);
-    const prev = mgrCfg.get_from_pet_template_db<PetTemplateDbRow>(petId, level - 1);
+    const cur = mgrCfg.get_from_pet_template_db(petId, level);
+    const prev = mgrCfg.get_from_pet_template_db(petId, level - 1);
     if (cur) this.spritePet?.loadSpriteFrameAndKeepSize(cur.icon);
     if (this.labelLevel1) this.labelLevel1.string = String(level - 1);
     if (this.labelLevel2) this.labelLevel2.string = String(level);
     if (this.labelAdd1) this.labelAdd1.string = `+${Number(prev?.addSubjectScore ?? 0)}`;
     if (this.labelAdd2) this.labelAdd2.string = `+${Number(cur?.addSubjectScore ?? 0)}`;
-    const tag = cur ? mgrCfg.get_from_part_subject_tag_db<PartSubjectTagDbRow>(cur.addSubjectId) : undefined;
+    const tag = cur ? mgrCfg.get_from_part_subject_tag_db(cur.addSubjectId) : undefined;
     if (tag) this.spriteAdd?.loadSpriteFrameAndKeepSize(tag.icon);
   }
 

@@ -229,7 +229,7 @@ export class vPvpResultDialog extends DialogBase {
     const o = this.outcome;
     if (!o?.reward) return;
     const [itemId, amount] = o.reward;
-    const item = mgrCfg.get_from_item_template_db<{ icon?: string; flag?: number }>(itemId);
+    const item = mgrCfg.get_from_item_template_db(itemId);
     if (item?.icon) this.spriteRewardIcon?.loadSpriteFrameAndKeepSize(item.icon);
     if (Number(item?.flag) === Const.ITEM_FLAG_PART) {
       if (this.labelRewardDesc) this.labelRewardDesc.string = "";

@@ -5,11 +5,12 @@ import { DialogBase } from "../../../vyxframework/view/DialogBase";
 import { singlePageReuseList } from "../../../vyxframework/view/singlePageReuseList";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
+import type { ArenaLevelDbRow } from "../../cfgRows";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrGuide } from "../../manager/mgrGuide";
-import { type ArenaLevelRow, mgrOfflineArena } from "../../manager/mgrOfflineArena";
+import { mgrOfflineArena } from "../../manager/mgrOfflineArena";
 import type { vPvpRewardItem } from "../node/vPvpRewardItem";
 
 const STAR_SLOTS = 5;
@@ -134,7 +135,7 @@ export class vPvpRewardDialog extends DialogBase {
     const level = list.getDatas()[index] ?? 1;
     this._curLevel = level;
     const table = this.bColoring ? "arena_level_db" : "detective_level_db";
-    const row = mgrCfg.get<ArenaLevelRow>(table, level);
+    const row = mgrCfg.get<ArenaLevelDbRow>(table, level);
     if (!row) return;
     if (row.texture) this.spriteLevel?.loadSpriteFrameAndKeepSize(row.texture);
     const p = this._playerLevel;

@@ -2,9 +2,10 @@ import { Label, Node } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { type BindingConfig, ViewBase, type ViewContext } from "../../../vyxframework/view/ViewBase";
+import type { ArenaLevelDbRow } from "../../cfgRows";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrDirector } from "../../manager/mgrDirector";
-import { type ArenaLevelRow, mgrOfflineArena, type PvpData } from "../../manager/mgrOfflineArena";
+import { mgrOfflineArena, type PvpData } from "../../manager/mgrOfflineArena";
 import type { vPvpLevelBar } from "./vPvpLevelBar";
 
 /**
@@ -115,7 +116,7 @@ export class PvpRankLevelItem extends PvpRankItem {
   protected override fillScore(p: PvpData): void {
     const coloring = this.game === "coloring";
     const level = coloring ? p.coloringLevel : p.detectiveLevel;
-    const row = mgrCfg.get<ArenaLevelRow>(
+    const row = mgrCfg.get<ArenaLevelDbRow>(
       coloring ? "arena_level_db" : "detective_level_db",
       mgrOfflineArena.getDataLevel(level),
     );

@@ -2,10 +2,11 @@ import { type Node, Sprite } from "../../../engine";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
+import type { ColoringLevelRow } from "../../manager/mgrCfg";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrTip } from "../../manager/mgrTip";
-import { type ColoringPieceRow, vColoringAvatarGroup } from "./vColoringAvatarGroup";
+import { vColoringAvatarGroup } from "./vColoringAvatarGroup";
 import type { vColoringDragNode } from "./vColoringDragNode";
 
 export const TIP_WRONG_PIECE = "不是这个色块";
@@ -44,12 +45,12 @@ export class vColoringAvatar extends ViewBase {
   }
 
   /** Every row of the picture, row 0 first (level order). */
-  rows(): ColoringPieceRow[] {
-    return mgrCfg.get_from_coloring_db<ColoringPieceRow[]>(this.pictureId) ?? [];
+  rows(): ColoringLevelRow[] {
+    return mgrCfg.get_from_coloring_db(this.pictureId) ?? [];
   }
 
   init(): void {
-    const sorted = Tools.sortArrayByField(this.rows(), "colorIndex") as ColoringPieceRow[];
+    const sorted = Tools.sortArrayByField(this.rows(), "colorIndex") as ColoringLevelRow[];
     let last = -1;
     for (const row of sorted) {
       const idx = Number(row.colorIndex ?? 0);

@@ -1,22 +1,13 @@
 import { blink, callFunc, Mask, Node, type Point, Sprite, sequence, Vec2 } from "../../../engine";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { vyx } from "../../../vyxframework/utils/vyx";
-import type { ColoringDbRow } from "../../cfgRows";
-import { mgrCfg } from "../../manager/mgrCfg";
+import { type ColoringLevelRow, mgrCfg } from "../../manager/mgrCfg";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrGuide } from "../../manager/mgrGuide";
 
-/** A piece row as the configuration reader leaves it: the image's place and colour group added. */
-export type ColoringPieceRow = ColoringDbRow & {
-  icon: string;
-  poses?: { x: number; y: number };
-  colorHex?: string;
-  colorIndex?: number;
-};
-
 export interface ColoringPiece {
   levelId: number;
-  data: ColoringPieceRow;
+  data: ColoringLevelRow;
   nodeShadow: Node | null;
   nodeSpr: Node | null;
   bSelected: boolean;
@@ -57,7 +48,7 @@ export class vColoringAvatarGroup extends Node {
   }
 
   addItem(level: number): void {
-    const data = mgrCfg.get_from_coloring_db<ColoringPieceRow>(this.colorId, level);
+    const data = mgrCfg.get_from_coloring_db(this.colorId, level);
     if (!data) return;
     this._items.push({ levelId: level, data, nodeShadow: null, nodeSpr: null, bSelected: false, nodeGuide: null });
   }

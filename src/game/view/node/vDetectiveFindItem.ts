@@ -93,7 +93,7 @@ export class vDetectiveFindItem extends ViewBase {
   private _draw(): void {
     const d = this.data;
     if (!d) return;
-    const icon = mgrCfg.get_from_coloring_item_db<{ icon: string }>(this.itemId)?.icon;
+    const icon = mgrCfg.get_from_coloring_item_db(this.itemId)?.icon;
     const sprite = this.spriteIcon;
     if (sprite && icon) {
       sprite.node.setContentSize(DETECTIVE_ITEM_SIZE, DETECTIVE_ITEM_SIZE);

@@ -42,7 +42,7 @@ export class vDetectiveTargetItem extends ViewBase {
   override onResourceLoaded(): void {
     super.onResourceLoaded();
     const data = this.context.data;
-    const icon = mgrCfg.get_from_coloring_item_db<{ icon: string }>(this.context.itemId)?.icon;
+    const icon = mgrCfg.get_from_coloring_item_db(this.context.itemId)?.icon;
     if (this.spriteIcon && icon) {
       this.spriteIcon.loadSpriteFrameAndKeepSize(icon);
       this.spriteIcon.activateMaterial(HSL_LOOK);

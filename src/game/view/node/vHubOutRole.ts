@@ -39,7 +39,7 @@ export class vHubOutRole extends FSMViewBase {
 
   override onResourceLoaded(): void {
     super.onResourceLoaded();
-    const row = mgrCfg.get_from_coloring_item_db<{ spineId: string }>(this.itemId);
+    const row = mgrCfg.get_from_coloring_item_db(this.itemId);
     const spine = row?.spineId ? mgrPool.get("spine", row.spineId) : null;
     if (spine) {
       spine.setPosition(0, 0);

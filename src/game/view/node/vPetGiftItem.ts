@@ -15,7 +15,6 @@ import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { type BindingConfig, ViewBase, type ViewContext } from "../../../vyxframework/view/ViewBase";
-import type { PetGiftDbRow } from "../../cfgRows";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrGuide } from "../../manager/mgrGuide";
 import { itemIcon } from "../dialog/decorateState";
@@ -58,7 +57,7 @@ export class vPetGiftItem extends ViewBase {
 
   override onResourceLoaded(): void {
     super.onResourceLoaded();
-    const gift = mgrCfg.get_from_pet_gift_db<PetGiftDbRow>(this.giftId);
+    const gift = mgrCfg.get_from_pet_gift_db(this.giftId);
     if (!gift) return;
     if (this.labelAddExp) this.labelAddExp.string = `+${gift.expValue}`;
     if (this.labelCost) this.labelCost.string = Tools.formatNumToStr(gift.costItemCount);

@@ -63,7 +63,7 @@ export class vPetRoleItem extends ViewBase {
   }
 
   private get row0(): PetTemplateDbRow | undefined {
-    return mgrCfg.get_from_pet_template_db<PetTemplateDbRow>(this.petId, 0);
+    return mgrCfg.get_from_pet_template_db(this.petId, 0);
   }
 
   fillData(petId: number): void {

@@ -2,8 +2,9 @@ import { Label, Node, Sprite } from "../../../engine";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { type BindingConfig, ViewBase, type ViewContext } from "../../../vyxframework/view/ViewBase";
 import { Const } from "../../Const";
+import type { ArenaLevelDbRow } from "../../cfgRows";
 import { mgrCfg } from "../../manager/mgrCfg";
-import { type ArenaLevelRow, mgrOfflineArena } from "../../manager/mgrOfflineArena";
+import { mgrOfflineArena } from "../../manager/mgrOfflineArena";
 import { mgrPart } from "../../manager/mgrPart";
 import { vLevelBar } from "./vLevelBar";
 
@@ -59,7 +60,7 @@ export class vPvpRewardItem extends ViewBase {
     if (!this.isResourceLoaded() || this.level === null) return;
     const level = this.level;
     const table = this.bColoring ? "arena_level_db" : "detective_level_db";
-    const row = mgrCfg.get<ArenaLevelRow>(table, level);
+    const row = mgrCfg.get<ArenaLevelDbRow>(table, level);
     if (this.nodeTagTaked)
       this.nodeTagTaked.active = this.bColoring
         ? mgrOfflineArena.isColoringRewardReceived(level)
@@ -73,7 +74,7 @@ export class vPvpRewardItem extends ViewBase {
       return;
     }
     const [itemId, amount] = pair;
-    const item = mgrCfg.get_from_item_template_db<{ icon?: string; flag?: number }>(itemId);
+    const item = mgrCfg.get_from_item_template_db(itemId);
     if (!item) return;
     if (item.icon) this.spriteIcon?.loadSpriteFrameAndKeepSize(item.icon);
     if (Number(item.flag) === Const.ITEM_FLAG_PART) {

@@ -112,7 +112,7 @@ export class vTaskItem extends ViewBase {
     if (this.progressBar) this.progressBar.progress = row.targetCount > 0 ? task.count / row.targetCount : 0;
     if (this.labelReward1) this.labelReward1.string = `+${row.rewardExp}`;
     if (this.labelReward2) this.labelReward2.string = `+${row.rewardCount}`;
-    const icon = mgrCfg.get_from_item_template_db<{ icon: string }>(row.rewardId)?.icon;
+    const icon = mgrCfg.get_from_item_template_db(row.rewardId)?.icon;
     if (icon) this.spriteReward2?.loadSpriteFrameAndKeepSize(icon);
     const s = task.state;
     const bAd = this.context.bAdOnekeyOver !== true && this.context.adTaskId === task.id;

@@ -17,7 +17,7 @@ import { mgrDailyTask, TASK_ID } from "../../manager/mgrDailyTask";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrGuide } from "../../manager/mgrGuide";
 import { mgrOfflineArena } from "../../manager/mgrOfflineArena";
-import { mgrPart, type PartRow, PartType } from "../../manager/mgrPart";
+import { mgrPart, type PartRow, PartType, subjectValue } from "../../manager/mgrPart";
 import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrStage, STAGE_RATING_PASSED, STAGE_TYPE_GRADED, STAGE_TYPE_UNGRADED } from "../../manager/mgrStage";
@@ -254,7 +254,7 @@ export class vClothScene extends SceneBase {
     const gradeIds = this._gradeIds();
     const byType = new Map<number, { id: number; score: number }[]>();
     for (const part of mgrPart.getGradedPartRows()) {
-      const score = gradeIds.reduce((s, g) => s + (Number(part[String(g)]) || 0), 0);
+      const score = gradeIds.reduce((s, g) => s + subjectValue(part, g), 0);
       const list = byType.get(part.type) ?? [];
       list.push({ id: part.id, score });
       byType.set(part.type, list);

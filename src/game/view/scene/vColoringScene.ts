@@ -26,7 +26,7 @@ import { ReuseList } from "../../../vyxframework/view/ReuseList";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
-import type { ArenaLevelDbRow, ColoringItemDbRow } from "../../cfgRows";
+import type { ColoringItemDbRow } from "../../cfgRows";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrChannel } from "../../manager/mgrChannel";
@@ -42,7 +42,6 @@ import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
 import type { AdSuccess } from "../dialog/rewardDialog";
 import { vColoringAvatar } from "../node/vColoringAvatar";
-import type { ColoringPieceRow } from "../node/vColoringAvatarGroup";
 import { vColoringDragNode } from "../node/vColoringDragNode";
 import type { vColoringIdxItem } from "../node/vColoringIdxItem";
 
@@ -153,7 +152,7 @@ export class vColoringScene extends SceneBase {
     return this.context.bfromHubOut === true;
   }
   get itemRow(): ColoringItemDbRow | null {
-    return mgrCfg.get_from_coloring_item_db<ColoringItemDbRow>(this.colorId) ?? null;
+    return mgrCfg.get_from_coloring_item_db(this.colorId) ?? null;
   }
   get initScale(): number {
     return Number(this.itemRow?.initScale) || 1;
@@ -211,7 +210,7 @@ export class vColoringScene extends SceneBase {
       { path: SPARK_PARTICLE, assetType: "particle" },
       { path: BURST_PARTICLE, assetType: "particle" },
     ];
-    const rows = mgrCfg.get_from_coloring_db<ColoringPieceRow[]>(this.colorId) ?? [];
+    const rows = mgrCfg.get_from_coloring_db(this.colorId) ?? [];
     for (const row of rows) if (row?.icon) list.push({ path: row.icon, assetType: "spriteFrame" });
     return list;
   }
@@ -494,7 +493,7 @@ export class vColoringScene extends SceneBase {
   /** The opponent's next delay: a draw between its level row's bounds, in tenths of a second. */
   calcEnemyDelay(): number {
     const enemy = mgrOfflineArena.getOrCreateColoringEnemyData();
-    const row = mgrCfg.get_from_arena_level_db<ArenaLevelDbRow>(mgrOfflineArena.getDataLevel(enemy.enemyLevel));
+    const row = mgrCfg.get_from_arena_level_db(mgrOfflineArena.getDataLevel(enemy.enemyLevel));
     const t = row ? Tools.random(Number(row.actTimeMin), Number(row.actTimeMax)) / 10 : ENEMY_NO_ROW_DELAY;
     logger.log(`next time ${t}`);
     return t;

@@ -211,7 +211,7 @@ export class vDetectiveScene extends SceneBase {
     ];
     for (const path of DETECTIVE_GROUNDS) out.push({ path, assetType: "texture" });
     for (const d of detectiveDecorations()) {
-      const icon = mgrCfg.get_from_coloring_item_db<{ icon: string }>(d.id)?.icon;
+      const icon = mgrCfg.get_from_coloring_item_db(d.id)?.icon;
       if (icon) out.push({ path: icon, assetType: "texture" });
     }
     return out;
@@ -269,7 +269,7 @@ export class vDetectiveScene extends SceneBase {
   }
 
   private _levelRow(level: number): DetectiveLevelDbRow | null {
-    return mgrCfg.get_from_detective_level_db<DetectiveLevelDbRow>(mgrOfflineArena.getDataLevel(level)) ?? null;
+    return mgrCfg.get_from_detective_level_db(mgrOfflineArena.getDataLevel(level)) ?? null;
   }
 
   private _buildMatch(): void {

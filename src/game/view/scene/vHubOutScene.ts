@@ -36,13 +36,14 @@ import { FSMSceneBase } from "../../../vyxframework/view/FSMSceneBase";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { Const } from "../../Const";
+import type { ColoringStageDbRow } from "../../cfgRows";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrGuide } from "../../manager/mgrGuide";
 import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrPool } from "../../manager/mgrPool";
-import { type ColoringStageRow, mgrRole } from "../../manager/mgrRole";
+import { mgrRole } from "../../manager/mgrRole";
 import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
@@ -256,7 +257,7 @@ export class vHubOutScene extends FSMSceneBase {
     const map = this._mapUrl();
     if (map) list.push({ path: map, assetType: "prefab" });
     for (const id of this.getSceneItemIds()) {
-      const row = mgrCfg.get_from_coloring_item_db<{ flag: number; spineId: string }>(id);
+      const row = mgrCfg.get_from_coloring_item_db(id);
       if (row && row.flag === Const.ITEM_FLAG_COLORING_ROLE && row.spineId) {
         list.push({ path: row.spineId, assetType: "spine" });
       }
@@ -264,8 +265,8 @@ export class vHubOutScene extends FSMSceneBase {
     return list;
   }
 
-  private _stageRows(): ColoringStageRow[] {
-    return mgrCfg.get_from_coloring_stage_db<ColoringStageRow[]>(this.stageId) ?? [];
+  private _stageRows(): ColoringStageDbRow[] {
+    return mgrCfg.get_from_coloring_stage_db(this.stageId) ?? [];
   }
 
   private _mapUrl(): string {
@@ -396,10 +397,10 @@ export class vHubOutScene extends FSMSceneBase {
       logger.warn("vHubOutScene 地图没有 layer", this._mapUrl());
       return;
     }
-    const firstOfStage1 = mgrCfg.get_from_coloring_stage_db<ColoringStageRow[]>(1)?.[0]?.colorId ?? 0;
+    const firstOfStage1 = mgrCfg.get_from_coloring_stage_db(1)?.[0]?.colorId ?? 0;
     for (const child of layer.children) {
       const itemId = Number.parseInt(child.name, 10);
-      const row = mgrCfg.get_from_coloring_item_db<{ flag: number }>(itemId);
+      const row = mgrCfg.get_from_coloring_item_db(itemId);
       if (!row) {
         logger.warn("vHubOutScene 地图节点没有涂色物品", child.name);
         continue;
@@ -758,7 +759,7 @@ export class vHubOutScene extends FSMSceneBase {
       anim.play();
       anim.runAction(scaleTo(0.5, 1.5));
     }
-    const icon = mgrCfg.get_from_item_template_db<{ icon: string }>(itemId)?.icon;
+    const icon = mgrCfg.get_from_item_template_db(itemId)?.icon;
     if (icon) {
       const n = new Node("icon");
       n.setScale(1.2);
@@ -879,7 +880,7 @@ export class vHubOutScene extends FSMSceneBase {
     const a = rand() * 2 - 1;
     const C = new Vec2(S.x / 2 + 200 * a, (S.y + E.y) / 2 + 100 * a);
     const coin = new Node("incomeCoin");
-    const icon = mgrCfg.get_from_item_template_db<{ icon: string }>(Const.ITEM_ID_GOLD)?.icon;
+    const icon = mgrCfg.get_from_item_template_db(Const.ITEM_ID_GOLD)?.icon;
     const sprite = coin.addComponent(Sprite);
     if (icon) sprite.loadSpriteFrame(icon, () => coin.setContentSize(INCOME_COIN.size, INCOME_COIN.size));
     coin.setContentSize(INCOME_COIN.size, INCOME_COIN.size);

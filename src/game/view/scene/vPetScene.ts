@@ -25,7 +25,6 @@ import { SceneBase } from "../../../vyxframework/view/SceneBase";
 import { singlePageReuseList } from "../../../vyxframework/view/singlePageReuseList";
 import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
-import type { PartSubjectTagDbRow, PetGiftDbRow, PetTemplateDbRow } from "../../cfgRows";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrChannel } from "../../manager/mgrChannel";
@@ -272,18 +271,18 @@ export class vPetScene extends SceneBase {
   refreshLevel(): void {
     const info = mgrPet.getPetInfo(this.curPetId);
     if (!info) return;
-    const row = mgrCfg.get_from_pet_template_db<PetTemplateDbRow>(this.curPetId, info.level);
+    const row = mgrCfg.get_from_pet_template_db(this.curPetId, info.level);
     if (!row) return;
     if (this.labelPetAddSubject) this.labelPetAddSubject.string = `+${row.addSubjectScore}`;
     if (this.labelPetLevel) this.labelPetLevel.string = String(info.level);
     if (this.labelPetName) this.labelPetName.string = Tools.formatStrHToV(String(row.name ?? ""));
-    const tag = mgrCfg.get_from_part_subject_tag_db<PartSubjectTagDbRow>(row.addSubjectId);
+    const tag = mgrCfg.get_from_part_subject_tag_db(row.addSubjectId);
     if (tag) this.spritePetAddSubject?.loadSpriteFrameAndKeepSize(tag.icon);
   }
 
   /** The need of the next level, or 0 at the top. */
   private _nextNeed(level: number): number {
-    return Number(mgrCfg.get_from_pet_template_db<PetTemplateDbRow>(this.curPetId, level + 1)?.expValue ?? 0);
+    return Number(mgrCfg.get_from_pet_template_db(this.curPetId, level + 1)?.expValue ?? 0);
   }
 
   refreshProgress(): void {
@@ -306,7 +305,7 @@ export class vPetScene extends SceneBase {
   refreshLock(): void {
     const info = mgrPet.getPetInfo(this.curPetId);
     if (!info) return;
-    const row0 = mgrCfg.get_from_pet_template_db<PetTemplateDbRow>(this.curPetId, 0);
+    const row0 = mgrCfg.get_from_pet_template_db(this.curPetId, 0);
     if (this.labelUnlockCost) this.labelUnlockCost.string = String(row0?.unlockCost ?? 0);
     const bLocked = info.level === 0;
     if (this.nodeUnlock) this.nodeUnlock.active = bLocked;
@@ -319,7 +318,7 @@ export class vPetScene extends SceneBase {
 
   onClickGift(giftId: number, button: vPetGiftItem): void {
     if (this.bAnimating) return;
-    const gift = mgrCfg.get_from_pet_gift_db<PetGiftDbRow>(giftId);
+    const gift = mgrCfg.get_from_pet_gift_db(giftId);
     if (!gift) return;
     mgrAd.showViewEnterAd("in_sn_pet", "", this);
     if (gift.canAdFree && !mgrGuide.isGuiding() && mgrAd.preCheckCanTriggerAdEvent(AD_PET_GIFT)) {

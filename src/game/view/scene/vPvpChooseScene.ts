@@ -26,12 +26,13 @@ import { SceneBase } from "../../../vyxframework/view/SceneBase";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { Const } from "../../Const";
+import type { ArenaLevelDbRow } from "../../cfgRows";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrChannel } from "../../manager/mgrChannel";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrGuide } from "../../manager/mgrGuide";
-import { type ArenaLevelRow, type EnemyData, mgrOfflineArena } from "../../manager/mgrOfflineArena";
+import { type EnemyData, mgrOfflineArena } from "../../manager/mgrOfflineArena";
 import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrPool } from "../../manager/mgrPool";
 import { mgrSound } from "../../manager/mgrSound";
@@ -221,9 +222,9 @@ export class vPvpChooseScene extends SceneBase {
     return this._chooseType === CHOOSE_DETECTIVE ? "detective" : "coloring";
   }
 
-  private _levelRow(game: Game, level: number): ArenaLevelRow | undefined {
+  private _levelRow(game: Game, level: number): ArenaLevelDbRow | undefined {
     const table = game === "coloring" ? "arena_level_db" : "detective_level_db";
-    return mgrCfg.get<ArenaLevelRow>(table, mgrOfflineArena.getDataLevel(level));
+    return mgrCfg.get<ArenaLevelDbRow>(table, mgrOfflineArena.getDataLevel(level));
   }
 
   private _playerLevel(game: Game): number {
