@@ -35,6 +35,7 @@ import { registerAssetType } from "./core/assets/AssetTypeRegistry";
 import { registerBuiltinAssetTypes } from "./core/assets/builtinAssetTypes";
 import type { ComponentClass } from "./core/Component";
 import { registerComponent } from "./core/ComponentRegistry";
+import type { SoundPart } from "./platform/audio/AudioBackend";
 import { getAudioBackend } from "./platform/audio/index";
 
 /** The UI components, under the type names prefabs use. */
@@ -74,9 +75,19 @@ export function initEngine(): void {
   registerBuiltinAssetTypes();
   registerAssetType<AnimationClip>("clip", { parse: (ctx) => AnimationClip.fromJSON(ctx.path, ctx.json()) });
   registerAssetType<AudioClip>("audio", {
+    // an entry's `meta.loop` keeps that stretch of the decoded sound (a loop cut out of the margins
+    // a compressed file carries); `meta.fallback` names another audio asset (the same sound in a
+    // format every browser decodes) that stands in when this file does not decode
     async parse(ctx) {
-      const sound = await getAudioBackend().decode(ctx.data, ctx.entry?.file ?? ctx.path);
-      return new AudioClip(ctx.path, sound);
+      const meta = ctx.entry?.meta as { loop?: SoundPart; fallback?: string } | undefined;
+      try {
+        const sound = await getAudioBackend().decode(ctx.data, ctx.entry?.file ?? ctx.path, meta?.loop);
+        return new AudioClip(ctx.path, sound);
+      } catch (e) {
+        if (!meta?.fallback) throw e;
+        const other = await ctx.load<AudioClip>(meta.fallback, "audio");
+        return new AudioClip(ctx.path, other.sound);
+      }
     },
   });
   registerParticleAssetType();

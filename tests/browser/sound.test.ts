@@ -33,6 +33,19 @@ describe("sound in Chromium", () => {
     const after = (await tp.page.evaluate("window.sound.state()")) as SoundState;
     expect(after).toMatchObject({ unlocked: true, music: 1, playing: true });
     expect(after.time).toBeGreaterThan(0.1);
+    // the compressed music decodes, cut to its loop: as long as the loop, its end running on into
+    // its start as smoothly as any two neighbouring samples (no gap, no click)
+    const loop = (await tp.page.evaluate("window.sound.loop()")) as {
+      file: string;
+      duration: number;
+      length: number;
+      seam: number;
+      inside: number;
+    };
+    expect(loop.file).toMatch(/\.mp3$/);
+    expect(loop.length).toBeGreaterThan(1);
+    expect(loop.duration).toBeCloseTo(loop.length, 2);
+    expect(loop.seam).toBeLessThanOrEqual(loop.inside);
     expect(tp.errors, tp.errors.join("\n")).toEqual([]);
     await tp.context.close();
   });

@@ -33,6 +33,23 @@ async function main() {
       playing: mgrSound._musicSource?.isPlaying ?? false,
       time: mgrSound._musicSource?.currentTime ?? 0,
     }),
+    /** The music's decoded loop: its length beside its entry's, and how smoothly its end meets its start. */
+    loop: () => {
+      const clip = mgrSound.playingMusicAudioClip;
+      const b = clip?.sound.buffer as AudioBuffer | undefined;
+      const entry = engine.loader.manifest?.find(clip?.path ?? "", "audio");
+      if (!b || !entry) return null;
+      const d = b.getChannelData(0);
+      let inside = 0;
+      for (let i = 1; i < d.length; i++) inside = Math.max(inside, Math.abs(d[i] - d[i - 1]));
+      return {
+        file: entry.file,
+        duration: clip?.duration ?? 0,
+        length: (entry.meta as { loop?: { length: number } } | undefined)?.loop?.length ?? 0,
+        seam: Math.abs(d[0] - d[d.length - 1]),
+        inside,
+      };
+    },
   };
 }
 

@@ -39,7 +39,7 @@ describe("mgrSound", () => {
   it("plays one music at a time: a new one replaces it, the same one goes on, stopAll silences all", async () => {
     mgrSound.play(1);
     await h.step();
-    expect(sounding()).toEqual(["bgm_hub.wav@1"]);
+    expect(sounding()).toEqual(["bgm_hub.mp3@1"]);
     expect(mgrSound.getPlayingMusicSoundId()).toBe(1);
     mgrSound.play(1);
     await h.step();
@@ -47,12 +47,12 @@ describe("mgrSound", () => {
     mgrSound.play(2);
     mgrSound.play(101);
     await h.step();
-    expect(sounding()).toEqual(["bgm_cloth.wav@1", "click.wav@1"]);
+    expect(sounding()).toEqual(["bgm_cloth.mp3@1", "click.wav@1"]);
     // two musics asked for while loading: the later one plays, once
     mgrSound.play(3);
     mgrSound.play(4);
     await h.step();
-    expect(sounding().filter((s) => s.startsWith("bgm"))).toEqual(["bgm_story.wav@1"]);
+    expect(sounding().filter((s) => s.startsWith("bgm"))).toEqual(["bgm_story.mp3@1"]);
     mgrSound.stopAll();
     expect(sounding()).toEqual([]);
     expect(mgrSound.getPlayingMusicSoundId()).toBeNull();
@@ -65,7 +65,7 @@ describe("mgrSound", () => {
     mgrSound.stop(99999);
     mgrSound.stop(113);
     await h.step();
-    expect(sounding()).toEqual(["bgm_hub.wav@1"]);
+    expect(sounding()).toEqual(["bgm_hub.mp3@1"]);
     expect(h.logs.texts("error")).toEqual([]);
     mgrSound.stop(1);
     expect(sounding()).toEqual([]);
@@ -78,28 +78,28 @@ describe("mgrSound", () => {
     mgrSound.pauseSound("other");
     mgrSound.play(101);
     await h.step();
-    expect(sounding()).toEqual(["bgm_hub.wav (paused)@1"]);
+    expect(sounding()).toEqual(["bgm_hub.mp3 (paused)@1"]);
     mgrSound.resumeSound("mgrAd");
-    expect(sounding()).toEqual(["bgm_hub.wav (paused)@1"]);
+    expect(sounding()).toEqual(["bgm_hub.mp3 (paused)@1"]);
     // a music asked for during the pause waits for its end
     mgrSound.play(2);
     await h.step();
     expect(sounding()).toEqual([]);
     mgrSound.resumeSound("other");
-    expect(sounding()).toEqual(["bgm_cloth.wav@1"]);
+    expect(sounding()).toEqual(["bgm_cloth.mp3@1"]);
     mgrSound.play(101);
     await h.step();
-    expect(sounding()).toEqual(["bgm_cloth.wav@1", "click.wav@1"]);
+    expect(sounding()).toEqual(["bgm_cloth.mp3@1", "click.wav@1"]);
   });
 
   it("the music pauses while the page is hidden and goes on when it shows", async () => {
     mgrSound.play(1);
     await h.step();
     h.platform.setVisible(false);
-    expect(sounding()).toEqual(["bgm_hub.wav (paused)@1"]);
+    expect(sounding()).toEqual(["bgm_hub.mp3 (paused)@1"]);
     h.engine.notifyHide();
     h.platform.setVisible(true);
-    expect(sounding()).toEqual(["bgm_hub.wav@1"]);
+    expect(sounding()).toEqual(["bgm_hub.mp3@1"]);
   });
 
   it("volumes apply at once to the music, to later effects, and survive a restart", async () => {
@@ -107,12 +107,12 @@ describe("mgrSound", () => {
     await h.step();
     mgrSound.setMusicVomue(0);
     mgrSound.setEffectVolume(0);
-    expect(sounding()).toEqual(["bgm_hub.wav@0"]);
+    expect(sounding()).toEqual(["bgm_hub.mp3@0"]);
     mgrSound.play(101);
     await h.step();
-    expect(sounding()).toEqual(["bgm_hub.wav@0", "click.wav@0"]);
+    expect(sounding()).toEqual(["bgm_hub.mp3@0", "click.wav@0"]);
     mgrSound.setMusicVomue(1);
-    expect(sounding()[0]).toBe("bgm_hub.wav@1");
+    expect(sounding()[0]).toBe("bgm_hub.mp3@1");
     expect(mgrRecord.getData("sound")).toEqual({ musicVolume: 1, effectVolume: 0 });
     mgrRecord.forceRecord();
     const platform = h.platform;

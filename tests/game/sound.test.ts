@@ -30,14 +30,14 @@ describe("sound in the game", () => {
     vi.spyOn(mgrShop, "tryOpenShop").mockImplementation(() => {});
     g = await GameHarness.boot();
     expect(mgrSound.getPlayingMusicSoundId()).toBe(1);
-    expect(sounding()).toEqual(["bgm_hub.wav@1"]);
+    expect(sounding()).toEqual(["bgm_hub.mp3@1"]);
     await g.tapButton("buttonGold");
     await g.step();
     expect(sounding()).toContain("click.wav@1");
     g.engine.notifyHide();
-    expect(sounding().filter((s) => s.startsWith("bgm"))).toEqual(["bgm_hub.wav (paused)@1"]);
+    expect(sounding().filter((s) => s.startsWith("bgm"))).toEqual(["bgm_hub.mp3 (paused)@1"]);
     g.engine.notifyShow();
-    expect(sounding().filter((s) => s.startsWith("bgm"))).toEqual(["bgm_hub.wav@1"]);
+    expect(sounding().filter((s) => s.startsWith("bgm"))).toEqual(["bgm_hub.mp3@1"]);
 
     mgrSound.setMusicVomue(0);
     mgrSound.setEffectVolume(0);
@@ -47,6 +47,6 @@ describe("sound in the game", () => {
     setAudioBackend(audio);
     g = await g.reload();
     expect([mgrSound.getMusicVolmue(), mgrSound.getEffectVolume()]).toEqual([0, 0]);
-    expect(sounding().filter((s) => s.startsWith("bgm"))).toEqual(["bgm_hub.wav@0"]);
+    expect(sounding().filter((s) => s.startsWith("bgm"))).toEqual(["bgm_hub.mp3@0"]);
   });
 });

@@ -1,17 +1,68 @@
+import path from "node:path";
+import { Mp3Encoder } from "@breezystack/lamejs";
 import type { PackWriter } from "../PackWriter";
 import type { TypedRow } from "../types";
 
 const RATE = 22050;
+/** The music's bit rate: mono at 22 kHz, about an eighth of the WAV's bytes. */
+const MUSIC_KBPS = 48;
+/**
+ * Seconds of the loop repeated before and after it in the MP3. An MP3 decoder delays the sound by
+ * an amount of its own (its and the encoder's priming, tens of milliseconds) and pads the end; with
+ * the loop's tail before it and its head after it, the decoded sound is periodic around both ends,
+ * so cutting one loop's length out of it from `start` loops without a gap or a click whatever that
+ * delay (up to this margin).
+ */
+const LOOP_MARGIN = 0.1;
 
-/** Short generated sounds (16-bit mono WAV): tones and chimes for effects, a few looping bars for music. */
+/**
+ * Short generated sounds: tones and chimes for effects (16-bit mono WAV), a few looping bars for
+ * music (MP3, which every browser decodes, with the loop's place in its entry, and a WAV of it the
+ * game falls back on where the MP3 does not decode: `sound/wav/<name>`).
+ */
 export class SoundArt {
   static write(pack: PackWriter, rows: TypedRow[]): void {
     for (const row of rows) {
       const id = row.id as number;
-      const music = (row.type as number) === 1;
-      const samples = music ? SoundArt.music(id) : SoundArt.effect(id);
-      pack.write(row.audioFileName as string, "audio", "wav", SoundArt.wav(samples));
+      const file = row.audioFileName as string;
+      if ((row.type as number) !== 1) {
+        pack.write(file, "audio", "wav", SoundArt.wav(SoundArt.effect(id)));
+        continue;
+      }
+      const loop = SoundArt.music(id);
+      const fallback = `${path.posix.dirname(file)}/wav/${path.posix.basename(file)}`;
+      pack.write(fallback, "audio", "wav", SoundArt.wav(loop));
+      const margin = Math.round(LOOP_MARGIN * RATE);
+      pack.write(file, "audio", "mp3", SoundArt.mp3(SoundArt.wrapped(loop, margin)), {
+        meta: { loop: { start: margin / RATE, length: loop.length / RATE }, fallback },
+      });
     }
+  }
+
+  /** The loop with its last `margin` samples before it and its first after it. */
+  static wrapped(loop: Float32Array, margin: number): Float32Array {
+    const out = new Float32Array(loop.length + 2 * margin);
+    out.set(loop.subarray(loop.length - margin), 0);
+    out.set(loop, margin);
+    out.set(loop.subarray(0, margin), margin + loop.length);
+    return out;
+  }
+
+  /** Mono MP3 at the sounds' rate. */
+  static mp3(samples: Float32Array): Uint8Array {
+    const pcm = new Int16Array(samples.length);
+    for (let i = 0; i < samples.length; i++) pcm[i] = Math.max(-1, Math.min(1, samples[i])) * 32767;
+    const enc = new Mp3Encoder(1, RATE, MUSIC_KBPS);
+    const parts: Uint8Array[] = [];
+    for (let i = 0; i < pcm.length; i += 1152) parts.push(enc.encodeBuffer(pcm.subarray(i, i + 1152)));
+    parts.push(enc.flush());
+    const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+    let at = 0;
+    for (const p of parts) {
+      out.set(p, at);
+      at += p.length;
+    }
+    return out;
   }
 
   static wav(samples: Float32Array): Uint8Array {

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Manifest } from "../../core/assets/Manifest";
 import type { ManualClock } from "../../core/Clock";
 import type { Engine } from "../../core/Engine";
 import { Node } from "../../core/Node";
 import { makeFixtureEngine } from "../../harness/testSupport";
 import { SilentAudioBackend, setAudioBackend } from "../../platform/audio";
+import type { SoundPart } from "../../platform/audio/AudioBackend";
 import { type AudioClip, AudioEngine, AudioSource } from "./index";
 
 let engine: Engine;
@@ -87,5 +89,73 @@ describe("audio", () => {
     await engine.loader.whenIdle();
     expect(src.isPlaying).toBe(true);
     expect(backend.playingVoices()[0]).toMatchObject({ loop: true, volume: 0.3 });
+  });
+});
+
+describe("compressed music with a fallback", () => {
+  /** A backend that cannot decode MP3, as an old browser: its decode rejects. */
+  class NoMp3Backend extends SilentAudioBackend {
+    override async decode(bytes: Uint8Array, file: string, part?: SoundPart) {
+      if (file.endsWith(".mp3")) throw new Error("EncodingError: unable to decode audio data");
+      return super.decode(bytes, file, part);
+    }
+  }
+  const wav = (seconds: number) => {
+    // a 16-bit mono 22,050 Hz header over silence: what the duration is read from
+    const n = Math.round(seconds * 22050) * 2;
+    const b = new Uint8Array(44 + n);
+    const v = new DataView(b.buffer);
+    b.set(
+      [..."RIFF"].map((c) => c.charCodeAt(0)),
+      0,
+    );
+    b.set(
+      [..."WAVEfmt "].map((c) => c.charCodeAt(0)),
+      8,
+    );
+    v.setUint32(16, 16, true);
+    v.setUint32(28, 44100, true);
+    b.set(
+      [..."data"].map((c) => c.charCodeAt(0)),
+      36,
+    );
+    v.setUint32(40, n, true);
+    return b;
+  };
+  const files: Record<string, Uint8Array> = { "m.mp3": new Uint8Array([0xff, 0xfb, 0, 0]), "wav/m.wav": wav(2) };
+  const load = (withFallback: boolean) => {
+    engine.loader.configure({
+      fetcher: async (f) => files[f] ?? Promise.reject(new Error(`no ${f}`)),
+      manifest: Manifest.parse({
+        version: 1,
+        assets: [
+          {
+            path: "m",
+            type: "audio",
+            file: "m.mp3",
+            meta: { loop: { start: 0.1, length: 1.5 }, ...(withFallback ? { fallback: "wav/m" } : {}) },
+          },
+          { path: "wav/m", type: "audio", file: "wav/m.wav" },
+        ],
+      }),
+    });
+    return engine.loader.loadAsync<AudioClip>("m", "audio");
+  };
+
+  it("keeps the loop's stretch of a compressed file, and plays the fallback where it does not decode", async () => {
+    // decoded: the loop cut out of its margins
+    expect((await load(true)).duration).toBeCloseTo(1.5);
+    engine.loader.releaseAll();
+    setAudioBackend(new NoMp3Backend(() => clock.now()));
+    const clip = await load(true);
+    expect(clip.path).toBe("m");
+    expect(clip.duration).toBeCloseTo(2);
+    AudioEngine.playMusic(clip);
+    expect(AudioEngine.isMusicPlaying()).toBe(true);
+  });
+
+  it("fails the load of a file that does not decode and names no fallback", async () => {
+    setAudioBackend(new NoMp3Backend(() => clock.now()));
+    await expect(load(false)).rejects.toBeTruthy();
   });
 });

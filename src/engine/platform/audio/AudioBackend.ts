@@ -6,6 +6,12 @@ export interface DecodedAudio {
   readonly duration: number;
 }
 
+/** A stretch of a sound, in seconds: what a decode keeps of it (a loop cut out of its margins). */
+export interface SoundPart {
+  start: number;
+  length: number;
+}
+
 export interface PlayOptions {
   loop: boolean;
   /** 0..1 */
@@ -20,7 +26,8 @@ export interface PlayOptions {
  */
 export interface AudioBackend {
   readonly kind: "webaudio" | "silent";
-  decode(bytes: Uint8Array, file: string): Promise<DecodedAudio>;
+  /** Decodes the file; with `part`, keeps only that stretch of it. Rejects when it cannot decode. */
+  decode(bytes: Uint8Array, file: string, part?: SoundPart): Promise<DecodedAudio>;
   play(sound: DecodedAudio, opts: PlayOptions): number;
   stop(voice: number): void;
   pause(voice: number): void;

@@ -1,4 +1,4 @@
-import type { AudioBackend, DecodedAudio, PlayOptions } from "./AudioBackend";
+import type { AudioBackend, DecodedAudio, PlayOptions, SoundPart } from "./AudioBackend";
 import { wavDuration } from "./wavDuration";
 
 /** One call the silent backend was given, for tests to read. */
@@ -37,10 +37,11 @@ export class SilentAudioBackend implements AudioBackend {
 
   constructor(private readonly now: () => number = () => performance.now() / 1000) {}
 
-  async decode(bytes: Uint8Array, file: string): Promise<DecodedAudio> {
+  async decode(bytes: Uint8Array, file: string, part?: SoundPart): Promise<DecodedAudio> {
     const buffer = { file };
     this._files.set(buffer, file);
-    return { buffer, duration: file.toLowerCase().endsWith(".wav") ? wavDuration(bytes) : 0 };
+    const whole = file.toLowerCase().endsWith(".wav") ? wavDuration(bytes) : 0;
+    return { buffer, duration: part ? part.length : whole };
   }
 
   play(sound: DecodedAudio, opts: PlayOptions): number {

@@ -1,4 +1,4 @@
-import type { AudioBackend, DecodedAudio, PlayOptions } from "./AudioBackend";
+import type { AudioBackend, DecodedAudio, PlayOptions, SoundPart } from "./AudioBackend";
 
 interface Voice {
   buffer: AudioBuffer;
@@ -57,10 +57,23 @@ export class WebAudioBackend implements AudioBackend {
     }
   }
 
-  async decode(bytes: Uint8Array, _file: string): Promise<DecodedAudio> {
+  async decode(bytes: Uint8Array, _file: string, part?: SoundPart): Promise<DecodedAudio> {
     const copy = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-    const buffer = await this.ctx.decodeAudioData(copy);
+    const whole = await this.ctx.decodeAudioData(copy);
+    const buffer = part ? this._cut(whole, part) : whole;
     return { buffer, duration: buffer.duration };
+  }
+
+  /** The stretch of a decoded sound as a buffer of its own (at the decoded rate; never past its end). */
+  private _cut(whole: AudioBuffer, part: SoundPart): AudioBuffer {
+    const rate = whole.sampleRate;
+    const from = Math.min(whole.length, Math.max(0, Math.round(part.start * rate)));
+    const n = Math.max(1, Math.min(whole.length - from, Math.round(part.length * rate)));
+    const out = this.ctx.createBuffer(whole.numberOfChannels, n, rate);
+    for (let ch = 0; ch < whole.numberOfChannels; ch++) {
+      out.copyToChannel(whole.getChannelData(ch).subarray(from, from + n), ch);
+    }
+    return out;
   }
 
   play(sound: DecodedAudio, opts: PlayOptions): number {

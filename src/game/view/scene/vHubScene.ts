@@ -201,13 +201,11 @@ export class vHubScene extends SceneBase {
     return [...HUB_PRELOAD_RESS];
   }
 
-  override onLoad(): void {
-    super.onLoad();
-    mgrSound.play(HUB_MUSIC_SOUND_ID);
-  }
-
   override onResourceLoaded(): void {
     super.onResourceLoaded();
+    // the music (the largest file the hub plays) is asked for once the hub's first frame is drawn,
+    // so it does not share the network with what that frame waits for
+    Timer.callLater(0, () => mgrSound.play(HUB_MUSIC_SOUND_ID), this);
     // the backdrop is opaque and scaled to cover the whole screen
     mgrDirector.coverBootPicture(this);
     this._showCrossRecommend();
