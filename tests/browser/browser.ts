@@ -929,6 +929,37 @@ export async function holdGameNode(page: Page, guideName: string, ms: number): P
   await page.mouse.up();
 }
 
+/** The page point of the anchor of the node a page expression gives (`window.lumira...`). */
+export async function nodePagePoint(page: Page, expr: string): Promise<{ x: number; y: number }> {
+  const at = await page.evaluate(`(() => {
+    const n = ${expr};
+    if (!n || n.activeInHierarchy === false) return null;
+    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const s = window.innerHeight / window.lumira.mgrDirector.fullHeight;
+    return { x: w.x * s, y: window.innerHeight - w.y * s };
+  })()`);
+  if (!at) throw new Error(`nothing on screen for ${expr}`);
+  return at as { x: number; y: number };
+}
+
+/** A click on the node a page expression gives (`tapAt` its page point). */
+export async function clickNodeAt(page: Page, expr: string): Promise<void> {
+  const p = await nodePagePoint(page, expr);
+  await tapAt(page, p.x, p.y);
+}
+
+/** A mouse drag by page pixels from a point, in six moves at the pace of a hand. */
+export async function dragBy(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i++) {
+    await page.mouse.move(from.x + (dx * i) / 6, from.y + (dy * i) / 6);
+    await runClock(page, 20);
+  }
+  await page.mouse.up();
+  await runClock(page, 100);
+}
+
 /** The page point of a node's centre, found as `clickGameNode` finds it. */
 export async function gameNodePoint(
   page: Page,

@@ -10,11 +10,13 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  clickNodeAt,
+  dragBy,
+  nodePagePoint,
   runClock,
   type StaticServer,
   saveScreenshot,
   startBuiltServer,
-  tapAt,
   waitForHub,
   waitForPage,
   waitScene,
@@ -24,36 +26,6 @@ import { useGameEnv } from "./gameTest";
 const game = useGameEnv();
 const L = "window.lumira";
 const SCENE = `${L}.mgrDirector.getCurScene()`;
-
-/** The page point of the node a page expression gives. */
-async function pointOf(page: Page, expr: string): Promise<{ x: number; y: number }> {
-  const at = await page.evaluate(`(() => {
-    const n = ${expr};
-    if (!n || !n.activeInHierarchy) return null;
-    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const s = window.innerHeight / ${L}.mgrDirector.fullHeight;
-    return { x: w.x * s, y: window.innerHeight - w.y * s };
-  })()`);
-  if (!at) throw new Error(`nothing on screen for ${expr}`);
-  return at as { x: number; y: number };
-}
-
-async function click(page: Page, expr: string): Promise<void> {
-  const p = await pointOf(page, expr);
-  await tapAt(page, p.x, p.y);
-}
-
-/** A mouse drag by page pixels, at the pace of a hand. */
-async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) {
-    await page.mouse.move(from.x + (dx * i) / 6, from.y + (dy * i) / 6);
-    await runClock(page, 20);
-  }
-  await page.mouse.up();
-  await runClock(page, 100);
-}
 
 /** Records, after the game's own listeners, whether each key press had its page action held back. */
 async function watchDefaults(page: Page): Promise<void> {
@@ -99,12 +71,12 @@ describe("on the dev server", () => {
       await waitScene(page, "vDevTestScene");
 
       // the detective map editor: a slot dragged by the mouse and sized by a key
-      await click(page, `${SCENE}.buttons.find((b) => b.name === "button_TestEditorDetective")`);
+      await clickNodeAt(page, `${SCENE}.buttons.find((b) => b.name === "button_TestEditorDetective")`);
       await waitScene(page, "TestEditorDetective");
       const slot = `${SCENE}._items[${SCENE}._selectItemIdx]`;
       const start = (await page.evaluate(`[${SCENE}.selectedSlot.pos.x, ${SCENE}.selectedSlot.pos.y]`)) as number[];
       const unit = (await page.evaluate(`window.innerHeight / ${L}.mgrDirector.fullHeight`)) as number;
-      await drag(page, await pointOf(page, slot), 60, -40);
+      await dragBy(page, await nodePagePoint(page, slot), 60, -40);
       const moved = (await page.evaluate(`[${SCENE}.selectedSlot.pos.x, ${SCENE}.selectedSlot.pos.y]`)) as number[];
       expect(moved[0] - start[0]).toBeCloseTo(60 / unit, -1);
       expect(moved[1] - start[1]).toBeCloseTo(40 / unit, -1);
@@ -123,17 +95,17 @@ describe("on the dev server", () => {
       // the part particle editor: a part and a particle picked from the lists, the box dragged
       await page.keyboard.press("t");
       await waitScene(page, "vDevTestScene");
-      await click(page, `${SCENE}.buttons.find((b) => b.name === "button_TestEditorPart")`);
+      await clickNodeAt(page, `${SCENE}.buttons.find((b) => b.name === "button_TestEditorPart")`);
       await waitScene(page, "TestEditorPart");
       await page.evaluate(
         `${SCENE}.reuseListPart.jumpToIndex(${SCENE}.reuseListPart.getDatas().findIndex((r) => r.id === "15001"))`,
       );
       await runClock(page, 100);
-      await click(page, `${SCENE}.reuseListPart.getActiveCellsByFilter((c) => c.data.id === "15001")[0]`);
+      await clickNodeAt(page, `${SCENE}.reuseListPart.getActiveCellsByFilter((c) => c.data.id === "15001")[0]`);
       await waitForPage(page, `${SCENE}.selectedPartId === 15001 && ${SCENE}.nodePart.children.length > 0`);
-      await click(page, `${SCENE}.reuseListParticle.getActiveCellsByFilter((c) => c.__index === 0)[0]`);
+      await clickNodeAt(page, `${SCENE}.reuseListParticle.getActiveCellsByFilter((c) => c.__index === 0)[0]`);
       await waitForPage(page, `${SCENE}.boxes.length === 1`);
-      await drag(page, await pointOf(page, `${SCENE}.boxes[0]`), -50, -80);
+      await dragBy(page, await nodePagePoint(page, `${SCENE}.boxes[0]`), -50, -80);
       const box = (await page.evaluate(`[${SCENE}.boxes[0].x, ${SCENE}.boxes[0].y]`)) as number[];
       expect(box[0]).toBeCloseTo(-50 / unit, -1);
       expect(box[1]).toBeCloseTo(80 / unit, -1);

@@ -7,9 +7,11 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   clickGameNode,
+  clickNodeAt,
+  dragBy,
+  nodePagePoint,
   runClock,
   saveScreenshot,
-  tapAt,
   waitDialog,
   waitForHub,
   waitForPage,
@@ -21,24 +23,6 @@ const game = useGameEnv();
 const SCENE = "window.lumira.mgrDirector.getCurScene()";
 const PICKER = `window.lumira.mgrDirector.getUIRoot().children.map((r) => r.children.find((c) => c.name === "vDebugPickerDialog")).find(Boolean)`;
 
-/** The page point of a node that a page expression gives. */
-async function pointOf(page: Page, expr: string): Promise<{ x: number; y: number }> {
-  const at = await page.evaluate(`(() => {
-    const n = ${expr};
-    if (!n) return null;
-    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const s = window.innerHeight / window.lumira.mgrDirector.fullHeight;
-    return { x: w.x * s, y: window.innerHeight - w.y * s };
-  })()`);
-  if (!at) throw new Error(`nothing on screen for ${expr}`);
-  return at as { x: number; y: number };
-}
-
-async function click(page: Page, expr: string): Promise<void> {
-  const p = await pointOf(page, expr);
-  await tapAt(page, p.x, p.y);
-}
-
 /** A picker entry by its text, scrolled into view first. */
 async function pickEntry(page: Page, text: string): Promise<void> {
   await waitForPage(page, `${PICKER}?.bOpenCompleted`);
@@ -46,21 +30,10 @@ async function pickEntry(page: Page, text: string): Promise<void> {
     `(() => { const l = ${PICKER}.list; l.jumpToData(l.getDatas().find((e) => e.text === ${JSON.stringify(text)})); })()`,
   );
   await runClock(page, 100);
-  await click(
+  await clickNodeAt(
     page,
     `${PICKER}.list.content.children.find((c) => c.active && c.data && c.data.text === ${JSON.stringify(text)})`,
   );
-}
-
-async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) {
-    await page.mouse.move(from.x + (dx * i) / 6, from.y + (dy * i) / 6);
-    await runClock(page, 20);
-  }
-  await page.mouse.up();
-  await runClock(page, 100);
 }
 
 describe("developer tools in Chromium", () => {
@@ -82,7 +55,7 @@ describe("developer tools in Chromium", () => {
         await page.evaluate(`window.lumira.mgrDirector.warpSceneWithEffect("${view}")`);
         await waitScene(page, view);
         if (view === "TestParticle" || view === "TestSpine") {
-          await click(page, `${SCENE}.list.content.children.find((c) => c.active && c.__index === 1)`);
+          await clickNodeAt(page, `${SCENE}.list.content.children.find((c) => c.active && c.__index === 1)`);
           await runClock(page, 1000);
         }
         await saveScreenshot(page, `devtools-${view}-${tag}`);
@@ -96,15 +69,15 @@ describe("developer tools in Chromium", () => {
       await waitForHub(page);
       await page.evaluate(`window.lumira.mgrDirector.warpSceneWithEffect("vDevTestScene")`);
       await waitScene(page, "vDevTestScene");
-      await click(page, `${SCENE}.buttons[0]`);
+      await clickNodeAt(page, `${SCENE}.buttons[0]`);
       await waitScene(page, "vEditorPartEffect");
       await pickEntry(page, "发型");
       await waitDialog(page, "vDebugPickerDialog", false);
       await page.evaluate(`${SCENE}.listPart.jumpToData(11015)`);
       await runClock(page, 100);
-      await click(page, `${SCENE}.listPart.content.children.find((c) => c.active && c.data === 11015)`);
+      await clickNodeAt(page, `${SCENE}.listPart.content.children.find((c) => c.active && c.data === 11015)`);
       await waitForPage(page, `${SCENE}.viewAvatar?.isResourceLoaded() && ${SCENE}.effectNodes.length === 1`);
-      await click(page, `${SCENE}.menu1.cells.find((c) => c.name === "menu_+ Particle")`);
+      await clickNodeAt(page, `${SCENE}.menu1.cells.find((c) => c.name === "menu_+ Particle")`);
       await waitForPage(page, `${PICKER}?.bOpenCompleted`);
       await runClock(page, 500);
       await saveScreenshot(page, `devtools-editor-picker-${tag}`);
@@ -112,7 +85,7 @@ describe("developer tools in Chromium", () => {
       await waitForPage(page, `${SCENE}.effectNodes.length === 2 && ${SCENE}.selectedEffectNode.particle.id !== ""`);
       // a real drag on the new effect's box moves it by the drag, in the part's space
       const before = await page.evaluate(`[${SCENE}.selectedEffectNode.x, ${SCENE}.selectedEffectNode.y]`);
-      await drag(page, await pointOf(page, `${SCENE}.selectedEffectNode`), 40, -30);
+      await dragBy(page, await nodePagePoint(page, `${SCENE}.selectedEffectNode`), 40, -30);
       const after = (await page.evaluate(`[${SCENE}.selectedEffectNode.x, ${SCENE}.selectedEffectNode.y]`)) as number[];
       const scale = (await page.evaluate(
         `${SCENE}.nodeRoot.scaleX * window.innerHeight / window.lumira.mgrDirector.fullHeight`,
@@ -120,7 +93,7 @@ describe("developer tools in Chromium", () => {
       expect(after[0] - (before as number[])[0]).toBeCloseTo(40 / scale, -1);
       expect(after[1] - (before as number[])[1]).toBeCloseTo(30 / scale, -1);
       // typed into the inspector's rotation field
-      await click(page, `${SCENE}.nodeController.fields.get("CC_nodeInputBoxRot").editbox.node`);
+      await clickNodeAt(page, `${SCENE}.nodeController.fields.get("CC_nodeInputBoxRot").editbox.node`);
       await page.keyboard.press("Control+A");
       await page.keyboard.type("45");
       await runClock(page, 100);

@@ -91,6 +91,14 @@ describe("the detective map editor", () => {
       last.rotation,
     ]);
     expect(ed.editboxScale!.string).toBe(String(last.scale));
+
+    // a tap on a list cell selects its map (and that map's last slot), or its slot
+    const mapCell = ed._listMap!.getActiveCellsByFilter((c) => c.data?.idx === game.length - 2)[0];
+    await g.tapButton(mapCell);
+    expect([ed._selectMapIdx, ed._selectItemIdx]).toEqual([game.length - 2, game[game.length - 2].length - 1]);
+    await g.tapButton(ed._listItem!.getActiveCellsByFilter((c) => c.data?.idx === 0)[0]);
+    expect(ed._selectItemIdx).toBe(0);
+    expect(ed.selectedSlot).toBe(ed._datas[game.length - 2][0]);
   });
 
   it.each([
@@ -295,7 +303,7 @@ describe("the part particle editor", () => {
     );
     expect(boxesOf(ed)).toEqual([{ id: "p_part_sparkle", x: 0, y: 520, scale: 0.5, rotation: 0 }]);
     expect(ed.selectedParticleIds).toEqual(["p_part_sparkle"]);
-    expect(cellOf(ed, "reuseListPart", String(WITH_EFFECT)).__label.node.color.g).toBe(255);
+    expect(cellOf(ed, "reuseListPart", String(WITH_EFFECT)).color).toMatchObject({ r: 127, g: 255, b: 127 });
   });
 
   it("keys work on the selected box; without one they do nothing or say what is missing", async () => {

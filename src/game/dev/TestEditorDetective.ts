@@ -3,16 +3,14 @@ import { ScleableButton } from "../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../vyxframework/utils/EventTouchEx";
 import { Tools } from "../../vyxframework/utils/Tools";
 import { LayerColor } from "../../vyxframework/view/LayerColor";
-import { ReuseLayouterHBox } from "../../vyxframework/view/ReuseLayouterHBox";
-import { ReuseLayouterVGrid } from "../../vyxframework/view/ReuseLayouterVGrid";
-import { ReuseList } from "../../vyxframework/view/ReuseList";
-import type { ReuseListCell } from "../../vyxframework/view/ReuseListCell";
+import type { ReuseList } from "../../vyxframework/view/ReuseList";
 import { SceneBase } from "../../vyxframework/view/SceneBase";
 import type { BindingConfig } from "../../vyxframework/view/ViewBase";
 import { type DetectiveSlot, mgrRole } from "../manager/mgrRole";
 import { mgrTip } from "../manager/mgrTip";
 import { DETECTIVE_ITEM_SIZE } from "../struct/sDetectiveMatch";
 import { DETECTIVE_GROUNDS } from "../view/scene/vDetectiveScene";
+import { buildDevList } from "./devCells";
 import { floor2, layoutJson, saveLayoutFile } from "./layoutSave";
 
 /** The picture every slot shows (the slot's place and size matter here, not its decoration). */
@@ -22,7 +20,6 @@ const SLOT_BG_OPACITY = 100;
 const RED = new Color(255, 0, 0, 255);
 const BLACK = new Color(0, 0, 0, 255);
 const CELL_SELECTED = new Color(127, 255, 127, 255);
-const CELL_NORMAL = new Color(255, 255, 255, 255);
 const CELL = 40;
 /** The number boxes' text: dark on their light field. */
 const BOX_TEXT = new Color(122, 75, 106, 255);
@@ -43,11 +40,6 @@ interface SlotNode extends Node {
   __bg: LayerColor;
   __label: Label;
   __idx: number;
-}
-
-/** A list cell: its black layer and index label. */
-interface IndexCellItem extends Node {
-  __label: Label;
 }
 
 function copySlot(s: DetectiveSlot): DetectiveSlot {
@@ -94,8 +86,8 @@ export class TestEditorDetective extends SceneBase {
   _selectMapIdx = -1;
   _selectItemIdx = -1;
   _items: SlotNode[] = [];
-  _listMap: ReuseList<MapCell, IndexCellItem> | null = null;
-  _listItem: ReuseList<SlotCell, IndexCellItem> | null = null;
+  _listMap: ReuseList<MapCell, Node> | null = null;
+  _listItem: ReuseList<SlotCell, Node> | null = null;
 
   protected override _getResourceName(): string {
     return "_devtest/TestEditorDetective";
@@ -138,66 +130,30 @@ export class TestEditorDetective extends SceneBase {
   // ---- building -------------------------------------------------------------------------------
 
   buildUi(): void {
+    const cells = { cellWidth: CELL, cellHeight: CELL, edge: 10, fontSize: 18, chosenColor: CELL_SELECTED };
     if (this.nodeListMap) {
-      this._listMap = this._buildList<MapCell>(
-        this.nodeListMap,
-        new ReuseLayouterHBox().setCellSize(CELL, CELL).setGap(5).setPending(10),
-        (d) => this.onSelectMap(d.idx),
-        (d) => d.idx === this._selectMapIdx,
-      );
+      this._listMap = buildDevList<MapCell>(this.nodeListMap, {
+        ...cells,
+        horizontal: true,
+        gap: 5,
+        text: (d) => String(d.idx),
+        chosen: (d) => d.idx === this._selectMapIdx,
+        onClick: (d) => this.onSelectMap(d.idx),
+      });
     }
     if (this.nodeListItem) {
-      this._listItem = this._buildList<SlotCell>(
-        this.nodeListItem,
-        new ReuseLayouterVGrid().setCellSize(CELL, CELL).setCols(10).setGap(10, 10).setPending(10),
-        (d) => this.onSelectItem(d.idx),
-        (d) => d.idx === this._selectItemIdx,
-      );
+      this._listItem = buildDevList<SlotCell>(this.nodeListItem, {
+        ...cells,
+        columns: 10,
+        gap: 10,
+        text: (d) => String(d.idx),
+        chosen: (d) => d.idx === this._selectItemIdx,
+        onClick: (d) => this.onSelectItem(d.idx),
+      });
     }
     for (const box of [this.editboxScale, this.editboxRotation]) if (box) box.fontColor = BOX_TEXT;
     this.editboxScale?.node.on(EditBoxEvent.EDITING_ENDED, () => this.onEditEndScale());
     this.editboxRotation?.node.on(EditBoxEvent.EDITING_ENDED, () => this.onEditEndRotate());
-  }
-
-  private _buildList<T extends { idx: number }>(
-    area: Node,
-    layouter: ReuseLayouterHBox | ReuseLayouterVGrid,
-    onPick: (d: T) => void,
-    isSelected: (d: T) => boolean,
-  ): ReuseList<T, IndexCellItem> {
-    const list = new ReuseList<T, IndexCellItem>(`${area.name}_list`);
-    const size = area.getContentSize();
-    list.setContentSize(size.width, size.height);
-    list
-      .setLayouter(layouter)
-      .setCreator((cell: ReuseListCell<T, IndexCellItem>) => {
-        const item = new Node("cellItem") as IndexCellItem;
-        item.setContentSize(CELL, CELL);
-        const bg = new LayerColor(new Color(0, 0, 0, 63));
-        bg.setContentSize(CELL, CELL);
-        item.addChild(bg);
-        const labelNode = new Node("label");
-        labelNode.setContentSize(CELL, CELL);
-        const label = labelNode.addComponent(Label);
-        label.fontSize = 18;
-        label.verticalAlign = "center";
-        label.horizontalAlign = "center";
-        item.addChild(labelNode);
-        item.__label = label;
-        Tools.registerTouchHandler(item, (e) => {
-          if (e.isClick() && cell.data) onPick(cell.data);
-        });
-        cell.addChild(item);
-        cell.item = item;
-      })
-      .setSetter((cell, d) => {
-        const item = cell.item;
-        if (!item) return;
-        item.__label.string = String(d.idx);
-        item.__label.node.color = isSelected(d) ? CELL_SELECTED : CELL_NORMAL;
-      });
-    area.addChild(list);
-    return list;
   }
 
   // ---- selection and display --------------------------------------------------------------------

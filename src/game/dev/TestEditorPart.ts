@@ -2,26 +2,20 @@ import { Color, Label, logger, Node, Vec2 } from "../../engine";
 import type { EventTouchEx } from "../../vyxframework/utils/EventTouchEx";
 import { Tools } from "../../vyxframework/utils/Tools";
 import { LayerColor } from "../../vyxframework/view/LayerColor";
-import { ReuseLayouterVBox } from "../../vyxframework/view/ReuseLayouterVBox";
-import { ReuseList } from "../../vyxframework/view/ReuseList";
-import type { ReuseListCell } from "../../vyxframework/view/ReuseListCell";
+import type { ReuseList } from "../../vyxframework/view/ReuseList";
 import { SceneBase } from "../../vyxframework/view/SceneBase";
 import type { BindingConfig } from "../../vyxframework/view/ViewBase";
 import { mgrCfg } from "../manager/mgrCfg";
 import { mgrPart, type PartRow } from "../manager/mgrPart";
 import { mgrPool } from "../manager/mgrPool";
 import { mgrTip } from "../manager/mgrTip";
+import { buildDevList } from "./devCells";
 import { layoutJson, particleEntry, partParticleFile, saveLayoutFile } from "./layoutSave";
 
 /** A list row: an id and the text shown for it. */
 interface Row {
   id: string;
   name: string;
-}
-
-/** A list cell: its black layer and its label. */
-interface RowItem extends Node {
-  __label: Label;
 }
 
 /** An effect box: a red square holding one pooled particle, tagged with the particle's id. */
@@ -35,7 +29,6 @@ const CELL = { w: 280, h: 50, gap: 4, edge: 4 } as const;
 const BOX_SIZE = 50;
 const SCALE_STEP = 0.02;
 const SELECTED = new Color(127, 255, 127, 255);
-const NORMAL = new Color(255, 255, 255, 255);
 const BOX_COLOR = new Color(255, 0, 0, 100);
 const Z = { operationBg: -1000, operationBg2: -999, part: -998, particle: -997 } as const;
 
@@ -62,8 +55,8 @@ export class TestEditorPart extends SceneBase {
   selectedParticleHandler: EffectBox | null = null;
   /** The particle id copied with "ctrl_c". */
   clipboard: string | null = null;
-  reuseListPart: ReuseList<Row, RowItem> | null = null;
-  reuseListParticle: ReuseList<Row, RowItem> | null = null;
+  reuseListPart: ReuseList<Row, Node> | null = null;
+  reuseListParticle: ReuseList<Row, Node> | null = null;
 
   protected override _getResourceName(): string {
     return "_devtest/TestEditorPart";
@@ -112,39 +105,19 @@ export class TestEditorPart extends SceneBase {
     }
   }
 
-  private _buildList(area: Node | null, rows: Row[], onPick: (r: Row) => void): ReuseList<Row, RowItem> | null {
+  private _buildList(area: Node | null, rows: Row[], onPick: (r: Row) => void): ReuseList<Row, Node> | null {
     if (!area) return null;
-    const list = new ReuseList<Row, RowItem>(`${area.name}_list`);
-    const size = area.getContentSize();
-    list.setContentSize(size.width, size.height);
-    list
-      .setLayouter(new ReuseLayouterVBox().setCellSize(CELL.w, CELL.h).setGap(CELL.gap).setPending(CELL.edge))
-      .setCreator((cell: ReuseListCell<Row, RowItem>) => {
-        const item = new Node("row") as RowItem;
-        item.setContentSize(CELL.w, CELL.h);
-        const bg = new LayerColor(new Color(0, 0, 0, 63));
-        bg.setContentSize(CELL.w, CELL.h);
-        item.addChild(bg);
-        const labelNode = new Node("label");
-        labelNode.setContentSize(CELL.w - 12, CELL.h);
-        const label = labelNode.addComponent(Label);
-        label.fontSize = 18;
-        label.verticalAlign = "center";
-        label.overflow = "shrink";
-        item.addChild(labelNode);
-        item.__label = label;
-        Tools.registerTouchHandler(item, (e) => {
-          if (e.isClick() && cell.data) onPick(cell.data);
-        });
-        cell.addChild(item);
-        cell.item = item;
-      })
-      .setSetter((cell, r) => {
-        if (!cell.item) return;
-        cell.item.__label.string = `${r.id}-${r.name}`;
-        cell.item.__label.node.color = r.id === String(this.selectedPartId) ? SELECTED : NORMAL;
-      });
-    area.addChild(list);
+    const list = buildDevList<Row>(area, {
+      cellWidth: CELL.w,
+      cellHeight: CELL.h,
+      gap: CELL.gap,
+      edge: CELL.edge,
+      fontSize: 18,
+      chosenColor: SELECTED,
+      text: (r) => `${r.id}-${r.name}`,
+      chosen: (r) => r.id === String(this.selectedPartId),
+      onClick: onPick,
+    });
     list.setDatas(rows);
     return list;
   }

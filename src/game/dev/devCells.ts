@@ -1,6 +1,7 @@
 import { Color, Label, logger, Node } from "../../engine";
 import { Tools } from "../../vyxframework/utils/Tools";
 import { LayerColor } from "../../vyxframework/view/LayerColor";
+import { ReuseLayouterHBox } from "../../vyxframework/view/ReuseLayouterHBox";
 import { ReuseLayouterVBox } from "../../vyxframework/view/ReuseLayouterVBox";
 import { ReuseLayouterVGrid } from "../../vyxframework/view/ReuseLayouterVGrid";
 import { ReuseList } from "../../vyxframework/view/ReuseList";
@@ -66,6 +67,8 @@ export interface DevListSpec<T> {
   fontSize: number;
   /** Columns of a grid; a plain vertical list without. */
   columns?: number;
+  /** A single row that scrolls sideways (in place of a column or a grid). */
+  horizontal?: boolean;
   /** A grid's gaps across and along (`gap` both ways unless given). */
   gridGap?: readonly [number, number];
   /** The opacity of the black cell backing (63 unless given). */
@@ -73,6 +76,8 @@ export interface DevListSpec<T> {
   text(datum: T): string;
   /** Whether the datum shows green (the chosen one). */
   chosen?(datum: T): boolean;
+  /** The chosen datum's colour (`DEV_GREEN` unless given). */
+  chosenColor?: Color;
   onClick(datum: T): void;
 }
 
@@ -84,8 +89,9 @@ export function buildDevList<T>(area: Node, spec: DevListSpec<T>): ReuseList<T, 
   const list = new ReuseList<T, Node>("devList");
   const size = area.getContentSize();
   list.setContentSize(size.width, size.height);
-  const layouter =
-    spec.columns !== undefined
+  const layouter = spec.horizontal
+    ? new ReuseLayouterHBox().setGap(spec.gap)
+    : spec.columns !== undefined
       ? new ReuseLayouterVGrid().setCols(spec.columns).setGap(...(spec.gridGap ?? [spec.gap, spec.gap]))
       : new ReuseLayouterVBox().setGap(spec.gap);
   layouter.setCellSize(spec.cellWidth, spec.cellHeight).setPending(spec.edge);
@@ -104,7 +110,7 @@ export function buildDevList<T>(area: Node, spec: DevListSpec<T>): ReuseList<T, 
       const label = cell.item?.getComponent(Label);
       if (!label) return;
       label.string = spec.text(datum);
-      label.node.color = spec.chosen?.(datum) ? DEV_GREEN : DEV_WHITE;
+      label.node.color = spec.chosen?.(datum) ? (spec.chosenColor ?? DEV_GREEN) : DEV_WHITE;
     });
   area.addChild(list);
   return list;
