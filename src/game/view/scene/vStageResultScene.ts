@@ -2,6 +2,7 @@ import {
   bezierEasing,
   callFunc,
   cardinalSplineTo,
+  DESIGN_WIDTH,
   delayTime,
   fadeIn,
   fadeOut,
@@ -190,8 +191,11 @@ export class vStageResultScene extends SceneBase {
     super.onResourceLoaded();
     mgrSound.play(SOUND.open);
     this._coverScreen();
-    this.nodeLeftTop?.setPosition(-mgrDirector.fullWidth / 2, this.nodeLeftTop.y);
-    this.nodeRight?.setPosition(mgrDirector.fullWidth / 2, this.nodeRight.y);
+    // the score bar and the ad card keep to the drawn design area beside the avatar, also in a wide
+    // window (where the backdrop alone reaches out to its edges)
+    const edge = Math.min(mgrDirector.fullWidth, DESIGN_WIDTH) / 2;
+    this.nodeLeftTop?.setPosition(-edge, this.nodeLeftTop.y);
+    this.nodeRight?.setPosition(edge, this.nodeRight.y);
     if (this.nodeWater4399) this.nodeWater4399.active = mgrChannel._is4399Watermark;
     const bar = mgrDirector.createView("vTitleBar", { bHideEnergy: true, bHideColorPen: true, bHideGold: true });
     if (bar && this.nodeTitleBar) this.nodeTitleBar.addChild(bar);

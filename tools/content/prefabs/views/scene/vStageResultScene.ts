@@ -44,17 +44,27 @@ export function build(): PrefabDoc {
       ]),
       P.node("CC_nodeTop", 0, H, DESIGN_W, 10, [P.node("CC_nodeTitleBar", 40, -40, 440, 56)]),
       P.node("CC_nodeRight", W, 0, 10, 10, [
-        P.sprite("CC_nodeAdNative", "2d/ui/panel", -110, -150, 190, 230, { sliced: true, active: false }, [
-          P.sprite("CC_spriteAdIcon", "2d/icon/common/loading", 0, 34, 150, 110),
-          P.label("CC_labelAdTitle", "", 0, -36, 18, INK, { w: 170, h: 24 }),
-          P.label("CC_labelAdDesc", "", 0, -62, 14, INK, { w: 170, h: 22, bold: false }),
-          P.sprite("targetBg", "2d/ui/btn_yellow", 0, -92, 130, 30, { sliced: true }, [
-            P.label("CC_labelAdTarget", "", 0, 0, 16, "#ffffff", { w: 120, h: 24, outline: "#c0688f" }),
-          ]),
-          P.sprite("mark", "2d/ui/capsule", 62, 100, 60, 24, { sliced: true }, [
-            P.label("adMark", "广告", 0, 0, 14, "#ffffff", { w: 56, h: 20 }),
-          ]),
-        ]),
+        // above the avatar's shoulder, right of her hair: it hides neither her nor what she holds
+        P.sprite(
+          "CC_nodeAdNative",
+          "2d/ui/panel",
+          -76,
+          92,
+          190,
+          230,
+          { sliced: true, active: false, scale: [0.72, 0.72] },
+          [
+            P.sprite("CC_spriteAdIcon", "2d/icon/common/loading", 0, 34, 150, 110),
+            P.label("CC_labelAdTitle", "", 0, -36, 18, INK, { w: 170, h: 24 }),
+            P.label("CC_labelAdDesc", "", 0, -62, 14, INK, { w: 170, h: 22, bold: false }),
+            P.sprite("targetBg", "2d/ui/btn_yellow", 0, -92, 130, 30, { sliced: true }, [
+              P.label("CC_labelAdTarget", "", 0, 0, 16, "#ffffff", { w: 120, h: 24, outline: "#c0688f" }),
+            ]),
+            P.sprite("mark", "2d/ui/capsule", 62, 100, 60, 24, { sliced: true }, [
+              P.label("adMark", "广告", 0, 0, 14, "#ffffff", { w: 56, h: 20 }),
+            ]),
+          ],
+        ),
       ]),
       P.node("CC_nodeLeftBottom", -W, -H, 10, 10),
       P.button("CC_buttonClose", "2d/ui/btn_yellow", 0, -H + 90, 220, 74, "返回"),

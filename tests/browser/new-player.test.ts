@@ -1,0 +1,203 @@
+/**
+ * What a new player meets in Chromium, with the page's own native ads: a finger held down while a
+ * native interstitial opens over the stage map, and a press on it while it is still fading in, are
+ * never ad clicks; the promotion strip and the native banner never draw over an open dialog's
+ * frame, in a tall and a wide window.
+ */
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { clickGameNode, isDialogOpen, type Picture, runClock, saveScreenshot, waitDialog, waitForHub } from "./browser";
+import { useGameEnv } from "./gameTest";
+
+const game = useGameEnv();
+
+interface HookNode {
+  name: string;
+  opacity: number;
+  children: HookNode[];
+  convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+}
+interface Hook {
+  mgrSdk: { sendMsgToSdk(m: { cmd: string }): unknown };
+  mgrDirector: { getUIRoot(): HookNode; openDialog(name: string, ctx: unknown): unknown };
+}
+type Win = Window & { lumira: Hook; __sdkCmds: string[] };
+
+/** Records the commands the game sends to the SDK (page side). */
+async function recordSdk(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as Win;
+    w.__sdkCmds = [];
+    const sdk = w.lumira.mgrSdk;
+    const send = sdk.sendMsgToSdk.bind(sdk);
+    sdk.sendMsgToSdk = (m: { cmd: string }) => {
+      w.__sdkCmds.push(m.cmd);
+      return send(m);
+    };
+  });
+}
+
+const sdkCmds = (page: Page) => page.evaluate(() => (window as unknown as Win).__sdkCmds);
+
+/** The native interstitial's view while it is on the UI root, its opacity; null while none is. */
+async function interstitialOpacity(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const ui = (window as unknown as Win).lumira.mgrDirector.getUIRoot();
+    const root = ui.children.find((c) => c.name === "vNativeDialogRoot");
+    const d = root?.children.find((c) => c.name === "vNativeDialog");
+    return d && d.children.length > 0 ? d.opacity : null;
+  });
+}
+
+describe("taps under a native interstitial", () => {
+  it("a finger held while the interstitial opens, and a press while it fades in, are no ad clicks", async () => {
+    const { page } = await game.open({ width: 576, height: 1024 });
+    await waitForHub(page);
+    await recordSdk(page);
+    // the map's own interstitial opens a few seconds after the map has come in
+    await clickGameNode(page, "CC_buttonStage");
+    await runClock(page, 1500);
+    const { width, height } = page.viewportSize()!;
+    await page.mouse.move(width / 2, height / 2);
+    await page.mouse.down();
+    await waitDialog(page, "vNativeDialog");
+    await runClock(page, 500);
+    await page.mouse.up();
+    await runClock(page, 300);
+    expect(await sdkCmds(page)).not.toContain("/c/clickNativeAdv");
+    expect(await isDialogOpen(page, "vNativeDialog")).toBe(true);
+
+    // closed by its close button; the next one (the same content again) is pressed as it fades in
+    await clickGameNode(page, "CC_buttonClose");
+    await waitDialog(page, "vNativeDialog", false);
+    await page.evaluate(() => {
+      const l = (window as unknown as Win).lumira;
+      l.mgrDirector.openDialog("vNativeDialog", { adEventId: "in_sn_stage", userData: {} });
+    });
+    let opacity: number | null = null;
+    for (let i = 0; i < 600 && opacity === null; i++) {
+      await runClock(page, 16);
+      opacity = await interstitialOpacity(page);
+    }
+    expect(opacity).not.toBeNull();
+    expect(opacity!).toBeLessThan(128);
+    await page.mouse.click(width / 2, height / 2);
+    await runClock(page, 300);
+    expect(await sdkCmds(page)).not.toContain("/c/clickNativeAdv");
+    // once on screen, the same press is the ad click it looks like
+    await waitDialog(page, "vNativeDialog");
+    await page.mouse.click(width / 2, height / 2);
+    await runClock(page, 300);
+    expect(await sdkCmds(page)).toContain("/c/clickNativeAdv");
+  }, 120_000);
+});
+
+/** The dialogs that carry the promotion strip and a native banner at their foot, with their contexts. */
+const STRIP_DIALOGS: [string, unknown][] = [
+  ["vSettingDialog", {}],
+  ["vExpUpgradeDialog", null],
+  ["vGotItemDialog", { itemId: 2, amount: 100 }],
+  ["vPartItemDialog", { partId: 15002 }],
+  ["vOnlineDialog", {}],
+  ["vStageConfirmDialog", { stageId: 1 }],
+];
+
+/**
+ * The page rectangle of the top dialog's frame (its largest panel sprite, outside the strip and the
+ * banner it holds), grown inwards by its rounded border; null without an open dialog.
+ */
+const FRAME_RECT = `(() => {
+  const l = window.lumira;
+  const roots = l.mgrDirector.getUIRoot().children.filter((c) => c.isValid && c.active && c.name.endsWith("DialogRoot"));
+  const dialog = roots.at(-1)?.children.find((c) => c.name.endsWith("Dialog"));
+  if (!dialog) return null;
+  let best = null;
+  const walk = (n) => {
+    if (!n.activeInHierarchy || n.name === "vGuessYouLike" || n.name === "vNativeBanner") return;
+    const panel = n.components.some((c) => String(c.spriteFrame?.path ?? "").includes("ui/panel"));
+    if (panel) {
+      const b = n.getBoundingBoxToWorld();
+      if (!best || b.width * b.height > best.width * best.height) best = b;
+    }
+    for (const c of n.children) walk(c);
+  };
+  walk(dialog);
+  if (!best) return null;
+  const s = window.innerHeight / l.mgrDirector.fullHeight;
+  const inset = 16;
+  return { x: best.x * s + inset, y: window.innerHeight - (best.y + best.height) * s + inset,
+    w: best.width * s - 2 * inset, h: best.height * s - 2 * inset };
+})()`;
+
+/** Shows or hides the promotion strip and the native banner (their drawing only). */
+async function showBanners(page: Page, visible: boolean): Promise<number> {
+  return page.evaluate(`(async () => {
+    const { Banners } = await import("/src/game/manager/tip/Banners.ts");
+    const shown = [Banners.jumpOtherGameBanner, Banners.nativeBanner].filter((b) => b?.isValid);
+    for (const b of shown) b.visible = ${visible};
+    return shown.length;
+  })()`);
+}
+
+/** The frame's rounded corners, left out: what shows there lies outside the drawn frame. */
+const CORNER = 32;
+
+/** Pixels of the rectangle (but its corners) that differ between two pictures. */
+function changedPixels(a: Picture, b: Picture, r: { x: number; y: number; w: number; h: number }): number {
+  let n = 0;
+  const corner = (x: number, y: number) =>
+    (x < r.x + CORNER || x > r.x + r.w - CORNER) && (y < r.y + CORNER || y > r.y + r.h - CORNER);
+  for (let y = Math.max(0, Math.ceil(r.y)); y < Math.min(a.height, r.y + r.h); y++) {
+    for (let x = Math.max(0, Math.ceil(r.x)); x < Math.min(a.width, r.x + r.w); x++) {
+      if (corner(x, y)) continue;
+      const p = a.pixel(x, y);
+      const q = b.pixel(x, y);
+      if (Math.abs(p[0] - q[0]) + Math.abs(p[1] - q[1]) + Math.abs(p[2] - q[2]) > 24) n++;
+    }
+  }
+  return n;
+}
+
+describe("the strip and the banner under a dialog", () => {
+  for (const [width, height, tag] of [
+    [576, 1024, "tall"],
+    [1280, 720, "wide"],
+  ] as const) {
+    it(`draw nowhere over an open dialog's frame (${tag} window)`, async () => {
+      const { page } = await game.open({ width, height });
+      await waitForHub(page);
+      for (const [name, ctx] of STRIP_DIALOGS) {
+        await page.evaluate(
+          ([n, c]) => {
+            const l = (window as unknown as Win).lumira as Hook & { mgrRole: { addRoleExp(n: number): void } };
+            if (n === "vExpUpgradeDialog") l.mgrRole.addRoleExp(60);
+            l.mgrDirector.openDialog(n, c);
+          },
+          [name, ctx] as const,
+        );
+        await waitDialog(page, name);
+        // the dialog's own interstitial comes over it: closed, as a player does
+        await runClock(page, 1500);
+        if (await isDialogOpen(page, "vNativeDialog")) {
+          await clickGameNode(page, "CC_buttonClose");
+          await waitDialog(page, "vNativeDialog", false);
+        }
+        await runClock(page, 1500);
+        const frame = await page.evaluate<{ x: number; y: number; w: number; h: number } | null>(FRAME_RECT);
+        expect(frame, name).not.toBeNull();
+        const withBanners = await saveScreenshot(page, `new-player-${name}-${tag}`);
+        expect(await showBanners(page, false), `${name} holds the strip or a banner`).toBeGreaterThan(0);
+        const without = await saveScreenshot(page, `new-player-${name}-bare-${tag}`);
+        await showBanners(page, true);
+        expect([name, changedPixels(withBanners, without, frame!)]).toEqual([name, 0]);
+        await page.evaluate((n) => {
+          const ui = (window as unknown as Win).lumira.mgrDirector.getUIRoot() as HookNode & {
+            children: (HookNode & { destroy(): void })[];
+          };
+          for (const c of [...ui.children]) if (c.name === `${n}Root`) c.destroy();
+        }, name);
+        await runClock(page, 300);
+      }
+    }, 180_000);
+  }
+});
