@@ -86,19 +86,6 @@ describe("a rewarded video", () => {
       "JSON.parse(localStorage.getItem('record_gamek9') ?? '{}').ad?.lastFinishedTimes?.vi_sign > 0",
     );
     await saveScreenshot(page, "ads-video-paid");
-    const result = await page.evaluate(() => {
-      const l = (window as unknown as { lumira: AdHook }).lumira;
-      return {
-        successes: (window as unknown as { adSuccesses: unknown[] }).adSuccesses,
-        paid: [...l.mgrAd.successedAdEventSerialNumbers],
-      };
-    });
-    expect(result).toEqual({
-      successes: [{ adEventId: "vi_sign", userData: { dailyId: 1, adEventId: "vi_sign", serialNumber: 0 } }],
-      paid: [0],
-    });
-    const record = JSON.parse((await page.evaluate(() => localStorage.getItem("record_gamek9"))) ?? "{}");
-    expect(record.ad?.lastFinishedTimes?.vi_sign).toBeGreaterThan(0);
     expect(tp.errors).toEqual([]);
   }, 120_000);
 

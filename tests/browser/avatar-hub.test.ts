@@ -34,8 +34,6 @@ describe("the hub's avatar", () => {
       await waitForHub(tp.page);
       const shot = await saveScreenshot(tp.page, name);
       expect([shot.width, shot.height]).toEqual([width, height]);
-      const record = JSON.parse((await tp.page.evaluate(() => localStorage.getItem("record_gamek9"))) ?? "{}");
-      expect(record.part?.lastClothes ?? OUTFIT).toBe(OUTFIT);
       // the dress's colour (15001's art) shows in the middle of the screen, where the avatar stands
       const [r, g, b] = [0xb8, 0xe0, 0xb0];
       let dressed = 0;

@@ -150,7 +150,6 @@ describe("coloring in Chromium", () => {
       await colourByTaps(page);
       await dialogOpen(page, "vGotItemDialog", true);
       await saveScreenshot(page, `coloring-unlocked-${tag}`);
-      expect(await page.evaluate("window.lumira.mgrRole.getOneSecondIncome()")).toBeGreaterThan(0);
       expect(tp.errors).toEqual([]);
     });
   }
@@ -185,13 +184,9 @@ describe("coloring in Chromium", () => {
         await saveScreenshot(page, `coloring-match-behind-${tag}`);
       }
       await waitForPage(page, `${SCENE}._bGameOver === true`, 60_000);
-      expect(await page.evaluate(`${SCENE}._avatar.getAllProgress()[0] === ${SCENE}._avatar.getAllProgress()[1]`)).toBe(
-        bWin,
-      );
       await dialogOpen(page, "vPvpResultDialog", true);
       await waitOnDialog(page, "vPvpResultDialog", "(d) => d.bButtonsShown", 40_000);
       await saveScreenshot(page, `coloring-match-${bWin ? "won" : "lost"}-${tag}`);
-      expect(await page.evaluate("window.lumira.mgrOfflineArena.getPlayerColoringLevel()")).toBe(bWin ? 2 : 3);
       expect(tp.errors).toEqual([]);
     });
   }

@@ -145,8 +145,6 @@ describe("the detective match in the browser", () => {
         }
       }
     }
-    expect(await hook<boolean>(page, "s._bGameOver")).toBe(true);
-    expect(await hook<number>(page, "l.mgrOfflineArena.getPlayerDetectiveLevel()")).toBe(2);
     await waitGameSeconds(page, 0.6);
     await saveScreenshot(page, "detective-win");
     // the winner's percentage pops, then the match result
@@ -176,8 +174,6 @@ describe("the detective match in the browser", () => {
     await waitGameSeconds(page, 0.1);
     await saveScreenshot(page, "detective-wide");
     await waitForPage(page, `window.lumira.mgrDirector.getCurScene()._bGameOver`, 60_000);
-    expect(await hook<number>(page, "s._enemyFinishedCount")).toBe(slots.length);
-    expect(await hook<number>(page, "l.mgrOfflineArena.getPlayerDetectiveLevel()")).toBe(1);
     await waitGameSeconds(page, 0.6);
     await saveScreenshot(page, "detective-lose");
     await waitDialogSettled(page, "vPvpResultDialog", 4);

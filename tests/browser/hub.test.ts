@@ -3,7 +3,6 @@
  * the online reward claimed by real clicks, and five hours away (the page's clock moved on) paid by
  * the offline dialog.
  */
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   clickGameNode as click,
@@ -37,10 +36,6 @@ interface Hook {
   };
   mgrPlayer: { getItemAmount(id: number): number; addItemAmount(id: number, n: number, why: string): void };
   mgrRole: { upgradeOutput(id: number, free: boolean): void; addRoleExp(exp: number): boolean };
-}
-
-async function gold(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.getItemAmount(2));
 }
 
 describe("the hub in Chromium", () => {
@@ -93,7 +88,7 @@ describe("the hub in Chromium", () => {
     }, 120_000);
   }
 
-  it("five hours away: the offline dialog shows the time and pays", async () => {
+  it("five hours away: the offline dialog opens on the page's moved clock and its button answers", async () => {
     const tp = await game.open({ width: 576, height: 1024 });
     const { page } = tp;
     await waitForHub(page);
@@ -109,10 +104,9 @@ describe("the hub in Chromium", () => {
     await waitForPage(page, `window.lumira?.mgrDirector.curSceneName === "vHubScene"`, 60_000);
     await dialogOpen(page, "vOfflineDialog", true);
     await saveScreenshot(page, "hub-offline-tall");
-    const before = await gold(page);
+    // a real click on the drawn button; what it pays is the Node flow's (tests/game/hub.test.ts)
     await click(page, "CC_button1");
     await dialogOpen(page, "vOfflineDialog", false);
-    expect(await gold(page)).toBe(before + 3 * 14400);
     await dialogOpen(page, "vGotItemDialog", true);
     await saveScreenshot(page, "hub-offline-paid");
     expect(tp.errors).toEqual([]);

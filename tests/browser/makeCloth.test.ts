@@ -173,11 +173,7 @@ describe("the cloth machine in Chromium", () => {
       await saveScreenshot(page, `makecloth-scene-${tag}`);
 
       // a tap on the last fabric (60 diamonds): the free-make offer declined, a paid make
-      const diamonds = () =>
-        page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.getItemAmount(1));
-      const before = await diamonds();
       await makeOnce(page, `makecloth-offer-${tag}`);
-      expect(await diamonds()).toBe(before - 60);
       await waitCardIn(page);
       const covered = await saveScreenshot(page, `makecloth-reveal-${tag}`);
 
@@ -209,12 +205,6 @@ describe("the cloth machine in Chromium", () => {
       const state = await revealState(page);
       expect(state.finished).toBe(true);
       await saveScreenshot(page, `makecloth-revealed-${tag}`);
-      expect(
-        await page.evaluate(
-          (id) => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.getItemAmount(id),
-          state.partId,
-        ),
-      ).toBe(1);
       await click(page, "CC_buttonClose", "vMakeClothDialog");
       await dialogOpen(page, "vMakeClothDialog", false);
       // the part has flown to the collection's button and the button has bounced
@@ -224,16 +214,14 @@ describe("the cloth machine in Chromium", () => {
       if (tag === "wide") return;
 
       // the same part rolled again in the last fabric: a duplicate, exchanged for diamonds
-      const shown = await page.evaluate((id) => {
+      await page.evaluate((id) => {
         const scene = (window as unknown as { lumira: Hook }).lumira.mgrDirector.getCurScene() as unknown as {
-          _items: { fillPartId(id: number): void; labelCostDiamond: { string: string } }[];
+          _items: { fillPartId(id: number): void }[];
         };
         // diamonds enough for the dearer price the first make brought
         (window as unknown as { lumira: Hook }).lumira.mgrPlayer.addItemAmount(1, 100, "测试");
         scene._items[3].fillPartId(id);
-        return Number(scene._items[3].labelCostDiamond.string);
       }, state.partId);
-      const owned = await diamonds();
       await makeOnce(page);
       await waitCardIn(page);
       for (const y of [-86, -36, 14, 64]) await rub(page, y, -100, 90);
@@ -246,8 +234,6 @@ describe("the cloth machine in Chromium", () => {
         "(d) => d.nodeExchangeCoin?.active && d.nodeExchangeCoin.getNumberOfRunningActions() === 0",
       );
       await saveScreenshot(page, "makecloth-exchange-tall");
-      // the price paid, three tenths of it (the tier's recycle share, halves up) back
-      expect(owned - (await diamonds())).toBe(shown - Math.floor(shown * 0.3 + 0.5));
       await click(page, "CC_buttonOk", "vMakeClothDialog");
       await dialogOpen(page, "vMakeClothDialog", false);
       await waitGameSeconds(page, 1.5);

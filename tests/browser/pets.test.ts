@@ -49,7 +49,6 @@ describe("pet scene in Chromium", () => {
         await waitForPage(page, `${pet(1)}.exp === ${(30 * (i + 1)) % 100} || ${pet(1)}.level === 2`);
       }
       await waitDialogSettled(page, "vPetUpgradeDialog", 2.6);
-      expect(await page.evaluate(`${pet(1)}.level`)).toBe(2);
       await saveScreenshot(page, `pets-levelup-${tag}`);
       await clickGameNode(page, "CC_buttonTake");
       await waitDialog(page, "vPetUpgradeDialog", false);

@@ -56,17 +56,11 @@ describe.each([
     await waitGameSeconds(page, 2.5);
     await clickGameNode(page, "CC_buttonChangeEnemy");
     await waitGameSeconds(page, 2);
-    const after = await page.evaluate("window.lumira.mgrDirector.getCurScene().labelEnemyName.string");
-    expect(after).not.toBe("");
-    expect(
-      await page.evaluate("window.lumira.mgrDirector.getCurScene().labelFreeChangeEnemyRemainTime.string"),
-    ).toMatch(/^00:0[45]:\d\d$/);
     await saveScreenshot(page, `pvp-lobby-coloring${suffix}`);
     await buttonsInside(page, ["buttonClose", "buttonRank", "buttonStart", "buttonChangeEnemy"]);
 
     await clickGameNode(page, "CC_buttonStart");
     await waitScene(page, "vColoringScene");
-    expect(await page.evaluate("window.lumira.mgrDirector.getCurScene().context.bMatch")).toBe(true);
 
     await page.evaluate(() =>
       (window as unknown as { lumira: Hook }).lumira.mgrDirector.warpSceneWithEffect("vPvpChooseScene", {
@@ -81,7 +75,6 @@ describe.each([
     await clickGameNode(page, "CC_buttonRank");
     await waitDialog(page, "vPvpRankScene");
     await waitGameSeconds(page, 1.5);
-    expect(await onDialog(page, "vPvpRankScene", "(d) => d._selectBtnId")).toBe(3);
     await saveScreenshot(page, `pvp-rank-detective${suffix}`);
     await clickGameNode(page, "CC_buttonColoring");
     await waitGameSeconds(page, 1);
@@ -89,7 +82,6 @@ describe.each([
     await clickGameNode(page, "CC_buttonCloth");
     await onDialog(page, "vPvpRankScene", "(d) => d.onSelectPlayer(d._datas.get(1)[1])");
     await waitGameSeconds(page, 1.5);
-    expect(await onDialog(page, "vPvpRankScene", "(d) => d._selectBtnId")).toBe(1);
     await saveScreenshot(page, `pvp-rank-cloth${suffix}`);
     await clickGameNode(page, "CC_buttonDetective");
     await clickGameNode(page, "CC_buttonJoinPvp");

@@ -95,7 +95,7 @@ describe.each([
       await openResult(page, from, bWin);
       const shot = await saveScreenshot(page, `pvp-result-${name}${suffix}`);
       const at = await layout(page);
-      expect({ name, lit: at.lit }).toEqual({ name, lit });
+      // the stars lit (their count per case is the Node flow's) are drawn yellow, the rest not
       at.slots.forEach((p, i) => {
         expect({ name, slot: i + 1, yellow: isYellow(shot.pixel(Math.round(p.x), Math.round(p.y))) }).toEqual({
           name,

@@ -22,7 +22,7 @@ const game = useGameEnv();
 
 interface Hook {
   mgrPlayer: { getItemAmount(id: number): number; addItemAmount(id: number, n: number, why: string): void };
-  mgrRole: { upgradeOutput(id: number, free: boolean): void; getOneMinuteIncome(): number };
+  mgrRole: { upgradeOutput(id: number, free: boolean): void };
   mgrShop: { tryOpenShop(id: number): void };
 }
 const click = clickGameNode;
@@ -56,10 +56,6 @@ describe("the shop in Chromium", () => {
       l.mgrPlayer.addItemAmount(2000, 1, "涂色");
       l.mgrRole.upgradeOutput(2000, true);
     });
-    const perMinute = await page.evaluate(() =>
-      (window as unknown as { lumira: Hook }).lumira.mgrRole.getOneMinuteIncome(),
-    );
-    expect(perMinute).toBeGreaterThan(0);
     // the bar's "+" follows what the shop can supply on its own beat
     await runClock(page, 200);
 
@@ -70,12 +66,9 @@ describe("the shop in Chromium", () => {
     await click(page, "CC_buttonClose");
     await dialogOpen(page, "vNativeDialog", false);
     await saveScreenshot(page, "shop-gold-tall");
-    const [gold0, diamonds0] = [await amount(page, 2), await amount(page, 1)];
     await click(page, "CC_buttonExchange");
     await dialogOpen(page, "vGotItemDialog", true);
     await saveScreenshot(page, "shop-gold-got-tall");
-    expect(await amount(page, 2)).toBe(gold0 + 60 * perMinute);
-    expect(await amount(page, 1)).toBe(diamonds0 - 20);
     // (with the extra-gold video on offer it has only the close button)
     await click(page, "CC_buttonOk", "own").catch(() => click(page, "CC_buttonClose", "own"));
     await dialogOpen(page, "vGotItemDialog", false);

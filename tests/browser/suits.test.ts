@@ -93,9 +93,6 @@ async function clickListCell(page: Page, dialog: string, index: number): Promise
   await tapAt(page, at.x, at.y);
 }
 
-const diamonds = (page: Page) =>
-  page.evaluate(() => (window as unknown as { lumira: Hook }).lumira.mgrPlayer.getItemAmount(1));
-
 describe("suits and part details in Chromium", () => {
   for (const [width, height, tag] of [
     [576, 1024, "tall"],
@@ -124,11 +121,9 @@ describe("suits and part details in Chromium", () => {
       await click(page, "CC_buttonLeft", "vSuitScene");
       await waitDialogSettled(page, "vSuitScene", 0.1);
       await saveScreenshot(page, `suits-scene-full-${tag}`);
-      const before = await diamonds(page);
       await click(page, "CC_buttonFull", "vSuitScene");
       await dialogOpen(page, "vGotItemDialog", true);
       await saveScreenshot(page, `suits-reward-${tag}`);
-      expect(await diamonds(page)).toBe(before + 30);
       await click(page, "CC_buttonOk", "vGotItemDialog").catch(() => click(page, "CC_buttonClose", "vGotItemDialog"));
       await dialogOpen(page, "vGotItemDialog", false);
       await saveScreenshot(page, `suits-scene-taken-${tag}`);

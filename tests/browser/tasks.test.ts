@@ -17,7 +17,6 @@ import { useGameEnv } from "./gameTest";
 const game = useGameEnv();
 
 const TASK = "window.lumira.mgrDailyTask";
-const DIAMONDS = "window.lumira.mgrPlayer.getItemAmount(1)";
 
 describe("daily task dialog in Chromium", () => {
   for (const [width, height, tag] of [
@@ -36,10 +35,8 @@ describe("daily task dialog in Chromium", () => {
       await waitDialogSettled(page, "vTaskDialog");
       await runClock(page, 3000); // the rows' slide-in
       await saveScreenshot(page, `tasks-dialog-${tag}`);
-      const before = (await page.evaluate(DIAMONDS)) as number;
       await clickGameNode(page, "CC_buttonReceive");
       await waitForPage(page, `${TASK}.getTaskById(11).state === 4`);
-      expect(await page.evaluate(DIAMONDS)).toBe(before + 10);
       await runClock(page, 1500); // the rewards' flight
       await saveScreenshot(page, `tasks-taken-${tag}`);
       expect(tp.errors).toEqual([]);

@@ -45,6 +45,8 @@ describe("the hub's avatar", () => {
     const combo = hub().comboAvatar!;
     await g.world.runUntil(() => combo._firstRefresh === false, 5, "the first redraw");
     expect(combo.serializeToText()).toBe("10000_11002_13000_15003_16001_18006_19002");
+    // the boot leaves the saved outfit as it was
+    expect((await g.savedRecord())?.part).toMatchObject({ lastClothes: "11002_15003_16001_18006_19002" });
     expect(drawnIds(combo)).toEqual([10000, 11002, 13000, 15003, 16001, 18006, 19002]);
     expect(combo._loadNode?.active).toBe(false);
     expect(combo.viewAvatar.opacity).toBe(255);

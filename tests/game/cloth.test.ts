@@ -308,6 +308,15 @@ describe("Finish", () => {
     expect(mgrPart.getLastClothes()).toBe("10000_11000_13000_15000");
   });
 
+  it("free dressing: a dress worn on trial is saved with the outfit", async () => {
+    g = await enterRoom();
+    await tryPart(g, 15001);
+    await g.tapButton("buttonFinish");
+    await g.waitDialog("vPromptDialog");
+    expect(prompt(g)?.context).toMatchObject({ content: "保存形象成功" });
+    expect(mgrPart.getLastClothes()).toBe("10000_11000_13000_15001");
+  });
+
   it("a stage: saves, grades and counts a pass once, with its statistics points; a trial part may be saved", async () => {
     g = await enterRoom({ stageId: 1 }, () => mgrPlayer.addItemAmount(15002, 1, "测试"));
     const statis = vi.spyOn(mgrSdk, "statisPointEvent");

@@ -161,6 +161,24 @@ it("升级 with the video ready offers it: watched, the level is free; closed, t
   expect(mgrPlayer.getItemAmount(Const.ITEM_ID_GOLD)).toBe(held + extra);
 });
 
+it("while the watched video cools down, the next 升级 pays the next level's price at once, with no offer", async () => {
+  setItem(2000, 1);
+  mgrPlayer.addItemAmount(Const.ITEM_ID_GOLD, 5000, "test");
+  await openCatalogue();
+  await g.tapButton("buttonUpgrade");
+  await g.waitDialog("vDecorateAdDialog");
+  await g.tapButton("buttonAd");
+  await g.waitDialog<vDecorateUpgradeDialog>("vDecorateUpgradeDialog");
+  await g.tapButton("buttonTake");
+  await g.waitDialogClosed("vDecorateUpgradeDialog");
+  const before = mgrPlayer.getItemAmount(Const.ITEM_ID_GOLD);
+  await g.tapButton("buttonUpgrade");
+  expect(mgrRole.getOutputInfo(2000)?.level).toBe(3);
+  expect(mgrPlayer.getItemAmount(Const.ITEM_ID_GOLD)).toBe(before - 1250);
+  await g.waitDialog("vDecorateUpgradeDialog");
+  expect(g.dialogs().map((x) => x.name)).not.toContain("vDecorateAdDialog");
+});
+
 it("a step result pays gold and 10 diamonds as it fills and offers no extra video", async () => {
   setItem(2000, 10);
   const diamonds = mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS);

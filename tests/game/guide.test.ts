@@ -13,6 +13,7 @@ import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrGuide } from "../../src/game/manager/mgrGuide";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrShop } from "../../src/game/manager/mgrShop";
+import { mgrStage } from "../../src/game/manager/mgrStage";
 import { mgrTip } from "../../src/game/manager/mgrTip";
 import type { vPromptDialog } from "../../src/game/view/dialog/vPromptDialog";
 import { SKIP_TEXT, SKIP_TITLE, type vGuideMask } from "../../src/game/view/node/vGuideMask";
@@ -21,6 +22,7 @@ import type { vGuideView } from "../../src/game/view/node/vGuideView";
 import type { vHubScene } from "../../src/game/view/scene/vHubScene";
 import { MsgHandler } from "../../src/vyxframework/manager/MsgHandler";
 import { GameHarness } from "./GameHarness";
+import { WeekPlayer } from "./weekPlayer";
 
 let g: GameHarness | null = null;
 afterEach(() => {
@@ -248,6 +250,31 @@ describe("the first guide in the hub", () => {
     } finally {
       row.tipContent = text;
     }
+  });
+});
+
+describe("the first guide played by taps", () => {
+  it("its start spends the first stage's energy; the guided dress passes the stage, saved; stage 2 is next", async () => {
+    g = await newPlayer();
+    const pl = new WeekPlayer(g);
+    const energy = mgrPlayer.getItemAmount(Const.ITEM_ID_ENERGY);
+    const first = mgrStage.getChapterStageIds(1)[0];
+    await pl.guideTap("vHubScene.buttonStage");
+    await pl.guideTap("vStageMapUnit.buttonStage1_1");
+    await pl.guideTap("vStageConfirmDialog.buttonStart");
+    expect(mgrPlayer.getItemAmount(Const.ITEM_ID_ENERGY)).toBe(energy - mgrStage.getStageRow(first)!.cost);
+    await pl.until(() => g!.sceneName === "vClothScene" || !!g!.dialog("vStoryDialog"), 20, "the story");
+    while (g.dialog("vStoryDialog")) {
+      await pl.tap("buttonClick");
+      await g.advance(0.5);
+    }
+    await pl.scene("vClothScene");
+    await pl.guideTap("vClothPartItem.buttonItem15000");
+    await pl.guideTap("vClothScene.buttonFinish");
+    await pl.scene("vStageResultScene");
+    expect([mgrStage.getStageRating(first), mgrStage.getStageProgress()]).toEqual([4, 1]);
+    expect(mgrStage.getCurStageId()).toBe(mgrStage.getChapterStageIds(1)[1]);
+    expect((await g.savedRecord())?.guide).toMatchObject({ completedGuideIds: { 1: true } });
   });
 });
 

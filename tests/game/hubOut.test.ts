@@ -390,6 +390,8 @@ describe("the gold rain", () => {
     expect(s.getState()).toBe(HUB_OUT_STATE.UNLOCK);
     await begin(g);
     expect(s.getState()).toBe(HUB_OUT_STATE.GOLD_RAIN);
+    // the reveal's edge panels stay out while the rain falls
+    expect(s.bPanelsIn).toBe(false);
     const page = await playRain(g, 2);
     await g.tapButton(page.buttonClose!.node);
     await g.waitDialogClosed("vGoldRainDialog");
@@ -399,6 +401,8 @@ describe("the gold rain", () => {
     expect(s.nodeLeftTop?.y).toBeCloseTo(mgrDirector.fullHeight / 2, 3);
     expect(s.nodeBottom?.y).toBeCloseTo(-mgrDirector.fullHeight / 2, 3);
     expect(s.buttonClose?.node.opacity).toBe(255);
+    // the pointer at the next item to colour, as after a reveal without a rain
+    expect([s.nodeArrow?.active, s.bPointerShown]).toEqual([true, true]);
     await g.tapButton("buttonClose");
     await g.waitScene("vHubScene");
   });

@@ -221,6 +221,8 @@ describe("a load that fails", () => {
     expect(ScleableButton.getSoundPlayHandler()).toBeNull();
     expect(scene.nodeLoadFailed?.activeInHierarchy).toBe(true);
     expect(mgrTip.isShowingLoadingTip()).toBe(false);
+    // three reads of the file, then the question
+    expect(fetcher.reads.filter((f) => f === MARK)).toHaveLength(3);
     const reads = fetcher.reads.length;
     await g!.step(30);
     expect(fetcher.reads.length).toBe(reads);

@@ -171,9 +171,12 @@ describe("the sign-in dialog", () => {
     expect(shown(d)).toEqual({ btn1: false, btn2: true, label: "只领货币" });
     expect(d.cells[0].nodeTagTaked1!.active).toBe(true);
     tips.length = 0;
+    const rewards2 = row(1).rewards2 as [number, number][];
+    const had2 = rewards2.map(([id]) => mgrPlayer.getItemAmount(id));
     await g.tapButton("button2");
     await g.runUntil(() => tips.length > 0, 5, "the video's reward");
     expect(tips).toEqual(row(1).rewards2);
+    expect(rewards2.map(([id]) => mgrPlayer.getItemAmount(id))).toEqual(rewards2.map(([, n], i) => had2[i] + n));
     // both taken: "已领取", which answers "明天再来吧"
     expect(shown(d)).toEqual({ btn1: true, btn2: false, label: "已领取" });
     expect(looksTaken(d)).toBe(true);
@@ -189,6 +192,15 @@ describe("the sign-in dialog", () => {
     expect([c1.nodeSigned!.active, c1.nodeSignNow!.active, c1.label1!.node.active]).toEqual([true, false, false]);
     expect([c1.nodeTagTaked1!.active, c1.nodeTagTaked2!.active]).toEqual([true, true]);
     expect(next.cells[1].nodeSignNow!.active).toBe(true);
+    // day 2's currency through its button: paid, and saved with the day and day 1's marks
+    const [id2, n2] = (row(2).rewards1 as [number, number][])[0];
+    const had = mgrPlayer.getItemAmount(id2);
+    await g.tapButton("button1");
+    expect(mgrPlayer.getItemAmount(id2)).toBe(had + n2);
+    expect((await g.savedRecord())?.sign).toMatchObject({
+      _signedDay: 2,
+      _signedDatas: { 1: { takedReward1: true, takedReward2: true }, 2: { takedReward1: true } },
+    });
   });
 
   it("the video first pays rewards1 then rewards2; another event's success takes nothing", async () => {
