@@ -6,7 +6,17 @@
  */
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { clickGameNode, isDialogOpen, type Picture, runClock, saveScreenshot, waitDialog, waitForHub } from "./browser";
+import {
+  clickGameNode,
+  isDialogOpen,
+  type Picture,
+  runClock,
+  saveScreenshot,
+  usePlainAds,
+  waitDialog,
+  waitForHub,
+  waitScene,
+} from "./browser";
 import { useGameEnv } from "./gameTest";
 
 const game = useGameEnv();
@@ -199,5 +209,90 @@ describe("the strip and the banner under a dialog", () => {
         await runClock(page, 300);
       }
     }, 180_000);
+  }
+});
+
+/** What each scene needs to be entered from outside its own flow. */
+const SCENE_CONTEXTS: Record<string, unknown> = {
+  vStageResultScene: {
+    stageResult: { stageId: 1, rating: 3, rewards: [[1, 100]], score: 300, petScore: 0, finalScore: 300, petId: 0 },
+  },
+  vColoringScene: { colorId: 1, bFree: true },
+  vHubOutScene: { stageId: 1 },
+  vClothScene: { stageId: 1 },
+};
+/** The boot's own scenes, never entered from the game. */
+const NOT_ENTERED = new Set(["vLoadingScene", "vBootScene"]);
+
+/**
+ * The tappable nodes of the current scene whose centre lies outside every background drawn there
+ * (the sprites as wide as the design area and most of the screen's height): on a bar beside the map.
+ */
+const TAPS_OFF_BACKGROUND = `(async () => {
+  const { getTouchClip } = await import("/src/engine/core/input/touchClip.ts");
+  const l = window.lumira;
+  const scene = l.mgrDirector.getCurScene();
+  const fullW = l.mgrDirector.fullWidth;
+  const fullH = l.mgrDirector.fullHeight;
+  const TOUCH = ["touch-start", "touch-end"];
+  const grounds = [];
+  const taps = [];
+  const walk = (n, clips) => {
+    if (!n.activeInHierarchy || !n.visible) return;
+    const b = n.getBoundingBoxToWorld();
+    const drawn = n.components.some((c) => c.spriteFrame || c.constructor.name === "Graphics");
+    if (drawn && b.width >= 570 && b.height >= fullH * 0.8) grounds.push(b);
+    const own = TOUCH.some((t) => n.hasEventListener(t));
+    if (own && b.width > 0 && b.height > 0 && !(b.width >= fullW && b.height >= fullH)) {
+      // the part of it on screen (a long list reaches far beyond)
+      const x0 = Math.max(0, b.x), x1 = Math.min(fullW, b.x + b.width);
+      const y0 = Math.max(0, b.y), y1 = Math.min(fullH, b.y + b.height);
+      const c = { x: (x0 + x1) / 2, y: (y0 + y1) / 2 };
+      if (x1 > x0 && y1 > y0 && clips.every((f) => f(c))) taps.push({ name: n.name, c });
+    }
+    const clip = getTouchClip(n);
+    for (const ch of n.children) walk(ch, clip ? [...clips, clip] : clips);
+  };
+  walk(scene, []);
+  const inside = (p) => grounds.some((g) => p.x >= g.x && p.x <= g.x + g.width && p.y >= g.y && p.y <= g.y + g.height);
+  return { grounds: grounds.length, off: taps.filter((t) => !inside(t.c)).map((t) => t.name + "@" + Math.round(t.c.x) + "," + Math.round(t.c.y)) };
+})()`;
+
+describe("every scene in both windows", () => {
+  for (const [width, height, tag] of [
+    [576, 1024, "tall"],
+    [1280, 720, "wide"],
+  ] as const) {
+    it(`puts nothing a player taps on a bar beside its background (${tag} window)`, async () => {
+      const { page } = await game.open({ width, height });
+      await waitForHub(page);
+      await usePlainAds(page);
+      const scenes = await page.evaluate<string[]>(`(async () => {
+        const { SceneBase } = await import("/src/vyxframework/view/SceneBase.ts");
+        const views = window.lumira.mgrDirector._views;
+        return [...views.entries()].filter(([, c]) => c.prototype instanceof SceneBase).map(([n]) => n);
+      })()`);
+      expect(scenes).toContain("vHubScene");
+      const found: Record<string, string[]> = {};
+      for (const name of scenes.filter((s) => !NOT_ENTERED.has(s))) {
+        await page.evaluate(([n, c]) => (window as unknown as Win).lumira.mgrDirector.warpSceneWithEffect(n, c), [
+          name,
+          SCENE_CONTEXTS[name] ?? {},
+        ] as const);
+        await waitScene(page, name, { entrySeconds: 3 });
+        // what a scene opens by itself on its entry (its interstitial, a guide's prompt) is closed first
+        await page.evaluate(() => {
+          const ui = (window as unknown as Win).lumira.mgrDirector.getUIRoot() as HookNode & {
+            children: (HookNode & { destroy(): void })[];
+          };
+          for (const c of [...ui.children]) if (c.name.endsWith("Root")) c.destroy();
+        });
+        await runClock(page, 200);
+        await saveScreenshot(page, `new-player-scene-${name}-${tag}`);
+        const { grounds, off } = await page.evaluate<{ grounds: number; off: string[] }>(TAPS_OFF_BACKGROUND);
+        if (grounds === 0 || off.length > 0) found[name] = grounds === 0 ? ["no background"] : off;
+      }
+      expect(found).toEqual({});
+    }, 300_000);
   }
 });

@@ -112,7 +112,9 @@ export class vStageScene extends SceneBase {
       top.setPosition(top.x, top.y + SLIDE.edge);
     }
     if (leftTop) {
-      leftTop.setPosition(-mgrDirector.fullWidth / 2, leftTop.y);
+      // the corner buttons keep to the map's ground: a window wider than the ground shows bars beside it
+      const groundWidth = this.nodeBg ? this.nodeBg.width * this.nodeBg.scaleX : mgrDirector.fullWidth;
+      leftTop.setPosition(-Math.min(mgrDirector.fullWidth, groundWidth) / 2, leftTop.y);
       back.push([leftTop, leftTop.x, leftTop.y]);
       leftTop.setPosition(leftTop.x - SLIDE.edge, leftTop.y);
     }
