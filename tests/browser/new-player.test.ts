@@ -29,7 +29,11 @@ interface HookNode {
 }
 interface Hook {
   mgrSdk: { sendMsgToSdk(m: { cmd: string }): unknown };
-  mgrDirector: { getUIRoot(): HookNode; openDialog(name: string, ctx: unknown): unknown };
+  mgrDirector: {
+    getUIRoot(): HookNode;
+    openDialog(name: string, ctx: unknown): unknown;
+    warpSceneWithEffect(name: string, ctx: unknown): void;
+  };
 }
 type Win = Window & { lumira: Hook; __sdkCmds: string[] };
 
