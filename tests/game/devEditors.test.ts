@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AssetFetcher } from "../../src/engine/core/assets/AssetFetcher";
+import type { Node } from "../../src/engine/core/Node";
 import { fileFetcher } from "../../src/engine/harness/fileFetcher";
 import { type LayoutFileWriter, setLayoutFileWriter, TIP_BROWSER, TIP_SAVED } from "../../src/game/dev/layoutSave";
 import type { TestEditorDetective } from "../../src/game/dev/TestEditorDetective";
@@ -303,6 +304,15 @@ describe("the part particle editor", () => {
     );
     expect(boxesOf(ed)).toEqual([{ id: "p_part_sparkle", x: 0, y: 520, scale: 0.5, rotation: 0 }]);
     expect(ed.selectedParticleIds).toEqual(["p_part_sparkle"]);
+    expect(ed.selectedParticleHandler).toBe(ed.boxes[0]);
+
+    // another part: the previous box's particle goes back to its pool, and is handed out again
+    const particle = ed.boxes[0].__particle as (Node & { __bInPool?: boolean }) | null;
+    ed.onSelectPart(PLAIN);
+    expect([ed.boxes, ed.selectedParticleIds, ed.selectedParticleHandler]).toEqual([[], [], null]);
+    expect(particle?.__bInPool).toBe(true);
+    ed.onSelectPart(WITH_EFFECT);
+    expect(ed.boxes[0].__particle).toBe(particle);
     expect(cellOf(ed, "reuseListPart", String(WITH_EFFECT)).color).toMatchObject({ r: 127, g: 255, b: 127 });
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { KeyCode } from "../../src/engine";
+import { KeyCode, StandInAndroidHost, setHostSystem } from "../../src/engine";
 import { Const } from "../../src/game/Const";
 import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrDailyTask, TASK_STATE } from "../../src/game/manager/mgrDailyTask";
@@ -203,11 +203,19 @@ describe("the cheat keys of a development build", () => {
     ]).toEqual([true, true, true, true, true, false, false, false]);
   });
 
-  it("escape is the back key: one back action a press on the web build", async () => {
+  it("escape is the back key: one back action a press, on the web build and off it", async () => {
     g = await GameHarness.boot();
     const back = vi.spyOn(mgrSdk, "onClickBack");
     await g.world.press(KeyCode.ESCAPE);
     expect(back).toHaveBeenCalledTimes(1);
+    // off the web the facade answers the key-up; the key-down adds no second back action
+    setHostSystem(new StandInAndroidHost());
+    try {
+      await g.world.press(KeyCode.ESCAPE);
+    } finally {
+      setHostSystem(null);
+    }
+    expect(back).toHaveBeenCalledTimes(2);
   });
 });
 
