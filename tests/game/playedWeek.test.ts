@@ -1,11 +1,11 @@
 /**
  * A week of play as a new player meets the game, on the test clock: the guides, the first chapter,
  * the cloth machine, a suit, colouring for decorations and income, the outer hub's pot, gold rain,
- * arena matches of both games, the rankings, pets, daily tasks, the sign-in of each day, the shop,
- * online rewards and the offline reward after each night away. Every action is a tap on a bound
- * button (weekPlayer.ts). After each step the saved record is written; at ten moments drawn from a
- * seeded generator the page is closed and opened again, and the record it writes back must equal the
- * one it read.
+ * arena matches of both games, the rankings, the weekly contest (an entry and votes), pets, daily
+ * tasks and their bonus, the sign-in of each day, the shop, online rewards and the offline reward
+ * after each night away. Every action is a tap on a bound button (weekPlayer.ts). Between two
+ * actions, at ten moments drawn from a seeded generator (WEEK_SEED), the page is closed and opened
+ * again, and what storage holds after the start must equal what it held before.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { seededRandom } from "../../src/engine/core/Engine";
@@ -38,6 +38,7 @@ import { HUB_OUT_STATE, type vHubOutScene } from "../../src/game/view/scene/vHub
 import type { vMakeClothScene } from "../../src/game/view/scene/vMakeClothScene";
 import type { vPetScene } from "../../src/game/view/scene/vPetScene";
 import type { vPvpChooseScene } from "../../src/game/view/scene/vPvpChooseScene";
+import { vPvpWeekScene } from "../../src/game/view/scene/vPvpWeekScene";
 import type { vStageResultScene } from "../../src/game/view/scene/vStageResultScene";
 import type { vStageScene } from "../../src/game/view/scene/vStageScene";
 import { colourAll } from "./coloringPlay";
@@ -52,6 +53,9 @@ afterEach(() => {
 });
 
 const gold = () => mgrPlayer.getItemAmount(Const.ITEM_ID_GOLD);
+/** Days whose all-tasks bonus was taken, and contest vote rewards paid, in the week. */
+let bonusDays = 0;
+let voteRewards = 0;
 
 // ---- the player's actions, each from the hub back to the hub -------------------------------------
 
@@ -102,7 +106,8 @@ async function colourNext(pl: WeekPlayer): Promise<number> {
   await pl.tapScene("buttonColoring");
   await outerHubReady(pl);
   const itemId = mgrRole.getColoringProgressItemId();
-  await pl.tap(g.world.findByName(`${itemId}_img`));
+  // a decoration is tapped on its picture, a character on its own node
+  await pl.tap(g.world.tryFindByName(`${itemId}_img`, g.scene!) ?? g.world.findByName(String(itemId), g.scene!));
   await pl.dialog("vColoringConfirmDialog");
   await pl.tap("buttonStart");
   await pl.scene("vColoringScene");
@@ -242,6 +247,19 @@ async function takeTasks(pl: WeekPlayer): Promise<number> {
     await pl.tap(cell.item.buttonReceive.node);
     taken++;
     await g.advance(1.5);
+    await pl.answerPopupsAbove(d);
+  }
+  // every task done and taken: the day's bonus, doubled by the video its offer plays
+  if (mgrDailyTask.canTakeAllFinishReward()) {
+    const diamonds = mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS);
+    await pl.tap(d.buttonTake!.node);
+    await pl.dialog("vTaskAdDialog");
+    await pl.tap("button2");
+    await pl.closed("vTaskAdDialog");
+    expect(mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS)).toBe(diamonds + 2 * mgrDailyTask.getAllFinishReward());
+    expect(mgrDailyTask.isTakedAllFinishReward()).toBe(true);
+    bonusDays++;
+    await g.advance(1);
     await pl.answerPopupsAbove(d);
   }
   await pl.tap(d.buttonClose!.node);
@@ -493,6 +511,68 @@ async function petGift(pl: WeekPlayer): Promise<void> {
   await toHub(pl);
 }
 
+/** The contest's vote buttons are up for the next entry. */
+async function untilVote(pl: WeekPlayer, c: vPvpWeekScene): Promise<void> {
+  await pl.until(() => c.getState() === vPvpWeekScene.ST_CHOOSE && c.nodeBtnLike?.scaleX === 1, 15, "the vote buttons");
+}
+
+/**
+ * The weekly contest from the hub's button: votes on the entries shown (two likes to a dislike)
+ * while votes are left, up to ten; the tenth counted vote pays its diamonds. Back to the hub.
+ */
+async function contestVotes(pl: WeekPlayer): Promise<number> {
+  const g = pl.g;
+  await pl.tapScene("buttonWeekPvp");
+  await pl.scene("vPvpWeekScene");
+  const c = g.scene as vPvpWeekScene;
+  let votes = 0;
+  for (let i = 0; i < 10 && mgrPlayer.getItemAmount(Const.ITEM_ID_PVP_LIKE_COUNT) > 0; i++) {
+    await untilVote(pl, c);
+    const shown = c.pkPlayerArr[0].uid;
+    const score = () => mgrOfflineArena.pvpDatas.find((d) => d.uid === shown)?.likeScore ?? 0;
+    const before = score();
+    const bLike = i % 3 !== 2;
+    const counted = mgrOfflineArena.getCurLikedAndRewardCount()[0];
+    const diamonds = mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS);
+    await pl.tapScene(bLike ? "buttonLike" : "buttonDisLike");
+    expect(score()).toBe(before + (bLike ? 1 : 0));
+    // the tenth counted vote pays the reward
+    if (counted === 9) {
+      expect(mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS)).toBeGreaterThan(diamonds);
+      voteRewards++;
+    }
+    votes++;
+    await pl.answerPopups(0.5);
+  }
+  await untilVote(pl, c);
+  await pl.tapScene("buttonClose");
+  await toHub(pl);
+  return votes;
+}
+
+/** The contest's entry: join, the best dress, confirmed; the player's own entry shows first. Back to the hub. */
+async function contestEntry(pl: WeekPlayer): Promise<void> {
+  const g = pl.g;
+  await pl.tapScene("buttonWeekPvp");
+  await pl.scene("vPvpWeekScene");
+  await untilVote(pl, g.scene as vPvpWeekScene);
+  await pl.tapScene("buttonJoinPvp");
+  await pl.scene("vClothScene");
+  await dressBest(pl);
+  await pl.tapScene("buttonFinish");
+  await pl.dialog("vCommitDialog");
+  await pl.tap("buttonSure");
+  await pl.dialog("vPromptDialog");
+  await pl.tap("button1");
+  await pl.scene("vPvpWeekScene");
+  const c = g.scene as vPvpWeekScene;
+  await untilVote(pl, c);
+  expect(c.pkPlayerArr[0].uid).toBe(mgrPlayer.getUid());
+  expect(mgrOfflineArena.pvpDatas.find((d) => d.uid === mgrPlayer.getUid())?.clothData).toBe(mgrPart.getLastClothes());
+  await pl.tapScene("buttonClose");
+  await toHub(pl);
+}
+
 /** Everything storage holds, each value read as JSON where it is JSON. */
 function stored(pl: WeekPlayer): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -565,15 +645,23 @@ const WEEK: { day: number; hour: number; actions: Action[] }[] = [
     ],
   },
   {
+    // a long sitting: every daily task done, and the day's bonus
     day: 2,
     hour: 12,
     actions: [
       ["sign-in", signIn],
       ["a detective match", (pl) => arenaMatch(pl, "detective")],
+      ["colouring", colourAndReap],
+      ["a stage", playStage],
+      ["a stage", playStage],
+      ["a pet's gift", petGift],
+      ["a pet's gift", petGift],
       ["the rankings", rankings],
       ["the suits", suits],
       ["decorations", decorate],
       ["the pot's gold rain", potRain],
+      ["the contest's entry", contestEntry],
+      ["the contest's votes", contestVotes],
       ["daily tasks", takeTasks],
     ],
   },
@@ -621,6 +709,7 @@ const WEEK: { day: number; hour: number; actions: Action[] }[] = [
       ["a stage", playStage],
       ["a pet's gift", petGift],
       ["the pot's gold rain", potRain],
+      ["the contest's votes", contestVotes],
       ["a coloring match", (pl) => arenaMatch(pl, "coloring")],
       ["daily tasks", takeTasks],
     ],
@@ -656,6 +745,8 @@ const WEEK_SCREENS = [
   "vSuitCategoryDialog",
   "vSuitScene",
   "vDecorateDialog",
+  "vPvpWeekScene",
+  "vCommitDialog",
 ];
 
 /** Ten distinct places between two actions of the week, drawn from a seeded generator. */
@@ -673,6 +764,8 @@ describe("a week of play", () => {
     const seed = Number(process.env.WEEK_SEED ?? 7);
     const total = WEEK.reduce((n, d) => n + d.actions.length, 0);
     const moments = reloadMoments(total, seed);
+    bonusDays = 0;
+    voteRewards = 0;
     p = new WeekPlayer(await GameHarness.boot({ guides: true, signDialogOnEntry: true }));
     const pl = p;
     let k = 0;
@@ -712,6 +805,8 @@ describe("a week of play", () => {
     expect(mgrOfflineArena.getPlayerColoringLevel()).toBeGreaterThan(1);
     expect(mgrOfflineArena.getPlayerDetectiveLevel()).toBeGreaterThan(1);
     expect(pl.rains).toBeGreaterThanOrEqual(2);
+    expect(voteRewards).toBeGreaterThanOrEqual(1);
+    expect(bonusDays).toBeGreaterThanOrEqual(1);
     // every screen of the week was reached by taps
     for (const screen of WEEK_SCREENS) expect(pl.screens, screen).toContain(screen);
   }, 120_000);
