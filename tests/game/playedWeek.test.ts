@@ -20,6 +20,7 @@ import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrRole } from "../../src/game/manager/mgrRole";
 import { mgrSign } from "../../src/game/manager/mgrSign";
 import { mgrStage } from "../../src/game/manager/mgrStage";
+import { mgrTip } from "../../src/game/manager/mgrTip";
 import type { vDecorateDialog } from "../../src/game/view/dialog/vDecorateDialog";
 import type { vMakeClothDialog } from "../../src/game/view/dialog/vMakeClothDialog";
 import type { vMallDialog } from "../../src/game/view/dialog/vMallDialog";
@@ -256,7 +257,10 @@ async function takeTasks(pl: WeekPlayer): Promise<number> {
     await pl.dialog("vTaskAdDialog");
     await pl.tap("button2");
     await pl.closed("vTaskAdDialog");
-    expect(mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS)).toBe(diamonds + 2 * mgrDailyTask.getAllFinishReward());
+    // (an achievement the day completed may pay beside it)
+    expect(mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS)).toBeGreaterThanOrEqual(
+      diamonds + 2 * mgrDailyTask.getAllFinishReward(),
+    );
     expect(mgrDailyTask.isTakedAllFinishReward()).toBe(true);
     bonusDays++;
     await g.advance(1);
@@ -437,25 +441,30 @@ async function suits(pl: WeekPlayer): Promise<void> {
   await pl.answerPopups(0.5);
 }
 
-/** The online reward, when one is ready: taken plainly. */
+/** The online reward: taken plainly when one is ready; before that the button only says to wait. */
 async function onlineReward(pl: WeekPlayer): Promise<boolean> {
+  const ready = mgrOnline.getState() === OnlineState.canSign;
+  const tips = vi.spyOn(mgrTip, "showMsgTip");
   await pl.tapScene("buttonOnline");
+  if (!ready) {
+    expect(tips).toHaveBeenCalledWith("再等等");
+    tips.mockRestore();
+    return false;
+  }
+  tips.mockRestore();
   const d = await pl.dialog<vOnlineDialog>("vOnlineDialog");
   await pl.g.advance(1);
-  const ready = mgrOnline.getState() === OnlineState.canSign;
-  const goldBefore = gold();
-  if (ready) {
-    await pl.tap(d.button1!.node);
-    await pl.g.advance(1);
-    expect(gold() + mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS)).toBeGreaterThan(goldBefore);
-  }
+  const before = gold() + mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS);
+  await pl.tap(d.button1!.node);
+  await pl.g.advance(1);
+  expect(gold() + mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS)).toBeGreaterThan(before);
   await pl.answerPopupsAbove(d);
   if (pl.g.dialog("vOnlineDialog")) {
     await pl.tap(d.buttonClose!.node);
     await pl.closed("vOnlineDialog");
   }
   await pl.answerPopups(0.5);
-  return ready;
+  return true;
 }
 
 /** From the outer hub: the decoration catalogue, one upgrade of an owned item, closed. */
@@ -560,14 +569,24 @@ async function contestEntry(pl: WeekPlayer): Promise<void> {
   await pl.scene("vClothScene");
   await dressBest(pl);
   await pl.tapScene("buttonFinish");
-  await pl.dialog("vCommitDialog");
-  await pl.tap("buttonSure");
-  await pl.dialog("vPromptDialog");
-  await pl.tap("button1");
+  await pl.until(() => !!g.dialog("vCommitDialog") || !!g.dialog("vPromptDialog"), 10, "the entry's dialog");
+  const resent = !!g.dialog("vPromptDialog");
+  if (resent) {
+    // the same outfit as the entry that stands (a page closed after its confirmation): nothing to send
+    await pl.dialog("vPromptDialog");
+    await pl.tap("button1");
+    await pl.closed("vPromptDialog");
+    await pl.tapScene("buttonClose");
+  } else {
+    await pl.dialog("vCommitDialog");
+    await pl.tap("buttonSure");
+    await pl.dialog("vPromptDialog");
+    await pl.tap("button1");
+  }
   await pl.scene("vPvpWeekScene");
   const c = g.scene as vPvpWeekScene;
   await untilVote(pl, c);
-  expect(c.pkPlayerArr[0].uid).toBe(mgrPlayer.getUid());
+  if (!resent) expect(c.pkPlayerArr[0].uid).toBe(mgrPlayer.getUid());
   expect(mgrOfflineArena.pvpDatas.find((d) => d.uid === mgrPlayer.getUid())?.clothData).toBe(mgrPart.getLastClothes());
   await pl.tapScene("buttonClose");
   await toHub(pl);
@@ -749,13 +768,60 @@ const WEEK_SCREENS = [
   "vCommitDialog",
 ];
 
-/** Ten distinct places between two actions of the week, drawn from a seeded generator. */
-function reloadMoments(total: number, seed: number): Set<number> {
+/**
+ * Ten moments of the week, drawn from a seeded generator: an action (its place in the week, from 1)
+ * and a number of frames into it, up to 20 s of the game's time; an action shorter than that is
+ * interrupted as it ends, back in the hub.
+ */
+function reloadMoments(total: number, seed: number): Map<number, number> {
   const rnd = seededRandom(seed);
-  const out = new Set<number>();
-  while (out.size < Math.min(10, total)) out.add(1 + Math.floor(rnd() * total));
+  const out = new Map<number, number>();
+  while (out.size < Math.min(10, total)) out.set(1 + Math.floor(rnd() * total), 1 + Math.floor(rnd() * 1200));
   return out;
 }
+
+/** Thrown from a frame of the game to close the page there. */
+class PageClosed extends Error {}
+
+/**
+ * Runs the action; at the moment's frame the page is closed (its pending changes written, as a
+ * hidden page writes them) and opened again, and what storage holds after the new start must equal
+ * what it held when the page closed. The action then runs again from the hub, as a player picks up.
+ */
+async function runWithReload(pl: WeekPlayer, run: Action[1], frames: number, where: string): Promise<void> {
+  const g = pl.g;
+  const step = g.step.bind(g);
+  let left = frames;
+  g.step = async (n = 1) => {
+    for (let i = 0; i < n; i++) {
+      if (--left === 0) throw new PageClosed(where);
+      await step(1);
+    }
+  };
+  let closedMidway = false;
+  try {
+    await run(pl);
+  } catch (e) {
+    if (!(e instanceof PageClosed)) throw e;
+    closedMidway = true;
+  } finally {
+    g.step = step;
+  }
+  g.engine.notifyHide();
+  const before = stored(pl);
+  pl.g = await g.reload();
+  await pl.scene("vHubScene");
+  await pl.g.savedRecord();
+  expectSameRecords(stored(pl), before, `${where}: a reload ${closedMidway ? `${frames} frames in` : "after it"}`);
+  reloads.push(`${where}${closedMidway ? ` (${frames} frames in)` : ""}`);
+  if (closedMidway) {
+    await pl.answerPopups();
+    await run(pl);
+  }
+}
+
+/** Where the week's reloads came, for a failure's message. */
+const reloads: string[] = [];
 
 // ---- the week -------------------------------------------------------------------------------------
 
@@ -766,6 +832,7 @@ describe("a week of play", () => {
     const moments = reloadMoments(total, seed);
     bonusDays = 0;
     voteRewards = 0;
+    reloads.length = 0;
     p = new WeekPlayer(await GameHarness.boot({ guides: true, signDialogOnEntry: true }));
     const pl = p;
     let k = 0;
@@ -781,19 +848,12 @@ describe("a week of play", () => {
       }
       for (const [name, run] of actions) {
         const where = `day ${day + 1}, ${name}`;
-        await run(pl).catch((e: Error) => {
-          e.message = `${where}: ${e.message}`;
+        const frames = moments.get(++k);
+        await (frames ? runWithReload(pl, run, frames, where) : run(pl)).catch((e: Error) => {
+          e.message = `${where}: ${e.message} (reloads: ${reloads.join("; ")})`;
           throw e;
         });
         expect(pl.g.sceneName, where).toBe("vHubScene");
-        if (moments.has(++k)) {
-          await pl.g.savedRecord();
-          const before = stored(pl);
-          pl.g = await pl.g.reload();
-          await pl.scene("vHubScene");
-          await pl.g.savedRecord();
-          expectSameRecords(stored(pl), before, `${where}: a reload`);
-        }
       }
     }
 
@@ -807,6 +867,7 @@ describe("a week of play", () => {
     expect(pl.rains).toBeGreaterThanOrEqual(2);
     expect(voteRewards).toBeGreaterThanOrEqual(1);
     expect(bonusDays).toBeGreaterThanOrEqual(1);
+    expect(reloads).toHaveLength(10);
     // every screen of the week was reached by taps
     for (const screen of WEEK_SCREENS) expect(pl.screens, screen).toContain(screen);
   }, 120_000);

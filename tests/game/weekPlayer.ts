@@ -57,14 +57,25 @@ export class WeekPlayer {
 
   /** Frames until `pred`, noting the screens passed on the way. */
   async until(pred: () => boolean, seconds: number, what: string): Promise<void> {
-    await this.g.runUntil(
-      () => {
-        this.note();
-        return pred();
-      },
-      seconds,
-      what,
-    );
+    try {
+      await this.g.runUntil(
+        () => {
+          this.note();
+          return pred();
+        },
+        seconds,
+        what,
+      );
+    } catch (e) {
+      // only the wait's own time-out is worded here; anything thrown from a frame goes on as it is
+      if (!(e instanceof Error) || !e.message.startsWith("runUntil")) throw e;
+      const shown = [this.g.sceneName, ...this.g.dialogs().map((d) => d.viewName)].join(" < ");
+      const said = this.g.logs.lines
+        .slice(-6)
+        .map((l) => l.text.slice(0, 100))
+        .join(" | ");
+      throw new Error(`${what}: not after ${seconds} s (on screen: ${shown}; last logs: ${said})`, { cause: e });
+    }
   }
 
   async scene(name: string, seconds = 20): Promise<void> {
