@@ -35,6 +35,7 @@ const MIME: Record<string, string> = {
   ".json": "application/json",
   ".png": "image/png",
   ".jpg": "image/jpeg",
+  ".webp": "image/webp",
   ".txt": "text/plain; charset=utf-8",
   ".atlas": "text/plain; charset=utf-8",
   ".wav": "audio/wav",

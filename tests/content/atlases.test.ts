@@ -159,13 +159,13 @@ describe("atlas groups", () => {
     pack.writeJson("2d/spine/s/s", "skeleton", {}, { meta: { atlas: "2d/spine/s/s", pages: ["2d/spine/s/s"] } });
     pack.writePicture("2d/ui/a", { png: createCanvas(50, 50).toBuffer("image/png"), w: 50, h: 50 });
     const files = ["2d/spine/s/s.png", "2d/ui/a.png"];
-    writeAtlases(pack, pack.manifest(), [{ name: "boot", files }]);
+    await writeAtlases(pack, pack.manifest(), [{ name: "boot", files }]);
     const m = pack.manifest();
     const skeleton = m.assets.find((a) => a.type === "skeleton");
     expect(skeleton?.meta?.pages).toEqual([`${ATLAS_FOLDER}/load-boot-0`]);
     const page = m.assets.find((a) => a.path === `${ATLAS_FOLDER}/load-boot-0`);
     const atlas = new TextureAtlas(fs.readFileSync(path.join(dir, "2d/spine/s/s.atlas"), "utf8"));
-    expect(atlas.pages.map((p) => [p.name, p.width, p.height])).toEqual([["load-boot-0.png", page?.w, page?.h]]);
+    expect(atlas.pages.map((p) => [p.name, p.width, p.height])).toEqual([[path.posix.basename(page?.file ?? ""), page?.w, page?.h]]);
     const img = await loadImage(path.join(dir, page?.file ?? ""));
     const pc = createCanvas(img.width, img.height);
     const pg = pc.getContext("2d");
@@ -237,7 +237,7 @@ describe("atlases of the built pack", () => {
   it("loads each screen's pictures from pages: the loading scene's and the hub's lists name no single picture", () => {
     for (const p of ["view/scene/vLoadingScene", "view/scene/vHubScene", "view/node/vTitleBar"]) {
       const files = manifest.assets.find((a) => a.path === p && a.type === "prefab")?.files ?? [];
-      const pictures = files.filter((f) => f.endsWith(".png"));
+      const pictures = files.filter((f) => /\.(png|webp)$/.test(f));
       expect(
         pictures.some((f) => f.startsWith(`${ATLAS_FOLDER}/`)),
         p,
@@ -249,15 +249,18 @@ describe("atlases of the built pack", () => {
     }
   });
 
-  it("draws the loading scene and its tip from one small page of their own", async () => {
+  it("draws the loading scene and its tip from one small page of their own", () => {
     for (const { path: p } of firstLoad().items) {
       const files = manifest.assets.find((a) => a.path === p && a.type === "prefab")?.files ?? [];
       expect(
-        files.filter((f) => f.endsWith(".png")),
+        files.filter((f) => /\.(png|webp)$/.test(f)),
         p,
-      ).toEqual([`${ATLAS_FOLDER}/load-first-0.png`]);
+      ).toEqual([`${ATLAS_FOLDER}/load-first-0.webp`]);
     }
-    const bytes = (p: string) => fs.statSync(path.join(PACK, `${ATLAS_FOLDER}/${p}.png`)).size;
+    const bytes = (p: string) => {
+      const e = manifest.assets.find((a) => a.path === `${ATLAS_FOLDER}/${p}` && a.type === "texture");
+      return fs.statSync(path.join(PACK, e?.file ?? "")).size;
+    };
     // small beside the shared page the first frame waited for before
     expect(bytes("load-first-0")).toBeLessThan(bytes("common-0") / 4);
   });

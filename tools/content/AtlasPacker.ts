@@ -14,6 +14,7 @@ import path from "node:path";
 import { createCanvas, Image } from "@napi-rs/canvas";
 import type { PackWriter } from "./PackWriter";
 import type { Manifest, ManifestEntry } from "./types";
+import { losslessWebp } from "./webp";
 
 /** The largest page side. */
 export const PAGE_MAX = 2048;
@@ -355,15 +356,22 @@ export interface AtlasReport {
  * picture's entry into its page and removes the picture's own file. `manifest` must carry the
  * prefabs' file lists (they say which screen loads which picture).
  */
-export function writeAtlases(pack: PackWriter, manifest: Manifest, loads: readonly ListLoad[] = []): AtlasReport {
+export async function writeAtlases(
+  pack: PackWriter,
+  manifest: Manifest,
+  loads: readonly ListLoad[] = [],
+): Promise<AtlasReport> {
   const groups = planAtlasGroups(pack.outDir, manifest, loads);
   const blocks = skeletonBlocks(pack.outDir, manifest);
   let pages = 0;
   let pictures = 0;
   for (const [group, list] of [...groups].sort(([a], [b]) => a.localeCompare(b))) {
-    packPages(list).forEach((plan, i) => {
+    for (const [i, plan] of packPages(list).entries()) {
       const pagePath = `${ATLAS_FOLDER}/${group}-${i}`;
-      pack.write(pagePath, "texture", "png", drawPage(pack.outDir, plan), { w: plan.width, h: plan.height });
+      // the page goes as lossless WebP (the same pixels in fewer bytes), as PNG where that is not smaller
+      const png = drawPage(pack.outDir, plan);
+      const webp = await losslessWebp(png);
+      pack.write(pagePath, "texture", webp ? "webp" : "png", webp ?? png, { w: plan.width, h: plan.height });
       for (const p of plan.placed) {
         const block = blocks.get(p.entry.path);
         if (block) {
@@ -379,7 +387,7 @@ export function writeAtlases(pack: PackWriter, manifest: Manifest, loads: readon
         pictures++;
       }
       pages++;
-    });
+    }
   }
   return { pages, pictures };
 }

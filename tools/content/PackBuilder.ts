@@ -166,7 +166,7 @@ export class PackBuilder {
     const startupPictures = await loadListFiles(outDir, pack.manifest(), [...startup.items, ...startup.after]);
     const first = firstLoad();
     const firstPictures = await loadListFiles(outDir, pack.manifest(), first.items);
-    const atlases = writeAtlases(pack, pack.manifest(), [
+    const atlases = await writeAtlases(pack, pack.manifest(), [
       { name: first.name, files: firstPictures, first: true },
       { name: startup.name, files: startupPictures },
     ]);

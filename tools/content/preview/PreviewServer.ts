@@ -9,6 +9,7 @@ const TYPES: Record<string, string> = {
   ".json": "application/json",
   ".png": "image/png",
   ".wav": "audio/wav",
+  ".webp": "image/webp",
   ".atlas": "text/plain; charset=utf-8",
 };
 

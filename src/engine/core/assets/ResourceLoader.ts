@@ -102,7 +102,14 @@ function defaultDecoder(): ImageDecodeFn | null {
   if (typeof createImageBitmap !== "function" || typeof Blob !== "function") return null;
   return async (bytes, file) => {
     const ext = file.slice(file.lastIndexOf(".") + 1).toLowerCase();
-    const mime = ext === "jpg" || ext === "jpeg" ? "image/jpeg" : ext === "gif" ? "image/gif" : "image/png";
+    const mime =
+      ext === "jpg" || ext === "jpeg"
+        ? "image/jpeg"
+        : ext === "gif"
+          ? "image/gif"
+          : ext === "webp"
+            ? "image/webp"
+            : "image/png";
     const bmp = await createImageBitmap(new Blob([bytes as BlobPart], { type: mime }));
     return { source: bmp, width: bmp.width, height: bmp.height };
   };
