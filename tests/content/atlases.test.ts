@@ -165,7 +165,9 @@ describe("atlas groups", () => {
     expect(skeleton?.meta?.pages).toEqual([`${ATLAS_FOLDER}/load-boot-0`]);
     const page = m.assets.find((a) => a.path === `${ATLAS_FOLDER}/load-boot-0`);
     const atlas = new TextureAtlas(fs.readFileSync(path.join(dir, "2d/spine/s/s.atlas"), "utf8"));
-    expect(atlas.pages.map((p) => [p.name, p.width, p.height])).toEqual([[path.posix.basename(page?.file ?? ""), page?.w, page?.h]]);
+    expect(atlas.pages.map((p) => [p.name, p.width, p.height])).toEqual([
+      [path.posix.basename(page?.file ?? ""), page?.w, page?.h],
+    ]);
     const img = await loadImage(path.join(dir, page?.file ?? ""));
     const pc = createCanvas(img.width, img.height);
     const pg = pc.getContext("2d");
