@@ -198,6 +198,31 @@ describe("the rows let every feature play", () => {
     }
   });
 
+  it("gives each part type's tab a picture of its own: no two tabs draw alike above their captions", async () => {
+    const entries = (
+      manifest.assets as Array<{ path: string; type: string; file: string; meta?: { rect?: number[] } }>
+    ).filter((a) => a.type === "texture");
+    const pictures: [number, Uint8ClampedArray][] = [];
+    for (const row of t("part_type_db")) {
+      const e = entries.find((a) => a.path === row.icon1);
+      expect(e, String(row.icon1)).toBeDefined();
+      if (!e) continue;
+      const page = await loadImage(fs.readFileSync(path.join(PACK, e.file)));
+      const [x, y, w, h] = e.meta?.rect ?? [0, 0, page.width, page.height];
+      const c = createCanvas(w, Math.round(h * 0.6));
+      c.getContext("2d").drawImage(page, x, y, w, h, 0, 0, w, h);
+      pictures.push([row.id as number, c.getContext("2d").getImageData(0, 0, w, Math.round(h * 0.6)).data]);
+    }
+    expect(pictures.length).toBe(8);
+    for (const [i, [a, pa]] of pictures.entries())
+      for (const [b, pb] of pictures.slice(i + 1)) {
+        let differ = 0;
+        for (let k = 0; k < pa.length; k += 4)
+          if (Math.abs(pa[k] - pb[k]) + Math.abs(pa[k + 1] - pb[k + 1]) > 60) differ++;
+        expect(differ, `the tabs of types ${a} and ${b}`).toBeGreaterThan(pa.length / 4 / 20);
+      }
+  });
+
   it("keys the part effects by part id and names only particles of the table", () => {
     const fx = readJson<Record<string, Array<{ id: string; zIndex: number }>>>("cfg/part_particle_config.json");
     const partIds = [...ids("part_db")].map(String).sort((a, b) => Number(a) - Number(b));

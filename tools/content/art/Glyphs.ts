@@ -475,6 +475,142 @@ const PAINTERS = {
     g.fillStyle = P.sun;
     g.fill();
   },
+  // ---- the dressing room's part types: each its own picture, as a dress-up player reads them ----
+  figure: ({ g, x, y, r, color, lw }) => {
+    // the body: a doll's silhouette, head, arms and legs
+    Painter.poly(g, [
+      [x - r * 0.3, y - r * 0.3],
+      [x + r * 0.3, y - r * 0.3],
+      [x + r * 0.62, y + r * 0.2],
+      [x + r * 0.48, y + r * 0.3],
+      [x + r * 0.26, y + r * 0.05],
+      [x + r * 0.24, y + r * 0.95],
+      [x + r * 0.04, y + r * 0.95],
+      [x, y + r * 0.45],
+      [x - r * 0.04, y + r * 0.95],
+      [x - r * 0.24, y + r * 0.95],
+      [x - r * 0.26, y + r * 0.05],
+      [x - r * 0.48, y + r * 0.3],
+      [x - r * 0.62, y + r * 0.2],
+    ]);
+    Painter.fillSoft(g, color ?? P.coral, y - r * 0.3, y + r, O, lw);
+    Painter.circle(g, x, y - r * 0.62, r * 0.32);
+    Painter.fillSoft(g, color ?? P.coral, y - r, y - r * 0.3, O, lw);
+  },
+  hair: ({ g, x, y, r, color, lw }) => {
+    // long hair around a face: the hair's crown and two locks falling past the shoulders
+    g.beginPath();
+    g.moveTo(x - r * 0.78, y + r * 0.9);
+    g.quadraticCurveTo(x - r * 0.95, y - r * 0.95, x, y - r * 0.95);
+    g.quadraticCurveTo(x + r * 0.95, y - r * 0.95, x + r * 0.78, y + r * 0.9);
+    g.lineTo(x + r * 0.4, y + r * 0.9);
+    g.quadraticCurveTo(x + r * 0.5, y + r * 0.1, x + r * 0.42, y - r * 0.2);
+    g.lineTo(x - r * 0.42, y - r * 0.2);
+    g.quadraticCurveTo(x - r * 0.5, y + r * 0.1, x - r * 0.4, y + r * 0.9);
+    g.closePath();
+    Painter.fillSoft(g, color ?? P.sunDeep, y - r, y + r, O, lw);
+    Painter.noShadow(g);
+    // the face under the fringe
+    Painter.ellipse(g, x, y + r * 0.12, r * 0.36, r * 0.42);
+    g.fillStyle = "#ffe7da";
+    g.fill();
+    g.beginPath();
+    g.moveTo(x - r * 0.44, y - r * 0.14);
+    g.quadraticCurveTo(x - r * 0.1, y - r * 0.5, x + r * 0.44, y - r * 0.14);
+    g.quadraticCurveTo(x, y - r * 0.02, x - r * 0.44, y - r * 0.14);
+    Painter.fillSoft(g, color ?? P.sunDeep, y - r * 0.5, y, null);
+  },
+  lipstick: ({ g, x, y, r, color, lw }) => {
+    // makeup: a lipstick, its slanted tip over a gold collar and the case
+    Painter.roundRect(g, x - r * 0.36, y + r * 0.05, r * 0.72, r * 0.9, r * 0.12);
+    Painter.fillSoft(g, P.lilacDeep, y, y + r, O, lw);
+    Painter.roundRect(g, x - r * 0.3, y - r * 0.22, r * 0.6, r * 0.3, r * 0.06);
+    Painter.fillSoft(g, P.gold, y - r * 0.22, y + r * 0.08, O, lw * 0.8);
+    Painter.poly(g, [
+      [x - r * 0.22, y - r * 0.22],
+      [x - r * 0.22, y - r * 0.7],
+      [x + r * 0.22, y - r * 0.95],
+      [x + r * 0.22, y - r * 0.22],
+    ]);
+    Painter.fillSoft(g, color ?? P.red, y - r, y - r * 0.2, O, lw);
+  },
+  coat: ({ g, x, y, r, color, lw }) => {
+    // a jacket: shoulders and sleeves, open down the front over its lapels
+    Painter.poly(g, [
+      [x - r * 0.3, y - r * 0.85],
+      [x + r * 0.3, y - r * 0.85],
+      [x + r * 0.75, y - r * 0.6],
+      [x + r * 0.95, y + r * 0.55],
+      [x + r * 0.66, y + r * 0.62],
+      [x + r * 0.55, y - r * 0.05],
+      [x + r * 0.55, y + r * 0.9],
+      [x - r * 0.55, y + r * 0.9],
+      [x - r * 0.55, y - r * 0.05],
+      [x - r * 0.66, y + r * 0.62],
+      [x - r * 0.95, y + r * 0.55],
+      [x - r * 0.75, y - r * 0.6],
+    ]);
+    Painter.fillSoft(g, color ?? P.skyDeep, y - r, y + r, O, lw);
+    Painter.noShadow(g);
+    g.strokeStyle = O;
+    g.lineWidth = lw * 0.8;
+    g.beginPath();
+    g.moveTo(x - r * 0.3, y - r * 0.85);
+    g.lineTo(x, y - r * 0.2);
+    g.lineTo(x + r * 0.3, y - r * 0.85);
+    g.moveTo(x, y - r * 0.2);
+    g.lineTo(x, y + r * 0.9);
+    g.stroke();
+    g.fillStyle = O;
+    for (const k of [0.15, 0.5]) {
+      Painter.circle(g, x + r * 0.14, y + r * k, r * 0.07);
+      g.fill();
+    }
+  },
+  shoe: ({ g, x, y, r, color, lw }) => {
+    // a high-heeled shoe seen from the side: the toe, the arch and the heel
+    g.beginPath();
+    g.moveTo(x - r * 0.95, y + r * 0.55);
+    g.quadraticCurveTo(x - r * 0.95, y + r * 0.05, x - r * 0.45, y + r * 0.05);
+    g.quadraticCurveTo(x + r * 0.1, y + r * 0.05, x + r * 0.45, y - r * 0.55);
+    g.lineTo(x + r * 0.85, y - r * 0.7);
+    g.lineTo(x + r * 0.9, y + r * 0.1);
+    g.lineTo(x + r * 0.78, y + r * 0.95);
+    g.lineTo(x + r * 0.62, y + r * 0.95);
+    g.lineTo(x + r * 0.62, y + r * 0.35);
+    g.quadraticCurveTo(x + r * 0.2, y + r * 0.35, x, y + r * 0.6);
+    g.closePath();
+    Painter.fillSoft(g, color ?? P.pinkDeep, y - r, y + r, O, lw);
+  },
+  bracelet: ({ g, x, y, r, color, lw }) => {
+    // hand wear: a ring of beads with a heart charm
+    for (let i = 0; i < 10; i++) {
+      const a = (i * Math.PI * 2) / 10 - Math.PI / 2;
+      Painter.circle(g, x + Math.cos(a) * r * 0.62, y - r * 0.12 + Math.sin(a) * r * 0.62, r * 0.2);
+      Painter.fillSoft(g, i % 2 === 0 ? (color ?? P.lilacDeep) : P.sky, y - r, y + r, O, lw * 0.6);
+    }
+    Painter.heart(g, x, y + r * 0.66, r * 0.36);
+    Painter.fillSoft(g, P.pinkDeep, y + r * 0.4, y + r, O, lw * 0.7);
+  },
+  handbag: ({ g, x, y, r, color, lw }) => {
+    // the held item: a little handbag on its handle
+    g.beginPath();
+    g.arc(x, y - r * 0.2, r * 0.45, Math.PI, 0);
+    g.strokeStyle = color ?? P.mintDeep;
+    g.lineWidth = r * 0.16;
+    g.stroke();
+    Painter.poly(g, [
+      [x - r * 0.62, y - r * 0.2],
+      [x + r * 0.62, y - r * 0.2],
+      [x + r * 0.85, y + r * 0.85],
+      [x - r * 0.85, y + r * 0.85],
+    ]);
+    Painter.fillSoft(g, color ?? P.mintDeep, y - r * 0.2, y + r * 0.85, O, lw);
+    Painter.noShadow(g);
+    Painter.roundRect(g, x - r * 0.16, y + r * 0.05, r * 0.32, r * 0.22, r * 0.06);
+    g.fillStyle = P.gold;
+    g.fill();
+  },
 } satisfies Record<string, (s: GlyphBrush) => void>;
 
 export type GlyphName = keyof typeof PAINTERS;

@@ -26,15 +26,16 @@ const ITEM_GLYPHS: Record<number, [GlyphName, string?]> = {
   31: ["task"],
   113: ["crown"],
 };
+/** The dressing room's tab pictures: body, hair, makeup, dress, coat, shoes, hand wear, held item. */
 const TYPE_GLYPHS: Record<number, GlyphName> = {
-  10: "heart",
-  11: "star",
-  13: "flower",
+  10: "figure",
+  11: "hair",
+  13: "lipstick",
   15: "dress",
-  16: "bag",
-  18: "ticket",
-  19: "gem",
-  20: "flower",
+  16: "coat",
+  18: "shoe",
+  19: "bracelet",
+  20: "handbag",
 };
 const TASK_GLYPHS: Record<number, GlyphName> = {
   11: "palette",
@@ -83,7 +84,9 @@ export class IconArt {
             lw: 4,
             shadow: [6, 3],
           });
-          Glyphs.draw(g, glyph, 48, 46, 26, on ? P.white : P.pinkDeep);
+          // the picture in its own colours on the cream tab, white on the chosen pink one; the type's name below
+          Glyphs.draw(g, glyph, 48, 38, 21, on ? P.white : undefined);
+          Painter.text(g, r.name as string, 48, 73, 19, on ? P.white : P.ink, on ? P.pinkDeep : null);
         });
       }
     }
