@@ -15,14 +15,6 @@ const KNOWN_EXCEPTIONS = [
   "mgrDebug -> mgrSdk",
   "mgrSdk -> mgrChannel",
   "mgrNativeAdSdk -> mgrAdNative",
-  "mgrOnline -> mgrRole",
-  "mgrOfflineReward -> mgrRole",
-  "mgrDailyTask -> mgrRole",
-  "mgrStage -> mgrPart",
-  "mgrStage -> mgrPet",
-  "mgrRole -> mgrPart",
-  "mgrOfflineArena -> mgrPart",
-  "mgrSuit -> mgrPart",
 ];
 
 /** A manager's own files: `mgrX.ts` and those of a folder of its pieces (`director/`, `tip/`). */

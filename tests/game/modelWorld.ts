@@ -11,6 +11,7 @@ import { mgrGuide } from "../../src/game/manager/mgrGuide";
 import { mgrOfflineArena } from "../../src/game/manager/mgrOfflineArena";
 import { mgrOfflineReward } from "../../src/game/manager/mgrOfflineReward";
 import { mgrOnline } from "../../src/game/manager/mgrOnline";
+import { mgrPart } from "../../src/game/manager/mgrPart";
 import { mgrPet } from "../../src/game/manager/mgrPet";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrRecord } from "../../src/game/manager/mgrRecord";
@@ -31,7 +32,10 @@ function pack(): [unknown, unknown, unknown] {
   return packCache;
 }
 
-/** The model managers in their start-up order (with the record and the player before them). */
+/**
+ * The model managers in their start-up order (with the record and the player before them; the parts
+ * manager for the hooks it fills in the role's and the arena's services).
+ */
 export const MODEL_MANAGERS: readonly ManagerClass[] = [
   mgrRecord,
   mgrPlayer,
@@ -41,6 +45,7 @@ export const MODEL_MANAGERS: readonly ManagerClass[] = [
   mgrDailyTask,
   mgrRole,
   mgrOfflineArena,
+  mgrPart,
   mgrPet,
   mgrAchievement,
 ];

@@ -6,7 +6,6 @@ import type { DailyTaskDbRow } from "../cfgRows";
 import { mgrCfg } from "./mgrCfg";
 import { mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
-import { mgrRole } from "./mgrRole";
 import { mgrTip } from "./mgrTip";
 
 /** The task kinds: the ids of the daily task table. */
@@ -56,6 +55,9 @@ export class mgrDailyTask extends Manager {
   static _tasks: Record<string, DailyTask> = {};
   static _lastTime = 0;
   static _bTakedAllFinish = false;
+
+  /** Where a task's experience goes: the role manager fills it in when it loads. */
+  static readonly services = { addRoleExp: (_exp: number): void => {} };
 
   static override onLoad(): void {
     super.onLoad();
@@ -157,7 +159,7 @@ export class mgrDailyTask extends Manager {
     mgrDailyTask.saveRecord();
     const { rewardId, rewardCount, rewardExp } = task.template;
     mgrPlayer.addItemAmount(rewardId, rewardCount, "日常任务发奖");
-    mgrRole.addRoleExp(rewardExp);
+    mgrDailyTask.services.addRoleExp(rewardExp);
     return [rewardId, rewardCount, rewardExp];
   }
 

@@ -7,7 +7,6 @@ import { sAvatar } from "../struct/sAvatar";
 import { mgrCfg } from "./mgrCfg";
 import { mgrDailyTask, TASK_ID } from "./mgrDailyTask";
 import { mgrGuide } from "./mgrGuide";
-import { mgrPart } from "./mgrPart";
 import { mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
 import { mgrTip } from "./mgrTip";
@@ -131,6 +130,9 @@ const ENEMY_LEVEL_SPREAD = 2;
  * it lives in the record "offline_arena", written whole after every change.
  */
 export class mgrOfflineArena extends Manager {
+  /** The player's last outfit as text, for the pool's entry of the player: the parts manager fills it in when it loads. */
+  static readonly services = { lastClothes: (): string => "" };
+
   static readonly PVP_ONE_STAGE_LEN = 5;
   static readonly PVP_LIKED_REWARD_COUNT = 10;
 
@@ -316,7 +318,7 @@ export class mgrOfflineArena extends Manager {
     return {
       uid: mgrPlayer.getUid(),
       name: mgrPlayer.getName(),
-      clothData: mgrPart.getLastClothes(),
+      clothData: mgrOfflineArena.services.lastClothes(),
       clothWeight: mgrOfflineArena.calcPlayerClothWeight(),
       likeScore: 0,
       coloringLevel: 1,
@@ -400,7 +402,7 @@ export class mgrOfflineArena extends Manager {
 
   static calcPlayerClothWeight(): number {
     const avatar = new sAvatar();
-    avatar.fillBySerializeText(mgrPart.getLastClothes());
+    avatar.fillBySerializeText(mgrOfflineArena.services.lastClothes());
     return avatar.calcWeight();
   }
 
@@ -409,7 +411,7 @@ export class mgrOfflineArena extends Manager {
     const me = mgrOfflineArena.getPlayerData();
     if (!me) return;
     me.name = mgrPlayer.getName();
-    me.clothData = mgrPart.getLastClothes();
+    me.clothData = mgrOfflineArena.services.lastClothes();
     me.clothWeight = mgrOfflineArena.calcPlayerClothWeight();
     mgrOfflineArena.saveRecord();
   }

@@ -2,7 +2,6 @@ import { Manager } from "../../vyxframework/manager/Manager";
 import { Timer } from "../../vyxframework/utils/Timer";
 import { Tools } from "../../vyxframework/utils/Tools";
 import { mgrRecord } from "./mgrRecord";
-import { mgrRole } from "./mgrRole";
 
 /** The record under "offlineReward". */
 export interface OfflineRewardRecord {
@@ -25,6 +24,9 @@ export class mgrOfflineReward extends Manager {
   static _offLineTime = 0;
   /** Seconds away waiting to be settled (0: none); in memory only. */
   static _willSettlementOfflineTime = 0;
+
+  /** The income of a time away, at the moment of payment: the role manager fills it in when it loads. */
+  static readonly services = { incomeOfSeconds: (_seconds: number): number => 0 };
 
   static override onLoad(): void {
     super.onLoad();
@@ -71,7 +73,7 @@ export class mgrOfflineReward extends Manager {
   static settleOfflineReward(): [number, number] | null {
     const s = mgrOfflineReward._willSettlementOfflineTime;
     if (!(s > 0)) return null;
-    const gold = mgrRole.getIncomeOfSeconds(Math.min(s, MAX_OFFLINE_TIME));
+    const gold = mgrOfflineReward.services.incomeOfSeconds(Math.min(s, MAX_OFFLINE_TIME));
     if (!(gold > 0)) return null;
     mgrOfflineReward._willSettlementOfflineTime = 0;
     return [s, gold];

@@ -4,7 +4,6 @@ import { Tools } from "../../vyxframework/utils/Tools";
 import type { OnlineRewardDbRow } from "../cfgRows";
 import { mgrCfg } from "./mgrCfg";
 import { mgrRecord } from "./mgrRecord";
-import { mgrRole } from "./mgrRole";
 
 export enum OnlineState {
   canSign = 1,
@@ -45,6 +44,9 @@ export class mgrOnline extends Manager {
   static startSignDate = 0;
   static signedDay = 0;
   static lastSignTime = 0;
+
+  /** The income the rewards are priced by, at the moment of payment: the role manager fills it in when it loads. */
+  static readonly services = { oneMinuteIncome: (): number => 0 };
 
   static override onLoad(): void {
     super.onLoad();
@@ -175,6 +177,6 @@ export class mgrOnline extends Manager {
   /** Minutes of income of the day's reward at position index − 1 (one minute without a row). */
   static getRewardByDayIndex(day: number, index: number): number {
     const minutes = mgrOnline._rows(day)[index - 1]?.rewardAmount ?? 1;
-    return mgrRole.getOneMinuteIncome() * minutes;
+    return mgrOnline.services.oneMinuteIncome() * minutes;
   }
 }

@@ -7,11 +7,14 @@ import { Const } from "../Const";
 import type { PartDbRow, PartTypeDbRow, StageDbRow } from "../cfgRows";
 import { PartRouter, PartType, type PartTypeValue, ResourceType } from "../struct/partConsts";
 import { sAvatar } from "../struct/sAvatar";
+import { mgrAd } from "./mgrAd";
 import { type CfgRowOf, mgrCfg, type PartParticleEffect } from "./mgrCfg";
+import { mgrOfflineArena } from "./mgrOfflineArena";
 import { mgrPlayer } from "./mgrPlayer";
 import { mgrPool } from "./mgrPool";
 import { mgrRecord } from "./mgrRecord";
 import { mgrRole } from "./mgrRole";
+import { mgrStage } from "./mgrStage";
 
 export { PartRouter, PartType, type PartTypeValue, ResourceType };
 
@@ -78,7 +81,21 @@ export class mgrPart extends Manager {
 
   static override onLoad(): void {
     super.onLoad();
+    mgrStage.services.gradeOutfit = (row, outfit) => mgrPart.calcGrade(row, outfit).grade;
+    mgrRole.services.canMakeCloth = () => mgrPart.canMakeCloth();
+    mgrOfflineArena.services.lastClothes = () => mgrPart.getLastClothes();
     mgrPart.loadRecord();
+  }
+
+  /** Whether some cloth-machine tier can make now: its price in hand, or (a tier paid by video) its video ready. */
+  static canMakeCloth(): boolean {
+    let ok = false;
+    mgrCfg.forDb_from_part_shop_db((_k, tier) => {
+      if (tier.costItemId > 0) ok = mgrPlayer.getItemAmount(tier.costItemId) >= mgrPart.getCostCountById(tier.id);
+      else ok = mgrAd.preCheckCanTriggerAdEvent("vi_make_cloth");
+      return ok;
+    });
+    return ok;
   }
 
   static override loadRecord(): void {

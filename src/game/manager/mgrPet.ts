@@ -9,6 +9,7 @@ import { mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
 import { mgrSdk } from "./mgrSdk";
 import { mgrShop } from "./mgrShop";
+import { mgrStage } from "./mgrStage";
 import { mgrTip } from "./mgrTip";
 
 export interface PetInfo {
@@ -35,6 +36,7 @@ export class mgrPet extends Manager {
 
   static override onLoad(): void {
     super.onLoad();
+    mgrStage.services.petSubjectBonus = (subjectId) => mgrPet.getPetAddSubjecScore(subjectId);
     mgrPet.loadRecord();
   }
 

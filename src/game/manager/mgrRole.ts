@@ -5,9 +5,11 @@ import { Const } from "../Const";
 import type { ColoringStageDbRow } from "../cfgRows";
 import { mgrAd } from "./mgrAd";
 import { type DetectiveSlot, mgrCfg } from "./mgrCfg";
+import { mgrDailyTask } from "./mgrDailyTask";
 import { mgrDirector } from "./mgrDirector";
 import { mgrGuide } from "./mgrGuide";
-import { mgrPart } from "./mgrPart";
+import { mgrOfflineReward } from "./mgrOfflineReward";
+import { mgrOnline } from "./mgrOnline";
 import { mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
 import { mgrSdk } from "./mgrSdk";
@@ -89,9 +91,20 @@ export class mgrRole extends Manager {
   static _goldRainAlertTime = 0;
   static _lastTrigGoToOtherTime = 0;
 
+  /** What the go-to-other hint asks of the parts manager, which fills it in when it loads. */
+  static readonly services = {
+    /** Whether some cloth-machine tier can make now: its price in hand, or its video ready. */
+    canMakeCloth: (): boolean => false,
+  };
+
   static override onLoad(): void {
     super.onLoad();
     mgrShop.services.oneMinuteIncome = () => mgrRole.getOneMinuteIncome();
+    mgrOnline.services.oneMinuteIncome = () => mgrRole.getOneMinuteIncome();
+    mgrOfflineReward.services.incomeOfSeconds = (seconds) => mgrRole.getIncomeOfSeconds(seconds);
+    mgrDailyTask.services.addRoleExp = (exp) => {
+      mgrRole.addRoleExp(exp);
+    };
     mgrRole._goldRainBeginTime = 0;
     mgrRole._goldRainAlertTime = 0;
     mgrRole._lastTrigGoToOtherTime = 0;
@@ -463,14 +476,7 @@ export class mgrRole extends Manager {
   /** Whether the player can play the activity now. */
   static canJoinType(type: string): boolean {
     if (type === "makeCloth") {
-      let ok = false;
-      mgrCfg.forDb_from_part_shop_db((_k, row) => {
-        const tier = row as { id: number; costItemId: number };
-        if (tier.costItemId > 0) ok = mgrPlayer.getItemAmount(tier.costItemId) >= mgrPart.getCostCountById(tier.id);
-        else ok = mgrAd.preCheckCanTriggerAdEvent("vi_make_cloth");
-        return ok;
-      });
-      return ok;
+      return mgrRole.services.canMakeCloth();
     }
     if (type === "stage") {
       if (mgrStage.isFinishAllStage()) return false;

@@ -4,8 +4,6 @@ import type { StageChapterDbRow, StageDbRow } from "../cfgRows";
 import type { sAvatar } from "../struct/sAvatar";
 import { mgrCfg } from "./mgrCfg";
 import { mgrChannel } from "./mgrChannel";
-import { mgrPart } from "./mgrPart";
-import { mgrPet } from "./mgrPet";
 import { mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
 import { mgrSdk } from "./mgrSdk";
@@ -25,6 +23,17 @@ export const MSG_STAGE_RATING_CHAGNED = "MSG_STAGE_RATING_CHAGNED";
 const FAVOURITE_FROM_STAGE = 4;
 const FAVOURITE_TEXT = "一键添加到我的小程序";
 const REWARD_REASON = "关卡获得";
+
+/**
+ * What grading asks of managers that start after this one: the parts manager and the pets manager
+ * fill these in when they load.
+ */
+export interface StageServices {
+  /** The outfit's grade on the stage. */
+  gradeOutfit(row: StageDbRow, outfit: sAvatar): number;
+  /** The pets' bonus in a subject. */
+  petSubjectBonus(subjectId: number): number;
+}
 
 /** What `finishStage` returns; the dressing room hands it on to the result scene as `stageResult`. */
 export interface StageResult {
@@ -58,6 +67,11 @@ export interface StageRecord {
 export class mgrStage extends Manager {
   static stageDatas: Record<string, StageData> = {};
   static stageProgress = 0;
+
+  static readonly services: StageServices = {
+    gradeOutfit: () => 0,
+    petSubjectBonus: () => 0,
+  };
 
   static override onLoad(): void {
     super.onLoad();
@@ -163,7 +177,7 @@ export class mgrStage extends Manager {
     let petScore = 0;
     let petId = 0;
     for (const g of gradeIds) {
-      const bonus = mgrPet.getPetAddSubjecScore(g);
+      const bonus = mgrStage.services.petSubjectBonus(g);
       if (bonus > petScore) {
         petScore = bonus;
         petId = g;
@@ -180,7 +194,7 @@ export class mgrStage extends Manager {
       return undefined;
     }
     const oldRating = mgrStage.getStageRating(row.id);
-    const score = mgrPart.calcGrade(row, outfit).grade;
+    const score = mgrStage.services.gradeOutfit(row, outfit);
     const gradeIds = (Array.isArray(row.gradeIds) ? row.gradeIds : []).map(Number);
     const { petScore, petId } = mgrStage.calcPetBonus(gradeIds);
     const finalScore = score + petScore;

@@ -2,7 +2,6 @@ import { Manager } from "../../vyxframework/manager/Manager";
 import type { SuitDbRow } from "../cfgRows";
 import { PartRouter } from "../struct/partConsts";
 import { mgrCfg } from "./mgrCfg";
-import { mgrPart } from "./mgrPart";
 import { mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
 import { mgrTip } from "./mgrTip";
@@ -25,6 +24,9 @@ export const SUIT_REWARD_REASON = "领取套装奖励";
  * "suit"). Completion and progress are computed from the item amounts each time they are asked.
  * A part listed twice counts once per listing everywhere.
  */
+/** A part is owned while the player holds one (the parts manager's rule, read here from the items). */
+const owns = (partId: number): boolean => mgrPlayer.getItemAmount(partId) > 0;
+
 export class mgrSuit extends Manager {
   /** Suit id to true once its reward was taken. */
   static _suitTaked: Record<string, boolean> = {};
@@ -98,7 +100,7 @@ export class mgrSuit extends Manager {
   /** True for a suit with a row whose reward is not taken and whose every listed part is owned. */
   static canTakeReward(suitId: number | string): boolean {
     if (!mgrSuit.getSuitRow(suitId) || mgrSuit.isTakedReward(suitId)) return false;
-    return mgrSuit.getSuitPartIds(suitId).every((id) => mgrPart.isOwned(id));
+    return mgrSuit.getSuitPartIds(suitId).every(owns);
   }
 
   /**
@@ -131,10 +133,10 @@ export class mgrSuit extends Manager {
     if (!mgrSuit.getSuitRow(suitId)) return false;
     return mgrSuit.getSuitPartIds(suitId).every((id) => {
       if (bMachineOnly) {
-        const row = mgrPart.getPartRow(id);
+        const row = mgrCfg.get_from_part_db(id);
         if (!row || Number(row.router?.[0]) !== PartRouter.makeCloth) return true;
       }
-      return mgrPart.isOwned(id);
+      return owns(id);
     });
   }
 
