@@ -300,3 +300,58 @@ describe("every scene in both windows", () => {
     }, 300_000);
   }
 });
+
+describe("the stage result's ad card", () => {
+  for (const [width, height, tag] of [
+    [576, 1024, "tall"],
+    [1280, 720, "wide"],
+  ] as const) {
+    it(`hides neither the avatar, what she holds, nor a button (${tag} window)`, async () => {
+      const { page } = await game.open({ width, height });
+      await waitForHub(page);
+      // a dress and a wand in her hand
+      await page.evaluate(`(async () => {
+        const { sAvatar } = await import("/src/game/struct/sAvatar.ts");
+        const a = new sAvatar();
+        a.fillBySerializeText("15002_20001");
+        const l = window.lumira;
+        l.mgrDirector.warpSceneWithEffect("vStageResultScene", { structAvatar: a, stageResult: l.mgrStage.finishStage(1, a) });
+      })()`);
+      await waitScene(page, "vStageResultScene", { entrySeconds: 1 });
+      const CARD = "window.lumira.mgrDirector.getCurScene().nodeAdNative";
+      for (let i = 0; i < 100; i++) {
+        // what comes over the result (the level-up, the reward, an interstitial) goes first
+        await page.evaluate(() => {
+          const ui = (window as unknown as Win).lumira.mgrDirector.getUIRoot() as HookNode & {
+            children: (HookNode & { destroy(): void })[];
+          };
+          for (const c of [...ui.children]) if (c.name.endsWith("Root")) c.destroy();
+        });
+        await runClock(page, 200);
+        if (await page.evaluate(`${CARD}?.active && window.lumira.mgrDirector.getCurScene().halves === 2`)) break;
+      }
+      const rects = await page.evaluate<{ card: number[]; button: number[] }>(`(() => {
+        const l = window.lumira;
+        const s = l.mgrDirector.getCurScene();
+        const k = window.innerHeight / l.mgrDirector.fullHeight;
+        const rect = (n) => { const b = n.getBoundingBoxToWorld(); return [b.x * k, window.innerHeight - (b.y + b.height) * k, b.width * k, b.height * k]; };
+        return { card: rect(s.nodeAdNative), button: rect(s.buttonClose.node) };
+      })()`);
+      const [cx, cy, cw, ch] = rects.card;
+      const [bx, by, bw, bh] = rects.button;
+      expect(cx + cw <= bx || bx + bw <= cx || cy + ch <= by || by + bh <= cy, "the card clear of 返回").toBe(true);
+      await saveScreenshot(page, `new-player-result-card-${tag}`);
+      // where the card stands the avatar draws nothing: hiding her changes no pixel there
+      const show = (what: string, v: boolean) => page.evaluate(`${what}.visible = ${v}`);
+      await show(CARD, false);
+      const withAvatar = await saveScreenshot(page, `new-player-result-nocard-${tag}`);
+      await show("window.lumira.mgrDirector.getCurScene().nodeRole", false);
+      const bare = await saveScreenshot(page, `new-player-result-bare-${tag}`);
+      await show("window.lumira.mgrDirector.getCurScene().nodeRole", true);
+      await show(CARD, true);
+      expect(changedPixels(withAvatar, bare, { x: cx, y: cy, w: cw, h: ch })).toBe(0);
+      // and she does draw somewhere: the check above has something to find
+      expect(changedPixels(withAvatar, bare, { x: 0, y: 0, w: width, h: height })).toBeGreaterThan(1000);
+    }, 120_000);
+  }
+});
