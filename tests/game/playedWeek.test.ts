@@ -57,6 +57,8 @@ const gold = () => mgrPlayer.getItemAmount(Const.ITEM_ID_GOLD);
 /** Days whose all-tasks bonus was taken, and contest vote rewards paid, in the week. */
 let bonusDays = 0;
 let voteRewards = 0;
+/** Decoration levels raised in the catalogue. */
+let upgrades = 0;
 
 // ---- the player's actions, each from the hub back to the hub -------------------------------------
 
@@ -474,9 +476,24 @@ async function decorate(pl: WeekPlayer): Promise<void> {
   await pl.tapScene("buttonCollect");
   const d = await pl.dialog<vDecorateDialog>("vDecorateDialog");
   await pl.g.advance(1);
-  if (d.buttonUpgrade?.node.activeInHierarchy) {
+  const itemId = d.selectedId;
+  const level = mgrRole.getOutputInfo(itemId)?.level ?? 0;
+  if (level > 0 && d.buttonUpgrade && pl.ready(d.buttonUpgrade.node)) {
+    const goldBefore = gold();
     await pl.tap(d.buttonUpgrade.node);
-    await pl.g.advance(1.5);
+    await pl.g.advance(0.5);
+    // the free level's video offer while it is ready: watched
+    if (pl.g.dialog("vDecorateAdDialog")) {
+      await pl.dialog("vDecorateAdDialog");
+      await pl.tap("buttonAd");
+    }
+    await pl.g.advance(1);
+    // short of gold the price shows and nothing changes
+    if (mgrRole.getOutputInfo(itemId)?.level === level) expect(gold()).toBe(goldBefore);
+    else {
+      expect(mgrRole.getOutputInfo(itemId)?.level).toBe(level + 1);
+      upgrades++;
+    }
     await pl.answerPopupsAbove(d);
   }
   await pl.tap(d.buttonClose!.node);
@@ -832,6 +849,7 @@ describe("a week of play", () => {
     const moments = reloadMoments(total, seed);
     bonusDays = 0;
     voteRewards = 0;
+    upgrades = 0;
     reloads.length = 0;
     p = new WeekPlayer(await GameHarness.boot({ guides: true, signDialogOnEntry: true }));
     const pl = p;
@@ -867,6 +885,7 @@ describe("a week of play", () => {
     expect(pl.rains).toBeGreaterThanOrEqual(2);
     expect(voteRewards).toBeGreaterThanOrEqual(1);
     expect(bonusDays).toBeGreaterThanOrEqual(1);
+    expect(upgrades).toBeGreaterThanOrEqual(1);
     expect(reloads).toHaveLength(10);
     // every screen of the week was reached by taps
     for (const screen of WEEK_SCREENS) expect(pl.screens, screen).toContain(screen);
