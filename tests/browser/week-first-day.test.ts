@@ -1,9 +1,9 @@
 /**
  * The first day of the scripted week (tests/game/playedWeek.test.ts) in Chromium, by real clicks on
  * the drawn game: a new player's first guide through the first stage, the sign-in, the first
- * colouring in the outer hub and its pot, the cloth machine's guide, the pets' guide, the daily
- * tasks and the shop; whatever comes up by itself on the way (rewards, offers, a gold rain) is
- * answered as a player would. Every screen reached is saved once per window shape
+ * colouring in the outer hub, its pot reaped until it offers the gold rain, the cloth machine's
+ * guide, the pets' guide, the daily tasks and the shop; whatever comes up by itself on the way
+ * (rewards, offers) is answered as a player would. Every screen reached is saved once per window shape
  * (test-results/week-day1-<shape>-NN-<screen>.png), to be looked at side by side.
  */
 import type { Page } from "playwright-core";
@@ -298,6 +298,13 @@ describe("the week's first day in Chromium", () => {
       const gold = await run<number>(page, "return l.mgrPlayer.getItemAmount(2);");
       await pl.click("CC_buttonPot");
       expect(await run<number>(page, "return l.mgrPlayer.getItemAmount(2);")).toBeGreaterThan(gold);
+      // five more paying reaps in the visit: the sixth offers the pot's gold rain, played through
+      for (let i = 0; i < 5; i++) {
+        await waitGameSeconds(page, 3.5);
+        await pl.click("CC_buttonPot");
+      }
+      await pl.answerPopups();
+      expect(pl.seen.has("rain")).toBe(true);
       await pl.toHub();
       expect(await run<number>(page, "return l.mgrRole.getOneSecondIncome();")).toBeGreaterThan(0);
 
