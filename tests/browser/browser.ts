@@ -139,9 +139,8 @@ interface BuildOptions {
 /** Test files run side by side: each build gets a folder of its own, so one build never empties another's. */
 let builds = 0;
 
-async function startBuiltServerNow({ minify = true, dir }: BuildOptions): Promise<StaticServer> {
-  const ownFolder = dir === undefined;
-  const outDir = join(RESULTS_DIR, dir ?? `dist-under-test-${process.pid}-${builds++}`);
+/** Builds the production bundle into `outDir` (emptied first). */
+async function buildGame(outDir: string, minify: boolean): Promise<void> {
   // the test runner's NODE_ENV ("test") would make a development bundle
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = "production";
@@ -156,6 +155,54 @@ async function startBuiltServerNow({ minify = true, dir }: BuildOptions): Promis
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
+}
+
+/** The folder of the browser suite's run (`globalSetup` names the run), or null outside a run. */
+export function runBuildDir(): string | null {
+  const run = process.env.LUMIRA_BROWSER_RUN;
+  return run ? join(RESULTS_DIR, `dist-run-${run}`) : null;
+}
+
+/**
+ * The production bundle a run's files share: the first file to ask builds it (the bundle does not
+ * depend on the SDK server's port, which only each file's static server's proxy reads), the others
+ * wait for its mark. The lock is a folder, made or refused at once across the worker processes; a
+ * builder that fails gives it up, and a waiting file then builds itself.
+ */
+async function sharedBuild(outDir: string): Promise<void> {
+  const done = join(outDir, ".built");
+  const lock = `${outDir}.lock`;
+  const deadline = Date.now() + 10 * 60_000;
+  while (!existsSync(done)) {
+    let mine = false;
+    try {
+      mkdirSync(lock);
+      mine = true;
+    } catch {
+      // another file is building
+    }
+    if (mine) {
+      try {
+        if (!existsSync(done)) {
+          await buildGame(outDir, true);
+          writeFileSync(done, "");
+        }
+      } finally {
+        rmSync(lock, { recursive: true, force: true });
+      }
+      return;
+    }
+    if (Date.now() > deadline) throw new Error(`the run's production build did not finish: ${outDir}`);
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
+async function startBuiltServerNow({ minify = true, dir }: BuildOptions): Promise<StaticServer> {
+  const shared = dir === undefined && minify ? runBuildDir() : null;
+  const ownFolder = dir === undefined && shared === null;
+  const outDir = shared ?? join(RESULTS_DIR, dir ?? `dist-under-test-${process.pid}-${builds++}`);
+  if (shared) await sharedBuild(shared);
+  else await buildGame(outDir, minify);
   const port = await freePort();
   const server = await preview({
     root: REPO_ROOT,
