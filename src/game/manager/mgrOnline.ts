@@ -3,6 +3,7 @@ import { Timer } from "../../vyxframework/utils/Timer";
 import { Tools } from "../../vyxframework/utils/Tools";
 import type { OnlineRewardDbRow } from "../cfgRows";
 import { mgrCfg } from "./mgrCfg";
+import { type ItemGain, mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
 
 export enum OnlineState {
@@ -132,6 +133,15 @@ export class mgrOnline extends Manager {
   }
 
   /** Claims the day's next reward; the caller pays `rewardAmount` of `rewardItemId`. */
+  /** Claims the ready reward and pays it `multiple` times (2 after the doubling video); none when nothing is ready. */
+  static takeReward(multiple: number): ItemGain | null {
+    const result = mgrOnline.sign();
+    if (!result.bSuccessd || result.rewardItemId === undefined) return null;
+    const amount = (result.rewardAmount ?? 0) * multiple;
+    mgrPlayer.addItemAmount(result.rewardItemId, amount, `在线奖励${multiple}`);
+    return { itemId: result.rewardItemId, amount };
+  }
+
   static sign(day?: number): OnlineSignResult {
     const bCurrent = day === undefined || day === mgrOnline.getSignDay();
     const d = day ?? mgrOnline.getSignDay();

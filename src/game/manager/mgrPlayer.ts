@@ -27,6 +27,12 @@ const NAME_DRAWS = 10;
  * and is announced as `MSG_ITEM_AMOUNT_CHANGED` before the call returns. Also the player's name and
  * id, the recovery clocks of recovering items and the new-day reset of per-day counters.
  */
+/** What a manager gave the player: the item and its amount. */
+export interface ItemGain {
+  itemId: number;
+  amount: number;
+}
+
 export class mgrPlayer extends Manager {
   /** Counts a change of diamonds in the platform's statistics; the SDK facade installs it (it starts later). */
   static fCountDiamonds: ((itemId: number, amount: number, reason: string) => void) | null = null;

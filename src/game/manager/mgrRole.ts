@@ -3,7 +3,6 @@ import { Manager } from "../../vyxframework/manager/Manager";
 import { Tools } from "../../vyxframework/utils/Tools";
 import { Const } from "../Const";
 import type { ColoringStageDbRow } from "../cfgRows";
-import { mgrAd } from "./mgrAd";
 import { type DetectiveSlot, mgrCfg } from "./mgrCfg";
 import { mgrDailyTask } from "./mgrDailyTask";
 import { mgrDirector } from "./mgrDirector";
@@ -469,6 +468,17 @@ export class mgrRole extends Manager {
     const ctx = { ...context, stageId: stageId || 1 };
     if (bLongEffect) mgrDirector.warpSceneWithEffect1("vHubOutScene", ctx);
     else mgrDirector.warpSceneWithEffect("vHubOutScene", ctx);
+  }
+
+  /**
+   * The finished picture's item: given (and the outer hub's next unlock moved on) when the player
+   * had none; false when it was owned already.
+   */
+  static unlockColoringItem(colorId: number): boolean {
+    if (mgrPlayer.getItemAmount(colorId) > 0) return false;
+    mgrPlayer.addItemAmount(colorId, 1, "涂色解锁");
+    mgrRole.replaceUnlockItemId(colorId);
+    return true;
   }
 
   // ---- go-to-other hint -----------------------------------------------------------------------

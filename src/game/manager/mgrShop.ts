@@ -10,7 +10,7 @@ import { mgrAlu } from "./mgrAlu";
 import { mgrCfg } from "./mgrCfg";
 import { mgrDirector } from "./mgrDirector";
 import { mgrGuide } from "./mgrGuide";
-import { mgrPlayer } from "./mgrPlayer";
+import { type ItemGain, mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
 import { mgrTip } from "./mgrTip";
 
@@ -171,6 +171,37 @@ export class mgrShop extends Manager {
     const key = String(itemId);
     if (!Object.hasOwn(mgrShop._itemLimits, key)) mgrShop._itemLimits[key] = { exchangeNum: 0, adNum: 0 };
     return mgrShop._itemLimits[key];
+  }
+
+  /** Gold for the row's diamonds (a gold cell of the shop): `rewardAmount` minutes of income; none, and nothing paid, when short of diamonds. */
+  static buyGold(itemId: number): ItemGain | null {
+    const row = mgrShop.getShopRow(itemId);
+    if (!row || mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS) < row.consume) return null;
+    const amount = mgrShop.getTopUpAmount(Const.ITEM_ID_GOLD, row.rewardAmount);
+    mgrPlayer.addItemAmount(Const.ITEM_ID_DIAMONDS, -row.consume, "商城购买金币");
+    mgrPlayer.addItemAmount(Const.ITEM_ID_GOLD, amount, "商店购买");
+    return { itemId: Const.ITEM_ID_GOLD, amount };
+  }
+
+  /** The currency for its row's diamonds, counted against the day's exchanges; none, and nothing paid, when short of diamonds. */
+  static exchangeItem(itemId: number): ItemGain | null {
+    const row = mgrShop.getShopRow(itemId);
+    if (!row || mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS) < row.consume) return null;
+    mgrShop.addItemExchangeNum(itemId);
+    const amount = mgrShop.getTopUpAmount(itemId, row.exchangeCount);
+    mgrPlayer.addItemAmount(Const.ITEM_ID_DIAMONDS, -row.consume, "兑换");
+    mgrPlayer.addItemAmount(itemId, amount, "兑换");
+    return { itemId, amount };
+  }
+
+  /** The currency a watched video of its row gives, counted against the day's videos; none for a row that gives nothing. */
+  static payAdTopUp(itemId: number): ItemGain | null {
+    const row = mgrShop.getShopRow(itemId);
+    const amount = row ? mgrShop.getTopUpAmount(itemId, row.adRewardCount) : 0;
+    if (!(amount > 0)) return null;
+    mgrShop.addItemAdNum(itemId);
+    mgrPlayer.addItemAmount(itemId, amount, "广告免费货币");
+    return { itemId, amount };
   }
 
   static addItemExchangeNum(itemId: number): void {

@@ -3,6 +3,7 @@ import { Tools } from "../../vyxframework/utils/Tools";
 import { Const } from "../Const";
 import type { SignDbRow } from "../cfgRows";
 import { mgrCfg } from "./mgrCfg";
+import { mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
 
 /** The state of the current sign day. */
@@ -12,6 +13,7 @@ export type SignStateValue = (typeof SignState)[keyof typeof SignState];
 /** Seconds the sign-in dialog waits before it opens by itself again. */
 const SIGN_DIALOG_CD = 180;
 const RECORD_KEY = "sign";
+const PAY_REASON = "签到";
 /** The last sign day: taking a reward of it and a change of calendar day end the sign-in. */
 const LAST_SIGN_DAY = 7;
 
@@ -104,6 +106,13 @@ export class mgrSign extends Manager {
   }
 
   /** Reward 1 of the current sign day, once. */
+  /** Pays a successful take's rewards; gives them back (none for a failed take). */
+  static payRewards(result: SignTakeResult): SignReward[] {
+    if (!result.bSuccessd || !result.rewards) return [];
+    for (const [itemId, amount] of result.rewards) mgrPlayer.addItemAmount(itemId, amount, PAY_REASON);
+    return result.rewards;
+  }
+
   static tryTakeReward1(): SignTakeResult {
     const day = mgrSign.getSignDay();
     const row = mgrSign._row(day);

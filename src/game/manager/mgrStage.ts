@@ -1,5 +1,6 @@
 import { logger } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
+import { Const } from "../Const";
 import type { StageChapterDbRow, StageDbRow } from "../cfgRows";
 import type { sAvatar } from "../struct/sAvatar";
 import { mgrCfg } from "./mgrCfg";
@@ -23,6 +24,7 @@ export const MSG_STAGE_RATING_CHAGNED = "MSG_STAGE_RATING_CHAGNED";
 const FAVOURITE_FROM_STAGE = 4;
 const FAVOURITE_TEXT = "一键添加到我的小程序";
 const REWARD_REASON = "关卡获得";
+const COST_REASON = "关卡消耗";
 
 /**
  * What grading asks of managers that start after this one: the parts manager and the pets manager
@@ -76,6 +78,14 @@ export class mgrStage extends Manager {
   static override onLoad(): void {
     super.onLoad();
     mgrStage.loadRecord();
+  }
+
+  /** Takes the stage's energy cost; false, and nothing taken, when the player is short of it. */
+  static payStageCost(stageId: number): boolean {
+    const cost = mgrStage.getStageRow(stageId)?.cost ?? 0;
+    if (mgrPlayer.getItemAmount(Const.ITEM_ID_ENERGY) < cost) return false;
+    mgrPlayer.addItemAmount(Const.ITEM_ID_ENERGY, -cost, COST_REASON);
+    return true;
   }
 
   static override loadRecord(): void {

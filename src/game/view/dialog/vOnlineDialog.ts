@@ -8,7 +8,6 @@ import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrOnline } from "../../manager/mgrOnline";
-import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrTip } from "../../manager/mgrTip";
 import type { AdSuccess } from "./rewardDialog";
@@ -70,12 +69,10 @@ export class vOnlineDialog extends DialogBase {
 
   /** Claims the ready reward times m; a failed claim leaves the dialog open. */
   take(m: 1 | 2): void {
-    const result = mgrOnline.sign();
-    if (!result.bSuccessd || result.rewardItemId === undefined) return;
+    const got = mgrOnline.takeReward(m);
+    if (!got) return;
     this.closeDialog(true);
-    const amount = (result.rewardAmount ?? 0) * m;
-    mgrPlayer.addItemAmount(result.rewardItemId, amount, `在线奖励${m}`);
-    mgrTip.addGotItemTip(result.rewardItemId, amount);
+    mgrTip.addGotItemTip(got.itemId, got.amount);
   }
 
   onTouchButton1(e: EventTouchEx): void {

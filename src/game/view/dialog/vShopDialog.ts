@@ -9,7 +9,6 @@ import { Const } from "../../Const";
 import type { ShopDbRow } from "../../cfgRows";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrDirector } from "../../manager/mgrDirector";
-import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrSdk } from "../../manager/mgrSdk";
 import { AD_LIMIT_TIP, mgrShop } from "../../manager/mgrShop";
 import { mgrTip } from "../../manager/mgrTip";
@@ -159,15 +158,12 @@ export class vShopDialog extends DialogBase {
     if (!e.isClick()) return;
     const row = this._row;
     if (!row || !(mgrShop.getTopUpAmount(this.itemId, row.exchangeCount) > 0)) return;
-    if (mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS) < row.consume) {
+    const got = mgrShop.exchangeItem(this.itemId);
+    if (!got) {
       mgrShop.tipItemNotEnough(Const.ITEM_ID_DIAMONDS);
       mgrShop.tryOpenShop(Const.ITEM_ID_DIAMONDS);
     } else {
-      mgrShop.addItemExchangeNum(this.itemId);
-      const amount = mgrShop.getTopUpAmount(this.itemId, row.exchangeCount);
-      mgrPlayer.addItemAmount(Const.ITEM_ID_DIAMONDS, -row.consume, "兑换");
-      mgrPlayer.addItemAmount(this.itemId, amount, "兑换");
-      mgrTip.addGotItemTip(this.itemId, amount);
+      mgrTip.addGotItemTip(got.itemId, got.amount);
       this.fillData();
     }
     const statis = CURRENCIES[this.itemId]?.statisExchange;
@@ -190,11 +186,9 @@ export class vShopDialog extends DialogBase {
   onMsgAdSuccess(data?: AdSuccess): void {
     const row = this._row;
     if (!row || data?.adEventId !== row.adId) return;
-    const amount = mgrShop.getTopUpAmount(this.itemId, row.adRewardCount);
-    if (!(amount > 0)) return;
-    mgrShop.addItemAdNum(this.itemId);
-    mgrPlayer.addItemAmount(this.itemId, amount, "广告免费货币");
-    mgrTip.addGotItemTip(this.itemId, amount);
+    const got = mgrShop.payAdTopUp(this.itemId);
+    if (!got) return;
+    mgrTip.addGotItemTip(got.itemId, got.amount);
     this.fillData();
     if (this.itemId !== Const.ITEM_ID_GOLD) this.closeDialog();
   }

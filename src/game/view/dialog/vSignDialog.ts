@@ -8,7 +8,6 @@ import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrDirector } from "../../manager/mgrDirector";
-import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrSign, SignState, type SignTakeResult } from "../../manager/mgrSign";
 import { mgrTip } from "../../manager/mgrTip";
@@ -19,7 +18,6 @@ import type { AdSuccess } from "./rewardDialog";
 /** The rewarded video that takes both rewards of the day. */
 export const AD_SIGN = "vi_sign";
 const STATIS_OPEN = 6007;
-const PAY_REASON = "签到";
 const DAYS = 7;
 /** Days 1 to 4 in the first row, the rest in the second. */
 const FIRST_ROW_DAYS = 4;
@@ -201,10 +199,7 @@ export class vSignDialog extends DialogBase {
   /** Pays a successful take with a got-item tip per entry, then shows the new state. */
   pay(result: SignTakeResult): void {
     if (!result.bSuccessd || !result.rewards) return;
-    for (const [itemId, amount] of result.rewards) {
-      mgrPlayer.addItemAmount(itemId, amount, PAY_REASON);
-      mgrTip.addGotItemTip(itemId, amount);
-    }
+    for (const [itemId, amount] of mgrSign.payRewards(result)) mgrTip.addGotItemTip(itemId, amount);
     this.refreshCells();
     this.fillButtons();
   }

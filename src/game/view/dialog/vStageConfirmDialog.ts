@@ -18,7 +18,6 @@ import { playCostFlight } from "./costFlight";
 import type { AdSuccess } from "./rewardDialog";
 
 export const AD_STAGE_START = "vi_stage_confirm";
-const REASON_COST = "关卡消耗";
 /** The reward cells' size in the row. */
 export const CONFIRM_ITEM_SIZE = 84;
 const STAR_ICON = "2d/icon/common/star";
@@ -132,14 +131,13 @@ export class vStageConfirmDialog extends DialogBase {
     this.sendMsg("MSG_GUIDE_POINT", { id: "vStageConfirmDialog.buttonStart.click" });
     const row = this.row;
     if (!row || this.bStarting || this.bClosing) return;
-    if (mgrPlayer.getItemAmount(Const.ITEM_ID_ENERGY) < row.cost) {
+    if (!mgrStage.payStageCost(this.stageId)) {
       mgrShop.tipItemNotEnough(Const.ITEM_ID_ENERGY);
       mgrShop.tryOpenShop(Const.ITEM_ID_ENERGY);
       return;
     }
     // taken once: the start button does nothing more while the cost rises and the stage loads
     this.bStarting = true;
-    mgrPlayer.addItemAmount(Const.ITEM_ID_ENERGY, -row.cost, REASON_COST);
     playCostFlight(this.nodeCostMask, this.nodeCostPlay, () => this.enterStage());
   }
 

@@ -3,7 +3,6 @@ import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
 import { Const } from "../../Const";
-import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrRole } from "../../manager/mgrRole";
 import { mgrShop } from "../../manager/mgrShop";
 import { mgrTip } from "../../manager/mgrTip";
@@ -45,16 +44,13 @@ export class vShopItem extends vShopRow {
 
   onTouchButton1(e: EventTouchEx): void {
     if (!e.isClick()) return;
-    const row = mgrShop.getShopRow(this.shopId);
-    if (!row) return;
-    if (mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS) < row.consume) {
+    if (!mgrShop.getShopRow(this.shopId)) return;
+    const bought = mgrShop.buyGold(this.shopId);
+    if (!bought) {
       mgrShop.tipItemNotEnough(Const.ITEM_ID_DIAMONDS);
       return;
     }
-    const amount = this.goldAmount;
-    mgrPlayer.addItemAmount(Const.ITEM_ID_DIAMONDS, -row.consume, "商城购买金币");
-    mgrPlayer.addItemAmount(Const.ITEM_ID_GOLD, amount, "商店购买");
-    mgrTip.addGotItemTip(Const.ITEM_ID_GOLD, amount);
+    mgrTip.addGotItemTip(bought.itemId, bought.amount);
     this.refresh();
   }
 }

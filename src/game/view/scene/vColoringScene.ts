@@ -51,7 +51,6 @@ const BURST_PARTICLE = "p_ui_upgrade";
 const SOUND_MUSIC = 3;
 const SOUND_DONE = 156;
 const STATIS_START = 6002;
-const REASON_UNLOCK = "涂色解锁";
 const MAX_SCALE = 1.5;
 /** The frame's top margin under the title: room for the match panel, or the free bar only. */
 const ROLE_TOP = { match: 60, free: 4 } as const;
@@ -663,9 +662,7 @@ export class vColoringScene extends SceneBase {
     if (stage?.stageEndId) mgrSdk.statisPointEvent(stage.stageEndId);
     const colorId = this.colorId;
     mgrRole.upgradeOutput(colorId, true);
-    if (mgrPlayer.getItemAmount(colorId) <= 0) {
-      mgrPlayer.addItemAmount(colorId, 1, REASON_UNLOCK);
-      mgrRole.replaceUnlockItemId(colorId);
+    if (mgrRole.unlockColoringItem(colorId)) {
       this._endAnimation(() => {
         mgrSound.play(SOUND_DONE);
         // the outer hub plays the item's unlock reveal
