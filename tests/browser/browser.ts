@@ -962,14 +962,25 @@ export async function clickGameNode(page: Page, name: string, by: "name" | "guid
  * second, as between two taps of a quick player), so the tap has been handled before the next one.
  */
 export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  await letFrameShow(page);
   await page.mouse.click(x, y);
   if (isClockControlled(page)) await runClock(page, TAP_GAP_MS);
 }
 const TAP_GAP_MS = 100;
 
+/**
+ * On a controlled page, runs one frame before a press: what a test has just opened by a call (not
+ * by a wait that ran the clock) is on screen only once a frame has shown it, and the engine takes
+ * no click on a node the player could not have seen yet.
+ */
+async function letFrameShow(page: Page): Promise<void> {
+  if (isClockControlled(page)) await runClock(page, Math.ceil(FRAME_MS));
+}
+
 /** Presses a guide target's node, holds the button down for `ms`, then lets go. */
 export async function holdGameNode(page: Page, guideName: string, ms: number): Promise<void> {
   const at = await gameNodePoint(page, guideName, "guide");
+  await letFrameShow(page);
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
   await runClock(page, ms);
@@ -997,6 +1008,7 @@ export async function clickNodeAt(page: Page, expr: string): Promise<void> {
 
 /** A mouse drag by page pixels from a point, in six moves at the pace of a hand. */
 export async function dragBy(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  await letFrameShow(page);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (let i = 1; i <= 6; i++) {
