@@ -2,7 +2,7 @@ import { delayTime, fadeTo, Label, Node, repeatForever, Sprite, sequence } from 
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
-import { singlePageReuseList } from "../../../vyxframework/view/singlePageReuseList";
+import type { singlePageReuseList } from "../../../vyxframework/view/singlePageReuseList";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import type { ArenaLevelDbRow } from "../../cfgRows";
@@ -11,6 +11,7 @@ import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrGuide } from "../../manager/mgrGuide";
 import { mgrOfflineArena } from "../../manager/mgrOfflineArena";
+import { buildPager } from "../node/pager";
 import type { vPvpRewardItem } from "../node/vPvpRewardItem";
 
 const STAR_SLOTS = 5;
@@ -96,22 +97,13 @@ export class vPvpRewardDialog extends DialogBase {
   private _buildList(): void {
     const holder = this.nodeListRole;
     if (!holder) return;
-    const list = new singlePageReuseList<number, vPvpRewardItem>("rewardPages");
-    const size = holder.getContentSize();
-    list.setContentSize(size.width, size.height);
-    list
-      .setCreator((cell) => {
-        const item = mgrDirector.createView("vPvpRewardItem", { bColoring: this.bColoring });
-        if (!item) return;
-        cell.addChild(item);
-        cell.item = item;
-      })
-      .setSettor((cell, level) => cell.item?.fillData(level))
-      .setLayoutType("horizontal")
-      .setLoop(false)
-      .setMoveCallFn((l) => this.refreshPage(l));
-    holder.addChild(list);
-    this._singleList = list;
+    this._singleList = buildPager<number, vPvpRewardItem>(
+      "rewardPages",
+      holder,
+      () => mgrDirector.createView("vPvpRewardItem", { bColoring: this.bColoring }),
+      (item, level) => item.fillData(level),
+      (l) => this.refreshPage(l),
+    );
   }
 
   private get _playerLevel(): number {

@@ -16,7 +16,7 @@ import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Timer } from "../../../vyxframework/utils/Timer";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
-import { singlePageReuseList } from "../../../vyxframework/view/singlePageReuseList";
+import type { singlePageReuseList } from "../../../vyxframework/view/singlePageReuseList";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import type { SuitDbRow } from "../../cfgRows";
@@ -28,6 +28,7 @@ import { mgrGuide } from "../../manager/mgrGuide";
 import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrSuit } from "../../manager/mgrSuit";
 import { mgrTip } from "../../manager/mgrTip";
+import { buildPager } from "../node/pager";
 import type { vSuitPartItem } from "../node/vSuitPartItem";
 import type { vSuitRoleItem } from "../node/vSuitRoleItem";
 
@@ -177,23 +178,14 @@ export class vSuitScene extends DialogBase {
     if (bar && this.nodeTitleBar) this.nodeTitleBar.addChild(bar);
     const holder = this.nodeListRole;
     if (holder) {
-      const list = new singlePageReuseList<SuitDbRow, vSuitRoleItem>("suitPages");
-      const size = holder.getContentSize();
-      list.setContentSize(size.width, size.height);
-      list
-        .setCreator((cell) => {
-          const item = mgrDirector.createView("vSuitRoleItem", {});
-          if (!item) return;
-          cell.addChild(item);
-          cell.item = item;
-        })
-        .setSettor((cell, row) => cell.item?.setData(row))
-        .setLayoutType("horizontal")
-        .setLoop(false)
-        .setTouchEnable(false)
-        .setMoveCallFn((l) => this.refreshSuit(l));
-      holder.addChild(list);
-      this.pageList = list;
+      this.pageList = buildPager<SuitDbRow, vSuitRoleItem>(
+        "suitPages",
+        holder,
+        () => mgrDirector.createView("vSuitRoleItem", {}),
+        (item, row) => item.setData(row),
+        (l) => this.refreshSuit(l),
+        { bTouch: false },
+      );
     }
     for (let index = 0; index < SUIT_PART_CELLS; index++) {
       const cell = mgrDirector.createView("vSuitPartItem", {

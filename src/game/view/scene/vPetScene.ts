@@ -22,7 +22,7 @@ import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Timer } from "../../../vyxframework/utils/Timer";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
-import { singlePageReuseList } from "../../../vyxframework/view/singlePageReuseList";
+import type { singlePageReuseList } from "../../../vyxframework/view/singlePageReuseList";
 import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { mgrAd } from "../../manager/mgrAd";
@@ -36,6 +36,7 @@ import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrTip } from "../../manager/mgrTip";
 import type { AdSuccess } from "../dialog/rewardDialog";
 import { AD_PET_GIFT } from "../dialog/vPetGiftAdDialog";
+import { buildPager } from "../node/pager";
 import type { vPetGiftItem } from "../node/vPetGiftItem";
 import type { vPetRoleItem } from "../node/vPetRoleItem";
 
@@ -196,22 +197,13 @@ export class vPetScene extends SceneBase {
     if (bar && this.nodeTitleBar) this.nodeTitleBar.addChild(bar);
     const holder = this.nodeListPet;
     if (holder) {
-      const list = new singlePageReuseList<number, vPetRoleItem>("petPages");
-      const size = holder.getContentSize();
-      list.setContentSize(size.width, size.height);
-      list
-        .setCreator((cell) => {
-          const item = mgrDirector.createView("vPetRoleItem", {});
-          if (!item) return;
-          cell.addChild(item);
-          cell.item = item;
-        })
-        .setSettor((cell, petId) => cell.item?.fillData(petId))
-        .setLayoutType("horizontal")
-        .setLoop(false)
-        .setMoveCallFn((l) => this.refreshPage(l));
-      holder.addChild(list);
-      this.pageList = list;
+      this.pageList = buildPager<number, vPetRoleItem>(
+        "petPages",
+        holder,
+        () => mgrDirector.createView("vPetRoleItem", {}),
+        (item, petId) => item.fillData(petId),
+        (l) => this.refreshPage(l),
+      );
     }
     const gifts: number[] = [];
     mgrCfg.forDb_from_pet_gift_db((id) => {
