@@ -390,18 +390,24 @@ describe("the free make", () => {
     expect(scene._items[0].partId).toBe(tapped);
   });
 
-  it("closing the offer cools it down: the next tap is a paid make at once", async () => {
-    g = await enterMachine({ freeMake: true });
-    const gold = mgrPlayer.getItemAmount(Const.ITEM_ID_GOLD);
-    await tapTier(g, 1);
-    await g.waitDialog("vMakeClothAdDialog");
-    await g.tapButton("buttonClose");
-    await g.waitDialogClosed("vMakeClothAdDialog");
-    await g.advance(0.5); // its close animation
-    await tapTier(g, 1);
-    expect(g.dialog("vMakeClothAdDialog")).toBeNull();
-    expect(mgrPlayer.getItemAmount(Const.ITEM_ID_GOLD)).toBe(gold - 1000);
-  });
+  it.each([
+    [1, Const.ITEM_ID_GOLD, 1000],
+    [4, Const.ITEM_ID_DIAMONDS, 60],
+  ])(
+    "closing the offer cools it down: the next tap on tier %i is a paid make at once, in its currency",
+    async (tier, currency, price) => {
+      g = await enterMachine({ freeMake: true });
+      const had = mgrPlayer.getItemAmount(currency);
+      await tapTier(g, tier);
+      await g.waitDialog("vMakeClothAdDialog");
+      await g.tapButton("buttonClose");
+      await g.waitDialogClosed("vMakeClothAdDialog");
+      await g.advance(0.5); // its close animation
+      await tapTier(g, tier);
+      expect(g.dialog("vMakeClothAdDialog")).toBeNull();
+      expect(mgrPlayer.getItemAmount(currency)).toBe(had - price);
+    },
+  );
 });
 
 describe("the scratch card", () => {

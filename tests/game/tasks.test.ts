@@ -78,6 +78,13 @@ describe("the daily task dialog", () => {
     expect(d.list?.getDatas().slice(-2)).toEqual([TASK_ID.STAGE, TASK_ID.GIFT_PET]);
     d.onItemClickReceive(TASK_ID.STAGE, null as never, null as never, false); // taken meanwhile: nothing
     expect(mgrPlayer.getItemAmount(Const.ITEM_ID_GOLD)).toBe(gold + 2000);
+    // the colouring row (its cell found again: the list reordered) pays its own reward, in diamonds
+    await g.advance(1);
+    const coloring = d.list?.getActiveCellsByFilter((c) => c.item?.taskId === TASK_ID.COLORING)[0]?.item as vTaskItem;
+    const diamonds = mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS);
+    await g.tapButton(coloring.buttonReceive!.node);
+    expect(mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS)).toBe(diamonds + 10);
+    expect(mgrDailyTask.getTaskById(TASK_ID.COLORING)?.state).toBe(TASK_STATE.RECEIVED);
   });
 
   it("the one-key video finishes and pays the chosen task in one step, then no row offers it again", async () => {
