@@ -2,62 +2,180 @@ import { INK, P, type PrefabDoc } from "../../Prefab";
 
 /** The embedded native ad under the buttons: picture, title, text and its call to action. */
 function nativeAd() {
-  return P.node(
-    "CC_nodeAdNative",
-    0,
-    -282,
-    440,
-    96,
-    [
-      P.sprite("bg", "2d/ui/panel_inner", 0, 0, 440, 96, { sliced: true }),
-      P.sprite("CC_spriteAdIcon", "2d/icon/common/loading", -168, 0, 72, 72),
-      P.label("CC_labelAdTitle", "", 10, 20, 20, INK, { w: 260, h: 26, align: "left" }),
-      P.label("CC_labelAdDesc", "", 10, -4, 16, INK, { w: 260, h: 22, align: "left", bold: false }),
-      P.label("CC_labelAdTarget", "", 10, -30, 18, "#e39a12", { w: 260, h: 24, align: "left" }),
+  return P.node({
+    name: "CC_nodeAdNative",
+    position: [0, -282],
+    size: [440, 96],
+    active: false,
+    children: [
+      P.sprite({ name: "bg", frame: "2d/ui/panel_inner", position: [0, 0], size: [440, 96], sliced: true }),
+      P.sprite({ name: "CC_spriteAdIcon", frame: "2d/icon/common/loading", position: [-168, 0], size: [72, 72] }),
+      P.label({
+        name: "CC_labelAdTitle",
+        text: "",
+        position: [10, 20],
+        size: [260, 26],
+        fontSize: 20,
+        color: INK,
+        align: "left",
+      }),
+      P.label({
+        name: "CC_labelAdDesc",
+        text: "",
+        position: [10, -4],
+        size: [260, 22],
+        fontSize: 16,
+        color: INK,
+        align: "left",
+        bold: false,
+      }),
+      P.label({
+        name: "CC_labelAdTarget",
+        text: "",
+        position: [10, -30],
+        size: [260, 24],
+        fontSize: 18,
+        color: "#e39a12",
+        align: "left",
+      }),
     ],
-    { active: false },
-  );
+  });
 }
 
 /** The start of free coloring: the item's picture, name and text, the pen's cost and the two start buttons. */
 export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vColoringConfirmDialog",
-    P.node("vColoringConfirmDialog", 0, 0, 500, 680, [
-      // the panel grows downwards when the embedded ad shows under the buttons
-      P.sprite("CC_nodeBg", "2d/ui/panel", 0, 220, 500, 440, { sliced: true, anchor: [0.5, 1] }),
-      P.sprite("ribbon", "2d/ui/ribbon", 0, 214, 290, 72, { sliced: true }, [
-        P.label("title", "填色涂鸦", 0, 4, 30, "#ffffff", { outline: "#d85a8c", w: 240, h: 50 }),
-      ]),
-      P.sprite("iconBg", "2d/ui/panel_inner", -130, 40, 170, 170, { sliced: true }, [
-        P.sprite("CC_spriteIcon", "2d/icon/decorate/2000", 0, 0, 150, 150),
-      ]),
-      P.label("CC_labelName", "小木屋", 90, 96, 30, "#d85a8c", { w: 220, h: 40, outline: "#ffffff" }),
-      P.label("CC_labelDes", "", 90, 30, 20, INK, { w: 220, h: 90, wrap: true, bold: false }),
-      P.node("CC_nodeCost", 90, -34, 220, 40, [
-        P.label("costCaption", "消耗:", -56, 0, 22, INK, { w: 80, h: 32 }),
-        P.sprite("pen", "2d/icon/item/6", 4, 0, 40, 40),
-        P.label("CC_labelCost", "-1", 52, 0, 24, "#e25428", { w: 60, h: 32, align: "left" }),
-      ]),
-      P.button("CC_buttonStart", "2d/ui/btn_yellow", 0, -140, 220, 74, "开始"),
-      P.button("CC_buttonAdStart", "2d/ui/btn_green", 0, -140, 240, 74, "免费开始", { active: false }, [
-        P.sprite("video", "2d/ui/icon_video", -90, 0, 34, 34),
-      ]),
-      P.button("CC_buttonClose", "2d/ui/btn_close", 226, 196, 60, 60),
-      P.node(
-        "CC_nodeCostPlay",
-        150,
-        -34,
-        120,
-        40,
-        [
-          P.sprite("pen", "2d/icon/item/6", -24, 0, 36, 36),
-          P.label("CC_labelCostTemp", "-1", 22, 0, 26, "#e25428", { w: 70, h: 34, outline: "#ffffff" }),
-        ],
-        { opacity: 0 },
-      ),
-      nativeAd(),
-      P.node("CC_nodeCostMask", 0, 0, 500, 680, [P.blocker("block", 0)], { active: false }),
-    ]),
+    P.node({
+      name: "vColoringConfirmDialog",
+      position: [0, 0],
+      size: [500, 680],
+      children: [
+        // the panel grows downwards when the embedded ad shows under the buttons
+        P.sprite({
+          name: "CC_nodeBg",
+          frame: "2d/ui/panel",
+          position: [0, 220],
+          size: [500, 440],
+          sliced: true,
+          anchor: [0.5, 1],
+        }),
+        P.sprite({
+          name: "ribbon",
+          frame: "2d/ui/ribbon",
+          position: [0, 214],
+          size: [290, 72],
+          sliced: true,
+          children: [
+            P.label({
+              name: "title",
+              text: "填色涂鸦",
+              position: [0, 4],
+              size: [240, 50],
+              fontSize: 30,
+              color: "#ffffff",
+              outline: "#d85a8c",
+            }),
+          ],
+        }),
+        P.sprite({
+          name: "iconBg",
+          frame: "2d/ui/panel_inner",
+          position: [-130, 40],
+          size: [170, 170],
+          sliced: true,
+          children: [
+            P.sprite({ name: "CC_spriteIcon", frame: "2d/icon/decorate/2000", position: [0, 0], size: [150, 150] }),
+          ],
+        }),
+        P.label({
+          name: "CC_labelName",
+          text: "小木屋",
+          position: [90, 96],
+          size: [220, 40],
+          fontSize: 30,
+          color: "#d85a8c",
+          outline: "#ffffff",
+        }),
+        P.label({
+          name: "CC_labelDes",
+          text: "",
+          position: [90, 30],
+          size: [220, 90],
+          fontSize: 20,
+          color: INK,
+          wrap: true,
+          bold: false,
+        }),
+        P.node({
+          name: "CC_nodeCost",
+          position: [90, -34],
+          size: [220, 40],
+          children: [
+            P.label({
+              name: "costCaption",
+              text: "消耗:",
+              position: [-56, 0],
+              size: [80, 32],
+              fontSize: 22,
+              color: INK,
+            }),
+            P.sprite({ name: "pen", frame: "2d/icon/item/6", position: [4, 0], size: [40, 40] }),
+            P.label({
+              name: "CC_labelCost",
+              text: "-1",
+              position: [52, 0],
+              size: [60, 32],
+              fontSize: 24,
+              color: "#e25428",
+              align: "left",
+            }),
+          ],
+        }),
+        P.button({
+          name: "CC_buttonStart",
+          frame: "2d/ui/btn_yellow",
+          position: [0, -140],
+          size: [220, 74],
+          caption: "开始",
+        }),
+        P.button({
+          name: "CC_buttonAdStart",
+          frame: "2d/ui/btn_green",
+          position: [0, -140],
+          size: [240, 74],
+          caption: "免费开始",
+          active: false,
+          children: [P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-90, 0], size: [34, 34] })],
+        }),
+        P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [226, 196], size: [60, 60] }),
+        P.node({
+          name: "CC_nodeCostPlay",
+          position: [150, -34],
+          size: [120, 40],
+          opacity: 0,
+          children: [
+            P.sprite({ name: "pen", frame: "2d/icon/item/6", position: [-24, 0], size: [36, 36] }),
+            P.label({
+              name: "CC_labelCostTemp",
+              text: "-1",
+              position: [22, 0],
+              size: [70, 34],
+              fontSize: 26,
+              color: "#e25428",
+              outline: "#ffffff",
+            }),
+          ],
+        }),
+        nativeAd(),
+        P.node({
+          name: "CC_nodeCostMask",
+          position: [0, 0],
+          size: [500, 680],
+          active: false,
+          children: [P.blocker("block", 0)],
+        }),
+      ],
+    }),
   );
 }

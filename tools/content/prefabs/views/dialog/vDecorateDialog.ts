@@ -5,73 +5,276 @@ const GOLDEN = "#e39a12";
 
 /** A stage tab: its selected and unselected faces under one caption. */
 function tab(i: number, x: number): PrefabNode {
-  return P.button(`CC_button${i}`, "2d/ui/btn_yellow", x, 0, 100, 56, undefined, { color: "#fff3d6" }, [
-    P.sprite(`CC_nodeBtnUnselect${i}`, "2d/ui/btn_yellow", 0, 0, 100, 56, { sliced: true, color: "#fff3d6" }),
-    P.sprite(`CC_nodeBtnSelect${i}`, "2d/ui/btn_pink", 0, 0, 100, 56, { sliced: true, active: false }),
-    P.label(`CC_labelBtn${i}`, TABS[i - 1], 0, 2, 22, "#ffffff", { w: 90, h: 40, outline: "#f28d4a" }),
-  ]);
+  return P.button({
+    name: `CC_button${i}`,
+    frame: "2d/ui/btn_yellow",
+    position: [x, 0],
+    size: [100, 56],
+    color: "#fff3d6",
+    children: [
+      P.sprite({
+        name: `CC_nodeBtnUnselect${i}`,
+        frame: "2d/ui/btn_yellow",
+        position: [0, 0],
+        size: [100, 56],
+        sliced: true,
+        color: "#fff3d6",
+      }),
+      P.sprite({
+        name: `CC_nodeBtnSelect${i}`,
+        frame: "2d/ui/btn_pink",
+        position: [0, 0],
+        size: [100, 56],
+        sliced: true,
+        active: false,
+      }),
+      P.label({
+        name: `CC_labelBtn${i}`,
+        text: TABS[i - 1],
+        position: [0, 2],
+        size: [90, 40],
+        fontSize: 22,
+        color: "#ffffff",
+        outline: "#f28d4a",
+      }),
+    ],
+  });
 }
 
 /** The selected item: icon in both looks, name, text, level, output, cost and the three buttons. */
 function detail(): PrefabNode {
-  return P.node("CC_nodeItem", 0, 186, 510, 250, [
-    P.sprite("bg", "2d/ui/panel_inner", 0, 0, 510, 250, { sliced: true }),
-    P.sprite("iconBg", "2d/ui/cloth/cell", -150, 16, 190, 190, { sliced: true }),
-    P.node("CC_nodeLocked", -150, 16, 170, 170, [
-      P.sprite("CC_spriteLockedIcon", "2d/icon/decorate/2000", 0, 0, 160, 160),
-      P.sprite("lock", "2d/ui/capsule", 0, -64, 90, 30, { sliced: true }, [
-        P.label("lockText", "未解锁", 0, 0, 18, "#ffffff", { w: 84, h: 26, outline: INK }),
-      ]),
-    ]),
-    P.node("CC_nodeOwn", -150, 16, 170, 170, [P.sprite("CC_spriteOwnIcon", "2d/icon/decorate/2000", 0, 0, 160, 160)]),
-    P.sprite("levelBg", "2d/ui/capsule", -150, -96, 110, 32, { sliced: true }, [
-      P.label("lv", "Lv.", -22, 0, 20, "#ffffff", { w: 40, h: 28, outline: INK }),
-      P.label("CC_labelLevel", "0", 16, 0, 22, "#ffffff", { w: 50, h: 28, outline: INK, align: "left" }),
-    ]),
-    P.label("CC_labelName", "小木屋", 90, 94, 30, "#d85a8c", { w: 260, h: 40, outline: "#ffffff" }),
-    P.label("CC_labelDes", "", 90, 46, 18, INK, { w: 270, h: 52, wrap: true, bold: false }),
-    P.node("out", 90, 2, 270, 36, [
-      P.label("caption", "每秒:", -96, 0, 22, INK, { w: 70, h: 30 }),
-      P.sprite("gold", "2d/icon/item/2", -48, 0, 30, 30),
-      P.label("CC_labelCurOut", "0", 2, 0, 24, GOLDEN, { w: 64, h: 30, align: "left" }),
-      P.label("CC_labelNextOutAdd", "", 62, 0, 22, "#4fbf83", { w: 64, h: 30, align: "left" }),
-      P.sprite("CC_nodeTagUpgrade", "2d/anim_node/tex/up", 112, 0, 28, 28, { color: "#4fbf83" }),
-      P.sprite("CC_nodeTagMax", "2d/ui/capsule", 110, 0, 68, 28, { sliced: true, color: "#ff9ec4" }, [
-        P.label("max", "MAX", 0, 0, 18, "#ffffff", { w: 60, h: 24, outline: "#d85a8c" }),
-      ]),
-    ]),
-    P.node("cost", 90, -38, 200, 36, [
-      P.sprite("CC_spriteCost", "2d/icon/item/2", -34, 0, 34, 34),
-      P.label("CC_labelCost", "0", 32, 0, 24, INK, { w: 90, h: 30, align: "left" }),
-    ]),
-    P.button("CC_buttonUnlock", "2d/ui/btn_pink", 90, -90, 210, 64, "涂色解锁", { active: false }),
-    P.button("CC_buttonUpgrade", "2d/ui/btn_yellow", 90, -90, 210, 64, "升级", { active: false }),
-    P.button("CC_buttonUpgradeStep", "2d/ui/btn_green", 90, -90, 210, 64, "升阶", { active: false }),
-  ]);
+  return P.node({
+    name: "CC_nodeItem",
+    position: [0, 186],
+    size: [510, 250],
+    children: [
+      P.sprite({ name: "bg", frame: "2d/ui/panel_inner", position: [0, 0], size: [510, 250], sliced: true }),
+      P.sprite({ name: "iconBg", frame: "2d/ui/cloth/cell", position: [-150, 16], size: [190, 190], sliced: true }),
+      P.node({
+        name: "CC_nodeLocked",
+        position: [-150, 16],
+        size: [170, 170],
+        children: [
+          P.sprite({ name: "CC_spriteLockedIcon", frame: "2d/icon/decorate/2000", position: [0, 0], size: [160, 160] }),
+          P.sprite({
+            name: "lock",
+            frame: "2d/ui/capsule",
+            position: [0, -64],
+            size: [90, 30],
+            sliced: true,
+            children: [
+              P.label({
+                name: "lockText",
+                text: "未解锁",
+                position: [0, 0],
+                size: [84, 26],
+                fontSize: 18,
+                color: "#ffffff",
+                outline: INK,
+              }),
+            ],
+          }),
+        ],
+      }),
+      P.node({
+        name: "CC_nodeOwn",
+        position: [-150, 16],
+        size: [170, 170],
+        children: [
+          P.sprite({ name: "CC_spriteOwnIcon", frame: "2d/icon/decorate/2000", position: [0, 0], size: [160, 160] }),
+        ],
+      }),
+      P.sprite({
+        name: "levelBg",
+        frame: "2d/ui/capsule",
+        position: [-150, -96],
+        size: [110, 32],
+        sliced: true,
+        children: [
+          P.label({
+            name: "lv",
+            text: "Lv.",
+            position: [-22, 0],
+            size: [40, 28],
+            fontSize: 20,
+            color: "#ffffff",
+            outline: INK,
+          }),
+          P.label({
+            name: "CC_labelLevel",
+            text: "0",
+            position: [16, 0],
+            size: [50, 28],
+            fontSize: 22,
+            color: "#ffffff",
+            outline: INK,
+            align: "left",
+          }),
+        ],
+      }),
+      P.label({
+        name: "CC_labelName",
+        text: "小木屋",
+        position: [90, 94],
+        size: [260, 40],
+        fontSize: 30,
+        color: "#d85a8c",
+        outline: "#ffffff",
+      }),
+      P.label({
+        name: "CC_labelDes",
+        text: "",
+        position: [90, 46],
+        size: [270, 52],
+        fontSize: 18,
+        color: INK,
+        wrap: true,
+        bold: false,
+      }),
+      P.node({
+        name: "out",
+        position: [90, 2],
+        size: [270, 36],
+        children: [
+          P.label({ name: "caption", text: "每秒:", position: [-96, 0], size: [70, 30], fontSize: 22, color: INK }),
+          P.sprite({ name: "gold", frame: "2d/icon/item/2", position: [-48, 0], size: [30, 30] }),
+          P.label({
+            name: "CC_labelCurOut",
+            text: "0",
+            position: [2, 0],
+            size: [64, 30],
+            fontSize: 24,
+            color: GOLDEN,
+            align: "left",
+          }),
+          P.label({
+            name: "CC_labelNextOutAdd",
+            text: "",
+            position: [62, 0],
+            size: [64, 30],
+            fontSize: 22,
+            color: "#4fbf83",
+            align: "left",
+          }),
+          P.sprite({
+            name: "CC_nodeTagUpgrade",
+            frame: "2d/anim_node/tex/up",
+            position: [112, 0],
+            size: [28, 28],
+            color: "#4fbf83",
+          }),
+          P.sprite({
+            name: "CC_nodeTagMax",
+            frame: "2d/ui/capsule",
+            position: [110, 0],
+            size: [68, 28],
+            sliced: true,
+            color: "#ff9ec4",
+            children: [
+              P.label({
+                name: "max",
+                text: "MAX",
+                position: [0, 0],
+                size: [60, 24],
+                fontSize: 18,
+                color: "#ffffff",
+                outline: "#d85a8c",
+              }),
+            ],
+          }),
+        ],
+      }),
+      P.node({
+        name: "cost",
+        position: [90, -38],
+        size: [200, 36],
+        children: [
+          P.sprite({ name: "CC_spriteCost", frame: "2d/icon/item/2", position: [-34, 0], size: [34, 34] }),
+          P.label({
+            name: "CC_labelCost",
+            text: "0",
+            position: [32, 0],
+            size: [90, 30],
+            fontSize: 24,
+            color: INK,
+            align: "left",
+          }),
+        ],
+      }),
+      P.button({
+        name: "CC_buttonUnlock",
+        frame: "2d/ui/btn_pink",
+        position: [90, -90],
+        size: [210, 64],
+        caption: "涂色解锁",
+        active: false,
+      }),
+      P.button({
+        name: "CC_buttonUpgrade",
+        frame: "2d/ui/btn_yellow",
+        position: [90, -90],
+        size: [210, 64],
+        caption: "升级",
+        active: false,
+      }),
+      P.button({
+        name: "CC_buttonUpgradeStep",
+        frame: "2d/ui/btn_green",
+        position: [90, -90],
+        size: [210, 64],
+        caption: "升阶",
+        active: false,
+      }),
+    ],
+  });
 }
 
 /** The decoration catalogue "内务府": the stage tabs, the selected item and the stage's item grid. */
 export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vDecorateDialog",
-    P.node("vDecorateDialog", 0, 0, DESIGN_W, DESIGN_H, [
-      P.panel("panel", 0, -12, 548, 944, [
-        P.sprite("ribbon", "2d/ui/ribbon", 0, 466, 280, 72, { sliced: true }, [
-          P.label("title", "内务府", 0, 4, 30, "#ffffff", { outline: "#d85a8c", w: 220, h: 50 }),
+    P.node({
+      name: "vDecorateDialog",
+      position: [0, 0],
+      size: [DESIGN_W, DESIGN_H],
+      children: [
+        P.panel("panel", 0, -12, 548, 944, [
+          P.sprite({
+            name: "ribbon",
+            frame: "2d/ui/ribbon",
+            position: [0, 466],
+            size: [280, 72],
+            sliced: true,
+            children: [
+              P.label({
+                name: "title",
+                text: "内务府",
+                position: [0, 4],
+                size: [220, 50],
+                fontSize: 30,
+                color: "#ffffff",
+                outline: "#d85a8c",
+              }),
+            ],
+          }),
+          P.node({
+            name: "tabs",
+            position: [0, 384],
+            size: [540, 60],
+            children: [1, 2, 3, 4, 5].map((i) => tab(i, -212 + (i - 1) * 106)),
+          }),
+          detail(),
+          P.sprite({
+            name: "listBg",
+            frame: "2d/ui/cloth/list_bg",
+            position: [0, -200],
+            size: [452, 500],
+            sliced: true,
+          }),
+          P.node({ name: "CC_nodeList", position: [0, -200], size: [440, 490] }),
+          P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [250, 446], size: [60, 60] }),
         ]),
-        P.node(
-          "tabs",
-          0,
-          384,
-          540,
-          60,
-          [1, 2, 3, 4, 5].map((i) => tab(i, -212 + (i - 1) * 106)),
-        ),
-        detail(),
-        P.sprite("listBg", "2d/ui/cloth/list_bg", 0, -200, 452, 500, { sliced: true }),
-        P.node("CC_nodeList", 0, -200, 440, 490),
-        P.button("CC_buttonClose", "2d/ui/btn_close", 250, 446, 60, 60),
-      ]),
-    ]),
+      ],
+    }),
   );
 }

@@ -3,11 +3,23 @@ import { Kit, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vFindMeDialog",
-    P.node("vFindMeDialog", 0, 0, 480, 640, [
-      Kit.dialogPanel(480, 640, "快速找到我", [
-        P.node("CC_nodeParent", 0, -10, 400, 540, [P.sprite("CC_spriteBg", "2d/ui/panel_inner", 0, 0, 400, 540)]),
-        P.button("CC_buttonClose", "2d/ui/btn_close", 214, 294, 56, 56),
-      ]),
-    ]),
+    P.node({
+      name: "vFindMeDialog",
+      position: [0, 0],
+      size: [480, 640],
+      children: [
+        Kit.dialogPanel(480, 640, "快速找到我", [
+          P.node({
+            name: "CC_nodeParent",
+            position: [0, -10],
+            size: [400, 540],
+            children: [
+              P.sprite({ name: "CC_spriteBg", frame: "2d/ui/panel_inner", position: [0, 0], size: [400, 540] }),
+            ],
+          }),
+          P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [214, 294], size: [56, 56] }),
+        ]),
+      ],
+    }),
   );
 }

@@ -13,8 +13,14 @@ export function build(): PrefabDoc {
         P.label("CC_nodeColoring", coloring, 0, 40, 26, INK, TEXT),
         P.label("CC_nodeMakeCloth", "织布机太久没有活动， 都落灰了，小主快来 让它动起来。", 0, 40, 26, INK, TEXT),
         P.label("CC_nodeStage", story, 0, 40, 26, INK, TEXT),
-        P.button("CC_buttonSure", "2d/ui/btn_yellow", 0, -120, 200, 70, "前往"),
-        P.button("CC_buttonClose", "2d/ui/btn_close", 214, 176, 60, 60),
+        P.button({
+          name: "CC_buttonSure",
+          frame: "2d/ui/btn_yellow",
+          position: [0, -120],
+          size: [200, 70],
+          caption: "前往",
+        }),
+        P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [214, 176], size: [60, 60] }),
       ]),
     ]),
   );

@@ -7,28 +7,83 @@ import { INK, Kit, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vGoldRainDialog",
-    P.node("vGoldRainDialog", 0, 0, 500, 560, [
-      P.sprite("CC_nodeCircle", "2d/ui/hubout/halo", 0, 70, 460, 460),
-      P.node("CC_nodeBegin", 0, 0, 480, 440, [
-        Kit.dialogPanel(480, 400, "金币雨", [
-          P.sprite("pot", "2d/ui/hubout/pot_4", 0, 56, 220, 198),
-          P.label("CC_labelShakeTips", "快速点击，从聚宝盆中摇出铜钱来", 0, -70, 24, INK, { w: 420, h: 36 }),
-          P.button("CC_buttonBegin", "2d/ui/btn_yellow", 0, -140, 200, 70, "开始"),
-          P.button("CC_buttonClose1", "2d/ui/btn_close", 214, 176, 60, 60),
-        ]),
-      ]),
-      P.node("CC_nodeFinish", 0, 0, 480, 440, [
-        Kit.dialogPanel(480, 400, "金币雨", [
-          P.sprite("coin", "2d/icon/common/gold_front", 0, 74, 120, 120),
-          P.label("title", "本次收益:", -70, -18, 26, INK, { w: 160, h: 40 }),
-          P.label("CC_labelIncome", "0", 70, -18, 32, "#e39a12", { w: 180, h: 44, align: "left", outline: "#ffffff" }),
-          P.button("CC_buttonOk", "2d/ui/btn_yellow", 0, -130, 200, 70, "收下"),
-          P.button("CC_buttonAdOk", "2d/ui/btn_green", 0, -130, 220, 70, "三倍领取", {}, [
-            P.sprite("video", "2d/ui/icon_video", -84, 0, 34, 34),
-          ]),
-          P.button("CC_buttonClose", "2d/ui/btn_close", 214, 176, 60, 60),
-        ]),
-      ]),
-    ]),
+    P.node({
+      name: "vGoldRainDialog",
+      position: [0, 0],
+      size: [500, 560],
+      children: [
+        P.sprite({ name: "CC_nodeCircle", frame: "2d/ui/hubout/halo", position: [0, 70], size: [460, 460] }),
+        P.node({
+          name: "CC_nodeBegin",
+          position: [0, 0],
+          size: [480, 440],
+          children: [
+            Kit.dialogPanel(480, 400, "金币雨", [
+              P.sprite({ name: "pot", frame: "2d/ui/hubout/pot_4", position: [0, 56], size: [220, 198] }),
+              P.label({
+                name: "CC_labelShakeTips",
+                text: "快速点击，从聚宝盆中摇出铜钱来",
+                position: [0, -70],
+                size: [420, 36],
+                fontSize: 24,
+                color: INK,
+              }),
+              P.button({
+                name: "CC_buttonBegin",
+                frame: "2d/ui/btn_yellow",
+                position: [0, -140],
+                size: [200, 70],
+                caption: "开始",
+              }),
+              P.button({ name: "CC_buttonClose1", frame: "2d/ui/btn_close", position: [214, 176], size: [60, 60] }),
+            ]),
+          ],
+        }),
+        P.node({
+          name: "CC_nodeFinish",
+          position: [0, 0],
+          size: [480, 440],
+          children: [
+            Kit.dialogPanel(480, 400, "金币雨", [
+              P.sprite({ name: "coin", frame: "2d/icon/common/gold_front", position: [0, 74], size: [120, 120] }),
+              P.label({
+                name: "title",
+                text: "本次收益:",
+                position: [-70, -18],
+                size: [160, 40],
+                fontSize: 26,
+                color: INK,
+              }),
+              P.label({
+                name: "CC_labelIncome",
+                text: "0",
+                position: [70, -18],
+                size: [180, 44],
+                fontSize: 32,
+                color: "#e39a12",
+                align: "left",
+                outline: "#ffffff",
+              }),
+              P.button({
+                name: "CC_buttonOk",
+                frame: "2d/ui/btn_yellow",
+                position: [0, -130],
+                size: [200, 70],
+                caption: "收下",
+              }),
+              P.button({
+                name: "CC_buttonAdOk",
+                frame: "2d/ui/btn_green",
+                position: [0, -130],
+                size: [220, 70],
+                caption: "三倍领取",
+                children: [P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-84, 0], size: [34, 34] })],
+              }),
+              P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [214, 176], size: [60, 60] }),
+            ]),
+          ],
+        }),
+      ],
+    }),
   );
 }

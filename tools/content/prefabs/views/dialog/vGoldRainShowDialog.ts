@@ -7,13 +7,28 @@ const H = DESIGN_H / 2;
 export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vGoldRainShowDialog",
-    P.node("vGoldRainShowDialog", 0, 0, DESIGN_W, DESIGN_H, [
-      P.node("CC_nodeBottom", 0, -H, DESIGN_W, 10, [
-        P.sprite("glow", "2d/ui/hubout/halo", 0, 0, 520, 260, { opacity: 160 }),
-      ]),
-      P.node("CC_nodePotParent", 0, -H + 330, 200, 180, [P.sprite("CC_nodePot", "2d/ui/hubout/pot_4", 0, 0, 220, 198)]),
-      P.node("CC_nodeWhole", 0, 0, DESIGN_W, DESIGN_H),
-      shakeGroup(),
-    ]),
+    P.node({
+      name: "vGoldRainShowDialog",
+      position: [0, 0],
+      size: [DESIGN_W, DESIGN_H],
+      children: [
+        P.node({
+          name: "CC_nodeBottom",
+          position: [0, -H],
+          size: [DESIGN_W, 10],
+          children: [
+            P.sprite({ name: "glow", frame: "2d/ui/hubout/halo", position: [0, 0], size: [520, 260], opacity: 160 }),
+          ],
+        }),
+        P.node({
+          name: "CC_nodePotParent",
+          position: [0, -H + 330],
+          size: [200, 180],
+          children: [P.sprite({ name: "CC_nodePot", frame: "2d/ui/hubout/pot_4", position: [0, 0], size: [220, 198] })],
+        }),
+        P.node({ name: "CC_nodeWhole", position: [0, 0], size: [DESIGN_W, DESIGN_H] }),
+        shakeGroup(),
+      ],
+    }),
   );
 }

@@ -4,28 +4,99 @@ import { INK, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vMakeClothAdDialog",
-    P.node("vMakeClothAdDialog", 0, 0, 460, 500, [
-      P.panel("panel", 0, 0, 440, 460, [
-        P.sprite("ribbon", "2d/ui/ribbon", 0, 224, 260, 72, { sliced: true }, [
-          P.label("CC_labelTitle", "提示", 0, 4, 30, "#ffffff", { outline: "#d85a8c", w: 200, h: 50 }),
+    P.node({
+      name: "vMakeClothAdDialog",
+      position: [0, 0],
+      size: [460, 500],
+      children: [
+        P.panel("panel", 0, 0, 440, 460, [
+          P.sprite({
+            name: "ribbon",
+            frame: "2d/ui/ribbon",
+            position: [0, 224],
+            size: [260, 72],
+            sliced: true,
+            children: [
+              P.label({
+                name: "CC_labelTitle",
+                text: "提示",
+                position: [0, 4],
+                size: [200, 50],
+                fontSize: 30,
+                color: "#ffffff",
+                outline: "#d85a8c",
+              }),
+            ],
+          }),
+          P.sprite({
+            name: "halo",
+            frame: "2d/anim_node/tex/burst",
+            position: [0, 84],
+            size: [230, 230],
+            opacity: 120,
+            color: "#fff1a8",
+          }),
+          P.sprite({ name: "CC_spriteIcon", frame: "2d/ui/makecloth/mystery", position: [0, 84], size: [150, 150] }),
+          P.label({
+            name: "desc",
+            text: "免费制作部件",
+            position: [0, -20],
+            size: [360, 36],
+            fontSize: 26,
+            color: INK,
+          }),
+          P.node({
+            name: "stars",
+            position: [0, -62],
+            size: [160, 30],
+            children: [
+              P.sprite({ name: "star", frame: "2d/icon/common/star", position: [-40, 0], size: [28, 28] }),
+              P.label({
+                name: "CC_labelStar1",
+                text: "1",
+                position: [-12, 0],
+                size: [26, 28],
+                fontSize: 22,
+                color: "#e39a12",
+              }),
+              P.label({ name: "to", text: "~", position: [6, 0], size: [18, 28], fontSize: 22, color: INK }),
+              P.label({
+                name: "CC_labelStar2",
+                text: "5",
+                position: [24, 0],
+                size: [26, 28],
+                fontSize: 22,
+                color: "#e39a12",
+              }),
+            ],
+          }),
+          P.node({
+            name: "CC_nodeBtnAd",
+            position: [0, -150],
+            size: [240, 72],
+            children: [
+              P.button({
+                name: "CC_buttonAd",
+                frame: "2d/ui/btn_green",
+                position: [0, 0],
+                size: [240, 72],
+                caption: "免费制作",
+                children: [P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-88, 0], size: [36, 36] })],
+              }),
+              P.label({
+                name: "watch",
+                text: "看视频",
+                position: [0, -52],
+                size: [120, 24],
+                fontSize: 18,
+                color: INK,
+                bold: false,
+              }),
+            ],
+          }),
+          P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [196, 206], size: [60, 60] }),
         ]),
-        P.sprite("halo", "2d/anim_node/tex/burst", 0, 84, 230, 230, { opacity: 120, color: "#fff1a8" }),
-        P.sprite("CC_spriteIcon", "2d/ui/makecloth/mystery", 0, 84, 150, 150),
-        P.label("desc", "免费制作部件", 0, -20, 26, INK, { w: 360, h: 36 }),
-        P.node("stars", 0, -62, 160, 30, [
-          P.sprite("star", "2d/icon/common/star", -40, 0, 28, 28),
-          P.label("CC_labelStar1", "1", -12, 0, 22, "#e39a12", { w: 26, h: 28 }),
-          P.label("to", "~", 6, 0, 22, INK, { w: 18, h: 28 }),
-          P.label("CC_labelStar2", "5", 24, 0, 22, "#e39a12", { w: 26, h: 28 }),
-        ]),
-        P.node("CC_nodeBtnAd", 0, -150, 240, 72, [
-          P.button("CC_buttonAd", "2d/ui/btn_green", 0, 0, 240, 72, "免费制作", {}, [
-            P.sprite("video", "2d/ui/icon_video", -88, 0, 36, 36),
-          ]),
-          P.label("watch", "看视频", 0, -52, 18, INK, { w: 120, h: 24, bold: false }),
-        ]),
-        P.button("CC_buttonClose", "2d/ui/btn_close", 196, 206, 60, 60),
-      ]),
-    ]),
+      ],
+    }),
   );
 }

@@ -4,12 +4,17 @@ import { Kit, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vMoreGameDialog",
-    P.node("vMoreGameDialog", 0, 0, 500, 680, [
-      Kit.dialogPanel(500, 680, "更多游戏", [
-        P.sprite("well", "2d/ui/panel_inner", 0, -16, 464, 590, { sliced: true }),
-        P.node("CC_nodeList", 0, -16, 456, 570),
-        P.button("CC_buttonClose", "2d/ui/btn_close", 224, 314, 56, 56),
-      ]),
-    ]),
+    P.node({
+      name: "vMoreGameDialog",
+      position: [0, 0],
+      size: [500, 680],
+      children: [
+        Kit.dialogPanel(500, 680, "更多游戏", [
+          P.sprite({ name: "well", frame: "2d/ui/panel_inner", position: [0, -16], size: [464, 590], sliced: true }),
+          P.node({ name: "CC_nodeList", position: [0, -16], size: [456, 570] }),
+          P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [224, 314], size: [56, 56] }),
+        ]),
+      ],
+    }),
   );
 }

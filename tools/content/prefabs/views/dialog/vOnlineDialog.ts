@@ -4,29 +4,106 @@ import { INK, Kit, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vOnlineDialog",
-    P.node("vOnlineDialog", 0, 0, 500, 560, [
-      P.node("CC_nodeLeftTop", -288, 512, 10, 10),
-      Kit.dialogPanel(500, 500, null, [
-        P.node("CC_nodeTitle", 0, 250, 320, 80, [
-          P.sprite("ribbon", "2d/ui/ribbon", 0, 0, 320, 76, { sliced: true }, [
-            P.label("t", "在线奖励", 0, 4, 32, "#ffffff", { outline: "#d85a8c", w: 260, h: 50 }),
-          ]),
+    P.node({
+      name: "vOnlineDialog",
+      position: [0, 0],
+      size: [500, 560],
+      children: [
+        P.node({ name: "CC_nodeLeftTop", position: [-288, 512], size: [10, 10] }),
+        Kit.dialogPanel(500, 500, null, [
+          P.node({
+            name: "CC_nodeTitle",
+            position: [0, 250],
+            size: [320, 80],
+            children: [
+              P.sprite({
+                name: "ribbon",
+                frame: "2d/ui/ribbon",
+                position: [0, 0],
+                size: [320, 76],
+                sliced: true,
+                children: [
+                  P.label({
+                    name: "t",
+                    text: "在线奖励",
+                    position: [0, 4],
+                    size: [260, 50],
+                    fontSize: 32,
+                    color: "#ffffff",
+                    outline: "#d85a8c",
+                  }),
+                ],
+              }),
+            ],
+          }),
+          P.sprite({
+            name: "CC_nodeCircle",
+            frame: "2d/anim_node/tex/burst",
+            position: [0, 80],
+            size: [300, 300],
+            opacity: 110,
+            color: "#fff1a8",
+          }),
+          P.sprite({ name: "coin", frame: "2d/icon/item/2", position: [0, 80], size: [130, 130] }),
+          P.label({
+            name: "tip",
+            text: "在线时间到啦，奖励送给小主",
+            position: [0, -40],
+            size: [440, 32],
+            fontSize: 22,
+            color: INK,
+          }),
+          P.sprite({
+            name: "amountBg",
+            frame: "2d/ui/capsule",
+            position: [0, -90],
+            size: [260, 50],
+            sliced: true,
+            children: [
+              P.sprite({ name: "icon", frame: "2d/icon/item/2", position: [-104, 0], size: [44, 44] }),
+              P.label({
+                name: "CC_labelContent",
+                text: "12345",
+                position: [14, 0],
+                size: [190, 40],
+                fontSize: 28,
+                color: "#ffffff",
+                outline: INK,
+              }),
+            ],
+          }),
+          P.node({
+            name: "CC_nodeBtn1",
+            position: [0, -180],
+            size: [200, 70],
+            children: [
+              P.button({
+                name: "CC_button1",
+                frame: "2d/ui/btn_yellow",
+                position: [0, 0],
+                size: [200, 70],
+                caption: "领 取",
+              }),
+            ],
+          }),
+          P.node({
+            name: "CC_nodeBtn2",
+            position: [0, -180],
+            size: [220, 70],
+            children: [
+              P.button({
+                name: "CC_button2",
+                frame: "2d/ui/btn_green",
+                position: [0, 0],
+                size: [220, 70],
+                caption: "双倍领取",
+                children: [P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-86, 0], size: [34, 34] })],
+              }),
+            ],
+          }),
+          P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [226, 226], size: [60, 60] }),
         ]),
-        P.sprite("CC_nodeCircle", "2d/anim_node/tex/burst", 0, 80, 300, 300, { opacity: 110, color: "#fff1a8" }),
-        P.sprite("coin", "2d/icon/item/2", 0, 80, 130, 130),
-        P.label("tip", "在线时间到啦，奖励送给小主", 0, -40, 22, INK, { w: 440, h: 32 }),
-        P.sprite("amountBg", "2d/ui/capsule", 0, -90, 260, 50, { sliced: true }, [
-          P.sprite("icon", "2d/icon/item/2", -104, 0, 44, 44),
-          P.label("CC_labelContent", "12345", 14, 0, 28, "#ffffff", { w: 190, h: 40, outline: INK }),
-        ]),
-        P.node("CC_nodeBtn1", 0, -180, 200, 70, [P.button("CC_button1", "2d/ui/btn_yellow", 0, 0, 200, 70, "领 取")]),
-        P.node("CC_nodeBtn2", 0, -180, 220, 70, [
-          P.button("CC_button2", "2d/ui/btn_green", 0, 0, 220, 70, "双倍领取", {}, [
-            P.sprite("video", "2d/ui/icon_video", -86, 0, 34, 34),
-          ]),
-        ]),
-        P.button("CC_buttonClose", "2d/ui/btn_close", 226, 226, 60, 60),
-      ]),
-    ]),
+      ],
+    }),
   );
 }

@@ -4,18 +4,62 @@ import { INK, Kit, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vPartItemDialog",
-    P.node("vPartItemDialog", 0, 0, 500, 620, [
-      Kit.dialogPanel(500, 600, "部件详情", [
-        P.sprite("halo", "2d/anim_node/tex/burst", 0, 166, 220, 220, { opacity: 120, color: "#ffe6a0" }),
-        P.sprite("CC_spriteIcon", "2d/icon/part/15000", 0, 166, 150, 150),
-        P.label("CC_labelName", "部件名称", 0, 66, 30, "#d85a8c", { w: 420, h: 40 }),
-        P.node("CC_nodeLayout", 0, 30, 200, 30),
-        P.label("CC_labelDesc", "部件描述", 0, -10, 20, INK, { w: 420, h: 50, wrap: true, bold: false }),
-        Kit.partScores(-98),
-        P.label("CC_labelRouter", "获取途径: ", -70, -242, 20, INK, { w: 290, h: 30, active: false }),
-        P.button("CC_buttonRouter", "2d/ui/btn_yellow", 160, -242, 130, 56, "前往", { active: false, fontSize: 24 }),
-        P.button("CC_buttonClose", "2d/ui/btn_close", 224, 274, 60, 60),
-      ]),
-    ]),
+    P.node({
+      name: "vPartItemDialog",
+      position: [0, 0],
+      size: [500, 620],
+      children: [
+        Kit.dialogPanel(500, 600, "部件详情", [
+          P.sprite({
+            name: "halo",
+            frame: "2d/anim_node/tex/burst",
+            position: [0, 166],
+            size: [220, 220],
+            opacity: 120,
+            color: "#ffe6a0",
+          }),
+          P.sprite({ name: "CC_spriteIcon", frame: "2d/icon/part/15000", position: [0, 166], size: [150, 150] }),
+          P.label({
+            name: "CC_labelName",
+            text: "部件名称",
+            position: [0, 66],
+            size: [420, 40],
+            fontSize: 30,
+            color: "#d85a8c",
+          }),
+          P.node({ name: "CC_nodeLayout", position: [0, 30], size: [200, 30] }),
+          P.label({
+            name: "CC_labelDesc",
+            text: "部件描述",
+            position: [0, -10],
+            size: [420, 50],
+            fontSize: 20,
+            color: INK,
+            wrap: true,
+            bold: false,
+          }),
+          Kit.partScores(-98),
+          P.label({
+            name: "CC_labelRouter",
+            text: "获取途径: ",
+            position: [-70, -242],
+            size: [290, 30],
+            fontSize: 20,
+            color: INK,
+            active: false,
+          }),
+          P.button({
+            name: "CC_buttonRouter",
+            frame: "2d/ui/btn_yellow",
+            position: [160, -242],
+            size: [130, 56],
+            caption: "前往",
+            active: false,
+            fontSize: 24,
+          }),
+          P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [224, 274], size: [60, 60] }),
+        ]),
+      ],
+    }),
   );
 }

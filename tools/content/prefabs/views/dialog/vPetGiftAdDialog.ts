@@ -4,28 +4,92 @@ import { INK, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vPetGiftAdDialog",
-    P.node("vPetGiftAdDialog", 0, 0, 460, 480, [
-      P.panel("panel", 0, 0, 440, 440, [
-        P.sprite("ribbon", "2d/ui/ribbon", 0, 214, 260, 72, { sliced: true }, [
-          P.label("title", "提示", 0, 4, 30, "#ffffff", { outline: "#d85a8c", w: 200, h: 50 }),
+    P.node({
+      name: "vPetGiftAdDialog",
+      position: [0, 0],
+      size: [460, 480],
+      children: [
+        P.panel("panel", 0, 0, 440, 440, [
+          P.sprite({
+            name: "ribbon",
+            frame: "2d/ui/ribbon",
+            position: [0, 214],
+            size: [260, 72],
+            sliced: true,
+            children: [
+              P.label({
+                name: "title",
+                text: "提示",
+                position: [0, 4],
+                size: [200, 50],
+                fontSize: 30,
+                color: "#ffffff",
+                outline: "#d85a8c",
+              }),
+            ],
+          }),
+          P.label({ name: "watch", text: "看视频", position: [0, 150], size: [200, 32], fontSize: 24, color: INK }),
+          P.sprite({
+            name: "halo",
+            frame: "2d/anim_node/tex/burst",
+            position: [0, 62],
+            size: [180, 180],
+            opacity: 120,
+            color: "#fff1a8",
+          }),
+          P.sprite({ name: "CC_spriteIcon", frame: "2d/icon/petgift/13", position: [0, 62], size: [110, 110] }),
+          P.label({ name: "desc", text: "免费送礼物", position: [0, -22], size: [300, 36], fontSize: 26, color: INK }),
+          P.label({
+            name: "CC_labelAdd",
+            text: "好感+100",
+            position: [0, -58],
+            size: [240, 32],
+            fontSize: 24,
+            color: "#d85a8c",
+          }),
+          P.node({
+            name: "save",
+            position: [0, -94],
+            size: [300, 36],
+            children: [
+              P.label({
+                name: "caption",
+                text: "本次节约:",
+                position: [-50, 0],
+                size: [120, 30],
+                fontSize: 22,
+                color: INK,
+              }),
+              P.sprite({ name: "gem", frame: "2d/icon/item/1", position: [28, 0], size: [32, 32] }),
+              P.label({
+                name: "saved",
+                text: "20",
+                position: [70, 0],
+                size: [60, 30],
+                fontSize: 24,
+                color: "#e39a12",
+                align: "left",
+              }),
+            ],
+          }),
+          P.node({
+            name: "CC_nodeBtnAd",
+            position: [0, -160],
+            size: [240, 72],
+            children: [
+              P.button({
+                name: "CC_buttonAd",
+                frame: "2d/ui/btn_green",
+                position: [0, 0],
+                size: [240, 72],
+                caption: "免费送礼",
+                children: [P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-88, 0], size: [36, 36] })],
+              }),
+            ],
+          }),
+          P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [196, 196], size: [60, 60] }),
         ]),
-        P.label("watch", "看视频", 0, 150, 24, INK, { w: 200, h: 32 }),
-        P.sprite("halo", "2d/anim_node/tex/burst", 0, 62, 180, 180, { opacity: 120, color: "#fff1a8" }),
-        P.sprite("CC_spriteIcon", "2d/icon/petgift/13", 0, 62, 110, 110),
-        P.label("desc", "免费送礼物", 0, -22, 26, INK, { w: 300, h: 36 }),
-        P.label("CC_labelAdd", "好感+100", 0, -58, 24, "#d85a8c", { w: 240, h: 32 }),
-        P.node("save", 0, -94, 300, 36, [
-          P.label("caption", "本次节约:", -50, 0, 22, INK, { w: 120, h: 30 }),
-          P.sprite("gem", "2d/icon/item/1", 28, 0, 32, 32),
-          P.label("saved", "20", 70, 0, 24, "#e39a12", { w: 60, h: 30, align: "left" }),
-        ]),
-        P.node("CC_nodeBtnAd", 0, -160, 240, 72, [
-          P.button("CC_buttonAd", "2d/ui/btn_green", 0, 0, 240, 72, "免费送礼", {}, [
-            P.sprite("video", "2d/ui/icon_video", -88, 0, 36, 36),
-          ]),
-        ]),
-        P.button("CC_buttonClose", "2d/ui/btn_close", 196, 196, 60, 60),
-      ]),
-    ]),
+      ],
+    }),
   );
 }

@@ -3,47 +3,133 @@ import { INK, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 const GOLDEN = "#e39a12";
 
 function row(name: string, y: number, caption: string, prefix: string, a: string, b: string, kids: PrefabNode[] = []) {
-  return P.node(name, 0, y, 440, 60, [
-    P.label("caption", caption, -150, 0, 26, INK, { w: 100, h: 36 }),
-    ...kids,
-    P.label(`CC_${prefix}1`, a, -30, 0, 28, INK, { w: 90, h: 36 }),
-    P.sprite("arrow", "2d/anim_node/tex/up", 50, 0, 30, 30, { rotation: 90, color: "#4fbf83" }),
-    P.label(`CC_${prefix}2`, b, 130, 0, 28, GOLDEN, { w: 90, h: 36 }),
-  ]);
+  return P.node({
+    name: name,
+    position: [0, y],
+    size: [440, 60],
+    children: [
+      P.label({ name: "caption", text: caption, position: [-150, 0], size: [100, 36], fontSize: 26, color: INK }),
+      ...kids,
+      P.label({ name: `CC_${prefix}1`, text: a, position: [-30, 0], size: [90, 36], fontSize: 28, color: INK }),
+      P.sprite({
+        name: "arrow",
+        frame: "2d/anim_node/tex/up",
+        position: [50, 0],
+        size: [30, 30],
+        rotation: 90,
+        color: "#4fbf83",
+      }),
+      P.label({ name: `CC_${prefix}2`, text: b, position: [130, 0], size: [90, 36], fontSize: 28, color: GOLDEN }),
+    ],
+  });
 }
 
 /** A pet's level-up: its picture, the level and the subject bonus before and after, the buttons. */
 export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vPetUpgradeDialog",
-    P.node("vPetUpgradeDialog", 0, 0, 500, 640, [
-      P.panel("panel", 0, 0, 480, 580, [
-        P.sprite("ribbon", "2d/ui/ribbon", 0, 284, 300, 72, { sliced: true }, [
-          P.label("title", "好感升级", 0, 4, 30, "#ffffff", { outline: "#d85a8c", w: 240, h: 50 }),
-        ]),
-        P.sprite("halo", "2d/anim_node/tex/burst", 0, 140, 240, 240, { opacity: 130, color: "#fff1a8" }),
-        P.sprite("CC_spritePet", "2d/icon/pet/1", 0, 140, 170, 170),
-        row("CC_node1", 10, "好感：", "labelLevel", "1", "2"),
-        row("CC_node2", -56, "加成：", "labelAdd", "+2", "+4", [
-          P.sprite("CC_spriteAdd", "2d/icon/subject/1", -96, 0, 44, 44),
-        ]),
-        P.node("CC_nodeBtns", 0, -180, 460, 150, [
-          P.node("CC_nodeBtnTake", 0, -10, 200, 70, [
-            P.button("CC_buttonTake", "2d/ui/btn_yellow", 0, 0, 200, 70, "好的"),
+    P.node({
+      name: "vPetUpgradeDialog",
+      position: [0, 0],
+      size: [500, 640],
+      children: [
+        P.panel("panel", 0, 0, 480, 580, [
+          P.sprite({
+            name: "ribbon",
+            frame: "2d/ui/ribbon",
+            position: [0, 284],
+            size: [300, 72],
+            sliced: true,
+            children: [
+              P.label({
+                name: "title",
+                text: "好感升级",
+                position: [0, 4],
+                size: [240, 50],
+                fontSize: 30,
+                color: "#ffffff",
+                outline: "#d85a8c",
+              }),
+            ],
+          }),
+          P.sprite({
+            name: "halo",
+            frame: "2d/anim_node/tex/burst",
+            position: [0, 140],
+            size: [240, 240],
+            opacity: 130,
+            color: "#fff1a8",
+          }),
+          P.sprite({ name: "CC_spritePet", frame: "2d/icon/pet/1", position: [0, 140], size: [170, 170] }),
+          row("CC_node1", 10, "好感：", "labelLevel", "1", "2"),
+          row("CC_node2", -56, "加成：", "labelAdd", "+2", "+4", [
+            P.sprite({ name: "CC_spriteAdd", frame: "2d/icon/subject/1", position: [-96, 0], size: [44, 44] }),
           ]),
-          P.node("CC_nodeAd", 0, 0, 440, 130, [
-            P.label("extra", "额外奖励:", -40, 40, 24, INK, { w: 130, h: 32 }),
-            P.sprite("gem", "2d/icon/item/1", 44, 40, 36, 36),
-            P.label("count", "x10", 94, 40, 24, GOLDEN, { w: 70, h: 32 }),
-            P.node("CC_nodeBtnAd", 0, -20, 220, 70, [
-              P.button("CC_buttonAd", "2d/ui/btn_green", 0, 0, 220, 70, "额外领取", {}, [
-                P.sprite("video", "2d/ui/icon_video", -86, 0, 34, 34),
-              ]),
-            ]),
-          ]),
+          P.node({
+            name: "CC_nodeBtns",
+            position: [0, -180],
+            size: [460, 150],
+            children: [
+              P.node({
+                name: "CC_nodeBtnTake",
+                position: [0, -10],
+                size: [200, 70],
+                children: [
+                  P.button({
+                    name: "CC_buttonTake",
+                    frame: "2d/ui/btn_yellow",
+                    position: [0, 0],
+                    size: [200, 70],
+                    caption: "好的",
+                  }),
+                ],
+              }),
+              P.node({
+                name: "CC_nodeAd",
+                position: [0, 0],
+                size: [440, 130],
+                children: [
+                  P.label({
+                    name: "extra",
+                    text: "额外奖励:",
+                    position: [-40, 40],
+                    size: [130, 32],
+                    fontSize: 24,
+                    color: INK,
+                  }),
+                  P.sprite({ name: "gem", frame: "2d/icon/item/1", position: [44, 40], size: [36, 36] }),
+                  P.label({
+                    name: "count",
+                    text: "x10",
+                    position: [94, 40],
+                    size: [70, 32],
+                    fontSize: 24,
+                    color: GOLDEN,
+                  }),
+                  P.node({
+                    name: "CC_nodeBtnAd",
+                    position: [0, -20],
+                    size: [220, 70],
+                    children: [
+                      P.button({
+                        name: "CC_buttonAd",
+                        frame: "2d/ui/btn_green",
+                        position: [0, 0],
+                        size: [220, 70],
+                        caption: "额外领取",
+                        children: [
+                          P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-86, 0], size: [34, 34] }),
+                        ],
+                      }),
+                    ],
+                  }),
+                ],
+              }),
+            ],
+          }),
+          P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [216, 266], size: [60, 60] }),
         ]),
-        P.button("CC_buttonClose", "2d/ui/btn_close", 216, 266, 60, 60),
-      ]),
-    ]),
+      ],
+    }),
   );
 }

@@ -4,17 +4,62 @@ import { INK, Kit, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vPromptAdDialog",
-    P.node("vPromptAdDialog", 0, 0, 480, 340, [
-      P.node("block", 0, 0, 480, 340, [], { components: [{ type: "BlockInput" }] }),
-      Kit.dialogPanel(480, 340, null, [
-        P.label("CC_labelTitle", "标题", 0, 120, 32, "#d85a8c", { w: 400, h: 44 }),
-        P.label("CC_labelContent", "内容", 0, 20, 26, INK, { w: 400, h: 130, wrap: true }),
-        P.button("CC_button1", "2d/ui/btn_green", -100, -110, 190, 64, "看视频", { captionName: "CC_labelBtn1" }, [
-          P.sprite("video", "2d/ui/icon_video", -70, 0, 30, 30),
+    P.node({
+      name: "vPromptAdDialog",
+      position: [0, 0],
+      size: [480, 340],
+      children: [
+        P.node({
+          name: "block",
+          position: [0, 0],
+          size: [480, 340],
+          components: [{ type: "BlockInput" }],
+          children: [],
+        }),
+        Kit.dialogPanel(480, 340, null, [
+          P.label({
+            name: "CC_labelTitle",
+            text: "标题",
+            position: [0, 120],
+            size: [400, 44],
+            fontSize: 32,
+            color: "#d85a8c",
+          }),
+          P.label({
+            name: "CC_labelContent",
+            text: "内容",
+            position: [0, 20],
+            size: [400, 130],
+            fontSize: 26,
+            color: INK,
+            wrap: true,
+          }),
+          P.button({
+            name: "CC_button1",
+            frame: "2d/ui/btn_green",
+            position: [-100, -110],
+            size: [190, 64],
+            caption: "看视频",
+            captionName: "CC_labelBtn1",
+            children: [P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-70, 0], size: [30, 30] })],
+          }),
+          P.button({
+            name: "CC_button2",
+            frame: "2d/ui/btn_pink",
+            position: [100, -110],
+            size: [170, 64],
+            caption: "取消",
+            captionName: "CC_labelBtn2",
+          }),
+          P.button({
+            name: "CC_buttonClose",
+            frame: "2d/ui/btn_close",
+            position: [214, 144],
+            size: [56, 56],
+            active: false,
+          }),
         ]),
-        P.button("CC_button2", "2d/ui/btn_pink", 100, -110, 170, 64, "取消", { captionName: "CC_labelBtn2" }),
-        P.button("CC_buttonClose", "2d/ui/btn_close", 214, 144, 56, 56, undefined, { active: false }),
-      ]),
-    ]),
+      ],
+    }),
   );
 }

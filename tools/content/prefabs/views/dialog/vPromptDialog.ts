@@ -3,26 +3,67 @@ import { INK, Kit, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vPromptDialog",
-    P.node("vPromptDialog", 0, 0, 480, 340, [
-      P.node("block", 0, 0, 480, 340, [], { components: [{ type: "BlockInput" }] }),
-      Kit.dialogPanel(480, 340, null, [
-        P.label("CC_labelTitle", "标题", 0, 120, 32, "#d85a8c", { w: 400, h: 44 }),
-        P.label("CC_labelContent", "内容", 0, 20, 26, INK, { w: 400, h: 130, wrap: true }),
-        P.node(
-          "buttons",
-          0,
-          -110,
-          440,
-          70,
-          [
-            P.button("CC_button1", "2d/ui/btn_pink", -100, 0, 170, 64, "取消"),
-            P.button("CC_button2", "2d/ui/btn_yellow", 100, 0, 170, 64, "确定"),
-          ],
-          // the row takes its shown buttons' width, so one button stands in the middle
-          { components: [{ type: "Layout", layoutType: "horizontal", resizeMode: "container", spacingX: 30 }] },
-        ),
-        P.button("CC_buttonClose", "2d/ui/btn_close", 214, 144, 56, 56, undefined, { active: false }),
-      ]),
-    ]),
+    P.node({
+      name: "vPromptDialog",
+      position: [0, 0],
+      size: [480, 340],
+      children: [
+        P.node({
+          name: "block",
+          position: [0, 0],
+          size: [480, 340],
+          components: [{ type: "BlockInput" }],
+          children: [],
+        }),
+        Kit.dialogPanel(480, 340, null, [
+          P.label({
+            name: "CC_labelTitle",
+            text: "标题",
+            position: [0, 120],
+            size: [400, 44],
+            fontSize: 32,
+            color: "#d85a8c",
+          }),
+          P.label({
+            name: "CC_labelContent",
+            text: "内容",
+            position: [0, 20],
+            size: [400, 130],
+            fontSize: 26,
+            color: INK,
+            wrap: true,
+          }),
+          P.node({
+            name: "buttons",
+            position: [0, -110],
+            size: [440, 70],
+            components: [{ type: "Layout", layoutType: "horizontal", resizeMode: "container", spacingX: 30 }],
+            children: [
+              P.button({
+                name: "CC_button1",
+                frame: "2d/ui/btn_pink",
+                position: [-100, 0],
+                size: [170, 64],
+                caption: "取消",
+              }),
+              P.button({
+                name: "CC_button2",
+                frame: "2d/ui/btn_yellow",
+                position: [100, 0],
+                size: [170, 64],
+                caption: "确定",
+              }),
+            ],
+          }),
+          P.button({
+            name: "CC_buttonClose",
+            frame: "2d/ui/btn_close",
+            position: [214, 144],
+            size: [56, 56],
+            active: false,
+          }),
+        ]),
+      ],
+    }),
   );
 }

@@ -9,44 +9,121 @@ const STAR_GAP = 56;
  */
 export function build(): PrefabDoc {
   const stars = [1, 2, 3, 4, 5].map((i) =>
-    P.node(`slot${i}`, (i - 3) * STAR_GAP, 0, STAR, STAR, [
-      P.sprite("empty", "2d/icon/common/star_gray", 0, 0, STAR, STAR),
-      P.sprite(`CC_nodeStar${i}`, "2d/icon/common/star", 0, 0, STAR, STAR),
-    ]),
+    P.node({
+      name: `slot${i}`,
+      position: [(i - 3) * STAR_GAP, 0],
+      size: [STAR, STAR],
+      children: [
+        P.sprite({ name: "empty", frame: "2d/icon/common/star_gray", position: [0, 0], size: [STAR, STAR] }),
+        P.sprite({ name: `CC_nodeStar${i}`, frame: "2d/icon/common/star", position: [0, 0], size: [STAR, STAR] }),
+      ],
+    }),
   );
   const arrow = (name: string, x: number, rotation: number) =>
-    P.button(name, "2d/ui/hub/button_base", x, -80, 64, 64, undefined, { sliced: false }, [
-      P.sprite("arrow", "2d/anim_node/tex/up", 0, 0, 34, 34, { rotation, color: "#f06a9f" }),
-    ]);
+    P.button({
+      name: name,
+      frame: "2d/ui/hub/button_base",
+      position: [x, -80],
+      size: [64, 64],
+      sliced: false,
+      children: [
+        P.sprite({
+          name: "arrow",
+          frame: "2d/anim_node/tex/up",
+          position: [0, 0],
+          size: [34, 34],
+          rotation,
+          color: "#f06a9f",
+        }),
+      ],
+    });
   return P.doc(
     "view/dialog/vPvpRewardDialog",
-    P.node("vPvpRewardDialog", 0, 0, DESIGN_W, DESIGN_H, [
-      Kit.dialogPanel(480, 640, "获得奖励", [
-        P.sprite("CC_nodeCircle", "2d/anim_node/tex/burst", 0, 150, 300, 300, { color: "#fff1a8" }),
-        P.sprite("CC_spriteLevel", "2d/icon/pvp/arena_09", 0, 150, 150, 150),
-        P.node("CC_nodeSimpleLevel", 0, 44, 5 * STAR_GAP, 50, stars),
-        P.node(
-          "CC_nodeSuperLevel",
-          0,
-          44,
-          140,
-          50,
-          [
-            P.sprite("star", "2d/icon/common/star", -30, 0, 46, 46),
-            P.label("CC_labelSuperLevel", "X6", 24, 0, 32, "#ffffff", { w: 80, h: 44, outline: "#e39a12" }),
-          ],
-          { active: false },
-        ),
-        P.node("CC_nodeListRole", 0, -80, 300, 136, [], { components: [{ type: "Mask", shape: "rect" }] }),
-        arrow("CC_buttonLeft", -190, -90),
-        arrow("CC_buttonRight", 190, 90),
-        P.button("CC_buttonTake", "2d/ui/btn_yellow", 0, -226, 200, 74, "领取", { fontSize: 30, active: false }),
-        P.button("CC_buttonVideoShare", "2d/ui/btn_green", 0, -226, 200, 74, "分享", { active: false }, [
-          P.node("CC_nodeVideoShareRewardIcon", 80, 40, 40, 40, [P.sprite("diamond", "2d/icon/item/1", 0, 0, 36, 36)]),
-          P.label("CC_labelVideoShareReward", "", 80, 10, 20, "#ffffff", { w: 60, h: 26 }),
+    P.node({
+      name: "vPvpRewardDialog",
+      position: [0, 0],
+      size: [DESIGN_W, DESIGN_H],
+      children: [
+        Kit.dialogPanel(480, 640, "获得奖励", [
+          P.sprite({
+            name: "CC_nodeCircle",
+            frame: "2d/anim_node/tex/burst",
+            position: [0, 150],
+            size: [300, 300],
+            color: "#fff1a8",
+          }),
+          P.sprite({ name: "CC_spriteLevel", frame: "2d/icon/pvp/arena_09", position: [0, 150], size: [150, 150] }),
+          P.node({ name: "CC_nodeSimpleLevel", position: [0, 44], size: [5 * STAR_GAP, 50], children: stars }),
+          P.node({
+            name: "CC_nodeSuperLevel",
+            position: [0, 44],
+            size: [140, 50],
+            active: false,
+            children: [
+              P.sprite({ name: "star", frame: "2d/icon/common/star", position: [-30, 0], size: [46, 46] }),
+              P.label({
+                name: "CC_labelSuperLevel",
+                text: "X6",
+                position: [24, 0],
+                size: [80, 44],
+                fontSize: 32,
+                color: "#ffffff",
+                outline: "#e39a12",
+              }),
+            ],
+          }),
+          P.node({
+            name: "CC_nodeListRole",
+            position: [0, -80],
+            size: [300, 136],
+            components: [{ type: "Mask", shape: "rect" }],
+            children: [],
+          }),
+          arrow("CC_buttonLeft", -190, -90),
+          arrow("CC_buttonRight", 190, 90),
+          P.button({
+            name: "CC_buttonTake",
+            frame: "2d/ui/btn_yellow",
+            position: [0, -226],
+            size: [200, 74],
+            caption: "领取",
+            fontSize: 30,
+            active: false,
+          }),
+          P.button({
+            name: "CC_buttonVideoShare",
+            frame: "2d/ui/btn_green",
+            position: [0, -226],
+            size: [200, 74],
+            caption: "分享",
+            active: false,
+            children: [
+              P.node({
+                name: "CC_nodeVideoShareRewardIcon",
+                position: [80, 40],
+                size: [40, 40],
+                children: [P.sprite({ name: "diamond", frame: "2d/icon/item/1", position: [0, 0], size: [36, 36] })],
+              }),
+              P.label({
+                name: "CC_labelVideoShareReward",
+                text: "",
+                position: [80, 10],
+                size: [60, 26],
+                fontSize: 20,
+                color: "#ffffff",
+              }),
+            ],
+          }),
+          P.node({
+            name: "closeHolder",
+            position: [214, 296],
+            size: [64, 64],
+            children: [
+              P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [0, 0], size: [64, 64] }),
+            ],
+          }),
         ]),
-        P.node("closeHolder", 214, 296, 64, 64, [P.button("CC_buttonClose", "2d/ui/btn_close", 0, 0, 64, 64)]),
-      ]),
-    ]),
+      ],
+    }),
   );
 }

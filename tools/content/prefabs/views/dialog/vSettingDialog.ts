@@ -2,62 +2,179 @@ import { INK, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 
 export function build(): PrefabDoc {
   const sw = (key: string, caption: string, y: number): PrefabNode =>
-    P.node(`row${key}`, 90, y, 220, 56, [
-      P.label("caption", caption, -70, 0, 26, INK, { w: 80, h: 36 }),
-      P.button(`CC_button${key}`, "2d/ui/hub/button_base", 50, 0, 96, 48, undefined, { components: [] }, [
-        P.node(`CC_nodeSwitchOpen${key}`, 0, 0, 96, 48, [
-          P.sprite("on", "2d/ui/switch_on", 0, 0, 96, 48),
-          P.label("t", "开", -20, 0, 18, "#ffffff", { w: 30, h: 24 }),
-        ]),
-        P.node(
-          `CC_nodeSwitchClose${key}`,
-          0,
-          0,
-          96,
-          48,
-          [
-            P.sprite("off", "2d/ui/switch_off", 0, 0, 96, 48),
-            P.label("t", "关", 20, 0, 18, "#ffffff", { w: 30, h: 24 }),
+    P.node({
+      name: `row${key}`,
+      position: [90, y],
+      size: [220, 56],
+      children: [
+        P.label({ name: "caption", text: caption, position: [-70, 0], size: [80, 36], fontSize: 26, color: INK }),
+        P.button({
+          name: `CC_button${key}`,
+          frame: "2d/ui/hub/button_base",
+          position: [50, 0],
+          size: [96, 48],
+          components: [],
+          children: [
+            P.node({
+              name: `CC_nodeSwitchOpen${key}`,
+              position: [0, 0],
+              size: [96, 48],
+              children: [
+                P.sprite({ name: "on", frame: "2d/ui/switch_on", position: [0, 0], size: [96, 48] }),
+                P.label({ name: "t", text: "开", position: [-20, 0], size: [30, 24], fontSize: 18, color: "#ffffff" }),
+              ],
+            }),
+            P.node({
+              name: `CC_nodeSwitchClose${key}`,
+              position: [0, 0],
+              size: [96, 48],
+              active: false,
+              children: [
+                P.sprite({ name: "off", frame: "2d/ui/switch_off", position: [0, 0], size: [96, 48] }),
+                P.label({ name: "t", text: "关", position: [20, 0], size: [30, 24], fontSize: 18, color: "#ffffff" }),
+              ],
+            }),
           ],
-          { active: false },
-        ),
-      ]),
-    ]);
+        }),
+      ],
+    });
   const record = sw("VideoRecord", "录制", -110);
   record.name = "CC_nodeVideoRecord";
   return P.doc(
     "view/dialog/vSettingDialog",
-    P.node("vSettingDialog", 0, 0, 520, 760, [
-      P.panel("CC_nodeBg", 0, 0, 520, 720, [
-        P.sprite("ribbon", "2d/ui/ribbon", 0, 354, 260, 72, { sliced: true }, [
-          P.label("title", "设置", 0, 4, 30, "#ffffff", { outline: "#d85a8c", w: 200, h: 50 }),
+    P.node({
+      name: "vSettingDialog",
+      position: [0, 0],
+      size: [520, 760],
+      children: [
+        P.panel("CC_nodeBg", 0, 0, 520, 720, [
+          P.sprite({
+            name: "ribbon",
+            frame: "2d/ui/ribbon",
+            position: [0, 354],
+            size: [260, 72],
+            sliced: true,
+            children: [
+              P.label({
+                name: "title",
+                text: "设置",
+                position: [0, 4],
+                size: [200, 50],
+                fontSize: 30,
+                color: "#ffffff",
+                outline: "#d85a8c",
+              }),
+            ],
+          }),
+          P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [236, 336], size: [60, 60] }),
+          P.node({
+            name: "roleMask",
+            position: [-130, 110],
+            size: [200, 300],
+            components: [{ type: "Mask", shape: "rect" }],
+            children: [
+              P.node({ name: "CC_nodeRole", position: [0, -140], size: [200, 300], scale: [0.45, 0.45], children: [] }),
+            ],
+          }),
+          P.node({
+            name: "card",
+            position: [100, 150],
+            size: [240, 200],
+            children: [
+              P.label({
+                name: "levelCaption",
+                text: "等级:",
+                position: [-70, 60],
+                size: [80, 32],
+                fontSize: 24,
+                color: INK,
+              }),
+              P.label({
+                name: "CC_labelLevel",
+                text: "1级",
+                position: [30, 60],
+                size: [120, 32],
+                fontSize: 24,
+                color: "#d85a8c",
+                align: "left",
+              }),
+              P.label({
+                name: "addCaption",
+                text: "加成:",
+                position: [-70, 20],
+                size: [80, 32],
+                fontSize: 24,
+                color: INK,
+              }),
+              P.label({
+                name: "CC_labelAdd",
+                text: "+0%",
+                position: [30, 20],
+                size: [120, 32],
+                fontSize: 24,
+                color: "#d85a8c",
+                align: "left",
+              }),
+              P.label({
+                name: "CC_labelNextAdd",
+                text: "(下级+2%)",
+                position: [30, -14],
+                size: [160, 26],
+                fontSize: 18,
+                color: INK,
+                align: "left",
+                bold: false,
+              }),
+              P.label({
+                name: "expCaption",
+                text: "经验:",
+                position: [-70, -50],
+                size: [80, 32],
+                fontSize: 24,
+                color: INK,
+              }),
+              P.label({
+                name: "CC_labelExp",
+                text: "0/60",
+                position: [30, -50],
+                size: [120, 32],
+                fontSize: 24,
+                color: "#d85a8c",
+                align: "left",
+              }),
+            ],
+          }),
+          sw("Music", "音乐", 10),
+          sw("Effect", "音效", -50),
+          record,
+          P.button({
+            name: "CC_buttonCdk",
+            frame: "2d/ui/btn_blue",
+            position: [-110, -230],
+            size: [200, 64],
+            caption: "兑换码兑换",
+            fontSize: 24,
+          }),
+          P.button({
+            name: "CC_buttonAdvancedSetting",
+            frame: "2d/ui/btn_lilac",
+            position: [110, -230],
+            size: [200, 64],
+            caption: "政策与权限",
+            fontSize: 24,
+          }),
+          P.label({
+            name: "CC_labelKefu",
+            text: "",
+            position: [0, -310],
+            size: [460, 40],
+            fontSize: 18,
+            color: INK,
+            wrap: true,
+            bold: false,
+          }),
         ]),
-        P.button("CC_buttonClose", "2d/ui/btn_close", 236, 336, 60, 60),
-        P.node(
-          "roleMask",
-          -130,
-          110,
-          200,
-          300,
-          [P.node("CC_nodeRole", 0, -140, 200, 300, [], { scale: [0.45, 0.45] })],
-          { components: [{ type: "Mask", shape: "rect" }] },
-        ),
-        P.node("card", 100, 150, 240, 200, [
-          P.label("levelCaption", "等级:", -70, 60, 24, INK, { w: 80, h: 32 }),
-          P.label("CC_labelLevel", "1级", 30, 60, 24, "#d85a8c", { w: 120, h: 32, align: "left" }),
-          P.label("addCaption", "加成:", -70, 20, 24, INK, { w: 80, h: 32 }),
-          P.label("CC_labelAdd", "+0%", 30, 20, 24, "#d85a8c", { w: 120, h: 32, align: "left" }),
-          P.label("CC_labelNextAdd", "(下级+2%)", 30, -14, 18, INK, { w: 160, h: 26, align: "left", bold: false }),
-          P.label("expCaption", "经验:", -70, -50, 24, INK, { w: 80, h: 32 }),
-          P.label("CC_labelExp", "0/60", 30, -50, 24, "#d85a8c", { w: 120, h: 32, align: "left" }),
-        ]),
-        sw("Music", "音乐", 10),
-        sw("Effect", "音效", -50),
-        record,
-        P.button("CC_buttonCdk", "2d/ui/btn_blue", -110, -230, 200, 64, "兑换码兑换", { fontSize: 24 }),
-        P.button("CC_buttonAdvancedSetting", "2d/ui/btn_lilac", 110, -230, 200, 64, "政策与权限", { fontSize: 24 }),
-        P.label("CC_labelKefu", "", 0, -310, 18, INK, { w: 460, h: 40, wrap: true, bold: false }),
-      ]),
-    ]),
+      ],
+    }),
   );
 }

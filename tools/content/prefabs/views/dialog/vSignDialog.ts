@@ -3,52 +3,124 @@ import { DESIGN_H, DESIGN_W, Kit, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vSignDialog",
-    P.node("vSignDialog", 0, 0, DESIGN_W, DESIGN_H, [
-      P.node("CC_nodeLeftTop", -DESIGN_W / 2, DESIGN_H / 2, 10, 10, [P.node("CC_nodeTitleBar", 290, -40, 560, 56)]),
-      Kit.dialogPanel(560, 820, null, [
-        P.node("CC_nodeTitle", 0, 404, 300, 80, [
-          P.sprite("ribbon", "2d/ui/ribbon", 0, 0, 300, 76, { sliced: true }, [
-            P.label("t", "七日签到", 0, 4, 32, "#ffffff", { outline: "#d85a8c", w: 240, h: 50 }),
-          ]),
-        ]),
-        P.button("CC_buttonClose", "2d/ui/btn_close", 250, 380, 60, 60),
-        P.node("CC_nodeRole", 160, -330, 200, 300, [], { scale: [0.42, 0.42] }),
-        P.node("CC_nodeLayout1", 0, 200, 440, 300, [], {
-          components: [{ type: "Layout", layoutType: "horizontal", resizeMode: "container", spacingX: 8 }],
+    P.node({
+      name: "vSignDialog",
+      position: [0, 0],
+      size: [DESIGN_W, DESIGN_H],
+      children: [
+        P.node({
+          name: "CC_nodeLeftTop",
+          position: [-DESIGN_W / 2, DESIGN_H / 2],
+          size: [10, 10],
+          children: [P.node({ name: "CC_nodeTitleBar", position: [290, -40], size: [560, 56] })],
         }),
-        P.node("CC_nodeLayout2", -50, -110, 330, 300, [], {
-          components: [{ type: "Layout", layoutType: "horizontal", resizeMode: "container", spacingX: 8 }],
-        }),
-        P.node("CC_nodeBtn1", -150, -330, 200, 70, [
-          P.button("CC_button1", "2d/ui/btn_yellow", 0, 0, 200, 70, undefined, {}, [
-            P.label("CC_labelBtn1", "只领货币", 0, 2, 26, "#ffffff", { w: 180, h: 50, outline: "#c0688f" }),
-          ]),
+        Kit.dialogPanel(560, 820, null, [
+          P.node({
+            name: "CC_nodeTitle",
+            position: [0, 404],
+            size: [300, 80],
+            children: [
+              P.sprite({
+                name: "ribbon",
+                frame: "2d/ui/ribbon",
+                position: [0, 0],
+                size: [300, 76],
+                sliced: true,
+                children: [
+                  P.label({
+                    name: "t",
+                    text: "七日签到",
+                    position: [0, 4],
+                    size: [240, 50],
+                    fontSize: 32,
+                    color: "#ffffff",
+                    outline: "#d85a8c",
+                  }),
+                ],
+              }),
+            ],
+          }),
+          P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [250, 380], size: [60, 60] }),
+          P.node({ name: "CC_nodeRole", position: [160, -330], size: [200, 300], scale: [0.42, 0.42], children: [] }),
+          P.node({
+            name: "CC_nodeLayout1",
+            position: [0, 200],
+            size: [440, 300],
+            components: [{ type: "Layout", layoutType: "horizontal", resizeMode: "container", spacingX: 8 }],
+            children: [],
+          }),
+          P.node({
+            name: "CC_nodeLayout2",
+            position: [-50, -110],
+            size: [330, 300],
+            components: [{ type: "Layout", layoutType: "horizontal", resizeMode: "container", spacingX: 8 }],
+            children: [],
+          }),
+          P.node({
+            name: "CC_nodeBtn1",
+            position: [-150, -330],
+            size: [200, 70],
+            children: [
+              P.button({
+                name: "CC_button1",
+                frame: "2d/ui/btn_yellow",
+                position: [0, 0],
+                size: [200, 70],
+                children: [
+                  P.label({
+                    name: "CC_labelBtn1",
+                    text: "只领货币",
+                    position: [0, 2],
+                    size: [180, 50],
+                    fontSize: 26,
+                    color: "#ffffff",
+                    outline: "#c0688f",
+                  }),
+                ],
+              }),
+            ],
+          }),
+          P.node({
+            name: "CC_nodeBtn2",
+            position: [40, -330],
+            size: [200, 70],
+            children: [
+              P.button({
+                name: "CC_button2",
+                frame: "2d/ui/btn_green",
+                position: [0, 0],
+                size: [200, 70],
+                caption: "全部领取",
+                children: [P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-78, 0], size: [34, 34] })],
+              }),
+            ],
+          }),
+          P.node({
+            name: "toggleRow",
+            position: [0, -390],
+            size: [300, 40],
+            active: false,
+            children: [
+              P.node({
+                name: "CC_toggle",
+                position: [0, 0],
+                size: [260, 40],
+                components: [{ type: "Toggle", isChecked: true }],
+                children: [
+                  P.label({
+                    name: "t",
+                    text: "视频全部领取",
+                    position: [20, 0],
+                    size: [200, 30],
+                    fontSize: 20,
+                    color: "#7a4b6a",
+                  }),
+                ],
+              }),
+            ],
+          }),
         ]),
-        P.node("CC_nodeBtn2", 40, -330, 200, 70, [
-          P.button("CC_button2", "2d/ui/btn_green", 0, 0, 200, 70, "全部领取", {}, [
-            P.sprite("video", "2d/ui/icon_video", -78, 0, 34, 34),
-          ]),
-        ]),
-        P.node(
-          "toggleRow",
-          0,
-          -390,
-          300,
-          40,
-          [
-            P.node(
-              "CC_toggle",
-              0,
-              0,
-              260,
-              40,
-              [P.label("t", "视频全部领取", 20, 0, 20, "#7a4b6a", { w: 200, h: 30 })],
-              { components: [{ type: "Toggle", isChecked: true }] },
-            ),
-          ],
-          { active: false },
-        ),
-      ]),
-    ]),
+      ],
+    }),
   );
 }

@@ -4,23 +4,84 @@ import { INK, Kit, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vSuitCategoryDialog",
-    P.node("vSuitCategoryDialog", 0, 0, 576, 1024, [
-      Kit.dialogPanel(560, 980, null, [
-        P.node("CC_nodeLeftTop", -150, 470, 200, 80, [
-          P.sprite("ribbon", "2d/ui/ribbon", 0, 0, 260, 72, { sliced: true }, [
-            P.label("title", "套装收集", 0, 4, 30, "#ffffff", { outline: "#d85a8c", w: 200, h: 50 }),
-          ]),
+    P.node({
+      name: "vSuitCategoryDialog",
+      position: [0, 0],
+      size: [576, 1024],
+      children: [
+        Kit.dialogPanel(560, 980, null, [
+          P.node({
+            name: "CC_nodeLeftTop",
+            position: [-150, 470],
+            size: [200, 80],
+            children: [
+              P.sprite({
+                name: "ribbon",
+                frame: "2d/ui/ribbon",
+                position: [0, 0],
+                size: [260, 72],
+                sliced: true,
+                children: [
+                  P.label({
+                    name: "title",
+                    text: "套装收集",
+                    position: [0, 4],
+                    size: [200, 50],
+                    fontSize: 30,
+                    color: "#ffffff",
+                    outline: "#d85a8c",
+                  }),
+                ],
+              }),
+            ],
+          }),
+          P.node({
+            name: "CC_nodeTop",
+            position: [0, 380],
+            size: [540, 100],
+            children: [
+              P.sprite({ name: "bg", frame: "2d/ui/panel_inner", position: [0, 0], size: [520, 92], sliced: true }),
+              P.label({
+                name: "caption",
+                text: "我的部件数：",
+                position: [-105, 20],
+                size: [160, 32],
+                fontSize: 24,
+                color: INK,
+                align: "right",
+              }),
+              P.label({
+                name: "CC_labelCur",
+                text: "0",
+                position: [10, 20],
+                size: [70, 34],
+                fontSize: 28,
+                color: "#f06a9f",
+                align: "right",
+              }),
+              P.label({
+                name: "CC_labelAll",
+                text: "/0",
+                position: [84, 20],
+                size: [80, 34],
+                fontSize: 28,
+                color: INK,
+                align: "left",
+              }),
+              P.label({
+                name: "CC_labelDesc",
+                text: "超过0%的玩家",
+                position: [0, -22],
+                size: [460, 30],
+                fontSize: 22,
+                color: INK,
+              }),
+              P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [250, 96], size: [60, 60] }),
+            ],
+          }),
+          P.node({ name: "CC_nodeList", position: [0, -75], size: [530, 790] }),
         ]),
-        P.node("CC_nodeTop", 0, 380, 540, 100, [
-          P.sprite("bg", "2d/ui/panel_inner", 0, 0, 520, 92, { sliced: true }),
-          P.label("caption", "我的部件数：", -105, 20, 24, INK, { w: 160, h: 32, align: "right" }),
-          P.label("CC_labelCur", "0", 10, 20, 28, "#f06a9f", { w: 70, h: 34, align: "right" }),
-          P.label("CC_labelAll", "/0", 84, 20, 28, INK, { w: 80, h: 34, align: "left" }),
-          P.label("CC_labelDesc", "超过0%的玩家", 0, -22, 22, INK, { w: 460, h: 30 }),
-          P.button("CC_buttonClose", "2d/ui/btn_close", 250, 96, 60, 60),
-        ]),
-        P.node("CC_nodeList", 0, -75, 530, 790),
-      ]),
-    ]),
+      ],
+    }),
   );
 }

@@ -4,15 +4,38 @@ import { INK, Kit, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vWelfareDialog",
-    P.node("vWelfareDialog", 0, 0, 500, 720, [
-      P.node("CC_nodeBg", 0, 0, 500, 720, [
-        Kit.dialogPanel(500, 720, "免费元宝", [
-          P.label("line", "试玩一段时间，即可回来领取奖励!", 0, 292, 20, INK, { w: 440, h: 30 }),
-          P.sprite("well", "2d/ui/panel_inner", 0, -30, 464, 580, { sliced: true }),
-          P.node("CC_nodeList", 0, -30, 456, 560),
-          P.button("CC_buttonClose", "2d/ui/btn_close", 224, 334, 56, 56),
-        ]),
-      ]),
-    ]),
+    P.node({
+      name: "vWelfareDialog",
+      position: [0, 0],
+      size: [500, 720],
+      children: [
+        P.node({
+          name: "CC_nodeBg",
+          position: [0, 0],
+          size: [500, 720],
+          children: [
+            Kit.dialogPanel(500, 720, "免费元宝", [
+              P.label({
+                name: "line",
+                text: "试玩一段时间，即可回来领取奖励!",
+                position: [0, 292],
+                size: [440, 30],
+                fontSize: 20,
+                color: INK,
+              }),
+              P.sprite({
+                name: "well",
+                frame: "2d/ui/panel_inner",
+                position: [0, -30],
+                size: [464, 580],
+                sliced: true,
+              }),
+              P.node({ name: "CC_nodeList", position: [0, -30], size: [456, 560] }),
+              P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [224, 334], size: [56, 56] }),
+            ]),
+          ],
+        }),
+      ],
+    }),
   );
 }

@@ -28,19 +28,42 @@ export function build(ctx: PrefabContext): PrefabDoc[] {
       const [x, y] = spots[i % spots.length];
       const item = items.get(id);
       if (item && (item.flag as number) === 4) {
-        return P.node(String(id), x, y, 160, 160, [P.node("area", 0, 0, 240, 160), P.node("spine", 0, 0, 100, 160)]);
+        return P.node({
+          name: String(id),
+          position: [x, y],
+          size: [160, 160],
+          children: [
+            P.node({ name: "area", position: [0, 0], size: [240, 160] }),
+            P.node({ name: "spine", position: [0, 0], size: [100, 160] }),
+          ],
+        });
       }
-      return P.node(String(id), x, y, 200, 200, [
-        // the picture is named by the item too: a tap on it names the item to colour
-        P.sprite(`${id}_img`, item ? `2d/hubout/item/${id}` : "2d/default/white_dot", 0, 0, 200, 200),
-      ]);
+      return P.node({
+        name: String(id),
+        position: [x, y],
+        size: [200, 200],
+        children: [
+          // the picture is named by the item too: a tap on it names the item to colour
+          P.sprite({
+            name: `${id}_img`,
+            frame: item ? `2d/hubout/item/${id}` : "2d/default/white_dot",
+            position: [0, 0],
+            size: [200, 200],
+          }),
+        ],
+      });
     });
     return P.doc(
       url,
-      P.node(url.split("/").pop() as string, 0, 0, 768, 1366, [
-        P.sprite("ground", "2d/bg/map", 0, 0, 768, 1366),
-        P.node("layer", 0, 0, 576, 1024, layer),
-      ]),
+      P.node({
+        name: url.split("/").pop() as string,
+        position: [0, 0],
+        size: [768, 1366],
+        children: [
+          P.sprite({ name: "ground", frame: "2d/bg/map", position: [0, 0], size: [768, 1366] }),
+          P.node({ name: "layer", position: [0, 0], size: [576, 1024], children: layer }),
+        ],
+      }),
     );
   });
 }

@@ -11,21 +11,90 @@ const MEDALS = ["#ffcf4a", "#cfd6e6", "#f0a86b"] as const;
 export function rankRow(name: string, score: PrefabNode[]): PrefabDoc {
   return P.doc(
     `view/node/${name}`,
-    P.node(name, 0, 0, W, H, [
-      P.button("CC_buttonItem", "2d/ui/panel_inner", 0, 0, W, H, undefined, { sliced: true }, [
-        P.sprite("CC_nodeBgUnselected", "2d/ui/panel_inner", 0, 0, W, H, { sliced: true }),
-        P.sprite("CC_nodeBgUnselectedThree", "2d/ui/panel_inner", 0, 0, W, H, { sliced: true, color: "#fff3d6" }),
-        P.sprite("CC_nodeBgSelected", "2d/ui/cloth/cell_selected", 0, 0, W, H, { sliced: true }),
-        P.sprite("CC_nodeBgExtra", "2d/anim_node/tex/burst", -176, 0, 110, 110, { color: "#fff1a8", opacity: 200 }),
-        ...MEDALS.map((color, i) =>
-          P.sprite(`CC_nodeIndex${i + 1}`, "2d/ui/hub/weekpvp", -176, 0, 64, 64, { color, active: false }, [
-            P.label("n", String(i + 1), 0, -4, 24, "#ffffff", { w: 40, h: 30, outline: INK }),
-          ]),
-        ),
-        P.label("CC_labelIndex", "4", -176, 0, 30, INK, { w: 70, h: 40 }),
-        P.label("CC_labelName", "玩家", -50, 0, 28, INK, { w: 160, h: 40, align: "left" }),
-        ...score,
-      ]),
-    ]),
+    P.node({
+      name: name,
+      position: [0, 0],
+      size: [W, H],
+      children: [
+        P.button({
+          name: "CC_buttonItem",
+          frame: "2d/ui/panel_inner",
+          position: [0, 0],
+          size: [W, H],
+          sliced: true,
+          children: [
+            P.sprite({
+              name: "CC_nodeBgUnselected",
+              frame: "2d/ui/panel_inner",
+              position: [0, 0],
+              size: [W, H],
+              sliced: true,
+            }),
+            P.sprite({
+              name: "CC_nodeBgUnselectedThree",
+              frame: "2d/ui/panel_inner",
+              position: [0, 0],
+              size: [W, H],
+              sliced: true,
+              color: "#fff3d6",
+            }),
+            P.sprite({
+              name: "CC_nodeBgSelected",
+              frame: "2d/ui/cloth/cell_selected",
+              position: [0, 0],
+              size: [W, H],
+              sliced: true,
+            }),
+            P.sprite({
+              name: "CC_nodeBgExtra",
+              frame: "2d/anim_node/tex/burst",
+              position: [-176, 0],
+              size: [110, 110],
+              color: "#fff1a8",
+              opacity: 200,
+            }),
+            ...MEDALS.map((color, i) =>
+              P.sprite({
+                name: `CC_nodeIndex${i + 1}`,
+                frame: "2d/ui/hub/weekpvp",
+                position: [-176, 0],
+                size: [64, 64],
+                color,
+                active: false,
+                children: [
+                  P.label({
+                    name: "n",
+                    text: String(i + 1),
+                    position: [0, -4],
+                    size: [40, 30],
+                    fontSize: 24,
+                    color: "#ffffff",
+                    outline: INK,
+                  }),
+                ],
+              }),
+            ),
+            P.label({
+              name: "CC_labelIndex",
+              text: "4",
+              position: [-176, 0],
+              size: [70, 40],
+              fontSize: 30,
+              color: INK,
+            }),
+            P.label({
+              name: "CC_labelName",
+              text: "玩家",
+              position: [-50, 0],
+              size: [160, 40],
+              fontSize: 28,
+              color: INK,
+              align: "left",
+            }),
+            ...score,
+          ],
+        }),
+      ],
+    }),
   );
 }

@@ -4,29 +4,49 @@ import { INK, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vClothCollectItem",
-    P.node("vClothCollectItem", 0, 0, 516, 431, [
-      P.panel("bg", 0, 0, 516, 431, [], "2d/ui/panel_inner"),
-      P.sprite("namePlate", "2d/ui/name_plate", -222, 40, 52, 300, { sliced: true }),
-      P.label("CC_labelName", "套\n装", -222, 40, 26, "#ffffff", {
-        w: 40,
-        h: 290,
-        outline: "#a98ae6",
-        overflow: "shrink",
-      }),
-      P.sprite("stage", "2d/ui/suit/stage", -80, -170, 220, 60),
-      P.node("CC_nodeRole", -80, -180, 100, 100, [], { scale: [0.66, 0.66] }),
-      P.label("caption", "织造纺部件", 140, 188, 20, INK, { w: 200, h: 28 }),
-      P.node("CC_nodeLayout", 140, -12, 190, 376, [], {
-        components: [
-          {
-            type: "Layout",
-            layoutType: "grid",
-            resizeMode: "none",
-            spacingX: 14,
-            spacingY: 12,
-          },
-        ],
-      }),
-    ]),
+    P.node({
+      name: "vClothCollectItem",
+      position: [0, 0],
+      size: [516, 431],
+      children: [
+        P.panel("bg", 0, 0, 516, 431, [], "2d/ui/panel_inner"),
+        P.sprite({ name: "namePlate", frame: "2d/ui/name_plate", position: [-222, 40], size: [52, 300], sliced: true }),
+        P.label({
+          name: "CC_labelName",
+          text: "套\n装",
+          position: [-222, 40],
+          size: [40, 290],
+          fontSize: 26,
+          color: "#ffffff",
+          outline: "#a98ae6",
+          overflow: "shrink",
+        }),
+        P.sprite({ name: "stage", frame: "2d/ui/suit/stage", position: [-80, -170], size: [220, 60] }),
+        P.node({ name: "CC_nodeRole", position: [-80, -180], size: [100, 100], scale: [0.66, 0.66], children: [] }),
+        P.label({
+          name: "caption",
+          text: "织造纺部件",
+          position: [140, 188],
+          size: [200, 28],
+          fontSize: 20,
+          color: INK,
+        }),
+        P.node({
+          name: "CC_nodeLayout",
+          position: [140, -12],
+          size: [190, 376],
+          components: [
+            {
+              type: "Layout",
+              layoutType: "grid",
+              resizeMode: "none",
+              spacingX: 14,
+              spacingY: 12,
+            },
+          ],
+          children: [],
+        }),
+      ],
+    }),
   );
 }

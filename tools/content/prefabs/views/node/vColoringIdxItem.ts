@@ -4,32 +4,68 @@ import { INK, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vColoringIdxItem",
-    P.node("vColoringIdxItem", 0, 0, 70, 70, [
-      P.node("CC_nodeItem", 0, 0, 70, 70, [
-        P.sprite("CC_nodeSelected", "2d/ui/coloring/selected", 0, 0, 84, 84, { active: false }),
-        P.sprite("ringBg", "2d/ui/coloring/ring", 0, 0, 70, 70, { color: "#e9dfe6" }),
-        {
-          name: "CC_spriteProgress",
+    P.node({
+      name: "vColoringIdxItem",
+      position: [0, 0],
+      size: [70, 70],
+      children: [
+        P.node({
+          name: "CC_nodeItem",
           position: [0, 0],
           size: [70, 70],
-          color: "#f06a9f",
-          components: [
+          children: [
+            P.sprite({
+              name: "CC_nodeSelected",
+              frame: "2d/ui/coloring/selected",
+              position: [0, 0],
+              size: [84, 84],
+              active: false,
+            }),
+            P.sprite({
+              name: "ringBg",
+              frame: "2d/ui/coloring/ring",
+              position: [0, 0],
+              size: [70, 70],
+              color: "#e9dfe6",
+            }),
             {
-              type: "Sprite",
-              spriteFrame: "2d/ui/coloring/ring",
-              sizeMode: "custom",
-              spriteType: "filled",
-              fillType: "radial",
-              fillStart: 0.25,
-              fillRange: 0,
+              name: "CC_spriteProgress",
+              position: [0, 0],
+              size: [70, 70],
+              color: "#f06a9f",
+              components: [
+                {
+                  type: "Sprite",
+                  spriteFrame: "2d/ui/coloring/ring",
+                  sizeMode: "custom",
+                  spriteType: "filled",
+                  fillType: "radial",
+                  fillStart: 0.25,
+                  fillRange: 0,
+                },
+              ],
+              children: [],
             },
+            P.sprite({ name: "CC_nodeMid", frame: "2d/ui/coloring/swatch", position: [0, 0], size: [54, 54] }),
+            P.label({
+              name: "CC_labelIdx",
+              text: "1",
+              position: [0, 0],
+              size: [44, 32],
+              fontSize: 24,
+              color: "#ffffff",
+              outline: INK,
+            }),
+            P.button({
+              name: "CC_buttonItem",
+              frame: "2d/default/white_dot",
+              position: [0, 0],
+              size: [70, 70],
+              opacity: 0,
+            }),
           ],
-          children: [],
-        },
-        P.sprite("CC_nodeMid", "2d/ui/coloring/swatch", 0, 0, 54, 54),
-        P.label("CC_labelIdx", "1", 0, 0, 24, "#ffffff", { w: 44, h: 32, outline: INK }),
-        P.button("CC_buttonItem", "2d/default/white_dot", 0, 0, 70, 70, undefined, { opacity: 0 }),
-      ]),
-    ]),
+        }),
+      ],
+    }),
   );
 }

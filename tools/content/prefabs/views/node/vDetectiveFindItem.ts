@@ -12,28 +12,52 @@ const DETECTIVE_RING = 88;
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vDetectiveFindItem",
-    P.node("vDetectiveFindItem", 0, 0, S, S, [
-      P.node("CC_nodeIcon", 0, 0, S, S, [P.sprite("CC_spriteIcon", "2d/icon/decorate/2000", 0, 0, S, S)]),
-      {
-        name: "CC_nodeRight",
-        active: false,
-        position: [0, 0],
-        size: [DETECTIVE_RING, DETECTIVE_RING],
-        components: [
-          {
-            type: "Sprite",
-            spriteFrame: "2d/detective/right",
-            sizeMode: "custom",
-            spriteType: "filled",
-            fillType: "radial",
-            fillStart: 0.25,
-            fillRange: 0,
-          },
-        ],
-        children: [],
-      },
-      P.sprite("CC_nodeWrong", "2d/detective/wrong", 0, 0, 72, 72, { active: false }),
-      P.node("CC_buttonItem", 0, 0, S, S, [], { components: [{ type: "ScleableButton", bActionEnable: false }] }),
-    ]),
+    P.node({
+      name: "vDetectiveFindItem",
+      position: [0, 0],
+      size: [S, S],
+      children: [
+        P.node({
+          name: "CC_nodeIcon",
+          position: [0, 0],
+          size: [S, S],
+          children: [
+            P.sprite({ name: "CC_spriteIcon", frame: "2d/icon/decorate/2000", position: [0, 0], size: [S, S] }),
+          ],
+        }),
+        {
+          name: "CC_nodeRight",
+          active: false,
+          position: [0, 0],
+          size: [DETECTIVE_RING, DETECTIVE_RING],
+          components: [
+            {
+              type: "Sprite",
+              spriteFrame: "2d/detective/right",
+              sizeMode: "custom",
+              spriteType: "filled",
+              fillType: "radial",
+              fillStart: 0.25,
+              fillRange: 0,
+            },
+          ],
+          children: [],
+        },
+        P.sprite({
+          name: "CC_nodeWrong",
+          frame: "2d/detective/wrong",
+          position: [0, 0],
+          size: [72, 72],
+          active: false,
+        }),
+        P.node({
+          name: "CC_buttonItem",
+          position: [0, 0],
+          size: [S, S],
+          components: [{ type: "ScleableButton", bActionEnable: false }],
+          children: [],
+        }),
+      ],
+    }),
   );
 }

@@ -4,11 +4,28 @@ import { P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vDetectiveTargetItem",
-    P.node("vDetectiveTargetItem", 0, 0, 90, 90, [
-      P.sprite("CC_nodeBg", "2d/detective/cell", 0, 0, 90, 90),
-      P.sprite("CC_nodeSelected1", "2d/detective/cell_found", 0, 0, 90, 90, { active: false }),
-      P.sprite("CC_spriteIcon", "2d/icon/decorate/2000", 0, 0, 78, 78),
-      P.sprite("CC_nodeSelected2", "2d/detective/tick", 30, -30, 36, 36, { active: false }),
-    ]),
+    P.node({
+      name: "vDetectiveTargetItem",
+      position: [0, 0],
+      size: [90, 90],
+      children: [
+        P.sprite({ name: "CC_nodeBg", frame: "2d/detective/cell", position: [0, 0], size: [90, 90] }),
+        P.sprite({
+          name: "CC_nodeSelected1",
+          frame: "2d/detective/cell_found",
+          position: [0, 0],
+          size: [90, 90],
+          active: false,
+        }),
+        P.sprite({ name: "CC_spriteIcon", frame: "2d/icon/decorate/2000", position: [0, 0], size: [78, 78] }),
+        P.sprite({
+          name: "CC_nodeSelected2",
+          frame: "2d/detective/tick",
+          position: [30, -30],
+          size: [36, 36],
+          active: false,
+        }),
+      ],
+    }),
   );
 }

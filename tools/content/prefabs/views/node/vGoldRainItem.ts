@@ -4,11 +4,22 @@ import { P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vGoldRainItem",
-    P.node("vGoldRainItem", 0, 0, 84, 84, [
-      P.sprite("CC_nodeGold", "2d/icon/common/gold_front", 0, 0, 60, 60),
-      P.node("CC_nodeAni", 0, 0, 84, 84, [P.sprite("CC_nodeAniGold", "2d/icon/common/gold_front", 0, 0, 84, 84)], {
-        active: false,
-      }),
-    ]),
+    P.node({
+      name: "vGoldRainItem",
+      position: [0, 0],
+      size: [84, 84],
+      children: [
+        P.sprite({ name: "CC_nodeGold", frame: "2d/icon/common/gold_front", position: [0, 0], size: [60, 60] }),
+        P.node({
+          name: "CC_nodeAni",
+          position: [0, 0],
+          size: [84, 84],
+          active: false,
+          children: [
+            P.sprite({ name: "CC_nodeAniGold", frame: "2d/icon/common/gold_front", position: [0, 0], size: [84, 84] }),
+          ],
+        }),
+      ],
+    }),
   );
 }

@@ -9,47 +9,84 @@ const H = 140;
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vGuessYouLike",
-    P.node("vGuessYouLike", 0, 0, DESIGN_W, H, [
-      P.widget(P.sprite("CC_widgetBg", "2d/ui/panel", 0, 0, DESIGN_W, H, { sliced: true, opacity: 235 }), {
-        left: 0,
-        right: 0,
-        top: 0,
-        bottom: 0,
-      }),
-      P.widget(
-        P.node("caption", -DESIGN_W / 2 + 74, H / 2 - 2, 120, 34, [
-          P.sprite("bg", "2d/ui/ribbon", 0, 0, 130, 36, { sliced: true }, [
-            P.label("t", "猜你喜欢", 0, 2, 20, "#ffffff", { w: 110, h: 28, outline: "#d85a8c" }),
-          ]),
-        ]),
-        { left: 14, top: -16 },
-      ),
-      P.widget(
-        P.node(
-          "CC_widgetMask",
-          0,
-          -8,
-          DESIGN_W - 36,
-          104,
-          [
-            P.node("CC_layoutBox", -(DESIGN_W - 36) / 2, 0, 0, 96, [], {
-              anchor: [0, 0.5],
-              components: [
-                {
-                  type: "Layout",
-                  layoutType: "horizontal",
-                  resizeMode: "container",
-                  spacingX: 14,
-                  paddingLeft: 4,
-                  paddingRight: 4,
-                },
-              ],
-            }),
-          ],
-          { components: [{ type: "Mask", shape: "rect" }] },
+    P.node({
+      name: "vGuessYouLike",
+      position: [0, 0],
+      size: [DESIGN_W, H],
+      children: [
+        P.widget(
+          P.sprite({
+            name: "CC_widgetBg",
+            frame: "2d/ui/panel",
+            position: [0, 0],
+            size: [DESIGN_W, H],
+            sliced: true,
+            opacity: 235,
+          }),
+          {
+            left: 0,
+            right: 0,
+            top: 0,
+            bottom: 0,
+          },
         ),
-        { left: 18, right: 18, bottom: 10 },
-      ),
-    ]),
+        P.widget(
+          P.node({
+            name: "caption",
+            position: [-DESIGN_W / 2 + 74, H / 2 - 2],
+            size: [120, 34],
+            children: [
+              P.sprite({
+                name: "bg",
+                frame: "2d/ui/ribbon",
+                position: [0, 0],
+                size: [130, 36],
+                sliced: true,
+                children: [
+                  P.label({
+                    name: "t",
+                    text: "猜你喜欢",
+                    position: [0, 2],
+                    size: [110, 28],
+                    fontSize: 20,
+                    color: "#ffffff",
+                    outline: "#d85a8c",
+                  }),
+                ],
+              }),
+            ],
+          }),
+          { left: 14, top: -16 },
+        ),
+        P.widget(
+          P.node({
+            name: "CC_widgetMask",
+            position: [0, -8],
+            size: [DESIGN_W - 36, 104],
+            components: [{ type: "Mask", shape: "rect" }],
+            children: [
+              P.node({
+                name: "CC_layoutBox",
+                position: [-(DESIGN_W - 36) / 2, 0],
+                size: [0, 96],
+                anchor: [0, 0.5],
+                components: [
+                  {
+                    type: "Layout",
+                    layoutType: "horizontal",
+                    resizeMode: "container",
+                    spacingX: 14,
+                    paddingLeft: 4,
+                    paddingRight: 4,
+                  },
+                ],
+                children: [],
+              }),
+            ],
+          }),
+          { left: 18, right: 18, bottom: 10 },
+        ),
+      ],
+    }),
   );
 }

@@ -4,9 +4,20 @@ import { P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vGuessYouLikeItem",
-    P.node("vGuessYouLikeItem", 0, 0, 96, 96, [
-      P.sprite("frame", "2d/ui/panel_inner", 0, 0, 96, 96, { sliced: true }),
-      P.sprite("CC_spriteIcon", "2d/default/white_dot", 0, 0, 86, 86, { opacity: 0 }),
-    ]),
+    P.node({
+      name: "vGuessYouLikeItem",
+      position: [0, 0],
+      size: [96, 96],
+      children: [
+        P.sprite({ name: "frame", frame: "2d/ui/panel_inner", position: [0, 0], size: [96, 96], sliced: true }),
+        P.sprite({
+          name: "CC_spriteIcon",
+          frame: "2d/default/white_dot",
+          position: [0, 0],
+          size: [86, 86],
+          opacity: 0,
+        }),
+      ],
+    }),
   );
 }

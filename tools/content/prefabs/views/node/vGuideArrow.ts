@@ -3,6 +3,11 @@ import { P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vGuideArrow",
-    P.node("vGuideArrow", 0, 0, 72, 72, [P.sprite("arrow", "2d/ui/guide_arrow", 0, 0, 72, 72)]),
+    P.node({
+      name: "vGuideArrow",
+      position: [0, 0],
+      size: [72, 72],
+      children: [P.sprite({ name: "arrow", frame: "2d/ui/guide_arrow", position: [0, 0], size: [72, 72] })],
+    }),
   );
 }

@@ -13,13 +13,27 @@ export function build(): PrefabDoc {
   });
   return P.doc(
     "view/node/vGuideMask",
-    P.node("vGuideMask", 0, 0, DESIGN_W, DESIGN_H, [
-      block("CC_spriteBlockLeft", -438, 0, 600, 2000),
-      block("CC_spriteBlockRight", 438, 0, 600, 2000),
-      block("CC_spriteBlockTop", 0, 560, 276, 1000),
-      block("CC_spriteBlockBottom", 0, -560, 276, 1000),
-      P.sprite("CC_spriteHole", "2d/ui/guide_hole", 0, 0, 140, 140, { sliced: true }),
-      P.widget(P.node("CC_nodeLeftBottom", -DESIGN_W / 2 + 50, -DESIGN_H / 2 + 50, 100, 100), { left: 0, bottom: 0 }),
-    ]),
+    P.node({
+      name: "vGuideMask",
+      position: [0, 0],
+      size: [DESIGN_W, DESIGN_H],
+      children: [
+        block("CC_spriteBlockLeft", -438, 0, 600, 2000),
+        block("CC_spriteBlockRight", 438, 0, 600, 2000),
+        block("CC_spriteBlockTop", 0, 560, 276, 1000),
+        block("CC_spriteBlockBottom", 0, -560, 276, 1000),
+        P.sprite({
+          name: "CC_spriteHole",
+          frame: "2d/ui/guide_hole",
+          position: [0, 0],
+          size: [140, 140],
+          sliced: true,
+        }),
+        P.widget(
+          P.node({ name: "CC_nodeLeftBottom", position: [-DESIGN_W / 2 + 50, -DESIGN_H / 2 + 50], size: [100, 100] }),
+          { left: 0, bottom: 0 },
+        ),
+      ],
+    }),
   );
 }

@@ -4,14 +4,42 @@ import { INK, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vGuideTip",
-    P.node("vGuideTip", 0, 0, 520, 180, [
-      P.panel("bg", 50, 0, 420, 160),
-      P.node("CC_nodeSpine", -186, -64, 160, 200, [], { scale: [0.85, 0.85] }),
-      P.sprite("CC_spriteNameBg", "2d/ui/name_plate", -60, 80, 150, 44, { sliced: true }, [
-        P.label("CC_labelName", "小助手", 0, 2, 24, "#ffffff", { w: 130, h: 36 }),
-      ]),
-      P.label("CC_labelContent", "引导文字", 84, -6, 24, INK, { w: 330, h: 110, wrap: true, align: "left" }),
-      P.sprite("CC_nodeArrow", "2d/ui/guide_arrow", 210, -64, 40, 40),
-    ]),
+    P.node({
+      name: "vGuideTip",
+      position: [0, 0],
+      size: [520, 180],
+      children: [
+        P.panel("bg", 50, 0, 420, 160),
+        P.node({ name: "CC_nodeSpine", position: [-186, -64], size: [160, 200], scale: [0.85, 0.85], children: [] }),
+        P.sprite({
+          name: "CC_spriteNameBg",
+          frame: "2d/ui/name_plate",
+          position: [-60, 80],
+          size: [150, 44],
+          sliced: true,
+          children: [
+            P.label({
+              name: "CC_labelName",
+              text: "小助手",
+              position: [0, 2],
+              size: [130, 36],
+              fontSize: 24,
+              color: "#ffffff",
+            }),
+          ],
+        }),
+        P.label({
+          name: "CC_labelContent",
+          text: "引导文字",
+          position: [84, -6],
+          size: [330, 110],
+          fontSize: 24,
+          color: INK,
+          wrap: true,
+          align: "left",
+        }),
+        P.sprite({ name: "CC_nodeArrow", frame: "2d/ui/guide_arrow", position: [210, -64], size: [40, 40] }),
+      ],
+    }),
   );
 }

@@ -4,13 +4,45 @@ import { P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vJumpOtherGame",
-    P.node("vJumpOtherGame", 0, 0, 72, 72, [
-      P.button("CC_buttonIcon", "2d/ui/hub/button_base", 0, 0, 72, 72, undefined, {}, [
-        P.sprite("CC_spriteIcon", "2d/default/white_dot", 0, 0, 62, 62, { opacity: 0 }),
-        P.sprite("tag", "2d/ui/capsule", 0, -36, 64, 22, { sliced: true }, [
-          P.label("t", "好玩", 0, 1, 15, "#ffffff", { w: 60, h: 20, outline: "#d85a8c" }),
-        ]),
-      ]),
-    ]),
+    P.node({
+      name: "vJumpOtherGame",
+      position: [0, 0],
+      size: [72, 72],
+      children: [
+        P.button({
+          name: "CC_buttonIcon",
+          frame: "2d/ui/hub/button_base",
+          position: [0, 0],
+          size: [72, 72],
+          children: [
+            P.sprite({
+              name: "CC_spriteIcon",
+              frame: "2d/default/white_dot",
+              position: [0, 0],
+              size: [62, 62],
+              opacity: 0,
+            }),
+            P.sprite({
+              name: "tag",
+              frame: "2d/ui/capsule",
+              position: [0, -36],
+              size: [64, 22],
+              sliced: true,
+              children: [
+                P.label({
+                  name: "t",
+                  text: "好玩",
+                  position: [0, 1],
+                  size: [60, 20],
+                  fontSize: 15,
+                  color: "#ffffff",
+                  outline: "#d85a8c",
+                }),
+              ],
+            }),
+          ],
+        }),
+      ],
+    }),
   );
 }

@@ -3,6 +3,11 @@ import { P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vMark",
-    P.node("vMark", 0, 0, 32, 32, [P.sprite("CC_nodeRedPoint", "2d/ui/red_point", 0, 0, 32, 32)]),
+    P.node({
+      name: "vMark",
+      position: [0, 0],
+      size: [32, 32],
+      children: [P.sprite({ name: "CC_nodeRedPoint", frame: "2d/ui/red_point", position: [0, 0], size: [32, 32] })],
+    }),
   );
 }

@@ -4,42 +4,83 @@ import { P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vNodeBtnSetting",
-    P.node("vNodeBtnSetting", 0, 0, 110, 130, [
-      P.button("CC_buttonSetting", "2d/ui/hub/button_base", 0, 10, 100, 100, undefined, {}, [
-        P.node(
-          "glass",
-          0,
-          0,
-          84,
-          84,
-          [
-            {
-              name: "CC_spriteProgress",
+    P.node({
+      name: "vNodeBtnSetting",
+      position: [0, 0],
+      size: [110, 130],
+      children: [
+        P.button({
+          name: "CC_buttonSetting",
+          frame: "2d/ui/hub/button_base",
+          position: [0, 10],
+          size: [100, 100],
+          children: [
+            P.node({
+              name: "glass",
+              position: [0, 0],
               size: [84, 84],
-              components: [
+              components: [{ type: "Mask", shape: "ellipse" }],
+              children: [
                 {
-                  type: "Sprite",
-                  spriteFrame: "2d/ui/bar_fill",
-                  sizeMode: "custom",
-                  spriteType: "filled",
-                  fillType: "vertical",
-                  fillStart: 0,
-                  fillRange: 0.5,
+                  name: "CC_spriteProgress",
+                  size: [84, 84],
+                  components: [
+                    {
+                      type: "Sprite",
+                      spriteFrame: "2d/ui/bar_fill",
+                      sizeMode: "custom",
+                      spriteType: "filled",
+                      fillType: "vertical",
+                      fillStart: 0,
+                      fillRange: 0.5,
+                    },
+                  ],
+                  children: [],
                 },
+                P.sprite({
+                  name: "CC_nodeWater",
+                  frame: "2d/default/white_dot",
+                  position: [0, 0],
+                  size: [84, 4],
+                  color: "#ffffff",
+                  opacity: 160,
+                }),
               ],
-              children: [],
-            },
-            P.sprite("CC_nodeWater", "2d/default/white_dot", 0, 0, 84, 4, { color: "#ffffff", opacity: 160 }),
+            }),
+            P.label({
+              name: "CC_labelSettingLevel",
+              text: "1",
+              position: [0, 4],
+              size: [70, 44],
+              fontSize: 36,
+              color: "#ffffff",
+              outline: "#c0688f",
+            }),
+            P.node({
+              name: "CC_nodeSettingIcon",
+              position: [34, 34],
+              size: [36, 36],
+              children: [P.sprite({ name: "icon", frame: "2d/ui/hub/setting", position: [0, 0], size: [36, 36] })],
+            }),
           ],
-          { components: [{ type: "Mask", shape: "ellipse" }] },
-        ),
-        P.label("CC_labelSettingLevel", "1", 0, 4, 36, "#ffffff", { w: 70, h: 44, outline: "#c0688f" }),
-        P.node("CC_nodeSettingIcon", 34, 34, 36, 36, [P.sprite("icon", "2d/ui/hub/setting", 0, 0, 36, 36)]),
-      ]),
-      P.node("expBg", 0, -52, 100, 26, [
-        P.sprite("bg", "2d/ui/capsule", 0, 0, 100, 26, { sliced: true }),
-        P.label("CC_labelExp", "0/60", 0, 0, 16, "#ffffff", { w: 90, h: 22 }),
-      ]),
-    ]),
+        }),
+        P.node({
+          name: "expBg",
+          position: [0, -52],
+          size: [100, 26],
+          children: [
+            P.sprite({ name: "bg", frame: "2d/ui/capsule", position: [0, 0], size: [100, 26], sliced: true }),
+            P.label({
+              name: "CC_labelExp",
+              text: "0/60",
+              position: [0, 0],
+              size: [90, 22],
+              fontSize: 16,
+              color: "#ffffff",
+            }),
+          ],
+        }),
+      ],
+    }),
   );
 }

@@ -4,12 +4,33 @@ import { INK, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vPetRoleItem",
-    P.node("vPetRoleItem", 0, 0, 480, 540, [
-      P.node("CC_nodeSpine", 0, -190, 200, 200, [], { scale: [1.5, 1.5] }),
-      P.node("CC_nodeItem", 0, -20, 320, 380),
-      P.sprite("CC_nodeBubble", "2d/ui/bubble", 0, 230, 330, 96, { sliced: true, scale: [0, 0] }, [
-        P.label("CC_labelWord", "", 0, 6, 22, INK, { w: 300, h: 70, wrap: true }),
-      ]),
-    ]),
+    P.node({
+      name: "vPetRoleItem",
+      position: [0, 0],
+      size: [480, 540],
+      children: [
+        P.node({ name: "CC_nodeSpine", position: [0, -190], size: [200, 200], scale: [1.5, 1.5], children: [] }),
+        P.node({ name: "CC_nodeItem", position: [0, -20], size: [320, 380] }),
+        P.sprite({
+          name: "CC_nodeBubble",
+          frame: "2d/ui/bubble",
+          position: [0, 230],
+          size: [330, 96],
+          sliced: true,
+          scale: [0, 0],
+          children: [
+            P.label({
+              name: "CC_labelWord",
+              text: "",
+              position: [0, 6],
+              size: [300, 70],
+              fontSize: 22,
+              color: INK,
+              wrap: true,
+            }),
+          ],
+        }),
+      ],
+    }),
   );
 }

@@ -7,27 +7,43 @@ const GAP = 38;
 export function build(): PrefabDoc {
   const slots = [1, 2, 3, 4, 5].map((i) => {
     const x = (i - 3) * GAP;
-    return P.node(`slot${i}`, x, 0, STAR, STAR, [
-      P.sprite("empty", "2d/icon/common/star_gray", 0, 0, STAR, STAR),
-      P.sprite(`CC_nodeStar${i}`, "2d/icon/common/star", 0, 0, STAR, STAR),
-    ]);
+    return P.node({
+      name: `slot${i}`,
+      position: [x, 0],
+      size: [STAR, STAR],
+      children: [
+        P.sprite({ name: "empty", frame: "2d/icon/common/star_gray", position: [0, 0], size: [STAR, STAR] }),
+        P.sprite({ name: `CC_nodeStar${i}`, frame: "2d/icon/common/star", position: [0, 0], size: [STAR, STAR] }),
+      ],
+    });
   });
   return P.doc(
     "view/node/vPvpLevelBar",
-    P.node("vPvpLevelBar", 0, 0, 5 * GAP, 40, [
-      P.node("CC_nodeSimpleLevel", 0, 0, 5 * GAP, 40, slots),
-      P.node(
-        "CC_nodeSuperLevel",
-        0,
-        0,
-        120,
-        40,
-        [
-          P.sprite("star", "2d/icon/common/star", -26, 0, 38, 38),
-          P.label("CC_labelSuperLevel", "X6", 20, 0, 28, "#ffffff", { w: 70, h: 38, outline: "#e39a12" }),
-        ],
-        { active: false },
-      ),
-    ]),
+    P.node({
+      name: "vPvpLevelBar",
+      position: [0, 0],
+      size: [5 * GAP, 40],
+      children: [
+        P.node({ name: "CC_nodeSimpleLevel", position: [0, 0], size: [5 * GAP, 40], children: slots }),
+        P.node({
+          name: "CC_nodeSuperLevel",
+          position: [0, 0],
+          size: [120, 40],
+          active: false,
+          children: [
+            P.sprite({ name: "star", frame: "2d/icon/common/star", position: [-26, 0], size: [38, 38] }),
+            P.label({
+              name: "CC_labelSuperLevel",
+              text: "X6",
+              position: [20, 0],
+              size: [70, 38],
+              fontSize: 28,
+              color: "#ffffff",
+              outline: "#e39a12",
+            }),
+          ],
+        }),
+      ],
+    }),
   );
 }

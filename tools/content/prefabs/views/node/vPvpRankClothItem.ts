@@ -5,7 +5,14 @@ import { rankRow } from "./rankRow";
 /** A row of the contest's ranking: a heart and the likes. */
 export function build(): PrefabDoc {
   return rankRow("vPvpRankClothItem", [
-    P.sprite("heart", "2d/icon/item/25", 100, 0, 44, 44),
-    P.label("CC_labelLevelStar", "X0", 160, 0, 28, "#f06a9f", { w: 90, h: 40 }),
+    P.sprite({ name: "heart", frame: "2d/icon/item/25", position: [100, 0], size: [44, 44] }),
+    P.label({
+      name: "CC_labelLevelStar",
+      text: "X0",
+      position: [160, 0],
+      size: [90, 40],
+      fontSize: 28,
+      color: "#f06a9f",
+    }),
   ]);
 }

@@ -4,12 +4,30 @@ import { P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vPvpRankPartItem",
-    P.node("vPvpRankPartItem", 0, 0, 85, 85, [
-      P.button("CC_buttonItem", "2d/ui/panel_inner", 0, 0, 85, 85, undefined, { sliced: true }, [
-        P.sprite("CC_spriteIcon", "2d/icon/part/15000", 0, 6, 68, 68),
-        P.node("CC_nodeLevel", 0, -31, 200, 40, [], { scale: [0.38, 0.38] }),
-        P.node("CC_nodeOwn", 30, 30, 28, 28, [P.sprite("dot", "2d/ui/suit/tag_own", 0, 0, 28, 28)], { active: false }),
-      ]),
-    ]),
+    P.node({
+      name: "vPvpRankPartItem",
+      position: [0, 0],
+      size: [85, 85],
+      children: [
+        P.button({
+          name: "CC_buttonItem",
+          frame: "2d/ui/panel_inner",
+          position: [0, 0],
+          size: [85, 85],
+          sliced: true,
+          children: [
+            P.sprite({ name: "CC_spriteIcon", frame: "2d/icon/part/15000", position: [0, 6], size: [68, 68] }),
+            P.node({ name: "CC_nodeLevel", position: [0, -31], size: [200, 40], scale: [0.38, 0.38], children: [] }),
+            P.node({
+              name: "CC_nodeOwn",
+              position: [30, 30],
+              size: [28, 28],
+              active: false,
+              children: [P.sprite({ name: "dot", frame: "2d/ui/suit/tag_own", position: [0, 0], size: [28, 28] })],
+            }),
+          ],
+        }),
+      ],
+    }),
   );
 }

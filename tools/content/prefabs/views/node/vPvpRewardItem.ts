@@ -4,12 +4,31 @@ import { INK, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vPvpRewardItem",
-    P.node("vPvpRewardItem", 0, 0, 280, 130, [
-      P.sprite("card", "2d/ui/panel_inner", 0, 0, 150, 124, { sliced: true }),
-      P.sprite("CC_spriteIcon", "2d/icon/item/1", 0, 12, 80, 80),
-      P.label("CC_labelDesc", "x10", 0, -40, 26, INK, { w: 130, h: 34 }),
-      P.node("CC_nodeLevel", 0, -42, 200, 40, [], { scale: [0.55, 0.55], active: false }),
-      P.sprite("CC_nodeTagTaked", "2d/ui/suit/stamp_taked", 46, 20, 86, 86, { active: false, rotation: -15 }),
-    ]),
+    P.node({
+      name: "vPvpRewardItem",
+      position: [0, 0],
+      size: [280, 130],
+      children: [
+        P.sprite({ name: "card", frame: "2d/ui/panel_inner", position: [0, 0], size: [150, 124], sliced: true }),
+        P.sprite({ name: "CC_spriteIcon", frame: "2d/icon/item/1", position: [0, 12], size: [80, 80] }),
+        P.label({ name: "CC_labelDesc", text: "x10", position: [0, -40], size: [130, 34], fontSize: 26, color: INK }),
+        P.node({
+          name: "CC_nodeLevel",
+          position: [0, -42],
+          size: [200, 40],
+          scale: [0.55, 0.55],
+          active: false,
+          children: [],
+        }),
+        P.sprite({
+          name: "CC_nodeTagTaked",
+          frame: "2d/ui/suit/stamp_taked",
+          position: [46, 20],
+          size: [86, 86],
+          active: false,
+          rotation: -15,
+        }),
+      ],
+    }),
   );
 }

@@ -4,12 +4,40 @@ import { INK, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vShop01Item",
-    P.sprite("vShop01Item", "2d/ui/panel_inner", 0, 0, 460, 150, { sliced: true }, [
-      P.sprite("CC_node1", "2d/ui/shop/pack_small", -160, 0, 130, 114),
-      P.sprite("CC_node2", "2d/ui/shop/pack_big", -160, 0, 130, 114),
-      P.label("CC_labelGet", "X60", 0, 26, 30, "#ffffff", { w: 170, h: 40, outline: INK }),
-      P.label("CC_labelCost", "价格:6元", 0, -26, 22, INK, { w: 170, h: 30 }),
-      P.button("CC_button1", "2d/ui/btn_yellow", 150, 0, 130, 60, "购买"),
-    ]),
+    P.sprite({
+      name: "vShop01Item",
+      frame: "2d/ui/panel_inner",
+      position: [0, 0],
+      size: [460, 150],
+      sliced: true,
+      children: [
+        P.sprite({ name: "CC_node1", frame: "2d/ui/shop/pack_small", position: [-160, 0], size: [130, 114] }),
+        P.sprite({ name: "CC_node2", frame: "2d/ui/shop/pack_big", position: [-160, 0], size: [130, 114] }),
+        P.label({
+          name: "CC_labelGet",
+          text: "X60",
+          position: [0, 26],
+          size: [170, 40],
+          fontSize: 30,
+          color: "#ffffff",
+          outline: INK,
+        }),
+        P.label({
+          name: "CC_labelCost",
+          text: "价格:6元",
+          position: [0, -26],
+          size: [170, 30],
+          fontSize: 22,
+          color: INK,
+        }),
+        P.button({
+          name: "CC_button1",
+          frame: "2d/ui/btn_yellow",
+          position: [150, 0],
+          size: [130, 60],
+          caption: "购买",
+        }),
+      ],
+    }),
   );
 }

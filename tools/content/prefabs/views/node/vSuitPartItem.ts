@@ -13,28 +13,49 @@ const ROUTES: ReadonlyArray<readonly [number, string, string]> = [
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vSuitPartItem",
-    P.node("vSuitPartItem", 0, 0, 94, 116, [
-      P.button("CC_buttonItem", "2d/ui/panel_inner", 0, 0, 94, 116, undefined, { sliced: true }, [
-        P.sprite("CC_spriteIcon", "2d/icon/part/15000", 0, 12, 78, 78),
-        P.node("CC_nodeLevel", 0, -42, 200, 40, [], { scale: [0.4, 0.4] }),
-        P.node("CC_nodeTagOwn", 33, 44, 28, 28, [P.sprite("dot", "2d/ui/suit/tag_own", 0, 0, 28, 28)], {
-          active: false,
+    P.node({
+      name: "vSuitPartItem",
+      position: [0, 0],
+      size: [94, 116],
+      children: [
+        P.button({
+          name: "CC_buttonItem",
+          frame: "2d/ui/panel_inner",
+          position: [0, 0],
+          size: [94, 116],
+          sliced: true,
+          children: [
+            P.sprite({ name: "CC_spriteIcon", frame: "2d/icon/part/15000", position: [0, 12], size: [78, 78] }),
+            P.node({ name: "CC_nodeLevel", position: [0, -42], size: [200, 40], scale: [0.4, 0.4], children: [] }),
+            P.node({
+              name: "CC_nodeTagOwn",
+              position: [33, 44],
+              size: [28, 28],
+              active: false,
+              children: [P.sprite({ name: "dot", frame: "2d/ui/suit/tag_own", position: [0, 0], size: [28, 28] })],
+            }),
+            ...ROUTES.map(([r, text, color]) =>
+              P.node({
+                name: `CC_nodeTag${r}`,
+                position: [-22, 46],
+                size: [46, 22],
+                active: false,
+                children: [
+                  P.sprite({
+                    name: "bg",
+                    frame: "2d/ui/capsule",
+                    position: [0, 0],
+                    size: [46, 22],
+                    sliced: true,
+                    color,
+                  }),
+                  P.label({ name: "t", text: text, position: [0, 0], size: [42, 20], fontSize: 14, color: "#ffffff" }),
+                ],
+              }),
+            ),
+          ],
         }),
-        ...ROUTES.map(([r, text, color]) =>
-          P.node(
-            `CC_nodeTag${r}`,
-            -22,
-            46,
-            46,
-            22,
-            [
-              P.sprite("bg", "2d/ui/capsule", 0, 0, 46, 22, { sliced: true, color }),
-              P.label("t", text, 0, 0, 14, "#ffffff", { w: 42, h: 20 }),
-            ],
-            { active: false },
-          ),
-        ),
-      ]),
-    ]),
+      ],
+    }),
   );
 }

@@ -4,9 +4,14 @@ import { P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vSuitRoleItem",
-    P.node("vSuitRoleItem", 0, 0, 400, 580, [
-      P.sprite("stage", "2d/ui/suit/stage", 0, -262, 320, 80),
-      P.node("CC_nodeRole", 0, -270, 100, 100, [], { scale: [0.9, 0.9] }),
-    ]),
+    P.node({
+      name: "vSuitRoleItem",
+      position: [0, 0],
+      size: [400, 580],
+      children: [
+        P.sprite({ name: "stage", frame: "2d/ui/suit/stage", position: [0, -262], size: [320, 80] }),
+        P.node({ name: "CC_nodeRole", position: [0, -270], size: [100, 100], scale: [0.9, 0.9], children: [] }),
+      ],
+    }),
   );
 }

@@ -3,43 +3,82 @@ import { P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 /** The currency bar: four rows (gold, diamonds, energy, colour pens) laid out by a horizontal layout. */
 export function build(): PrefabDoc {
   const row = (key: string, icon: string, amount: string, extra: PrefabNode[] = []): PrefabNode =>
-    P.node(`CC_node${key}`, 0, 0, 106, 48, [
-      P.sprite("bg", "2d/ui/capsule", 6, 0, 92, 34, { sliced: true }),
-      P.node(`CC_nodeIcon${key}`, -35, 0, 40, 40, [
-        P.sprite("icon", icon, 0, 0, 40, 40),
-        ...(key === "Gold"
-          ? [
-              P.node("sparkle", 0, 0, 0, 0, [], {
-                components: [{ type: "ParticleSystem", file: "2d/particle/xingguanglizi", playOnLoad: true }],
-              }),
-            ]
-          : []),
-      ]),
-      P.label(`CC_labelAmount${key}`, amount, 1, 0, 20, "#ffffff", { w: 50, h: 28, outline: "#7a4b6a" }),
-      P.button(`CC_button${key}`, "2d/ui/btn_plus", 41, 0, 26, 26),
-      ...extra,
-    ]);
+    P.node({
+      name: `CC_node${key}`,
+      position: [0, 0],
+      size: [106, 48],
+      children: [
+        P.sprite({ name: "bg", frame: "2d/ui/capsule", position: [6, 0], size: [92, 34], sliced: true }),
+        P.node({
+          name: `CC_nodeIcon${key}`,
+          position: [-35, 0],
+          size: [40, 40],
+          children: [
+            P.sprite({ name: "icon", frame: icon, position: [0, 0], size: [40, 40] }),
+            ...(key === "Gold"
+              ? [
+                  P.node({
+                    name: "sparkle",
+                    position: [0, 0],
+                    size: [0, 0],
+                    components: [{ type: "ParticleSystem", file: "2d/particle/xingguanglizi", playOnLoad: true }],
+                    children: [],
+                  }),
+                ]
+              : []),
+          ],
+        }),
+        P.label({
+          name: `CC_labelAmount${key}`,
+          text: amount,
+          position: [1, 0],
+          size: [50, 28],
+          fontSize: 20,
+          color: "#ffffff",
+          outline: "#7a4b6a",
+        }),
+        P.button({ name: `CC_button${key}`, frame: "2d/ui/btn_plus", position: [41, 0], size: [26, 26] }),
+        ...extra,
+      ],
+    });
   return P.doc(
     "view/node/vTitleBar",
-    P.node("vTitleBar", 0, 0, 440, 56, [
-      P.node(
-        "CC_layoutNode",
-        0,
-        0,
-        440,
-        56,
-        [
-          row("Gold", "2d/icon/item/2", "0"),
-          row("Diamond", "2d/icon/item/1", "0"),
-          row("Energy", "2d/icon/item/4", "0/30", [
-            P.label("CC_labelRecoverTime", "05:00", 4, -30, 16, "#7a4b6a", { w: 80, h: 20 }),
-          ]),
-          row("ColorPen", "2d/icon/item/6", "0/10", [
-            P.label("CC_labelRecoverTimeColorPen", "10:00", 4, -30, 16, "#7a4b6a", { w: 80, h: 20 }),
-          ]),
-        ],
-        { components: [{ type: "Layout", layoutType: "horizontal", resizeMode: "container", spacingX: 6 }] },
-      ),
-    ]),
+    P.node({
+      name: "vTitleBar",
+      position: [0, 0],
+      size: [440, 56],
+      children: [
+        P.node({
+          name: "CC_layoutNode",
+          position: [0, 0],
+          size: [440, 56],
+          components: [{ type: "Layout", layoutType: "horizontal", resizeMode: "container", spacingX: 6 }],
+          children: [
+            row("Gold", "2d/icon/item/2", "0"),
+            row("Diamond", "2d/icon/item/1", "0"),
+            row("Energy", "2d/icon/item/4", "0/30", [
+              P.label({
+                name: "CC_labelRecoverTime",
+                text: "05:00",
+                position: [4, -30],
+                size: [80, 20],
+                fontSize: 16,
+                color: "#7a4b6a",
+              }),
+            ]),
+            row("ColorPen", "2d/icon/item/6", "0/10", [
+              P.label({
+                name: "CC_labelRecoverTimeColorPen",
+                text: "10:00",
+                position: [4, -30],
+                size: [80, 20],
+                fontSize: 16,
+                color: "#7a4b6a",
+              }),
+            ]),
+          ],
+        }),
+      ],
+    }),
   );
 }

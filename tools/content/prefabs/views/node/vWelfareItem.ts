@@ -4,32 +4,99 @@ import { P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/node/vWelfareItem",
-    P.node("vWelfareItem", 0, 0, 124, 160, [
-      P.button("CC_button1", "2d/ui/panel", 0, 0, 124, 160, undefined, { sliced: true }, [
-        P.sprite("CC_spriteIcon", "2d/default/white_dot", 0, 14, 108, 108, { opacity: 0 }),
-        P.sprite("go", "2d/ui/btn_pink", 0, -58, 108, 34, { sliced: true }, [
-          P.label("t", "试玩领奖", 0, 1, 18, "#ffffff", { w: 100, h: 28, outline: "#c0688f" }),
-        ]),
-        P.node("CC_nodeReward", 34, 62, 72, 32, [
-          P.sprite("bg", "2d/ui/capsule", 0, 0, 72, 30, { sliced: true }),
-          P.sprite("CC_spriteReward", "2d/icon/item/1", -22, 0, 30, 30),
-          P.label("CC_labelAmount", "*10", 10, 0, 18, "#ffffff", { w: 44, h: 26, outline: "#7a4b6a" }),
-        ]),
-        P.node(
-          "CC_nodeReceived",
-          0,
-          14,
-          108,
-          108,
-          [
-            P.sprite("cover", "2d/default/white_dot", 0, 0, 108, 108, { color: "#ffffff", opacity: 120 }),
-            P.sprite("mark", "2d/ui/capsule", 0, 0, 96, 34, { sliced: true, color: "#b9a7c9" }, [
-              P.label("t", "已领取", 0, 1, 20, "#ffffff", { w: 88, h: 28, outline: "#7a4b6a" }),
-            ]),
+    P.node({
+      name: "vWelfareItem",
+      position: [0, 0],
+      size: [124, 160],
+      children: [
+        P.button({
+          name: "CC_button1",
+          frame: "2d/ui/panel",
+          position: [0, 0],
+          size: [124, 160],
+          sliced: true,
+          children: [
+            P.sprite({
+              name: "CC_spriteIcon",
+              frame: "2d/default/white_dot",
+              position: [0, 14],
+              size: [108, 108],
+              opacity: 0,
+            }),
+            P.sprite({
+              name: "go",
+              frame: "2d/ui/btn_pink",
+              position: [0, -58],
+              size: [108, 34],
+              sliced: true,
+              children: [
+                P.label({
+                  name: "t",
+                  text: "试玩领奖",
+                  position: [0, 1],
+                  size: [100, 28],
+                  fontSize: 18,
+                  color: "#ffffff",
+                  outline: "#c0688f",
+                }),
+              ],
+            }),
+            P.node({
+              name: "CC_nodeReward",
+              position: [34, 62],
+              size: [72, 32],
+              children: [
+                P.sprite({ name: "bg", frame: "2d/ui/capsule", position: [0, 0], size: [72, 30], sliced: true }),
+                P.sprite({ name: "CC_spriteReward", frame: "2d/icon/item/1", position: [-22, 0], size: [30, 30] }),
+                P.label({
+                  name: "CC_labelAmount",
+                  text: "*10",
+                  position: [10, 0],
+                  size: [44, 26],
+                  fontSize: 18,
+                  color: "#ffffff",
+                  outline: "#7a4b6a",
+                }),
+              ],
+            }),
+            P.node({
+              name: "CC_nodeReceived",
+              position: [0, 14],
+              size: [108, 108],
+              active: false,
+              children: [
+                P.sprite({
+                  name: "cover",
+                  frame: "2d/default/white_dot",
+                  position: [0, 0],
+                  size: [108, 108],
+                  color: "#ffffff",
+                  opacity: 120,
+                }),
+                P.sprite({
+                  name: "mark",
+                  frame: "2d/ui/capsule",
+                  position: [0, 0],
+                  size: [96, 34],
+                  sliced: true,
+                  color: "#b9a7c9",
+                  children: [
+                    P.label({
+                      name: "t",
+                      text: "已领取",
+                      position: [0, 1],
+                      size: [88, 28],
+                      fontSize: 20,
+                      color: "#ffffff",
+                      outline: "#7a4b6a",
+                    }),
+                  ],
+                }),
+              ],
+            }),
           ],
-          { active: false },
-        ),
-      ]),
-    ]),
+        }),
+      ],
+    }),
   );
 }

@@ -4,17 +4,15 @@ import { DESIGN_H, DESIGN_W, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/scene/vBootScene",
-    P.node(
-      "Canvas",
-      0,
-      0,
-      DESIGN_W,
-      DESIGN_H,
-      [
-        P.node("Main Camera", 0, 0, 0, 0, [], { components: [{ type: "Camera" }] }),
-        P.sprite("bg", "2d/bg/boot", 0, 0, 768, 1366),
+    P.node({
+      name: "Canvas",
+      position: [0, 0],
+      size: [DESIGN_W, DESIGN_H],
+      components: [{ type: "main" }],
+      children: [
+        P.node({ name: "Main Camera", position: [0, 0], size: [0, 0], components: [{ type: "Camera" }], children: [] }),
+        P.sprite({ name: "bg", frame: "2d/bg/boot", position: [0, 0], size: [768, 1366] }),
       ],
-      { components: [{ type: "main" }] },
-    ),
+    }),
   );
 }

@@ -10,133 +10,311 @@ const WHITE = "#ffffff";
 /** A bar of the match panel: its frame, the fill growing from one end, the percentage on it. */
 function matchBar(side: "My" | "Enemy", x: number, fillWidth: number): PrefabNode {
   const left = side === "My";
-  return P.sprite(`bar${side}`, "2d/ui/bar_bg", x, -16, fillWidth + 8, 30, { sliced: true }, [
-    {
-      name: `CC_node${side}Progress`,
-      position: [left ? -fillWidth / 2 : fillWidth / 2, 0],
-      anchor: [left ? 0 : 1, 0.5],
-      size: [0, 22],
-      color: left ? "#ff8fbf" : "#8fb8ff",
-      components: [{ type: "Sprite", spriteFrame: "2d/ui/bar_fill", sizeMode: "custom", spriteType: "sliced" }],
-      children: [],
-    },
-    P.label(`CC_label${side}Progress`, "0%", 0, 0, 20, WHITE, { w: 90, h: 26, outline: INK }),
-  ]);
+  return P.sprite({
+    name: `bar${side}`,
+    frame: "2d/ui/bar_bg",
+    position: [x, -16],
+    size: [fillWidth + 8, 30],
+    sliced: true,
+    children: [
+      {
+        name: `CC_node${side}Progress`,
+        position: [left ? -fillWidth / 2 : fillWidth / 2, 0],
+        anchor: [left ? 0 : 1, 0.5],
+        size: [0, 22],
+        color: left ? "#ff8fbf" : "#8fb8ff",
+        components: [{ type: "Sprite", spriteFrame: "2d/ui/bar_fill", sizeMode: "custom", spriteType: "sliced" }],
+        children: [],
+      },
+      P.label({
+        name: `CC_label${side}Progress`,
+        text: "0%",
+        position: [0, 0],
+        size: [90, 26],
+        fontSize: 20,
+        color: WHITE,
+        outline: INK,
+      }),
+    ],
+  });
 }
 
 /** The match panel: both names with their tags, both bars and the VS between them. */
 function matchPanel(): PrefabNode {
-  return P.node("CC_nodeMatch", 0, -150, 556, 110, [
-    P.panel("bg", 0, 0, 556, 110, [], "2d/ui/panel_inner"),
-    P.sprite("CC_nodeMyTag", "2d/ui/capsule", -236, 26, 56, 30, { sliced: true, color: "#ff9ec4" }, [
-      P.label("tag", "我", 0, 0, 18, WHITE, { w: 48, h: 24 }),
-    ]),
-    P.label("CC_labelMyName", "", -124, 26, 20, INK, { w: 160, h: 28, align: "left" }),
-    P.sprite("CC_nodeEnemyTag", "2d/ui/capsule", 236, 26, 56, 30, { sliced: true, color: "#9fd0ff" }, [
-      P.label("tag", "对手", 0, 0, 18, WHITE, { w: 48, h: 24 }),
-    ]),
-    P.label("CC_labelEnemyName", "", 124, 26, 20, INK, { w: 160, h: 28, align: "right" }),
-    matchBar("My", -152, 193),
-    matchBar("Enemy", 152, 191),
-    P.sprite("CC_nodeVs", "2d/ui/coloring/vs", 0, 0, 84, 84),
-  ]);
+  return P.node({
+    name: "CC_nodeMatch",
+    position: [0, -150],
+    size: [556, 110],
+    children: [
+      P.panel("bg", 0, 0, 556, 110, [], "2d/ui/panel_inner"),
+      P.sprite({
+        name: "CC_nodeMyTag",
+        frame: "2d/ui/capsule",
+        position: [-236, 26],
+        size: [56, 30],
+        sliced: true,
+        color: "#ff9ec4",
+        children: [P.label({ name: "tag", text: "我", position: [0, 0], size: [48, 24], fontSize: 18, color: WHITE })],
+      }),
+      P.label({
+        name: "CC_labelMyName",
+        text: "",
+        position: [-124, 26],
+        size: [160, 28],
+        fontSize: 20,
+        color: INK,
+        align: "left",
+      }),
+      P.sprite({
+        name: "CC_nodeEnemyTag",
+        frame: "2d/ui/capsule",
+        position: [236, 26],
+        size: [56, 30],
+        sliced: true,
+        color: "#9fd0ff",
+        children: [
+          P.label({ name: "tag", text: "对手", position: [0, 0], size: [48, 24], fontSize: 18, color: WHITE }),
+        ],
+      }),
+      P.label({
+        name: "CC_labelEnemyName",
+        text: "",
+        position: [124, 26],
+        size: [160, 28],
+        fontSize: 20,
+        color: INK,
+        align: "right",
+      }),
+      matchBar("My", -152, 193),
+      matchBar("Enemy", 152, 191),
+      P.sprite({ name: "CC_nodeVs", frame: "2d/ui/coloring/vs", position: [0, 0], size: [84, 84] }),
+    ],
+  });
 }
 
 /** The countdown's 3, 2, 1 and the start sign, stacked at the centre. */
 function countdown(): PrefabNode {
   const digit = (name: string, text: string, size: number) =>
-    P.label(name, text, 0, 0, size, "#ffd36e", { w: 360, h: size * 1.4, outline: "#d85a8c" });
-  return P.node(
-    "CC_nodeTime",
-    0,
-    40,
-    400,
-    240,
-    [
+    P.label({
+      name: name,
+      text: text,
+      position: [0, 0],
+      size: [360, size * 1.4],
+      fontSize: size,
+      color: "#ffd36e",
+      outline: "#d85a8c",
+    });
+  return P.node({
+    name: "CC_nodeTime",
+    position: [0, 40],
+    size: [400, 240],
+    active: false,
+    children: [
       digit("CC_nodeTime3", "3", 150),
       digit("CC_nodeTime2", "2", 150),
       digit("CC_nodeTime1", "1", 150),
       digit("CC_nodeTimeBegin", "开始!", 110),
     ],
-    { active: false },
-  );
+  });
 }
 
 /** The coloring game: the title, the bar or the match panel, the picture frame, the palette, the zoom buttons. */
 export function build(): PrefabDoc {
   return P.doc(
     "view/scene/vColoringScene",
-    P.node("vColoringScene", 0, 0, DESIGN_W, DESIGN_H, [
-      P.sprite("bg", "2d/bg/coloring", 0, 0, DESIGN_W, DESIGN_H),
-      P.node("CC_nodeMid", 0, MID.top - MID.h / 2, DESIGN_W, MID.h, [
-        P.widget(
-          P.sprite(
-            "CC_nodeRole",
-            "2d/ui/coloring/canvas",
-            0,
-            MID.h / 2 - 4 - FRAME.h / 2,
-            FRAME.w,
-            FRAME.h,
-            { sliced: true, components: [{ type: "Mask", shape: "rect" }] },
-            // the frame's edge, which the scene puts over the picture
-            [P.sprite("border", "2d/ui/coloring/border", 0, 0, FRAME.w, FRAME.h, { sliced: true })],
-          ),
-          { top: 4 },
-        ),
-      ]),
-      P.node("CC_nodeTop", 0, H, DESIGN_W, 10, [
-        P.sprite("ribbon", "2d/ui/ribbon", 0, -46, 260, 68, { sliced: true }, [
-          P.label("CC_labelTitle", "涂色场", 0, 4, 30, WHITE, { w: 220, h: 46, outline: "#d85a8c" }),
-        ]),
-        P.node("CC_nodeAllProgress", 0, -118, 460, 50, [
-          P.label("caption", "完成度", -186, 0, 22, INK, { w: 90, h: 30 }),
-          P.sprite("barBg", "2d/ui/bar_bg", 36, 0, 300, 30, { sliced: true }, [
-            {
-              name: "CC_spriteAllProgress",
-              position: [-147, 0],
-              anchor: [0, 0.5],
-              size: [294, 24],
-              color: "#ff8fbf",
-              components: [
-                {
-                  type: "Sprite",
-                  spriteFrame: "2d/ui/bar_fill",
-                  sizeMode: "custom",
-                  spriteType: "filled",
-                  fillType: "horizontal",
-                  fillStart: 0,
-                  fillRange: 0,
-                },
+    P.node({
+      name: "vColoringScene",
+      position: [0, 0],
+      size: [DESIGN_W, DESIGN_H],
+      children: [
+        P.sprite({ name: "bg", frame: "2d/bg/coloring", position: [0, 0], size: [DESIGN_W, DESIGN_H] }),
+        P.node({
+          name: "CC_nodeMid",
+          position: [0, MID.top - MID.h / 2],
+          size: [DESIGN_W, MID.h],
+          children: [
+            P.widget(
+              P.sprite({
+                name: "CC_nodeRole",
+                frame: "2d/ui/coloring/canvas",
+                position: [0, MID.h / 2 - 4 - FRAME.h / 2],
+                size: [FRAME.w, FRAME.h],
+                sliced: true,
+                components: [{ type: "Mask", shape: "rect" }],
+                children: [
+                  P.sprite({
+                    name: "border",
+                    frame: "2d/ui/coloring/border",
+                    position: [0, 0],
+                    size: [FRAME.w, FRAME.h],
+                    sliced: true,
+                  }),
+                ],
+              }),
+              { top: 4 },
+            ),
+          ],
+        }),
+        P.node({
+          name: "CC_nodeTop",
+          position: [0, H],
+          size: [DESIGN_W, 10],
+          children: [
+            P.sprite({
+              name: "ribbon",
+              frame: "2d/ui/ribbon",
+              position: [0, -46],
+              size: [260, 68],
+              sliced: true,
+              children: [
+                P.label({
+                  name: "CC_labelTitle",
+                  text: "涂色场",
+                  position: [0, 4],
+                  size: [220, 46],
+                  fontSize: 30,
+                  color: WHITE,
+                  outline: "#d85a8c",
+                }),
               ],
-              children: [],
-            },
-            P.label("CC_labelAllProgress", "0%", 0, 0, 20, WHITE, { w: 90, h: 26, outline: INK }),
-          ]),
-        ]),
-        matchPanel(),
-      ]),
-      P.node("CC_nodeLeftTop", -W, H, 10, 10, [P.button("CC_buttonClose", "2d/ui/btn_close", 44, -46, 64, 64)]),
-      P.node("CC_nodeBottom", 0, -H, DESIGN_W, 10, [
-        P.panel("paletteBg", 0, 92, 556, 124, [], "2d/ui/panel"),
-        P.node("CC_nodeListIdx", 0, 92, 536, 110),
-      ]),
-      P.node("CC_nodeLeftBottom", -W, -H, 10, 10, [
-        P.button("CC_buttonAdOneKey", "2d/ui/btn_green", 96, 200, 150, 56, "一键填色", { fontSize: 20 }, [
-          P.sprite("video", "2d/ui/icon_video", -60, 0, 30, 30),
-        ]),
-        P.button("CC_buttonTip", "2d/ui/btn_yellow", 96, 280, 120, 50, "提示", { active: false, fontSize: 20 }),
-      ]),
-      P.node("CC_nodeRightBottom", W, -H, 10, 10, [
-        P.node("CC_nodeBtnBiger", -52, 300, 72, 72, [
-          P.button("CC_buttonBiger", "2d/ui/coloring/zoom_in", 0, 0, 72, 72),
-        ]),
-        P.node("CC_nodeBtnSmaller", -52, 222, 72, 72, [
-          P.button("CC_buttonSmaller", "2d/ui/coloring/zoom_out", 0, 0, 72, 72),
-        ]),
-        P.node("CC_sliderScale", -52, 400, 40, 160, [], { active: false }),
-      ]),
-      countdown(),
-      P.label("CC_nodeWater4399", "4399", W - 40, -H + 180, 16, WHITE, { w: 60, h: 20, active: false }),
-    ]),
+            }),
+            P.node({
+              name: "CC_nodeAllProgress",
+              position: [0, -118],
+              size: [460, 50],
+              children: [
+                P.label({
+                  name: "caption",
+                  text: "完成度",
+                  position: [-186, 0],
+                  size: [90, 30],
+                  fontSize: 22,
+                  color: INK,
+                }),
+                P.sprite({
+                  name: "barBg",
+                  frame: "2d/ui/bar_bg",
+                  position: [36, 0],
+                  size: [300, 30],
+                  sliced: true,
+                  children: [
+                    {
+                      name: "CC_spriteAllProgress",
+                      position: [-147, 0],
+                      anchor: [0, 0.5],
+                      size: [294, 24],
+                      color: "#ff8fbf",
+                      components: [
+                        {
+                          type: "Sprite",
+                          spriteFrame: "2d/ui/bar_fill",
+                          sizeMode: "custom",
+                          spriteType: "filled",
+                          fillType: "horizontal",
+                          fillStart: 0,
+                          fillRange: 0,
+                        },
+                      ],
+                      children: [],
+                    },
+                    P.label({
+                      name: "CC_labelAllProgress",
+                      text: "0%",
+                      position: [0, 0],
+                      size: [90, 26],
+                      fontSize: 20,
+                      color: WHITE,
+                      outline: INK,
+                    }),
+                  ],
+                }),
+              ],
+            }),
+            matchPanel(),
+          ],
+        }),
+        P.node({
+          name: "CC_nodeLeftTop",
+          position: [-W, H],
+          size: [10, 10],
+          children: [
+            P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [44, -46], size: [64, 64] }),
+          ],
+        }),
+        P.node({
+          name: "CC_nodeBottom",
+          position: [0, -H],
+          size: [DESIGN_W, 10],
+          children: [
+            P.panel("paletteBg", 0, 92, 556, 124, [], "2d/ui/panel"),
+            P.node({ name: "CC_nodeListIdx", position: [0, 92], size: [536, 110] }),
+          ],
+        }),
+        P.node({
+          name: "CC_nodeLeftBottom",
+          position: [-W, -H],
+          size: [10, 10],
+          children: [
+            P.button({
+              name: "CC_buttonAdOneKey",
+              frame: "2d/ui/btn_green",
+              position: [96, 200],
+              size: [150, 56],
+              caption: "一键填色",
+              fontSize: 20,
+              children: [P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-60, 0], size: [30, 30] })],
+            }),
+            P.button({
+              name: "CC_buttonTip",
+              frame: "2d/ui/btn_yellow",
+              position: [96, 280],
+              size: [120, 50],
+              caption: "提示",
+              active: false,
+              fontSize: 20,
+            }),
+          ],
+        }),
+        P.node({
+          name: "CC_nodeRightBottom",
+          position: [W, -H],
+          size: [10, 10],
+          children: [
+            P.node({
+              name: "CC_nodeBtnBiger",
+              position: [-52, 300],
+              size: [72, 72],
+              children: [
+                P.button({ name: "CC_buttonBiger", frame: "2d/ui/coloring/zoom_in", position: [0, 0], size: [72, 72] }),
+              ],
+            }),
+            P.node({
+              name: "CC_nodeBtnSmaller",
+              position: [-52, 222],
+              size: [72, 72],
+              children: [
+                P.button({
+                  name: "CC_buttonSmaller",
+                  frame: "2d/ui/coloring/zoom_out",
+                  position: [0, 0],
+                  size: [72, 72],
+                }),
+              ],
+            }),
+            P.node({ name: "CC_sliderScale", position: [-52, 400], size: [40, 160], active: false, children: [] }),
+          ],
+        }),
+        countdown(),
+        P.label({
+          name: "CC_nodeWater4399",
+          text: "4399",
+          position: [W - 40, -H + 180],
+          size: [60, 20],
+          fontSize: 16,
+          color: WHITE,
+          active: false,
+        }),
+      ],
+    }),
   );
 }

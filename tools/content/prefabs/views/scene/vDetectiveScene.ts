@@ -11,34 +11,57 @@ const MAP_Y = 22;
 /** A bar's groove, the bar growing from its outer end, and its percentage on top. */
 function bar(side: "My" | "Enemy", x: number, full: number, frame: string): PrefabNode {
   const dir = side === "My" ? -1 : 1;
-  return P.node(`${side.toLowerCase()}Bar`, x, BAR.y, full + 10, 30, [
-    P.sprite("groove", "2d/detective/bar_bg", 0, 0, full + 10, 30, { sliced: true }),
-    P.sprite(`CC_node${side}Progress`, frame, (dir * full) / 2, 0, 0, BAR.h, {
-      sliced: true,
-      anchor: [side === "My" ? 0 : 1, 0.5],
-    }),
-    P.label(`CC_label${side}Progress`, "0%", 0, 0, 18, "#ffffff", { w: 90, h: 26, outline: INK }),
-  ]);
+  return P.node({
+    name: `${side.toLowerCase()}Bar`,
+    position: [x, BAR.y],
+    size: [full + 10, 30],
+    children: [
+      P.sprite({ name: "groove", frame: "2d/detective/bar_bg", position: [0, 0], size: [full + 10, 30], sliced: true }),
+      P.sprite({
+        name: `CC_node${side}Progress`,
+        frame: frame,
+        position: [(dir * full) / 2, 0],
+        size: [0, BAR.h],
+        sliced: true,
+        anchor: [side === "My" ? 0 : 1, 0.5],
+      }),
+      P.label({
+        name: `CC_label${side}Progress`,
+        text: "0%",
+        position: [0, 0],
+        size: [90, 26],
+        fontSize: 18,
+        color: "#ffffff",
+        outline: INK,
+      }),
+    ],
+  });
 }
 
 /** The countdown's numbers and the start word, all at the map's centre. */
 function countdown(): PrefabNode {
   const word = (name: string, text: string, size: number) =>
-    P.label(name, text, 0, 0, size, "#ffffff", { w: 300, h: size + 30, outline: "#f06a9f" });
-  return P.node(
-    "CC_nodeTime",
-    0,
-    MAP_Y,
-    300,
-    300,
-    [
+    P.label({
+      name: name,
+      text: text,
+      position: [0, 0],
+      size: [300, size + 30],
+      fontSize: size,
+      color: "#ffffff",
+      outline: "#f06a9f",
+    });
+  return P.node({
+    name: "CC_nodeTime",
+    position: [0, MAP_Y],
+    size: [300, 300],
+    active: false,
+    children: [
       word("CC_nodeTime3", "3", 160),
       word("CC_nodeTime2", "2", 160),
       word("CC_nodeTime1", "1", 160),
       word("CC_nodeTimeBegin", "开始", 110),
     ],
-    { active: false },
-  );
+  });
 }
 
 /**
@@ -49,32 +72,121 @@ function countdown(): PrefabNode {
 export function build(): PrefabDoc {
   return P.doc(
     "view/scene/vDetectiveScene",
-    P.node("vDetectiveScene", 0, 0, DESIGN_W, DESIGN_H, [
-      P.sprite("bg", "2d/bg/detective", 0, 0, DESIGN_W, DESIGN_H),
-      P.node("CC_nodeTop", 0, H, DESIGN_W, 10, [
-        P.button("CC_buttonClose", "2d/ui/hub/home", -W + 46, -50, 66, 66, undefined, {}, [
-          P.label("caption", "返回", 0, -38, 17, "#ffffff", { w: 90, h: 24, outline: "#c0688f" }),
-        ]),
-        P.sprite("ribbon", "2d/ui/ribbon", 0, -52, 270, 72, { sliced: true }, [
-          P.label("title", "小神探", 0, 4, 32, "#ffffff", { outline: "#d85a8c", w: 220, h: 50 }),
-        ]),
-        P.button("CC_buttonTip", "2d/detective/tip", W - 50, -56, 70, 70, undefined, { active: false }),
-      ]),
-      P.node("CC_nodeMatch", 0, 362, 560, 86, [
-        P.panel("panel", 0, 0, 560, 84),
-        P.label("CC_labelMyName", "", -156, 17, 20, INK, { w: 200, h: 28 }),
-        P.label("CC_labelEnemyName", "", 156, 17, 20, INK, { w: 200, h: 28 }),
-        bar("My", -156, BAR.me, "2d/detective/bar_me"),
-        bar("Enemy", 156, BAR.enemy, "2d/detective/bar_enemy"),
-        P.sprite("CC_nodeVs", "2d/detective/vs", 0, 0, 84, 84),
-      ]),
-      P.node("CC_nodeMid", 0, MAP_Y, DETECTIVE_MAP.width, DETECTIVE_MAP.height, [
-        P.sprite("CC_spriteMap", `${DETECTIVE_MAP_PATH}0`, 0, 0, DETECTIVE_MAP.width, DETECTIVE_MAP.height),
-      ]),
-      P.label("hint", "请在上图中找出以下物品", 0, MAP_Y - DETECTIVE_MAP.height / 2 - 22, 22, INK, { w: 520, h: 32 }),
-      P.node("CC_nodeList", 0, -412, DESIGN_W, 190),
-      countdown(),
-      P.label("CC_nodeWater4399", "4399", W - 40, -H + 200, 16, "#ffffff", { w: 60, h: 20, active: false }),
-    ]),
+    P.node({
+      name: "vDetectiveScene",
+      position: [0, 0],
+      size: [DESIGN_W, DESIGN_H],
+      children: [
+        P.sprite({ name: "bg", frame: "2d/bg/detective", position: [0, 0], size: [DESIGN_W, DESIGN_H] }),
+        P.node({
+          name: "CC_nodeTop",
+          position: [0, H],
+          size: [DESIGN_W, 10],
+          children: [
+            P.button({
+              name: "CC_buttonClose",
+              frame: "2d/ui/hub/home",
+              position: [-W + 46, -50],
+              size: [66, 66],
+              children: [
+                P.label({
+                  name: "caption",
+                  text: "返回",
+                  position: [0, -38],
+                  size: [90, 24],
+                  fontSize: 17,
+                  color: "#ffffff",
+                  outline: "#c0688f",
+                }),
+              ],
+            }),
+            P.sprite({
+              name: "ribbon",
+              frame: "2d/ui/ribbon",
+              position: [0, -52],
+              size: [270, 72],
+              sliced: true,
+              children: [
+                P.label({
+                  name: "title",
+                  text: "小神探",
+                  position: [0, 4],
+                  size: [220, 50],
+                  fontSize: 32,
+                  color: "#ffffff",
+                  outline: "#d85a8c",
+                }),
+              ],
+            }),
+            P.button({
+              name: "CC_buttonTip",
+              frame: "2d/detective/tip",
+              position: [W - 50, -56],
+              size: [70, 70],
+              active: false,
+            }),
+          ],
+        }),
+        P.node({
+          name: "CC_nodeMatch",
+          position: [0, 362],
+          size: [560, 86],
+          children: [
+            P.panel("panel", 0, 0, 560, 84),
+            P.label({
+              name: "CC_labelMyName",
+              text: "",
+              position: [-156, 17],
+              size: [200, 28],
+              fontSize: 20,
+              color: INK,
+            }),
+            P.label({
+              name: "CC_labelEnemyName",
+              text: "",
+              position: [156, 17],
+              size: [200, 28],
+              fontSize: 20,
+              color: INK,
+            }),
+            bar("My", -156, BAR.me, "2d/detective/bar_me"),
+            bar("Enemy", 156, BAR.enemy, "2d/detective/bar_enemy"),
+            P.sprite({ name: "CC_nodeVs", frame: "2d/detective/vs", position: [0, 0], size: [84, 84] }),
+          ],
+        }),
+        P.node({
+          name: "CC_nodeMid",
+          position: [0, MAP_Y],
+          size: [DETECTIVE_MAP.width, DETECTIVE_MAP.height],
+          children: [
+            P.sprite({
+              name: "CC_spriteMap",
+              frame: `${DETECTIVE_MAP_PATH}0`,
+              position: [0, 0],
+              size: [DETECTIVE_MAP.width, DETECTIVE_MAP.height],
+            }),
+          ],
+        }),
+        P.label({
+          name: "hint",
+          text: "请在上图中找出以下物品",
+          position: [0, MAP_Y - DETECTIVE_MAP.height / 2 - 22],
+          size: [520, 32],
+          fontSize: 22,
+          color: INK,
+        }),
+        P.node({ name: "CC_nodeList", position: [0, -412], size: [DESIGN_W, 190] }),
+        countdown(),
+        P.label({
+          name: "CC_nodeWater4399",
+          text: "4399",
+          position: [W - 40, -H + 200],
+          size: [60, 20],
+          fontSize: 16,
+          color: "#ffffff",
+          active: false,
+        }),
+      ],
+    }),
   );
 }

@@ -8,41 +8,122 @@ const LOAD_FAILED = "资源加载失败，请检查网络后重试";
 export function build(): PrefabDoc {
   return P.doc(
     "view/scene/vLoadingScene",
-    P.node("vLoadingScene", 0, 0, DESIGN_W, DESIGN_H, [
-      P.sprite("bg", "2d/bg/loading", 0, 0, 768, 1366),
-      P.node("CC_nodeLogo1", 0, 210, 420, 170, [P.sprite("logo", "2d/ui/logo", 0, 0, 420, 170)]),
-      P.node("CC_nodeLogo2", 0, 210, 420, 170, [P.sprite("logo", "2d/ui/logo", 0, 0, 420, 170)], { active: false }),
-      P.label("CC_labelProgress", "进入中...", 0, -300, 28, "#ffffff", { w: 400, h: 40, outline: "#d85a8c" }),
-      P.node(
-        "CC_nodeWordTip",
-        0,
-        -230,
-        400,
-        50,
-        [P.label("text", "点击屏幕开始游戏", 0, 0, 30, "#ffffff", { w: 400, h: 44, outline: "#d85a8c" })],
-        { active: false },
-      ),
-      P.node("CC_nodeInformation", 0, -420, 520, 120, [
-        P.label("rights", "本游戏由 Lumira 制作组出品", 0, 34, 18, INK, { w: 500, h: 26 }),
-        P.label("advice", ADVICE, 0, -12, 17, INK, { w: 500, h: 60, wrap: true, bold: false }),
-      ]),
-      // shown when the load keeps failing: what happened and a way to try again
-      P.node(
-        "CC_nodeLoadFailed",
-        0,
-        -250,
-        440,
-        190,
-        [
-          P.panel("panel", 0, 0, 440, 190),
-          P.label("message", LOAD_FAILED, 0, 42, 24, INK, { w: 380, h: 70, wrap: true }),
-          P.sprite("CC_nodeRetry", "2d/ui/btn_pink", 0, -44, 180, 64, { sliced: true }, [
-            P.label("Label", "重试", 0, 2, 28, "#ffffff", { w: 160, h: 56, outline: "#c0688f" }),
-          ]),
-        ],
-        { active: false },
-      ),
-      P.node("CC_nodeMask", 0, 0, DESIGN_W, DESIGN_H, [], { active: false, components: [{ type: "BlockInput" }] }),
-    ]),
+    P.node({
+      name: "vLoadingScene",
+      position: [0, 0],
+      size: [DESIGN_W, DESIGN_H],
+      children: [
+        P.sprite({ name: "bg", frame: "2d/bg/loading", position: [0, 0], size: [768, 1366] }),
+        P.node({
+          name: "CC_nodeLogo1",
+          position: [0, 210],
+          size: [420, 170],
+          children: [P.sprite({ name: "logo", frame: "2d/ui/logo", position: [0, 0], size: [420, 170] })],
+        }),
+        P.node({
+          name: "CC_nodeLogo2",
+          position: [0, 210],
+          size: [420, 170],
+          active: false,
+          children: [P.sprite({ name: "logo", frame: "2d/ui/logo", position: [0, 0], size: [420, 170] })],
+        }),
+        P.label({
+          name: "CC_labelProgress",
+          text: "进入中...",
+          position: [0, -300],
+          size: [400, 40],
+          fontSize: 28,
+          color: "#ffffff",
+          outline: "#d85a8c",
+        }),
+        P.node({
+          name: "CC_nodeWordTip",
+          position: [0, -230],
+          size: [400, 50],
+          active: false,
+          children: [
+            P.label({
+              name: "text",
+              text: "点击屏幕开始游戏",
+              position: [0, 0],
+              size: [400, 44],
+              fontSize: 30,
+              color: "#ffffff",
+              outline: "#d85a8c",
+            }),
+          ],
+        }),
+        P.node({
+          name: "CC_nodeInformation",
+          position: [0, -420],
+          size: [520, 120],
+          children: [
+            P.label({
+              name: "rights",
+              text: "本游戏由 Lumira 制作组出品",
+              position: [0, 34],
+              size: [500, 26],
+              fontSize: 18,
+              color: INK,
+            }),
+            P.label({
+              name: "advice",
+              text: ADVICE,
+              position: [0, -12],
+              size: [500, 60],
+              fontSize: 17,
+              color: INK,
+              wrap: true,
+              bold: false,
+            }),
+          ],
+        }),
+        // shown when the load keeps failing: what happened and a way to try again
+        P.node({
+          name: "CC_nodeLoadFailed",
+          position: [0, -250],
+          size: [440, 190],
+          active: false,
+          children: [
+            P.panel("panel", 0, 0, 440, 190),
+            P.label({
+              name: "message",
+              text: LOAD_FAILED,
+              position: [0, 42],
+              size: [380, 70],
+              fontSize: 24,
+              color: INK,
+              wrap: true,
+            }),
+            P.sprite({
+              name: "CC_nodeRetry",
+              frame: "2d/ui/btn_pink",
+              position: [0, -44],
+              size: [180, 64],
+              sliced: true,
+              children: [
+                P.label({
+                  name: "Label",
+                  text: "重试",
+                  position: [0, 2],
+                  size: [160, 56],
+                  fontSize: 28,
+                  color: "#ffffff",
+                  outline: "#c0688f",
+                }),
+              ],
+            }),
+          ],
+        }),
+        P.node({
+          name: "CC_nodeMask",
+          position: [0, 0],
+          size: [DESIGN_W, DESIGN_H],
+          active: false,
+          components: [{ type: "BlockInput" }],
+          children: [],
+        }),
+      ],
+    }),
   );
 }

@@ -14,24 +14,80 @@ export function build(ctx: PrefabContext): PrefabDoc {
   const tiles: PrefabNode[] = [];
   for (let i = 0; i * GROUND.h < length; i++) {
     tiles.push(
-      P.sprite(`ground${i}`, "2d/bg/map", 0, H + DESIGN_H / 2 - GROUND.h / 2 - i * GROUND.h, GROUND.w, GROUND.h),
+      P.sprite({
+        name: `ground${i}`,
+        frame: "2d/bg/map",
+        position: [0, H + DESIGN_H / 2 - GROUND.h / 2 - i * GROUND.h],
+        size: [GROUND.w, GROUND.h],
+      }),
     );
   }
   return P.doc(
     "view/scene/vStageScene",
-    P.node("vStageScene", 0, 0, DESIGN_W, DESIGN_H, [
-      P.node("CC_nodeBg", 0, 0, GROUND.w, GROUND.h, tiles),
-      P.node("CC_nodeContent", 0, 0, DESIGN_W, DESIGN_H),
-      P.node("CC_nodeTop", 0, H, DESIGN_W, 10, [P.node("CC_nodeTitleBar", 40, -40, 440, 56)]),
-      P.node("CC_nodeLeftTop", -W, H, 10, 10, [
-        P.button("CC_buttonClose", "2d/ui/hub/home", 52, -112, 76, 76, undefined, {}, [
-          P.label("caption", "返回", 0, -44, 18, "#ffffff", { w: 90, h: 26, outline: "#c0688f" }),
-        ]),
-        P.button("CC_buttonReward", "2d/ui/hub/welfare", 52, -214, 76, 76, undefined, {}, [
-          P.label("caption", "奖励", 0, -44, 18, "#ffffff", { w: 90, h: 26, outline: "#c0688f" }),
-        ]),
-      ]),
-      P.label("CC_nodeWater4399", "4399", W - 40, -H + 200, 16, "#ffffff", { w: 60, h: 20, active: false }),
-    ]),
+    P.node({
+      name: "vStageScene",
+      position: [0, 0],
+      size: [DESIGN_W, DESIGN_H],
+      children: [
+        P.node({ name: "CC_nodeBg", position: [0, 0], size: [GROUND.w, GROUND.h], children: tiles }),
+        P.node({ name: "CC_nodeContent", position: [0, 0], size: [DESIGN_W, DESIGN_H] }),
+        P.node({
+          name: "CC_nodeTop",
+          position: [0, H],
+          size: [DESIGN_W, 10],
+          children: [P.node({ name: "CC_nodeTitleBar", position: [40, -40], size: [440, 56] })],
+        }),
+        P.node({
+          name: "CC_nodeLeftTop",
+          position: [-W, H],
+          size: [10, 10],
+          children: [
+            P.button({
+              name: "CC_buttonClose",
+              frame: "2d/ui/hub/home",
+              position: [52, -112],
+              size: [76, 76],
+              children: [
+                P.label({
+                  name: "caption",
+                  text: "返回",
+                  position: [0, -44],
+                  size: [90, 26],
+                  fontSize: 18,
+                  color: "#ffffff",
+                  outline: "#c0688f",
+                }),
+              ],
+            }),
+            P.button({
+              name: "CC_buttonReward",
+              frame: "2d/ui/hub/welfare",
+              position: [52, -214],
+              size: [76, 76],
+              children: [
+                P.label({
+                  name: "caption",
+                  text: "奖励",
+                  position: [0, -44],
+                  size: [90, 26],
+                  fontSize: 18,
+                  color: "#ffffff",
+                  outline: "#c0688f",
+                }),
+              ],
+            }),
+          ],
+        }),
+        P.label({
+          name: "CC_nodeWater4399",
+          text: "4399",
+          position: [W - 40, -H + 200],
+          size: [60, 20],
+          fontSize: 16,
+          color: "#ffffff",
+          active: false,
+        }),
+      ],
+    }),
   );
 }

@@ -10,66 +10,175 @@ const H = DESIGN_H / 2;
 export function build(): PrefabDoc {
   return P.doc(
     "view/scene/vSuitScene",
-    P.node("vSuitScene", 0, 0, DESIGN_W, DESIGN_H, [
-      P.sprite("bg", "2d/bg/suit", 0, 0, DESIGN_W, DESIGN_H),
-      P.node("CC_nodeListRole", 0, 90, 400, 580),
-      P.node("CC_nodeTop", 0, H, DESIGN_W, 10, [P.node("CC_nodeTitleBar", 40, -40, 440, 56)]),
-      P.node("CC_nodeLeftTop", -W, H, 10, 10, [P.button("CC_buttonClose", "2d/ui/btn_close", 44, -42, 60, 60)]),
-      P.node("CC_nodeLeft", -W, 0, 10, 10, [
-        P.sprite("namePlate", "2d/ui/name_plate", 48, 250, 56, 280, { sliced: true }),
-        P.label("CC_labelTitle", "套\n装", 48, 250, 28, "#ffffff", {
-          w: 44,
-          h: 270,
-          outline: "#a98ae6",
-          overflow: "shrink",
+    P.node({
+      name: "vSuitScene",
+      position: [0, 0],
+      size: [DESIGN_W, DESIGN_H],
+      children: [
+        P.sprite({ name: "bg", frame: "2d/bg/suit", position: [0, 0], size: [DESIGN_W, DESIGN_H] }),
+        P.node({ name: "CC_nodeListRole", position: [0, 90], size: [400, 580] }),
+        P.node({
+          name: "CC_nodeTop",
+          position: [0, H],
+          size: [DESIGN_W, 10],
+          children: [P.node({ name: "CC_nodeTitleBar", position: [40, -40], size: [440, 56] })],
         }),
-        P.button("CC_buttonLeft", "2d/ui/suit/arrow", 46, 60, 64, 64, undefined, { scale: [-1, 1] }),
-      ]),
-      P.node("CC_nodeRight", W, 0, 10, 10, [
-        P.node("reward", -76, 240, 110, 160, [
-          P.sprite("CC_nodeEffectFull", "2d/anim_node/tex/burst", 0, 10, 136, 136, {
-            color: "#ffe6a0",
-            opacity: 200,
-            active: false,
-          }),
-          P.button("CC_buttonFull", "2d/ui/suit/reward_box", 0, 10, 100, 100, undefined, { sliced: false }, [
-            P.sprite("CC_spriteIconFull", "2d/icon/item/1", 0, 4, 56, 56),
-            P.label("CC_labelRewardFull", "X0", 0, -34, 22, "#ffffff", { w: 96, h: 28, outline: "#c0688f" }),
-          ]),
-          P.label("caption", "集齐奖励", 0, -60, 20, INK, { w: 110, h: 26 }),
-          P.sprite("CC_nodeTaked", "2d/ui/suit/stamp_taked", 10, 14, 96, 96, { active: false, rotation: -15 }),
-        ]),
-        P.button("CC_buttonRight", "2d/ui/suit/arrow", -46, 60, 64, 64),
-      ]),
-      P.node("progress", 0, -210, 420, 40, [
-        P.sprite("CC_nodeTagFull", "2d/ui/suit/tag_full", -168, 0, 80, 34, { active: false }),
-        P.node(
-          "CC_progressBar",
-          20,
-          0,
-          240,
-          24,
-          [
-            P.sprite("bgBar", "2d/ui/bar_bg", 0, 0, 240, 24, { sliced: true }),
-            {
-              name: "fill",
-              position: [-117, 0],
-              anchor: [0, 0.5],
-              size: [234, 18],
-              components: [{ type: "Sprite", spriteFrame: "2d/ui/bar_fill", sizeMode: "custom", spriteType: "sliced" }],
-              children: [],
-            },
+        P.node({
+          name: "CC_nodeLeftTop",
+          position: [-W, H],
+          size: [10, 10],
+          children: [
+            P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [44, -42], size: [60, 60] }),
           ],
-          {
-            components: [{ type: "ProgressBar", mode: "horizontal", bar: "fill", totalLength: 234, progress: 0 }],
-          },
-        ),
-        P.label("CC_labelProgress", "0/0", 176, 0, 22, INK, { w: 70, h: 30 }),
-      ]),
-      P.node("CC_nodeListPart", 0, -370, 416, 242, [], {
-        components: [{ type: "Layout", layoutType: "grid", resizeMode: "none", spacingX: 13, spacingY: 10 }],
-      }),
-      P.label("CC_nodeWater4399", "4399", W - 40, -H + 20, 16, "#ffffff", { w: 60, h: 20, active: false }),
-    ]),
+        }),
+        P.node({
+          name: "CC_nodeLeft",
+          position: [-W, 0],
+          size: [10, 10],
+          children: [
+            P.sprite({
+              name: "namePlate",
+              frame: "2d/ui/name_plate",
+              position: [48, 250],
+              size: [56, 280],
+              sliced: true,
+            }),
+            P.label({
+              name: "CC_labelTitle",
+              text: "套\n装",
+              position: [48, 250],
+              size: [44, 270],
+              fontSize: 28,
+              color: "#ffffff",
+              outline: "#a98ae6",
+              overflow: "shrink",
+            }),
+            P.button({
+              name: "CC_buttonLeft",
+              frame: "2d/ui/suit/arrow",
+              position: [46, 60],
+              size: [64, 64],
+              scale: [-1, 1],
+            }),
+          ],
+        }),
+        P.node({
+          name: "CC_nodeRight",
+          position: [W, 0],
+          size: [10, 10],
+          children: [
+            P.node({
+              name: "reward",
+              position: [-76, 240],
+              size: [110, 160],
+              children: [
+                P.sprite({
+                  name: "CC_nodeEffectFull",
+                  frame: "2d/anim_node/tex/burst",
+                  position: [0, 10],
+                  size: [136, 136],
+                  color: "#ffe6a0",
+                  opacity: 200,
+                  active: false,
+                }),
+                P.button({
+                  name: "CC_buttonFull",
+                  frame: "2d/ui/suit/reward_box",
+                  position: [0, 10],
+                  size: [100, 100],
+                  sliced: false,
+                  children: [
+                    P.sprite({ name: "CC_spriteIconFull", frame: "2d/icon/item/1", position: [0, 4], size: [56, 56] }),
+                    P.label({
+                      name: "CC_labelRewardFull",
+                      text: "X0",
+                      position: [0, -34],
+                      size: [96, 28],
+                      fontSize: 22,
+                      color: "#ffffff",
+                      outline: "#c0688f",
+                    }),
+                  ],
+                }),
+                P.label({
+                  name: "caption",
+                  text: "集齐奖励",
+                  position: [0, -60],
+                  size: [110, 26],
+                  fontSize: 20,
+                  color: INK,
+                }),
+                P.sprite({
+                  name: "CC_nodeTaked",
+                  frame: "2d/ui/suit/stamp_taked",
+                  position: [10, 14],
+                  size: [96, 96],
+                  active: false,
+                  rotation: -15,
+                }),
+              ],
+            }),
+            P.button({ name: "CC_buttonRight", frame: "2d/ui/suit/arrow", position: [-46, 60], size: [64, 64] }),
+          ],
+        }),
+        P.node({
+          name: "progress",
+          position: [0, -210],
+          size: [420, 40],
+          children: [
+            P.sprite({
+              name: "CC_nodeTagFull",
+              frame: "2d/ui/suit/tag_full",
+              position: [-168, 0],
+              size: [80, 34],
+              active: false,
+            }),
+            P.node({
+              name: "CC_progressBar",
+              position: [20, 0],
+              size: [240, 24],
+              components: [{ type: "ProgressBar", mode: "horizontal", bar: "fill", totalLength: 234, progress: 0 }],
+              children: [
+                P.sprite({ name: "bgBar", frame: "2d/ui/bar_bg", position: [0, 0], size: [240, 24], sliced: true }),
+                {
+                  name: "fill",
+                  position: [-117, 0],
+                  anchor: [0, 0.5],
+                  size: [234, 18],
+                  components: [
+                    { type: "Sprite", spriteFrame: "2d/ui/bar_fill", sizeMode: "custom", spriteType: "sliced" },
+                  ],
+                  children: [],
+                },
+              ],
+            }),
+            P.label({
+              name: "CC_labelProgress",
+              text: "0/0",
+              position: [176, 0],
+              size: [70, 30],
+              fontSize: 22,
+              color: INK,
+            }),
+          ],
+        }),
+        P.node({
+          name: "CC_nodeListPart",
+          position: [0, -370],
+          size: [416, 242],
+          components: [{ type: "Layout", layoutType: "grid", resizeMode: "none", spacingX: 13, spacingY: 10 }],
+          children: [],
+        }),
+        P.label({
+          name: "CC_nodeWater4399",
+          text: "4399",
+          position: [W - 40, -H + 20],
+          size: [60, 20],
+          fontSize: 16,
+          color: "#ffffff",
+          active: false,
+        }),
+      ],
+    }),
   );
 }
