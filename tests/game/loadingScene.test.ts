@@ -9,6 +9,7 @@ import { mgrTip } from "../../src/game/manager/mgrTip";
 import { LoadingTip } from "../../src/game/manager/tip/LoadingTip";
 import type { vLoadingTip } from "../../src/game/view/node/vLoadingTip";
 import {
+  defaultOutfitRess,
   getLoadingList,
   HUB_WARM_RESS,
   LOAD_FAILURES_BEFORE_ASKING,
@@ -152,7 +153,15 @@ describe("the loading scene on the web", () => {
           ? loader.get(mgrCfg.get_from_particle_db(r.path)?.plistFileName ?? "?", "particle")
           : loader.get(r.path, r.assetType),
       );
-    await g!.runUntil(() => hubAssets().every((a) => a !== null), 5, "the hub's files");
+    // and the layers of the outfit the new player's avatar wears in the hub (a picture, here)
+    const layers = defaultOutfitRess().filter((r) => r.assetType === "spriteFrame");
+    expect(layers.length).toBeGreaterThan(0);
+    const layerAssets = () => layers.map((r) => loader.get(r.path, "spriteFrame"));
+    await g!.runUntil(
+      () => hubAssets().every((a) => a !== null) && layerAssets().every((a) => a !== null),
+      5,
+      "the hub's files",
+    );
     // all before the bar is full: the finish has not begun
     expect(scene.progressState).toBe(LoadingProgressState.progress);
     expect(loadAll).not.toHaveBeenCalled();

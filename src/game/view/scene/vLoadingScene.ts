@@ -27,13 +27,16 @@ import { runningEngine } from "../../../vyxframework/utils/runningEngine";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
+import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { Const } from "../../Const";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrNative } from "../../manager/mgrNative";
+import { mgrPart, ResourceType } from "../../manager/mgrPart";
 import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
+import { sAvatar } from "../../struct/sAvatar";
 import { HUB_PRELOAD_RESS } from "./vHubScene";
 
 /** What the loading scene is showing. */
@@ -88,6 +91,23 @@ export const LOADING_PATHS: readonly string[] = [
  * lists for it) and its extra resources. Fetched as soon as the list is in, while the bar still
  * climbs, so that the warp to the hub finds them loaded instead of starting on them.
  */
+/**
+ * The picture and skeleton layers of the default outfit, which the hub's avatar wears for a new
+ * player (read from the tables alone: the player's record is not loaded before the finish).
+ */
+export function defaultOutfitRess(): PreloadRes[] {
+  const out: PreloadRes[] = [];
+  for (const partId of new sAvatar().allParts.values()) {
+    for (const res of mgrPart.getPartRow(partId)?.resources ?? []) {
+      if (!Array.isArray(res) || res.length < 2) continue;
+      const kind = Number(res[0]);
+      if (kind === ResourceType.sprite) out.push({ path: String(res[1]), assetType: "spriteFrame" });
+      else if (kind === ResourceType.spine) out.push({ path: String(res[1]), assetType: "spine" });
+    }
+  }
+  return out;
+}
+
 export const HUB_WARM_RESS = [{ path: "view/scene/vHubScene", assetType: "prefab" }, ...HUB_PRELOAD_RESS];
 
 /** The whole load list: the configuration assets, then the assets of the first screens. */
@@ -281,11 +301,12 @@ export class vLoadingScene extends SceneBase {
   /**
    * The list is in and the bar is usually still climbing: what needs only the list runs now
    * instead of after the bar. The tables are built (nothing reads them before the managers load,
-   * at the finish), and the hub's files are fetched, so the warp finds them loaded.
+   * at the finish), and the hub's files are fetched, so the warp finds them loaded, with the
+   * layers of the outfit a new player's avatar wears there (nothing then waits for them after the bar).
    */
   private _useBarTime(): void {
     this._buildDb();
-    mgrDirector.warmRess(HUB_WARM_RESS);
+    mgrDirector.warmRess([...HUB_WARM_RESS, ...defaultOutfitRess()]);
   }
 
   private _buildDb(): void {
