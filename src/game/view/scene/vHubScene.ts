@@ -201,11 +201,30 @@ export class vHubScene extends SceneBase {
     return [...HUB_PRELOAD_RESS];
   }
 
+  /**
+   * The music (the largest file the hub plays) is asked for two frames after the one in which the
+   * hub is first drawn as the running scene (after a scene change's curtain), so it does not share
+   * the network with what that frame waits for.
+   */
+  private _playMusicAfterFirstFrame(): void {
+    // frames seen as the running scene: the first is drawn at the end of the first, and the page's
+    // own mark of that frame comes with the next animation frame
+    let frames = 0;
+    Timer.callLoop(
+      0,
+      (timer) => {
+        if (mgrDirector.getCurScene() !== this) return;
+        if (++frames < 3) return;
+        timer.stop();
+        mgrSound.play(HUB_MUSIC_SOUND_ID);
+      },
+      this,
+    );
+  }
+
   override onResourceLoaded(): void {
     super.onResourceLoaded();
-    // the music (the largest file the hub plays) is asked for once the hub's first frame is drawn,
-    // so it does not share the network with what that frame waits for
-    Timer.callLater(0, () => mgrSound.play(HUB_MUSIC_SOUND_ID), this);
+    this._playMusicAfterFirstFrame();
     // the backdrop is opaque and scaled to cover the whole screen
     mgrDirector.coverBootPicture(this);
     this._showCrossRecommend();
