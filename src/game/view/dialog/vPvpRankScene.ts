@@ -14,6 +14,7 @@ import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
+import { coverWindow } from "../node/coverWindow";
 import type { PvpRankItem } from "../node/pvpRankItem";
 import type { vComboAvatar } from "../node/vComboAvatar";
 import type { vPvpRankPartItem } from "../node/vPvpRankPartItem";
@@ -118,7 +119,7 @@ export class vPvpRankScene extends DialogBase {
 
   override onResourceLoaded(): void {
     super.onResourceLoaded();
-    this._coverScreen();
+    coverWindow(this.getChildByPath("wrapper/vPvpRankScene/bg"));
     this._playEnter();
     this._build();
     this._fillData();
@@ -127,14 +128,6 @@ export class vPvpRankScene extends DialogBase {
     mgrTip.hideNativeBanner();
     mgrAd.showViewEnterAd("in_sn_rank", "", this);
     mgrSdk.statisPointEvent(STATIS_RANK);
-  }
-
-  /** The backdrop covers the whole screen, a wide window too: the screen below must not show through. */
-  private _coverScreen(): void {
-    const bg = this.getChildByPath("wrapper/vPvpRankScene/bg");
-    if (!bg) return;
-    const size = bg.getContentSize();
-    bg.setScale(Math.max(mgrDirector.fullWidth / size.width, mgrDirector.fullHeight / size.height, 1));
   }
 
   private _playEnter(): void {

@@ -28,6 +28,7 @@ import { mgrGuide } from "../../manager/mgrGuide";
 import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrSuit } from "../../manager/mgrSuit";
 import { mgrTip } from "../../manager/mgrTip";
+import { coverWindow } from "../node/coverWindow";
 import { buildPager } from "../node/pager";
 import type { vSuitPartItem } from "../node/vSuitPartItem";
 import type { vSuitRoleItem } from "../node/vSuitRoleItem";
@@ -125,7 +126,7 @@ export class vSuitScene extends DialogBase {
 
   override onResourceLoaded(): void {
     super.onResourceLoaded();
-    this._coverScreen();
+    coverWindow(this.nodeResource?.getChildByName("bg"));
     this._intro();
     this._buildUi();
     this.pageList?.setDatas(mgrSuit.getSuitRowsByCategory(this.categoryId));
@@ -135,14 +136,6 @@ export class vSuitScene extends DialogBase {
     mgrTip.hideNativeBanner();
     mgrAd.showViewEnterAd("in_sn_suit", "", this);
     mgrSdk.statisPointEvent(STATIS_SUIT_SCENE);
-  }
-
-  /** The backdrop covers the whole window, a wide one too (it keeps its shape). */
-  private _coverScreen(): void {
-    const bg = this.nodeResource?.getChildByName("bg");
-    if (!bg) return;
-    const size = bg.getContentSize();
-    bg.setScale(Math.max(mgrDirector.fullWidth / size.width, mgrDirector.fullHeight / size.height, 1));
   }
 
   /** The edge groups stand at the window's edges and slide in from outside. */

@@ -23,6 +23,7 @@ import { mgrSound } from "../../manager/mgrSound";
 import { mgrStage, STAGE_RATING_PASSED, STAGE_TYPE_GRADED, STAGE_TYPE_UNGRADED } from "../../manager/mgrStage";
 import { mgrTip } from "../../manager/mgrTip";
 import { PART_SCORE_SUBJECTS, partScoreBindings } from "../dialog/partScores";
+import { coverWindow } from "../node/coverWindow";
 import { TRIAL_AD_EVENT_ID, type vClothPartItem } from "../node/vClothPartItem";
 import type { vClothTypeItem } from "../node/vClothTypeItem";
 import { RoleSpineAni, type vComboAvatar } from "../node/vComboAvatar";
@@ -211,15 +212,7 @@ export class vClothScene extends SceneBase {
     );
     if (this.buttonClose) this.buttonClose.node.x = -w + CLOSE_INSET;
     if (this.nodeWater4399) this.nodeWater4399.active = mgrChannel._is4399Watermark;
-    this._coverScreen();
-  }
-
-  /** The backdrop covers the whole screen, also a window wider than the design (it keeps its shape). */
-  private _coverScreen(): void {
-    const bg = this.getChildByPath("wrapper/vClothScene/bg");
-    if (!bg) return;
-    const size = bg.getContentSize();
-    bg.setScale(Math.max(mgrDirector.fullWidth / size.width, mgrDirector.fullHeight / size.height, 1));
+    coverWindow(this.getChildByPath("wrapper/vClothScene/bg"));
   }
 
   private _fillPanel(): void {

@@ -39,6 +39,7 @@ import { mgrShop } from "../../manager/mgrShop";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
 import type { AdSuccess } from "../dialog/rewardDialog";
+import { coverWindow } from "../node/coverWindow";
 import { offerGoldRain } from "../node/goldRain";
 import { watchEmbeddedNativeSlot } from "../node/nativeSlot";
 import { vLevelBar } from "../node/vLevelBar";
@@ -165,7 +166,7 @@ export class vMakeClothScene extends SceneBase {
 
   override onResourceLoaded(): void {
     super.onResourceLoaded();
-    this._coverScreen();
+    coverWindow(this.getChildByPath("wrapper/vMakeClothScene/bg"));
     this.uiFadeIn();
     const bar = mgrDirector.createView("vTitleBar", { bHideColorPen: true, bHideEnergy: true });
     if (bar && this.nodeTitleBar) {
@@ -197,14 +198,6 @@ export class vMakeClothScene extends SceneBase {
       mgrPool.put(this._spine);
     }
     super.onDestroy();
-  }
-
-  /** The backdrop covers the whole screen, a window wider than the design too. */
-  private _coverScreen(): void {
-    const bg = this.getChildByPath("wrapper/vMakeClothScene/bg");
-    if (!bg) return;
-    const size = bg.getContentSize();
-    bg.setScale(Math.max(mgrDirector.fullWidth / size.width, mgrDirector.fullHeight / size.height, 1));
   }
 
   // ---- intro ----------------------------------------------------------------------------------

@@ -36,6 +36,7 @@ import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrTip } from "../../manager/mgrTip";
 import type { AdSuccess } from "../dialog/rewardDialog";
 import { AD_PET_GIFT } from "../dialog/vPetGiftAdDialog";
+import { coverWindow } from "../node/coverWindow";
 import { buildPager } from "../node/pager";
 import type { vPetGiftItem } from "../node/vPetGiftItem";
 import type { vPetRoleItem } from "../node/vPetRoleItem";
@@ -149,7 +150,7 @@ export class vPetScene extends SceneBase {
     super.onResourceLoaded();
     if (this.buttonClose) mgrGuide.registerGuideNode("vPetScene.buttonClose", this.buttonClose.node);
     this.sendMsg("MSG_GUIDE_POINT", { id: "vPetScene.onResourceLoaded" });
-    this._coverScreen();
+    coverWindow(this.nodeResource?.getChildByName("bg"));
     this._intro();
     this._build();
     this.pageList?.setDatas(petIds());
@@ -161,14 +162,6 @@ export class vPetScene extends SceneBase {
       MSG_PET_EXP_ADD: this.onMsgPetExpAdd,
     });
     mgrSdk.statisPointEvent(STATIS_OPEN);
-  }
-
-  /** The backdrop covers the whole window, a wide one too. */
-  private _coverScreen(): void {
-    const bg = this.nodeResource?.getChildByName("bg");
-    if (!bg) return;
-    const size = bg.getContentSize();
-    bg.setScale(Math.max(mgrDirector.fullWidth / size.width, mgrDirector.fullHeight / size.height, 1));
   }
 
   /** The edge groups stand at the window's edges and slide in from 200 further out. */

@@ -37,6 +37,7 @@ import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrPool } from "../../manager/mgrPool";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
+import { coverWindow } from "../node/coverWindow";
 import type { vPvpLevelBar } from "../node/vPvpLevelBar";
 
 export const CHOOSE_NONE = 0;
@@ -186,7 +187,7 @@ export class vPvpChooseScene extends SceneBase {
 
   override onResourceLoaded(): void {
     super.onResourceLoaded();
-    this._coverScreen();
+    coverWindow(this.getChildByPath("wrapper/vPvpChooseScene/bg"));
     for (const n of [this.nodeColoringBtn, this.nodeDetectiveBtn, this.nodeMy, this.nodeEnemy])
       if (n) this._home.set(n, new Vec2(n.x, n.y));
     this._playEnter();
@@ -207,13 +208,6 @@ export class vPvpChooseScene extends SceneBase {
     if (mgrPlayer.getName() !== "") this.sendMsg("MSG_GUIDE_POINT", { id: "vPvpChooseScene.onResourceLoaded" });
     else mgrDirector.openDialog("vPlayerNameDialog");
     mgrAd.showViewEnterAd("in_sn_pvp_choose", "ba_pvp_choose", this);
-  }
-
-  private _coverScreen(): void {
-    const bg = this.getChildByPath("wrapper/vPvpChooseScene/bg");
-    if (!bg) return;
-    const size = bg.getContentSize();
-    bg.setScale(Math.max(mgrDirector.fullWidth / size.width, mgrDirector.fullHeight / size.height, 1));
   }
 
   // ---- what the lobby shows -------------------------------------------------------------------

@@ -38,6 +38,7 @@ import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
 import type { AdSuccess } from "../dialog/rewardDialog";
+import { coverWindow } from "../node/coverWindow";
 import { RoleSpineAni, type vComboAvatar } from "../node/vComboAvatar";
 
 /** The rewarded video that buys more votes, and how many it gives. */
@@ -184,7 +185,7 @@ export class vPvpWeekScene extends FSMSceneBase {
 
   override onResourceLoaded(): void {
     super.onResourceLoaded();
-    this._coverScreen();
+    coverWindow(this.getChildByPath("wrapper/vPvpWeekScene/bg"));
     this._playEntrance();
     this._buildAvatar();
     this.fillLabels();
@@ -210,14 +211,6 @@ export class vPvpWeekScene extends FSMSceneBase {
     super.update(dt);
     // the votes recover while the scene is open: the count follows the item every frame
     if (this.isResourceLoaded()) this._fillRemainCount();
-  }
-
-  /** The backdrop covers the whole screen, a wide window too. */
-  private _coverScreen(): void {
-    const bg = this.getChildByPath("wrapper/vPvpWeekScene/bg");
-    if (!bg) return;
-    const size = bg.getContentSize();
-    bg.setScale(Math.max(mgrDirector.fullWidth / size.width, mgrDirector.fullHeight / size.height, 1));
   }
 
   private _playEntrance(): void {

@@ -40,6 +40,7 @@ import type { StageResult } from "../../manager/mgrStage";
 import { mgrStage } from "../../manager/mgrStage";
 import { mgrTip } from "../../manager/mgrTip";
 import type { sAvatar } from "../../struct/sAvatar";
+import { coverWindow } from "../node/coverWindow";
 import { watchEmbeddedNativeSlot } from "../node/nativeSlot";
 import { RoleSpineAni, type vComboAvatar } from "../node/vComboAvatar";
 import type { vNodeBtnSetting } from "../node/vNodeBtnSetting";
@@ -190,7 +191,7 @@ export class vStageResultScene extends SceneBase {
   override onResourceLoaded(): void {
     super.onResourceLoaded();
     mgrSound.play(SOUND.open);
-    this._coverScreen();
+    coverWindow(this.getChildByPath("wrapper/vStageResultScene/bg"));
     // the score bar and the ad card keep to the drawn design area beside the avatar, also in a wide
     // window (where the backdrop alone reaches out to its edges)
     const edge = Math.min(mgrDirector.fullWidth, DESIGN_WIDTH) / 2;
@@ -213,14 +214,6 @@ export class vStageResultScene extends SceneBase {
     this.registerListeners({ MSG_EXP_UPGRADE_CLOSE: this.onMsgExpUpgradeClose });
     this.sendMsg("MSG_GUIDE_POINT", { id: "vStageResultScene.onResourceLoaded" });
     this._registerNativeAd();
-  }
-
-  /** The backdrop covers the whole window, a wide one too (it keeps its shape). */
-  private _coverScreen(): void {
-    const bg = this.getChildByPath("wrapper/vStageResultScene/bg");
-    if (!bg) return;
-    const size = bg.getContentSize();
-    bg.setScale(Math.max(mgrDirector.fullWidth / size.width, mgrDirector.fullHeight / size.height, 1));
   }
 
   private _fill(): void {
