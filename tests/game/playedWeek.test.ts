@@ -585,11 +585,12 @@ async function contestEntry(pl: WeekPlayer): Promise<void> {
   await pl.tapScene("buttonJoinPvp");
   await pl.scene("vClothScene");
   await dressBest(pl);
+  const outfit = (g.scene as vClothScene)._comboAvatar!.serializeToText();
   await pl.tapScene("buttonFinish");
   await pl.until(() => !!g.dialog("vCommitDialog") || !!g.dialog("vPromptDialog"), 10, "the entry's dialog");
   const resent = !!g.dialog("vPromptDialog");
   if (resent) {
-    // the same outfit as the entry that stands (a page closed after its confirmation): nothing to send
+    // the outfit of the entry that stands (sent before the page closed): nothing to send
     await pl.dialog("vPromptDialog");
     await pl.tap("button1");
     await pl.closed("vPromptDialog");
@@ -604,7 +605,8 @@ async function contestEntry(pl: WeekPlayer): Promise<void> {
   const c = g.scene as vPvpWeekScene;
   await untilVote(pl, c);
   if (!resent) expect(c.pkPlayerArr[0].uid).toBe(mgrPlayer.getUid());
-  expect(mgrOfflineArena.pvpDatas.find((d) => d.uid === mgrPlayer.getUid())?.clothData).toBe(mgrPart.getLastClothes());
+  // the entry holds the outfit, sent now or before
+  expect(mgrOfflineArena.pvpDatas.find((d) => d.uid === mgrPlayer.getUid())?.clothData).toBe(outfit);
   await pl.tapScene("buttonClose");
   await toHub(pl);
 }

@@ -278,4 +278,39 @@ describe("entries", () => {
     await g.tapButton("buttonLike");
     expect(mine()?.likeScore).toBe(score + 1);
   });
+
+  it("an entry in the outfit last worn in a stage is sent (the contest holds no entry in it yet); the same outfit again is refused", async () => {
+    g = await enterContest();
+    // the last stage was dressed in this outfit: the dressing room saved it as the player's look
+    const worn = "10000_11000_13000_15000_16000_18000_19000_20000";
+    mgrPart.setLastClothes(worn);
+    const me = () => mgrOfflineArena.pvpDatas.find((d) => d.uid === mgrPlayer.getUid());
+    expect(me()?.clothData).not.toBe(worn);
+    const prompts = vi.spyOn(mgrTip, "alertPrompt");
+    await untilChoose(g);
+    await g.tapButton("buttonJoinPvp");
+    await g.waitScene("vClothScene");
+    await g.advance(1);
+    const room = g.scene as vClothScene;
+    room._comboAvatar?.fillBySerializeText(worn);
+    await g.tapButton("buttonFinish");
+    expect(prompts).not.toHaveBeenCalledWith("提示", "当前搭配与之前保存的内容一致", "好的");
+    await g.waitDialog("vCommitDialog");
+    await g.advance(0.6);
+    await g.tapButton("buttonSure");
+    await g.waitDialog("vPromptDialog");
+    expect(me()?.clothData).toBe(worn);
+    await g.tapButton("button1");
+    await g.waitScene("vPvpWeekScene");
+    // joined again in the entry's own outfit: nothing to send
+    await untilChoose(g);
+    await g.tapButton("buttonJoinPvp");
+    await g.waitScene("vClothScene");
+    await g.advance(1);
+    (g.scene as vClothScene)._comboAvatar?.fillBySerializeText(worn);
+    await g.tapButton("buttonFinish");
+    expect(prompts).toHaveBeenLastCalledWith("提示", "当前搭配与之前保存的内容一致", "好的");
+    await g.advance(1);
+    expect(g.dialog("vCommitDialog")).toBeNull();
+  });
 });

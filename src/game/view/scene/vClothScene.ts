@@ -494,7 +494,10 @@ export class vClothScene extends SceneBase {
       if (this.stageRow?.type === STAGE_TYPE_GRADED) this.stageFinish();
       return;
     }
-    if (text === mgrPart.getLastClothes()) {
+    // a contest entry is refused only in the outfit the player's entry already holds: the look saved
+    // by a stage finish is no entry, so it may still be sent
+    const saved = mode === "pvpWeek" ? (mgrOfflineArena.getPlayerData()?.clothData ?? "") : mgrPart.getLastClothes();
+    if (text === saved) {
       mgrTip.alertPrompt("提示", "当前搭配与之前保存的内容一致", "好的");
       return;
     }
