@@ -265,9 +265,14 @@ describe("the week's first day in Chromium", () => {
       );
       for (let i = 0; i < 40 && (await pl.topDialog()) === "vStoryDialog"; i++) {
         // the story's first lines play in before it is looked at
-        if (i === 0) await waitGameSeconds(page, 2.8);
-        await pl.dialog("vStoryDialog");
-        await pl.click("CC_buttonClick");
+        if (i === 0) {
+          await waitGameSeconds(page, 2.8);
+          await pl.look("vStoryDialog");
+        }
+        // a line at a tap; the story's timed steps may end it between two taps
+        await pl.click("CC_buttonClick").catch(async (e: Error) => {
+          if ((await pl.topDialog()) === "vStoryDialog") throw e;
+        });
         await waitGameSeconds(page, 0.5);
       }
       await pl.guideTap("vClothPartItem.buttonItem15000");
