@@ -31,6 +31,7 @@ import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrGuide } from "../../src/game/manager/mgrGuide";
 import { mgrRecord } from "../../src/game/manager/mgrRecord";
 import { mgrSign } from "../../src/game/manager/mgrSign";
+import { mgrTip } from "../../src/game/manager/mgrTip";
 import { Banners } from "../../src/game/manager/tip/Banners";
 import { CoinFlights } from "../../src/game/manager/tip/CoinFlights";
 import { GotItems } from "../../src/game/manager/tip/GotItems";
@@ -468,4 +469,20 @@ export class GameHarness {
   private _use(): void {
     if (this._disposed) throw new Error("game harness: used after dispose()");
   }
+}
+
+/**
+ * Records the texts of the message tips shown from now on (they still show), in the list it gives
+ * and, with `onTip`, through that (a file's own list, set anew before each test: a boot can bring back
+ * a spy of an earlier test with the statics); `vi.restoreAllMocks()` ends it.
+ */
+export function recordTips(onTip?: (text: string) => void): string[] {
+  const tips: string[] = [];
+  const show = mgrTip.showMsgTip.bind(mgrTip);
+  vi.spyOn(mgrTip, "showMsgTip").mockImplementation((text, ...rest) => {
+    tips.push(String(text));
+    onTip?.(String(text));
+    return show(text, ...rest);
+  });
+  return tips;
 }

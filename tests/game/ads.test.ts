@@ -14,7 +14,7 @@ import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrSound } from "../../src/game/manager/mgrSound";
 import { mgrTip } from "../../src/game/manager/mgrTip";
 import { LoadingTip } from "../../src/game/manager/tip/LoadingTip";
-import { GameHarness } from "./GameHarness";
+import { GameHarness, recordTips } from "./GameHarness";
 
 let g: GameHarness;
 beforeEach(async () => {
@@ -30,11 +30,7 @@ const successes = () => g.messages.named("MSG_AD_EVENT_SUCCESSD").map((m) => m.d
 let tipTexts: string[] = [];
 beforeEach(() => {
   tipTexts = [];
-  const show = mgrTip.showMsgTip.bind(mgrTip);
-  vi.spyOn(mgrTip, "showMsgTip").mockImplementation((text, ...rest) => {
-    tipTexts.push(text);
-    show(text, ...rest);
-  });
+  recordTips((text) => tipTexts.push(text));
 });
 const tips = () => tipTexts;
 const sdkOpenAdv = () =>

@@ -15,7 +15,7 @@ import { mgrReview, REVIEW_TEXT, REVIEW_TITLE } from "../../src/game/manager/mgr
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrTip } from "../../src/game/manager/mgrTip";
 import { CDK_EMPTY_TIP } from "../../src/game/view/dialog/vCdkDialog";
-import { GameHarness } from "./GameHarness";
+import { GameHarness, recordTips } from "./GameHarness";
 
 let g: GameHarness | null = null;
 afterEach(() => {
@@ -26,12 +26,7 @@ afterEach(() => {
 
 async function boot(): Promise<{ h: GameHarness; tips: string[]; prompts: unknown[][] }> {
   g = await GameHarness.boot();
-  const tips: string[] = [];
-  const show = mgrTip.showMsgTip.bind(mgrTip);
-  vi.spyOn(mgrTip, "showMsgTip").mockImplementation((text, ...rest) => {
-    tips.push(text);
-    show(text, ...rest);
-  });
+  const tips = recordTips();
   const prompts: unknown[][] = [];
   vi.spyOn(mgrTip, "alertPrompt2").mockImplementation((...args) => {
     prompts.push(args);

@@ -14,23 +14,18 @@ import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrOfflineArena } from "../../src/game/manager/mgrOfflineArena";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrRole } from "../../src/game/manager/mgrRole";
-import { mgrTip } from "../../src/game/manager/mgrTip";
 import { TIP_WRONG_PIECE, type vColoringAvatar } from "../../src/game/view/node/vColoringAvatar";
 import { REVEAL_SPEED } from "../../src/game/view/node/vColoringAvatarGroup";
 import { progressText, vColoringScene } from "../../src/game/view/scene/vColoringScene";
 import type { vPvpChooseScene } from "../../src/game/view/scene/vPvpChooseScene";
 import type { ContextOf } from "../../src/game/viewNames";
-import { GameHarness } from "./GameHarness";
+import { GameHarness, recordTips } from "./GameHarness";
 
 let g: GameHarness | null = null;
 let tips: string[] = [];
 beforeEach(() => {
   tips = [];
-  const show = mgrTip.showMsgTip.bind(mgrTip);
-  vi.spyOn(mgrTip, "showMsgTip").mockImplementation((text, ...rest) => {
-    tips.push(text);
-    return show(text, ...rest);
-  });
+  recordTips((text) => tips.push(text));
 });
 afterEach(() => {
   g?.dispose();

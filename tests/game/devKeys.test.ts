@@ -9,8 +9,7 @@ import { mgrPart } from "../../src/game/manager/mgrPart";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrRole } from "../../src/game/manager/mgrRole";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
-import { mgrTip } from "../../src/game/manager/mgrTip";
-import { GameHarness } from "./GameHarness";
+import { GameHarness, recordTips } from "./GameHarness";
 
 let g: GameHarness | null = null;
 afterEach(() => {
@@ -37,13 +36,7 @@ function coloringIds(): number[] {
 
 /** Records the tips shown (and still shows them). */
 function tips(): string[] {
-  const shown: string[] = [];
-  const real = mgrTip.showMsgTip;
-  vi.spyOn(mgrTip, "showMsgTip").mockImplementation((text, ...rest) => {
-    shown.push(text);
-    real(text, ...rest);
-  });
-  return shown;
+  return recordTips();
 }
 
 describe("the cheat keys of a development build", () => {

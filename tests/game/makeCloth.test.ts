@@ -14,22 +14,17 @@ import { mgrGuide } from "../../src/game/manager/mgrGuide";
 import { mgrPart, PartRouter } from "../../src/game/manager/mgrPart";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrRole } from "../../src/game/manager/mgrRole";
-import { mgrTip } from "../../src/game/manager/mgrTip";
 import type { vMakeClothAdDialog } from "../../src/game/view/dialog/vMakeClothAdDialog";
 import type { vMakeClothDialog } from "../../src/game/view/dialog/vMakeClothDialog";
 import { GUIDE_PART_ID, TIP_NO_PART, type vMakeClothScene } from "../../src/game/view/scene/vMakeClothScene";
 import { MsgHandler } from "../../src/vyxframework/manager/MsgHandler";
-import { GameHarness } from "./GameHarness";
+import { GameHarness, recordTips } from "./GameHarness";
 
 let g: GameHarness | null = null;
 let tips: string[] = [];
 beforeEach(() => {
   tips = [];
-  const show = mgrTip.showMsgTip.bind(mgrTip);
-  vi.spyOn(mgrTip, "showMsgTip").mockImplementation((text, ...rest) => {
-    tips.push(text);
-    return show(text, ...rest);
-  });
+  recordTips((text) => tips.push(text));
 });
 afterEach(() => {
   g?.dispose();

@@ -9,9 +9,8 @@ import { mgrAd } from "../../src/game/manager/mgrAd";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrOfflineArena } from "../../src/game/manager/mgrOfflineArena";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
-import { mgrTip } from "../../src/game/manager/mgrTip";
 import type { vPvpChooseScene } from "../../src/game/view/scene/vPvpChooseScene";
-import { GameHarness } from "./GameHarness";
+import { GameHarness, recordTips } from "./GameHarness";
 
 let g: GameHarness | null = null;
 afterEach(() => {
@@ -23,12 +22,7 @@ afterEach(() => {
 async function lobbyFromHub(): Promise<[GameHarness, vPvpChooseScene, string[]]> {
   const h = await GameHarness.boot();
   mgrPlayer.setName("小兔兔");
-  const tips: string[] = [];
-  const show = mgrTip.showMsgTip.bind(mgrTip);
-  vi.spyOn(mgrTip, "showMsgTip").mockImplementation((text, ...rest) => {
-    tips.push(String(text));
-    show(text, ...rest);
-  });
+  const tips = recordTips();
   await h.tapButton("buttonPvp");
   const lobby = (await h.waitScene("vPvpChooseScene")) as vPvpChooseScene;
   await h.advance(2);

@@ -19,7 +19,7 @@ import { mgrTip } from "../../src/game/manager/mgrTip";
 import type { vPvpRankScene } from "../../src/game/view/dialog/vPvpRankScene";
 import type { vClothScene } from "../../src/game/view/scene/vClothScene";
 import { VOTE_SECONDS, vPvpWeekScene } from "../../src/game/view/scene/vPvpWeekScene";
-import { GameHarness } from "./GameHarness";
+import { GameHarness, recordTips } from "./GameHarness";
 
 const S = vPvpWeekScene;
 const VOTES = Const.ITEM_ID_PVP_LIKE_COUNT;
@@ -29,11 +29,7 @@ let g: GameHarness | null = null;
 let tips: string[] = [];
 beforeEach(() => {
   tips = [];
-  const show = mgrTip.showMsgTip.bind(mgrTip);
-  vi.spyOn(mgrTip, "showMsgTip").mockImplementation((text, ...rest) => {
-    tips.push(text);
-    show(text, ...rest);
-  });
+  recordTips((text) => tips.push(text));
 });
 afterEach(() => {
   g?.dispose();
