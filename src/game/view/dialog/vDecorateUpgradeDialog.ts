@@ -1,9 +1,7 @@
 import { callFunc, delayTime, fadeIn, Label, Node, Sprite, scaleTo, sequence } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import { CustomTween } from "../../../vyxframework/utils/CustomTween";
-import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Tools } from "../../../vyxframework/utils/Tools";
-import { DialogBase } from "../../../vyxframework/view/DialogBase";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { Const } from "../../Const";
@@ -16,9 +14,8 @@ import { mgrRole } from "../../manager/mgrRole";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
 import { decorateIcon, itemIcon, outputRow } from "./decorateState";
-import type { AdSuccess } from "./rewardDialog";
+import { AD_EXTRA_LEVEL as AD_EXTRA, LevelUpDialogBase } from "./LevelUpDialogBase";
 
-const AD_EXTRA = "vi_role_upgrade";
 /** The extra video pays this many minutes of income, on every third level. */
 export const EXTRA_MINUTES = 10;
 const EXTRA_EVERY = 3;
@@ -36,7 +33,7 @@ const STEP = { glowAfter: 0.2, beat: 0.1, btnAfter: 0.5, btnFade: 0.3, coins: 6 
  * a level reached by coloring (step mode) flies its rewards to the currency bar instead of buttons.
  * Context: `itemId`, `bUpgradeStep`, `fOnDialogClose`.
  */
-export class vDecorateUpgradeDialog extends DialogBase {
+export class vDecorateUpgradeDialog extends LevelUpDialogBase {
   declare readonly context: ViewContext & { itemId: number; bUpgradeStep?: boolean };
   buttonAd: ScleableButton | null = null;
   buttonClose: ScleableButton | null = null;
@@ -49,7 +46,6 @@ export class vDecorateUpgradeDialog extends DialogBase {
   labelRewardCount1: Label | null = null;
   labelRewardCount2: Label | null = null;
   nodeAd: Node | null = null;
-  nodeBtnAd: Node | null = null;
   nodeBtns: Node | null = null;
   nodeIconBack: Node | null = null;
   nodeReward: Node | null = null;
@@ -228,27 +224,12 @@ export class vDecorateUpgradeDialog extends DialogBase {
     });
   }
 
-  onTouchButtonTake(e: EventTouchEx): void {
-    if (!e.isClick()) return;
-    this.sendMsg("MSG_GUIDE_POINT", { id: "vDecorateUpgradeDialog.buttonOk.click" });
-    this.closeDialog();
-  }
+  protected readonly takeGuidePoint = "vDecorateUpgradeDialog.buttonOk.click";
 
-  onTouchButtonClose(e: EventTouchEx): void {
-    if (e.isClick()) this.closeDialog();
-  }
-
-  onTouchButtonAd(e: EventTouchEx): void {
-    if (e.isClick()) mgrAd.triggerAdEvent(AD_EXTRA, null, true);
-  }
-
-  /** The extra gold follows the video's success, whichever button asked for it. */
-  onMsgAdSuccess(data?: AdSuccess): void {
-    if (data?.adEventId !== AD_EXTRA || this.bClosing) return;
+  /** The extra gold: ten minutes of income at the moment of payment. */
+  protected payExtra(from: { x: number; y: number } | null): void {
     const gold = EXTRA_MINUTES * mgrRole.getOneMinuteIncome();
     mgrPlayer.addItemAmount(Const.ITEM_ID_GOLD, gold, "广告额外等级奖励");
-    const from = this.nodeBtnAd?.isValid ? this.nodeBtnAd.convertToWorldSpaceAR({ x: 0, y: 0 }) : null;
     mgrTip.showCoinGetEffect(Const.ITEM_ID_GOLD, from);
-    this.closeDialog();
   }
 }

@@ -1,9 +1,7 @@
 import { callFunc, delayTime, fadeIn, Label, Node, Sprite, sequence } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import { CustomTween } from "../../../vyxframework/utils/CustomTween";
-import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Tools } from "../../../vyxframework/utils/Tools";
-import { DialogBase } from "../../../vyxframework/view/DialogBase";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { Const } from "../../Const";
 import { mgrAd } from "../../manager/mgrAd";
@@ -13,9 +11,8 @@ import { mgrPet } from "../../manager/mgrPet";
 import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
-import type { AdSuccess } from "./rewardDialog";
+import { AD_EXTRA_LEVEL as AD_EXTRA, LevelUpDialogBase } from "./LevelUpDialogBase";
 
-const AD_EXTRA = "vi_role_upgrade";
 /** Diamonds of the extra video, offered on every third pet level. */
 export const PET_EXTRA_DIAMONDS = 10;
 const EXTRA_EVERY = 3;
@@ -27,7 +24,7 @@ const ROWS = { first: 0.2, gap: 0.9, fade: 0.5 } as const;
  * A pet's level-up: its picture, the old and new level (好感) and subject bonus, revealed one after
  * the other; on every third level ten diamonds for a video. Context `petId`, `fOnDialogClose`.
  */
-export class vPetUpgradeDialog extends DialogBase {
+export class vPetUpgradeDialog extends LevelUpDialogBase {
   declare readonly context: ViewContext & { petId: number };
   buttonAd: ScleableButton | null = null;
   buttonClose: ScleableButton | null = null;
@@ -39,7 +36,6 @@ export class vPetUpgradeDialog extends DialogBase {
   node1: Node | null = null;
   node2: Node | null = null;
   nodeAd: Node | null = null;
-  nodeBtnAd: Node | null = null;
   nodeBtnTake: Node | null = null;
   nodeBtns: Node | null = null;
   spriteAdd: Sprite | null = null;
@@ -121,25 +117,10 @@ export class vPetUpgradeDialog extends DialogBase {
     });
   }
 
-  onTouchButtonTake(e: EventTouchEx): void {
-    if (!e.isClick()) return;
-    this.sendMsg("MSG_GUIDE_POINT", { id: "vPetUpgradeDialog.buttonOk.click" });
-    this.closeDialog();
-  }
+  protected readonly takeGuidePoint = "vPetUpgradeDialog.buttonOk.click";
 
-  onTouchButtonClose(e: EventTouchEx): void {
-    if (e.isClick()) this.closeDialog();
-  }
-
-  onTouchButtonAd(e: EventTouchEx): void {
-    if (e.isClick()) mgrAd.triggerAdEvent(AD_EXTRA, null, true);
-  }
-
-  onMsgAdSuccess(data?: AdSuccess): void {
-    if (data?.adEventId !== AD_EXTRA || this.bClosing) return;
+  protected payExtra(from: { x: number; y: number } | null): void {
     mgrPlayer.addItemAmount(Const.ITEM_ID_DIAMONDS, PET_EXTRA_DIAMONDS, "广告额外等级奖励");
-    const from = this.nodeBtnAd?.isValid ? this.nodeBtnAd.convertToWorldSpaceAR({ x: 0, y: 0 }) : null;
     mgrTip.showCoinGetEffect1(Const.ITEM_ID_DIAMONDS, null, from);
-    this.closeDialog();
   }
 }
