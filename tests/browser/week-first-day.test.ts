@@ -348,6 +348,8 @@ describe("the week's first day in Chromium", () => {
 
       // the daily tasks, the sign-in if it is still to take, and the shop
       await pl.click("CC_buttonTask");
+      // the rows slide in one after another
+      await waitGameSeconds(page, 3);
       await pl.dialog("vTaskDialog");
       await pl.click("CC_buttonClose");
       await waitAtRest(page);
