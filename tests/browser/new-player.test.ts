@@ -114,6 +114,10 @@ const STRIP_DIALOGS: [string, unknown][] = [
   ["vPartItemDialog", { partId: 15002 }],
   ["vOnlineDialog", {}],
   ["vStageConfirmDialog", { stageId: 1 }],
+  ["vStageRewardDialog", {}],
+  ["vTaskDialog", {}],
+  ["vPetUpgradeDialog", { petId: 1 }],
+  ["vPvpResultDialog", { bColoring: true, bWin: true, recordStartTime: 0 }],
 ];
 
 /**
@@ -130,7 +134,10 @@ const FRAME_RECT = `(() => {
     if (!n.activeInHierarchy || n.name === "vGuessYouLike" || n.name === "vNativeBanner") return;
     const panel = n.components.some((c) => String(c.spriteFrame?.path ?? "").includes("ui/panel"));
     if (panel) {
-      const b = n.getBoundingBoxToWorld();
+      // the panel's own rectangle (its children may reach beyond it)
+      const lo = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
+      const hi = n.convertToWorldSpaceAR({ x: (1 - n.anchorX) * n.width, y: (1 - n.anchorY) * n.height });
+      const b = { x: lo.x, y: lo.y, width: hi.x - lo.x, height: hi.y - lo.y };
       if (!best || b.width * b.height > best.width * best.height) best = b;
     }
     for (const c of n.children) walk(c);

@@ -17,23 +17,24 @@ export function build(): PrefabDoc {
         P.node({ name: "CC_nodeSetting", position: [-226, 432], size: [110, 130] }),
         // the level widget and the diamond row lie where the hub has its own, so they read as one
         P.node({ name: "CC_nodeTitleBar", position: [56, 472], size: [440, 56] }),
+        // the panel ends above the native banner's place at the screen's foot (100 high): the banner never covers its frame
         Kit.dialogPanel(
           500,
-          820,
+          774,
           "任务",
           [
             P.sprite({
               name: "well",
               frame: "2d/ui/panel_inner",
-              position: [0, 40],
-              size: [474, 650],
+              position: [0, 27],
+              size: [474, 630],
               sliced: true,
               color: "#fff6fa",
             }),
-            P.node({ name: "CC_nodeList", position: [0, 40], size: [470, 640] }),
+            P.node({ name: "CC_nodeList", position: [0, 27], size: [470, 620] }),
             P.node({
               name: "bonus",
-              position: [0, -338],
+              position: [0, -341],
               size: [470, 110],
               children: [
                 P.label({
@@ -119,9 +120,9 @@ export function build(): PrefabDoc {
                 }),
               ],
             }),
-            P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [226, 386], size: [60, 60] }),
+            P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [226, 363], size: [60, 60] }),
           ],
-          -40,
+          -17,
         ),
       ],
     }),
