@@ -65,11 +65,7 @@ export class vClothPartItem extends ViewBase {
 
   override onResourceLoaded(): void {
     super.onResourceLoaded();
-    if (this.nodeLevel) {
-      this._levelBar = new vLevelBar();
-      this._levelBar.setSpace(0);
-      this.nodeLevel.addChild(this._levelBar);
-    }
+    this._levelBar = vLevelBar.addTo(this.nodeLevel)?.setSpace(0) ?? null;
     this.refresh();
   }
 

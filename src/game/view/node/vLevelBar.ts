@@ -21,6 +21,14 @@ export class vLevelBar extends Node {
     super(name);
   }
 
+  /** A new bar added to the holder (a cell's `CC_nodeLevel`); none without a holder. */
+  static addTo(holder: Node | null): vLevelBar | null {
+    if (!holder) return null;
+    const bar = new vLevelBar();
+    holder.addChild(bar);
+    return bar;
+  }
+
   setItemPath(path: string): this {
     this.itemPath = path;
     return this;

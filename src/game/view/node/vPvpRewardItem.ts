@@ -44,10 +44,7 @@ export class vPvpRewardItem extends ViewBase {
 
   override onResourceLoaded(): void {
     super.onResourceLoaded();
-    if (this.nodeLevel) {
-      this._levelBar = new vLevelBar();
-      this.nodeLevel.addChild(this._levelBar);
-    }
+    this._levelBar = vLevelBar.addTo(this.nodeLevel);
     this.refresh();
   }
 

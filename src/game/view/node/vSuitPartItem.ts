@@ -47,10 +47,7 @@ export class vSuitPartItem extends ViewBase {
   override onResourceLoaded(): void {
     super.onResourceLoaded();
     this.partId = Number(this.context.partId) || this.partId;
-    if (this.nodeLevel) {
-      this.levelBar = new vLevelBar();
-      this.nodeLevel.addChild(this.levelBar);
-    }
+    this.levelBar = vLevelBar.addTo(this.nodeLevel);
     this.refresh();
   }
 
