@@ -49,14 +49,22 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Frames, with real time for the server's answer in between, until the predicate holds. */
+/**
+ * Frames, with real time for the server's answer in between, until the predicate holds. The frames
+ * run the game's clock, and a loaded machine may take more than the SDK's request time-out of that
+ * clock to answer, so the frames wait on real time (up to 20 s) rather than on a count.
+ */
 async function untilAnswered(h: GameHarness, pred: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !pred(); i++) {
+  const deadline = process.hrtime.bigint() + 20_000_000_000n;
+  while (!pred() && process.hrtime.bigint() < deadline) {
     await new Promise((r) => setImmediate(r));
+    if (requestsOpen > 0) continue;
     await h.step();
   }
   expect(pred()).toBe(true);
 }
+/** Requests to the development server still on their way. */
+let requestsOpen = 0;
 
 describe("gift codes through the SDK and the development server", () => {
   it("a code of the server's list pays its goods and closes the dialog; a used one shows the server's refusal", async () => {
@@ -73,7 +81,8 @@ describe("gift codes through the SDK and the development server", () => {
     const fetch = globalThis.fetch;
     vi.spyOn(globalThis, "fetch").mockImplementation((input, init) => {
       requests.push(String(input instanceof Request ? input.url : input));
-      return fetch(input, init);
+      requestsOpen++;
+      return fetch(input, init).finally(() => requestsOpen--);
     });
 
     const glass = (g.scene as vHubScene).nodeSetting?.children[0] as vNodeBtnSetting;
