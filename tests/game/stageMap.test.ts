@@ -6,6 +6,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Const } from "../../src/game/Const";
 import { mgrAd } from "../../src/game/manager/mgrAd";
+import { mgrAlu } from "../../src/game/manager/mgrAlu";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrGuide } from "../../src/game/manager/mgrGuide";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
@@ -116,6 +117,12 @@ describe("the stage map", () => {
     expect(mgrPool.getFreeCount("spine", "ui_deng1")).toBeGreaterThanOrEqual(6);
     expect(mgrPool.getFreeCount("spine", "ui_deng2")).toBeGreaterThanOrEqual(6);
   });
+});
+
+it("the rules see the stage progress of the running game", async () => {
+  g = await GameHarness.boot();
+  passUpTo(4);
+  expect(mgrAlu.calcCheckData().stageProgress).toBe(4);
 });
 
 describe("the start dialog", () => {

@@ -6,7 +6,6 @@ import { mgrAlu, OPERATOR_HANDLERS } from "../../src/game/manager/mgrAlu";
 import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrCop } from "../../src/game/manager/mgrCop";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
-import { mgrStage } from "../../src/game/manager/mgrStage";
 import { Tools } from "../../src/vyxframework/utils/Tools";
 import { smallForm } from "../framework/cfgFixture";
 
@@ -67,7 +66,7 @@ describe("mgrAlu operators", () => {
 
 describe("mgrAlu rules", () => {
   it("passes an empty id, fails an id the table lacks, and never passes test1 (pay channel unknown)", () => {
-    vi.spyOn(mgrStage, "getStageProgress").mockReturnValue(9);
+    vi.spyOn(mgrAlu.services, "stageProgress").mockReturnValue(9);
     expect([mgrAlu.check(""), mgrAlu.check(undefined), mgrAlu.check("nope"), mgrAlu.check("test1")]).toEqual([
       true,
       true,
@@ -77,10 +76,13 @@ describe("mgrAlu rules", () => {
     expect(log.texts("warn")).toEqual([]);
   });
 
-  it("folds left to right: stage progress 3 fails, or b_cdk at 1 passes", () => {
-    vi.spyOn(mgrStage, "getStageProgress").mockReturnValue(3);
+  it("folds left to right: stage progress 3 fails, 5 passes, or b_cdk at 1 passes", () => {
+    const progress = vi.spyOn(mgrAlu.services, "stageProgress").mockReturnValue(3);
     mgrCop.setSdkCopInfo({ b_cdk: "0" });
     expect(mgrAlu.check("progress_or_cdk")).toBe(false);
+    progress.mockReturnValue(5);
+    expect(mgrAlu.check("progress_or_cdk")).toBe(true);
+    progress.mockReturnValue(3);
     mgrCop.setSdkCopInfo({ b_cdk: "1" });
     expect(mgrAlu.check("progress_or_cdk")).toBe(true);
   });

@@ -2,7 +2,6 @@ import { logger } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { mgrCfg } from "./mgrCfg";
 import { leadingNumber, mgrCop } from "./mgrCop";
-import { mgrStage } from "./mgrStage";
 
 export type CheckValue = string | number | boolean | object | undefined;
 export type OperatorHandler = (dataValue: CheckValue, conditionValue: string) => boolean;
@@ -66,6 +65,9 @@ export const OPERATOR_HANDLERS: Readonly<Record<string, OperatorHandler>> = {
  * `logic_or` is set, by "or".
  */
 export class mgrAlu extends Manager {
+  /** The player's stage progress, a fact the rules test: the stage manager fills it in when it loads. */
+  static readonly services = { stageProgress: (): number => 0 };
+
   static getCheckPayChannel(): string {
     return "unknown";
   }
@@ -79,7 +81,7 @@ export class mgrAlu extends Manager {
     const data: Record<string, CheckValue> = {
       payChannel: mgrAlu.getCheckPayChannel(),
       platform: mgrAlu.getCheckPlatform(),
-      stageProgress: mgrStage.getStageProgress() || 0,
+      stageProgress: mgrAlu.services.stageProgress() || 0,
     };
     for (const [key, value] of Object.entries(mgrCop.getCops()))
       data[key] = typeof value === "string" ? (leadingNumber(value) ?? value) : value;

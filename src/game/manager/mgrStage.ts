@@ -3,6 +3,7 @@ import { Manager } from "../../vyxframework/manager/Manager";
 import { Const } from "../Const";
 import type { StageChapterDbRow, StageDbRow } from "../cfgRows";
 import type { sAvatar } from "../struct/sAvatar";
+import { mgrAlu } from "./mgrAlu";
 import { mgrCfg } from "./mgrCfg";
 import { mgrChannel } from "./mgrChannel";
 import { mgrPlayer } from "./mgrPlayer";
@@ -77,6 +78,7 @@ export class mgrStage extends Manager {
 
   static override onLoad(): void {
     super.onLoad();
+    mgrAlu.services.stageProgress = () => mgrStage.getStageProgress();
     mgrStage.loadRecord();
   }
 
