@@ -11,7 +11,6 @@ import { mgrDebug } from "../../src/game/manager/mgrDebug";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrGuide } from "../../src/game/manager/mgrGuide";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
-import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { main } from "../../src/main";
 import { MsgHandler } from "../../src/vyxframework/manager/MsgHandler";
 import { smallForm, table } from "./cfgFixture";
@@ -47,7 +46,7 @@ describe("mgrDebug keys", () => {
     const ep = new MsgHandler();
     ep.registerListeners({ MSG_ON_KEY_DOWN: (k: string) => keys.push(k) });
     ep.startProcMsg();
-    const back = vi.spyOn(mgrSdk, "onClickBack");
+    const back = vi.spyOn(mgrDebug.services, "onClickBack");
     const cancelGuide = vi.spyOn(mgrGuide, "_debugCancelDebug");
     const input = engine.input;
     input.keyDown(71, { ctrl: false, alt: false, shift: false }); // g

@@ -10,7 +10,7 @@ const MANAGERS = resolve(import.meta.dirname, "../../src/game/manager");
  * `MANAGER_ORDER`, or talks to a later one through the bus or a hook the later one installs. This
  * list may only shrink: turning one of these round takes its line out.
  */
-const KNOWN_EXCEPTIONS = ["mgrDebug -> mgrSdk", "mgrSdk -> mgrChannel", "mgrNativeAdSdk -> mgrAdNative"];
+const KNOWN_EXCEPTIONS = ["mgrSdk -> mgrChannel"];
 
 /** A manager's own files: `mgrX.ts` and those of a folder of its pieces (`director/`, `tip/`). */
 function filesOf(manager: string): string[] {

@@ -53,6 +53,7 @@ export class mgrAdNative extends Manager {
     super.onLoad();
     mgrAdNative.nativeBannerRefreshFun = {};
     mgrAdNative.manualCloseAdEventIdCache = new Set();
+    mgrNativeAdSdk.services.onNativeData = (msg) => mgrAdNative.onMsgNativeDataRefresh(msg);
   }
 
   private static _slot(adEventId: string): NativeSlot {

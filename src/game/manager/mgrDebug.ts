@@ -2,7 +2,6 @@ import { isModifierKey, type KeyEvent, KeyEventType, logger } from "../../engine
 import { Manager } from "../../vyxframework/manager/Manager";
 import { runningEngine } from "../../vyxframework/utils/runningEngine";
 import { mgrNative } from "./mgrNative";
-import { mgrSdk } from "./mgrSdk";
 
 /** What a key press does in a development build, by key descriptor. */
 export type DebugCheatTable = Readonly<Record<string, () => void>>;
@@ -19,6 +18,9 @@ export type DebugCheatTable = Readonly<Record<string, () => void>>;
  * the back key on every build. A held key's repeats are not presses: nothing fires twice.
  */
 export class mgrDebug extends Manager {
+  /** The platform's back action for the escape key: the SDK manager fills it in when it loads. */
+  static readonly services = { onClickBack: (): void => {} };
+
   /** The cheats, installed by the developer tools in development builds. */
   static cheats: DebugCheatTable = {};
   /** Descriptors that screens of the developer tools act on (besides the cheats). */
@@ -58,7 +60,7 @@ export class mgrDebug extends Manager {
     logger.log("mgrDebug.onKeyDown", keyDesc);
     // off the web the facade answers escape on its key-up: one press, one back action
     if (keyDesc === "escape") {
-      if (mgrNative._temp_isH5()) mgrSdk.onClickBack();
+      if (mgrNative._temp_isH5()) mgrDebug.services.onClickBack();
     } else if (import.meta.env.DEV && Object.hasOwn(mgrDebug.cheats, keyDesc)) mgrDebug.cheats[keyDesc]();
     mgrDebug.sendMsg("MSG_DEBUG_KEY_DOWN", { keyDesc });
   }

@@ -1,6 +1,5 @@
 import { logger, type SpriteFrame } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
-import { mgrAdNative } from "./mgrAdNative";
 import { mgrCfg } from "./mgrCfg";
 
 /** The content of one native ad as the platform hands it over; `spriteFrame` once its picture has loaded. */
@@ -40,6 +39,11 @@ const text = (v: unknown): string | undefined => (typeof v === "string" ? v : un
  * for it) and hands each new content to `mgrAdNative`. No record of its own.
  */
 export class mgrNativeAdSdk extends Manager {
+  /** Where new content goes to reach the views' slots: the native ad manager fills it in when it loads. */
+  static readonly services = {
+    onNativeData: (_msg: { advId?: unknown; userData: Record<string, unknown> }): void => {},
+  };
+
   /** The latest content by slot kind. */
   static cacheNativeDatas: Record<number, NativeData> = {};
   /** Native contents received this run. */
@@ -79,6 +83,6 @@ export class mgrNativeAdSdk extends Manager {
       };
       mgrNativeAdSdk.NATIVE_DATA_SERIAL_NUMBER++;
     }
-    mgrAdNative.onMsgNativeDataRefresh({ advId: answer?.advId, userData });
+    mgrNativeAdSdk.services.onNativeData({ advId: answer?.advId, userData });
   }
 }

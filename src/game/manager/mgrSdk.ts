@@ -5,6 +5,7 @@ import { Timer } from "../../vyxframework/utils/Timer";
 import { Const } from "../Const";
 import { mgrChannel } from "./mgrChannel";
 import { mgrCop } from "./mgrCop";
+import { mgrDebug } from "./mgrDebug";
 import { mgrNative } from "./mgrNative";
 import { mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
@@ -63,6 +64,7 @@ export class mgrSdk extends Manager {
     super.onLoad();
     mgrShop.services.openPay = (payId) => mgrSdk.openPay(payId);
     mgrShop.services.countBought = (shopId) => mgrSdk.statisOnItemBought(shopId, 1, "购买");
+    mgrDebug.services.onClickBack = () => mgrSdk.onClickBack();
     mgrSdk.registerAllCmds();
     mgrSdk.registerListeners({
       MSG_NATIVE_CALLBACK: mgrSdk.onMsgNativeCallback,
