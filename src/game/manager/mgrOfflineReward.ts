@@ -1,6 +1,8 @@
 import { Manager } from "../../vyxframework/manager/Manager";
 import { Timer } from "../../vyxframework/utils/Timer";
 import { Tools } from "../../vyxframework/utils/Tools";
+import { Const } from "../Const";
+import { type ItemGain, mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
 
 /** The record under "offlineReward". */
@@ -13,6 +15,7 @@ const MIN_OFFLINE_TIME = 3600;
 /** At most four hours of income are paid. */
 const MAX_OFFLINE_TIME = 14400;
 const HEARTBEAT = 60;
+const PAY_REASON = "离线收益";
 
 /**
  * The reward for time away: at start-up an absence of an hour or more since the last heartbeat is
@@ -77,5 +80,12 @@ export class mgrOfflineReward extends Manager {
     if (!(gold > 0)) return null;
     mgrOfflineReward._willSettlementOfflineTime = 0;
     return [s, gold];
+  }
+
+  /** Pays a settled absence's gold `times` over (2 after the doubling video). */
+  static payOfflineReward(gold: number, times: number): ItemGain {
+    const amount = gold * times;
+    mgrPlayer.addItemAmount(Const.ITEM_ID_GOLD, amount, PAY_REASON);
+    return { itemId: Const.ITEM_ID_GOLD, amount };
   }
 }

@@ -9,7 +9,7 @@ import { mgrDirector } from "./mgrDirector";
 import { mgrGuide } from "./mgrGuide";
 import { mgrOfflineReward } from "./mgrOfflineReward";
 import { mgrOnline } from "./mgrOnline";
-import { mgrPlayer } from "./mgrPlayer";
+import { type ItemGain, mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
 import { mgrSdk } from "./mgrSdk";
 import { mgrShop } from "./mgrShop";
@@ -43,6 +43,8 @@ const OUTPUT_TIME = 3;
 const MAX_OUTPUT_SECONDS = 14400;
 /** A gold-rain tap is worth this many seconds of income. */
 const GOLD_RAIN_SECONDS_PER_TAP = 20;
+/** Item reason of every payment of a gold rain. */
+const GOLD_RAIN_REASON = "金币雨";
 /** Accepted gold-rain offers a day. */
 const DAILY_GOLD_RAIN_COUNT = 15;
 /** The go-to-other hint shows at most once in this many seconds ... */
@@ -199,6 +201,13 @@ export class mgrRole extends Manager {
   static getGoldRainIncome(taps: number): number {
     const n = Math.max(0, Math.floor(num(taps)));
     return Math.floor((GOLD_RAIN_SECONDS_PER_TAP * n * mgrRole._incomeHundredths()) / 100 + 0.5);
+  }
+
+  /** Pays a rain's gold (the plain result or the tripled one); none for 0. */
+  static payGoldRain(gold: number): ItemGain | null {
+    if (!(gold > 0)) return null;
+    mgrPlayer.addItemAmount(Const.ITEM_ID_GOLD, gold, GOLD_RAIN_REASON);
+    return { itemId: Const.ITEM_ID_GOLD, amount: gold };
   }
 
   static getOneMinuteIncome(): number {

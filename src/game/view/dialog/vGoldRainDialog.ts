@@ -5,10 +5,9 @@ import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { DialogBase } from "../../../vyxframework/view/DialogBase";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
-import { Const } from "../../Const";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrGuide } from "../../manager/mgrGuide";
-import { mgrPlayer } from "../../manager/mgrPlayer";
+import { mgrRole } from "../../manager/mgrRole";
 import { mgrTip } from "../../manager/mgrTip";
 import { GOLD_RAIN } from "../node/goldRain";
 import type { AdSuccess } from "./rewardDialog";
@@ -130,11 +129,10 @@ export class vGoldRainDialog extends DialogBase {
     const f = this.context.fOnAdEventSuccess;
     if (typeof f === "function") f();
     this.closeDialog(true);
-    const amount = TRIPLE * this.income;
-    if (amount <= 0) return;
-    mgrPlayer.addItemAmount(Const.ITEM_ID_GOLD, amount, GOLD_RAIN.reason);
-    mgrTip.addGotItemTip(Const.ITEM_ID_GOLD, amount, null, {
-      fOnDialogClose: () => mgrTip.showCoinGetEffect1(Const.ITEM_ID_GOLD),
+    const got = mgrRole.payGoldRain(TRIPLE * this.income);
+    if (!got) return;
+    mgrTip.addGotItemTip(got.itemId, got.amount, null, {
+      fOnDialogClose: () => mgrTip.showCoinGetEffect1(got.itemId),
     });
   }
 }

@@ -7,11 +7,12 @@ import { DialogBase } from "../../../vyxframework/view/DialogBase";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrDirector } from "../../manager/mgrDirector";
-import { type AdSuccess, payGold, showOneOf } from "./rewardDialog";
+import { mgrOfflineReward } from "../../manager/mgrOfflineReward";
+import { mgrTip } from "../../manager/mgrTip";
+import { type AdSuccess, showOneOf } from "./rewardDialog";
 
 const AD_DOUBLE = "vi_offline";
 const AD_BANNER = "ba_offline";
-const REASON = "离线收益";
 
 /** The time away in hours and minutes; hours past a day are kept (the whole absence is shown). */
 export function formatAwayTime(seconds: number): string {
@@ -89,7 +90,8 @@ export class vOfflineDialog extends DialogBase {
   take(times: 1 | 2): void {
     if (this.bPaid) return;
     this.bPaid = true;
-    payGold(this.income * times, REASON);
+    const got = mgrOfflineReward.payOfflineReward(this.income, times);
+    mgrTip.addGotItemTip(got.itemId, got.amount);
     this.closeDialog();
   }
 

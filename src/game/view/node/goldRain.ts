@@ -1,10 +1,8 @@
 import { callFunc, delayTime, moveBy, type Node, repeatForever, rotateTo, scaleTo, sequence } from "../../../engine";
 import type { AnimNode } from "../../../vyxframework/component/AnimNode";
 import { Tools } from "../../../vyxframework/utils/Tools";
-import { Const } from "../../Const";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrGuide } from "../../manager/mgrGuide";
-import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrPool } from "../../manager/mgrPool";
 import { mgrRole } from "../../manager/mgrRole";
 import { mgrSdk } from "../../manager/mgrSdk";
@@ -16,8 +14,6 @@ export const GOLD_RAIN = {
   seconds: 5,
   tapGap: 0.2,
   secondsPerTap: 20,
-  /** Item reason of every payment of the rain. */
-  reason: "金币雨",
   tip: "快速点击，从聚宝盆中摇出铜钱来",
   /** The tap group stands this far above the bottom edge. */
   shakeAboveBottom: 115,
@@ -69,9 +65,8 @@ export function pulseTip(node: Node | null | undefined): void {
 
 /** Pays a rain's plain result: gold with its coin flight; nothing for 0. */
 export function payGoldRain(income: number): void {
-  if (!(income > 0)) return;
-  mgrPlayer.addItemAmount(Const.ITEM_ID_GOLD, income, GOLD_RAIN.reason);
-  mgrTip.showCoinGetEffect1(Const.ITEM_ID_GOLD);
+  const got = mgrRole.payGoldRain(income);
+  if (got) mgrTip.showCoinGetEffect1(got.itemId);
 }
 
 /**
