@@ -33,10 +33,14 @@ export class NodeView implements RenderBinding {
   /** What the component views gave at their last update, not yet placed. */
   nextDisplays: Container[] = [];
   nextLayer: Container | null = null;
-  /** The scale and rotation last given to the object (a move then touches only its position). */
-  sx = Number.NaN;
-  sy = Number.NaN;
-  rotation = Number.NaN;
+  /**
+   * What the node's scale is multiplied by on the object: 1 for a container; for a merged sprite
+   * the picture's size in the node, y negated (y down in the picture). Kept here, beside `object`,
+   * so that a change of scale reads nothing of the sprite's view.
+   */
+  scaleFactorX = 1;
+  scaleFactorY = 1;
+  /** The object took a skewed matrix (its skew must go back to 0 once the node's does). */
   skewed = false;
   /** The renderer's listener on the node's destruction, taken off when the view goes first. */
   onNodeDestroyed: (() => void) | null = null;
@@ -49,17 +53,10 @@ export class NodeView implements RenderBinding {
   // A drawn node writes its scale, rotation and opacity here as they change (not while skewed):
   // straight into the object that draws it, as a move writes its position.
   scaleChanged(sx: number, sy: number): void {
-    const m = this.merged;
-    // a merged sprite's scale also carries the picture's size in the node (y down in the picture)
-    const x = m === null ? sx : sx * m.contentScaleX;
-    const y = m === null ? sy : -sy * m.contentScaleY;
-    this.sx = x;
-    this.sy = y;
-    this.object.scale.set(x, y);
+    this.object.scale.set(sx * this.scaleFactorX, sy * this.scaleFactorY);
   }
 
   rotationChanged(degrees: number): void {
-    this.rotation = degrees;
     this.object.rotation = -degrees * DEG;
   }
 

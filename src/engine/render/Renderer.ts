@@ -478,24 +478,25 @@ export class Renderer extends EventTarget<RendererEvents> {
 
   /** A merged sprite's scale also carries the picture's size in the node (y down in the picture). */
   private _placeMerged(view: NodeView, m: SpriteView, force: boolean): void {
+    view.scaleFactorX = m.contentScaleX;
+    view.scaleFactorY = -m.contentScaleY;
     const node = view.node;
-    this._place(view, node.scaleX * m.contentScaleX, -node.scaleY * m.contentScaleY, force);
+    this._place(view, node.scaleX * view.scaleFactorX, node.scaleY * view.scaleFactorY, force);
   }
 
-  /** Position, scale and rotation without skew; scale and rotation only when they changed. */
+  /**
+   * Position, scale and rotation without skew. Pixi's own setters skip a value that is already
+   * there, so writing all three costs little when only one changed.
+   */
   private _place(view: NodeView, sx: number, sy: number, force: boolean): void {
     const node = view.node;
     const o = view.object;
     o.position.set(node.x, node.y);
-    const rot = node.rotation;
-    if (force || view.skewed || sx !== view.sx || sy !== view.sy || rot !== view.rotation) {
-      view.sx = sx;
-      view.sy = sy;
-      view.rotation = rot;
+    o.scale.set(sx, sy);
+    o.rotation = -node.rotation * DEG;
+    if (force || view.skewed) {
       view.skewed = false;
-      o.scale.set(sx, sy);
       o.skew.set(0, 0);
-      o.rotation = -rot * DEG;
     }
   }
 
@@ -534,6 +535,8 @@ export class Renderer extends EventTarget<RendererEvents> {
       view.object = sprite;
     } else {
       view.merged = null;
+      view.scaleFactorX = 1;
+      view.scaleFactorY = 1;
       prev?.setMerged(false);
       const box = new Container();
       box.label = view.node.name;
