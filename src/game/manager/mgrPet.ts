@@ -5,7 +5,7 @@ import type { PetTemplateDbRow } from "../cfgRows";
 import { mgrCfg } from "./mgrCfg";
 import { mgrDailyTask, TASK_ID } from "./mgrDailyTask";
 import { mgrGuide } from "./mgrGuide";
-import { mgrPlayer } from "./mgrPlayer";
+import { type ItemGain, mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
 import { mgrSdk } from "./mgrSdk";
 import { mgrShop } from "./mgrShop";
@@ -30,9 +30,18 @@ export interface PetRecord {
  */
 /** The tip of a gift offered to a pet not unlocked yet. */
 export const LOCKED_TIP = "伙伴未解锁";
+/** Diamonds of a pet level's extra video. */
+const LEVEL_EXTRA_DIAMONDS = 10;
 
 export class mgrPet extends Manager {
   static _petInfos: Record<string, PetInfo> = {};
+
+  /** Pays a pet level's extra video; gives what it paid. */
+  static payLevelExtra(): ItemGain {
+    const gain = { itemId: Const.ITEM_ID_DIAMONDS, amount: LEVEL_EXTRA_DIAMONDS };
+    mgrPlayer.addItemAmount(gain.itemId, gain.amount, "广告额外等级奖励");
+    return gain;
+  }
 
   static override onLoad(): void {
     super.onLoad();

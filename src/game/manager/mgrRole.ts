@@ -45,6 +45,15 @@ const MAX_OUTPUT_SECONDS = 14400;
 const GOLD_RAIN_SECONDS_PER_TAP = 20;
 /** Item reason of every payment of a gold rain. */
 const GOLD_RAIN_REASON = "金币雨";
+/** Item reason of the extra reward a level-up's video pays. */
+const EXTRA_LEVEL_REASON = "广告额外等级奖励";
+/** A new item's extra video pays this many minutes of income, or `NEW_ITEM_EXTRA_AT_NO_INCOME` without income. */
+const NEW_ITEM_EXTRA_MINUTES = 30;
+const NEW_ITEM_EXTRA_AT_NO_INCOME = 5000;
+/** A decoration's extra video pays this many minutes of income. */
+const DECORATION_EXTRA_MINUTES = 10;
+/** Diamonds of a role level's extra video. */
+const ROLE_LEVEL_EXTRA_DIAMONDS = 30;
 /** Accepted gold-rain offers a day. */
 const DAILY_GOLD_RAIN_COUNT = 15;
 /** The go-to-other hint shows at most once in this many seconds ... */
@@ -314,6 +323,38 @@ export class mgrRole extends Manager {
     return true;
   }
 
+  /** The gold of a decoration level's extra video: ten minutes of income at the moment of asking. */
+  static getDecorationExtraGold(): number {
+    return DECORATION_EXTRA_MINUTES * mgrRole.getOneMinuteIncome();
+  }
+
+  /** Pays a decoration level's extra video; gives what it paid. */
+  static payDecorationExtra(): ItemGain {
+    const gain = { itemId: Const.ITEM_ID_GOLD, amount: mgrRole.getDecorationExtraGold() };
+    mgrPlayer.addItemAmount(gain.itemId, gain.amount, EXTRA_LEVEL_REASON);
+    return gain;
+  }
+
+  /** Pays the rewards of a decoration's step (pairs of item and amount); gives them back as paid. */
+  static payDecorationStepRewards(rewards: readonly (readonly [number, number])[]): ItemGain[] {
+    return rewards.map(([itemId, amount]) => {
+      mgrPlayer.addItemAmount(itemId, amount, "升阶奖励");
+      return { itemId, amount };
+    });
+  }
+
+  /** The gold of a new item's extra video (a got item, a made cloth): half an hour of income, or a fixed sum before there is any. */
+  static getNewItemExtraGold(): number {
+    return NEW_ITEM_EXTRA_MINUTES * mgrRole.getOneMinuteIncome() || NEW_ITEM_EXTRA_AT_NO_INCOME;
+  }
+
+  /** Pays a new item's extra video; gives what it paid. */
+  static payNewItemExtra(): ItemGain {
+    const gain = { itemId: Const.ITEM_ID_GOLD, amount: mgrRole.getNewItemExtraGold() };
+    mgrPlayer.addItemAmount(gain.itemId, gain.amount, EXTRA_LEVEL_REASON);
+    return gain;
+  }
+
   // ---- role level -----------------------------------------------------------------------------
 
   static getRoleLevel(): number {
@@ -341,6 +382,13 @@ export class mgrRole extends Manager {
     }
     mgrRole.saveRecord();
     return bUpgrade;
+  }
+
+  /** Pays a role level's extra video; gives what it paid. */
+  static payRoleLevelExtra(): ItemGain {
+    const gain = { itemId: Const.ITEM_ID_DIAMONDS, amount: ROLE_LEVEL_EXTRA_DIAMONDS };
+    mgrPlayer.addItemAmount(gain.itemId, gain.amount, EXTRA_LEVEL_REASON);
+    return gain;
   }
 
   /** Grants the current level's rewards; a gold amount counts minutes of income. */

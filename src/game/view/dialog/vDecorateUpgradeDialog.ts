@@ -4,20 +4,17 @@ import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
-import { Const } from "../../Const";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrGuide } from "../../manager/mgrGuide";
-import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrRole } from "../../manager/mgrRole";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
 import { decorateIcon, itemIcon, outputRow } from "./decorateState";
 import { AD_EXTRA_LEVEL as AD_EXTRA, LevelUpDialogBase } from "./LevelUpDialogBase";
 
-/** The extra video pays this many minutes of income, on every third level. */
-export const EXTRA_MINUTES = 10;
+/** The extra video is offered on every third level. */
 const EXTRA_EVERY = 3;
 const SOUND_OPEN = 158;
 /** The sparkles of the result stand this far above the dialog's position. */
@@ -168,7 +165,7 @@ export class vDecorateUpgradeDialog extends LevelUpDialogBase {
       icon?.loadSpriteFrameAndKeepSize(itemIcon(reward[0]));
       if (count) count.string = `x${Tools.formatNumToStr(reward[1])}`;
     });
-    for (const [id, n] of this.rewards) mgrPlayer.addItemAmount(id, n, "升阶奖励");
+    mgrRole.payDecorationStepRewards(this.rewards);
     if (this.nodeBtns) this.nodeBtns.active = !step;
     if (this.titleBar) this.titleBar.active = step;
     const at = this.convertToWorldSpaceAR({ x: 0, y: SPARKLE_Y });
@@ -185,8 +182,7 @@ export class vDecorateUpgradeDialog extends LevelUpDialogBase {
       this.level % EXTRA_EVERY === 0;
     if (this.nodeAd) this.nodeAd.active = bOffer;
     if (this.buttonTake) this.buttonTake.node.active = !bOffer;
-    if (this.labelAdReward)
-      this.labelAdReward.string = `x${Tools.formatNumToStr(EXTRA_MINUTES * mgrRole.getOneMinuteIncome())}`;
+    if (this.labelAdReward) this.labelAdReward.string = `x${Tools.formatNumToStr(mgrRole.getDecorationExtraGold())}`;
     if (bOffer) CustomTween.roke(this.nodeBtnAd);
   }
 
@@ -228,8 +224,6 @@ export class vDecorateUpgradeDialog extends LevelUpDialogBase {
 
   /** The extra gold: ten minutes of income at the moment of payment. */
   protected payExtra(from: { x: number; y: number } | null): void {
-    const gold = EXTRA_MINUTES * mgrRole.getOneMinuteIncome();
-    mgrPlayer.addItemAmount(Const.ITEM_ID_GOLD, gold, "广告额外等级奖励");
-    mgrTip.showCoinGetEffect(Const.ITEM_ID_GOLD, from);
+    mgrTip.showCoinGetEffect(mgrRole.payDecorationExtra().itemId, from);
   }
 }

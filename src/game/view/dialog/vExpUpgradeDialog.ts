@@ -24,7 +24,6 @@ import { Const } from "../../Const";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrGuide } from "../../manager/mgrGuide";
-import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrPool } from "../../manager/mgrPool";
 import { mgrRole } from "../../manager/mgrRole";
 import { mgrSound } from "../../manager/mgrSound";
@@ -33,8 +32,7 @@ import type { AdSuccess } from "./rewardDialog";
 
 const AD_EXTRA = "vi_role_upgrade";
 const AD_BANNER = "ba_role_upgrade";
-/** Diamonds of the extra video, offered on every third level. */
-export const EXTRA_DIAMONDS = 30;
+/** The extra video is offered on every third level. */
 const EXTRA_EVERY = 3;
 const SOUND_FILL = 157;
 /** The panel's rows fade in one after another: the first after this, each next this much later. */
@@ -330,7 +328,7 @@ export class vExpUpgradeDialog extends DialogBase {
   /** A success heard after the dialog has paid (a second answer of the video) pays nothing. */
   onMsgAdSuccess(data?: AdSuccess): void {
     if (data?.adEventId !== AD_EXTRA || this.bDone) return;
-    mgrPlayer.addItemAmount(Const.ITEM_ID_DIAMONDS, EXTRA_DIAMONDS, "广告额外等级奖励");
+    mgrRole.payRoleLevelExtra();
     this.doClose();
   }
 

@@ -8,7 +8,6 @@ import { Const } from "../../Const";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrGuide } from "../../manager/mgrGuide";
-import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrRole } from "../../manager/mgrRole";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
@@ -16,9 +15,6 @@ import { vPartCardDialog } from "./partScores";
 
 /** The rewarded video of the extra gold. */
 export const AD_EVENT_GOT_ITEM = "vi_got_item";
-/** The extra gold is worth this many minutes of idle income, or `EXTRA_GOLD_AT_NO_INCOME` without income. */
-export const EXTRA_GOLD_MINUTES = 30;
-export const EXTRA_GOLD_AT_NO_INCOME = 5000;
 const SOUND_ID_GOT_ITEM = 161;
 /** Parts and coloring items show a larger icon. */
 const LARGE_ICON_SCALE = 1.3;
@@ -51,8 +47,7 @@ export class vGotItemDialog extends vPartCardDialog {
 
   /** The extra gold of the offer: 30 × the income per minute, or 5000 while there is none. */
   static calcExtraGold(): number {
-    const gold = EXTRA_GOLD_MINUTES * mgrRole.getOneMinuteIncome();
-    return gold === 0 ? EXTRA_GOLD_AT_NO_INCOME : gold;
+    return mgrRole.getNewItemExtraGold();
   }
 
   protected override _getResourceName(): string {
@@ -165,8 +160,7 @@ export class vGotItemDialog extends vPartCardDialog {
   /** The video of the offer has been watched: the extra gold, its coins, then the dialog closes. */
   onMsgAdEventSuccessd(data: { adEventId?: unknown } | null): void {
     if (data?.adEventId !== AD_EVENT_GOT_ITEM || this.bClosing) return;
-    mgrPlayer.addItemAmount(Const.ITEM_ID_GOLD, vGotItemDialog.calcExtraGold(), "广告额外等级奖励");
-    mgrTip.showCoinGetEffect1(Const.ITEM_ID_GOLD);
+    mgrTip.showCoinGetEffect1(mgrRole.payNewItemExtra().itemId);
     this.doClose();
   }
 }

@@ -24,13 +24,11 @@ import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
-import { Const } from "../../Const";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrChannel } from "../../manager/mgrChannel";
 import { mgrGuide } from "../../manager/mgrGuide";
 import { mgrPart } from "../../manager/mgrPart";
-import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrPool } from "../../manager/mgrPool";
 import { mgrRole } from "../../manager/mgrRole";
 import { mgrSdk } from "../../manager/mgrSdk";
@@ -44,9 +42,6 @@ const AD_BONUS = "vi_got_item";
 export const SCRATCH_COORDS = [-86, -36, 14, 64] as const;
 /** Marked points above this share of all of them complete the reveal (15 of 16). */
 const FINISH_SHARE = 0.9;
-/** The bonus for a new part when there is no income yet. */
-const BONUS_WITHOUT_INCOME = 5000;
-const BONUS_MINUTES = 30;
 const SOUND_DONE = 161;
 const DONE_ANIM = "k9_jiesuan_001";
 /** The card's stars stand a pixel closer than elsewhere. */
@@ -234,7 +229,7 @@ export class vMakeClothDialog extends vPartCardDialog {
 
   /** The bonus of the video: half an hour of income, or a fixed sum before there is any. */
   bonusGold(): number {
-    return BONUS_MINUTES * mgrRole.getOneMinuteIncome() || BONUS_WITHOUT_INCOME;
+    return mgrRole.getNewItemExtraGold();
   }
 
   /** The card spins out of the machine's mouth to its place; the hint starts pulsing. */
@@ -410,9 +405,7 @@ export class vMakeClothDialog extends vPartCardDialog {
 
   onMsgAdSuccess(data?: AdSuccess): void {
     if (data?.adEventId !== AD_BONUS || this.bClosing) return;
-    const gold = this.bonusGold();
-    mgrPlayer.addItemAmount(Const.ITEM_ID_GOLD, gold, "广告额外等级奖励");
-    mgrTip.showCoinGetEffect1(Const.ITEM_ID_GOLD);
+    mgrTip.showCoinGetEffect1(mgrRole.payNewItemExtra().itemId);
     this.doClose();
   }
 }

@@ -3,18 +3,15 @@ import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import { CustomTween } from "../../../vyxframework/utils/CustomTween";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
-import { Const } from "../../Const";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrGuide } from "../../manager/mgrGuide";
 import { mgrPet } from "../../manager/mgrPet";
-import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
 import { AD_EXTRA_LEVEL as AD_EXTRA, LevelUpDialogBase } from "./LevelUpDialogBase";
 
-/** Diamonds of the extra video, offered on every third pet level. */
-export const PET_EXTRA_DIAMONDS = 10;
+/** The extra video is offered on every third pet level. */
 const EXTRA_EVERY = 3;
 const SOUND_OPEN = 158;
 /** Row i (level, bonus, buttons) waits 0.2 + 0.9 × i seconds and fades in over 0.5 s. */
@@ -120,7 +117,6 @@ export class vPetUpgradeDialog extends LevelUpDialogBase {
   protected readonly takeGuidePoint = "vPetUpgradeDialog.buttonOk.click";
 
   protected payExtra(from: { x: number; y: number } | null): void {
-    mgrPlayer.addItemAmount(Const.ITEM_ID_DIAMONDS, PET_EXTRA_DIAMONDS, "广告额外等级奖励");
-    mgrTip.showCoinGetEffect1(Const.ITEM_ID_DIAMONDS, null, from);
+    mgrTip.showCoinGetEffect1(mgrPet.payLevelExtra().itemId, null, from);
   }
 }
