@@ -7,7 +7,7 @@ import { sAvatar } from "../struct/sAvatar";
 import { mgrCfg } from "./mgrCfg";
 import { mgrDailyTask, TASK_ID } from "./mgrDailyTask";
 import { mgrGuide } from "./mgrGuide";
-import { mgrPlayer } from "./mgrPlayer";
+import { type ItemGain, mgrPlayer } from "./mgrPlayer";
 import { mgrRecord } from "./mgrRecord";
 import { mgrTip } from "./mgrTip";
 
@@ -116,6 +116,8 @@ export const POOL_KEEP = 100;
 const SEASON_DAYS = 6;
 /** Diamonds of the vote reward. */
 const LIKED_REWARD_DIAMONDS = 5;
+/** Votes a watched video of the contest gives. */
+const AD_VOTES = 5;
 /** Draws of a unique name before one that is already used is kept. */
 export const NAME_TRIES = 200;
 const RANDOM_UID = /^random_(\d+)$/;
@@ -461,6 +463,13 @@ export class mgrOfflineArena extends Manager {
     a.likedCount = mgrGuide.isGuiding() ? a.PVP_LIKED_REWARD_COUNT : a.likedCount + 1;
     mgrPlayer.addItemAmount(Const.ITEM_ID_PVP_LIKE_COUNT, -1, "点赞");
     a.saveRecord();
+  }
+
+  /** Pays the votes of a watched video; gives what it paid. */
+  static payAdVotes(): ItemGain {
+    const gain = { itemId: Const.ITEM_ID_PVP_LIKE_COUNT, amount: AD_VOTES };
+    mgrPlayer.addItemAmount(gain.itemId, gain.amount, "广告");
+    return gain;
   }
 
   static getLikeCount(): [number, number] {

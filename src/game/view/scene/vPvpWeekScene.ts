@@ -25,14 +25,12 @@ import { Tools } from "../../../vyxframework/utils/Tools";
 import { FSMSceneBase } from "../../../vyxframework/view/FSMSceneBase";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
-import { Const } from "../../Const";
 import { mgrAd } from "../../manager/mgrAd";
 import { mgrChannel } from "../../manager/mgrChannel";
 import { mgrDailyTask, TASK_ID } from "../../manager/mgrDailyTask";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrGuide } from "../../manager/mgrGuide";
 import { mgrOfflineArena, type PvpData } from "../../manager/mgrOfflineArena";
-import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrPool } from "../../manager/mgrPool";
 import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrSound } from "../../manager/mgrSound";
@@ -41,9 +39,8 @@ import type { AdSuccess } from "../dialog/rewardDialog";
 import { coverWindow } from "../node/coverWindow";
 import { RoleSpineAni, type vComboAvatar } from "../node/vComboAvatar";
 
-/** The rewarded video that buys more votes, and how many it gives. */
+/** The rewarded video that buys more votes. */
 export const AD_WEEK_LIKE = "vi_week_like";
-export const AD_WEEK_LIKE_VOTES = 5;
 const AD_ENTER = "in_sn_week";
 /** The skeleton part the avatar puts on when it is liked (shown only, never saved). */
 const PART_LIKED = 20000;
@@ -592,8 +589,8 @@ export class vPvpWeekScene extends FSMSceneBase {
   /** A watched video for votes: 5 more, said in a tip. */
   onMsgAdSuccess(data?: AdSuccess): void {
     if (data?.adEventId !== AD_WEEK_LIKE) return;
-    mgrPlayer.addItemAmount(Const.ITEM_ID_PVP_LIKE_COUNT, AD_WEEK_LIKE_VOTES, "广告");
-    mgrTip.showMsgTip(`获得${AD_WEEK_LIKE_VOTES}次点赞次数`);
+    const got = mgrOfflineArena.payAdVotes();
+    mgrTip.showMsgTip(`获得${got.amount}次点赞次数`);
     this.fillLabels();
   }
 }
