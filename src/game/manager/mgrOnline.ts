@@ -132,7 +132,6 @@ export class mgrOnline extends Manager {
     return Tools.time() - entry.signTime >= row.rewardGap ? OnlineState.canSign : OnlineState.waitGap;
   }
 
-  /** Claims the day's next reward; the caller pays `rewardAmount` of `rewardItemId`. */
   /** Claims the ready reward and pays it `multiple` times (2 after the doubling video); none when nothing is ready. */
   static takeReward(multiple: number): ItemGain | null {
     const result = mgrOnline.sign();
@@ -142,6 +141,7 @@ export class mgrOnline extends Manager {
     return { itemId: result.rewardItemId, amount };
   }
 
+  /** Claims the day's next reward; the caller pays `rewardAmount` of `rewardItemId` (`takeReward` does). */
   static sign(day?: number): OnlineSignResult {
     const bCurrent = day === undefined || day === mgrOnline.getSignDay();
     const d = day ?? mgrOnline.getSignDay();

@@ -105,7 +105,6 @@ export class mgrSign extends Manager {
     return data.takedReward1 && data.takedReward2 ? SignState.signed : SignState.canSign;
   }
 
-  /** Reward 1 of the current sign day, once. */
   /** Pays a successful take's rewards; gives them back (none for a failed take). */
   static payRewards(result: SignTakeResult): SignReward[] {
     if (!result.bSuccessd || !result.rewards) return [];
@@ -113,6 +112,7 @@ export class mgrSign extends Manager {
     return result.rewards;
   }
 
+  /** Reward 1 of the current sign day, once. */
   static tryTakeReward1(): SignTakeResult {
     const day = mgrSign.getSignDay();
     const row = mgrSign._row(day);
