@@ -7,7 +7,14 @@ const AREA = { x: 0, y: -130, w: 560, h: 600, anchorY: 0.1 } as const;
 const LIST = { w: 284, h: 290, y: -362 } as const;
 
 function line(name: string, w: number, h: number): PrefabNode {
-  return P.sprite(name, "2d/default/white_dot", 0, 0, w, h, { color: "#ff3030", opacity: 200 });
+  return P.sprite({
+    name: name,
+    frame: "2d/default/white_dot",
+    position: [0, 0],
+    size: [w, h],
+    color: "#ff3030",
+    opacity: 200,
+  });
 }
 
 /**
@@ -17,41 +24,82 @@ function line(name: string, w: number, h: number): PrefabNode {
 export function build(): PrefabDoc {
   return P.doc(
     "view/_devtest/TestEditorPart",
-    P.node("TestEditorPart", 0, 0, DESIGN_W, DESIGN_H, [
-      P.blocker("block", 0),
-      devBg(),
-      devTitle("CC_labelTitle", "部件粒子编辑器", H - 26),
-      P.label("help", "1/2 缩放  3/4 旋转  Delete 删除  ctrl+c/v 复制粘贴  ctrl+s 保存", 0, H - 62, 16, "#ffffff", {
-        w: 556,
-        h: 24,
-        bold: false,
-      }),
-      P.node(
-        "CC_node_root",
-        AREA.x,
-        AREA.y,
-        AREA.w,
-        AREA.h,
-        [
-          P.sprite("CC_nodeOperationBg", "2d/ui/panel_inner", 0, AREA.h * (0.5 - AREA.anchorY), AREA.w, AREA.h, {
-            sliced: true,
-            opacity: 90,
-          }),
-          P.node("CC_nodeOperationBg2", 0, 0, 40, 40, [line("h", 40, 2), line("v", 2, 40)]),
-          P.node("CC_nodePart", 0, 0, 0, 0),
-          P.node("CC_nodeParticle", 0, 0, 0, 0),
-        ],
-        { anchor: [0.5, AREA.anchorY] },
-      ),
-      P.label("captionPart", "部件", -144, LIST.y + LIST.h / 2 + 14, 18, "#ffffff", { w: 100, h: 24 }),
-      P.label("captionParticle", "粒子", 144, LIST.y + LIST.h / 2 + 14, 18, "#ffffff", { w: 100, h: 24 }),
-      P.sprite("listPartBg", "2d/ui/panel_inner", -144, LIST.y, LIST.w + 4, LIST.h + 4, { sliced: true, opacity: 120 }),
-      P.sprite("listParticleBg", "2d/ui/panel_inner", 144, LIST.y, LIST.w + 4, LIST.h + 4, {
-        sliced: true,
-        opacity: 120,
-      }),
-      devArea("CC_layoutListPart", -144, LIST.y, LIST.w, LIST.h),
-      devArea("CC_layoutListParticle", 144, LIST.y, LIST.w, LIST.h),
-    ]),
+    P.node({
+      name: "TestEditorPart",
+      position: [0, 0],
+      size: [DESIGN_W, DESIGN_H],
+      children: [
+        P.blocker("block", 0),
+        devBg(),
+        devTitle("CC_labelTitle", "部件粒子编辑器", H - 26),
+        P.label({
+          name: "help",
+          text: "1/2 缩放  3/4 旋转  Delete 删除  ctrl+c/v 复制粘贴  ctrl+s 保存",
+          position: [0, H - 62],
+          size: [556, 24],
+          fontSize: 16,
+          color: "#ffffff",
+          bold: false,
+        }),
+        P.node({
+          name: "CC_node_root",
+          position: [AREA.x, AREA.y],
+          size: [AREA.w, AREA.h],
+          anchor: [0.5, AREA.anchorY],
+          children: [
+            P.sprite({
+              name: "CC_nodeOperationBg",
+              frame: "2d/ui/panel_inner",
+              position: [0, AREA.h * (0.5 - AREA.anchorY)],
+              size: [AREA.w, AREA.h],
+              sliced: true,
+              opacity: 90,
+            }),
+            P.node({
+              name: "CC_nodeOperationBg2",
+              position: [0, 0],
+              size: [40, 40],
+              children: [line("h", 40, 2), line("v", 2, 40)],
+            }),
+            P.node({ name: "CC_nodePart", position: [0, 0], size: [0, 0] }),
+            P.node({ name: "CC_nodeParticle", position: [0, 0], size: [0, 0] }),
+          ],
+        }),
+        P.label({
+          name: "captionPart",
+          text: "部件",
+          position: [-144, LIST.y + LIST.h / 2 + 14],
+          size: [100, 24],
+          fontSize: 18,
+          color: "#ffffff",
+        }),
+        P.label({
+          name: "captionParticle",
+          text: "粒子",
+          position: [144, LIST.y + LIST.h / 2 + 14],
+          size: [100, 24],
+          fontSize: 18,
+          color: "#ffffff",
+        }),
+        P.sprite({
+          name: "listPartBg",
+          frame: "2d/ui/panel_inner",
+          position: [-144, LIST.y],
+          size: [LIST.w + 4, LIST.h + 4],
+          sliced: true,
+          opacity: 120,
+        }),
+        P.sprite({
+          name: "listParticleBg",
+          frame: "2d/ui/panel_inner",
+          position: [144, LIST.y],
+          size: [LIST.w + 4, LIST.h + 4],
+          sliced: true,
+          opacity: 120,
+        }),
+        devArea("CC_layoutListPart", -144, LIST.y, LIST.w, LIST.h),
+        devArea("CC_layoutListParticle", 144, LIST.y, LIST.w, LIST.h),
+      ],
+    }),
   );
 }

@@ -6,7 +6,10 @@ const H = DESIGN_H / 2;
 const PREVIEW_LIST = { w: 556, h: 330, y: -H + 185 } as const;
 
 function scene(name: string, children: PrefabNode[]): PrefabDoc {
-  return P.doc(`view/_devtest/${name}`, P.node(name, 0, 0, DESIGN_W, DESIGN_H, [devBg(), ...children]));
+  return P.doc(
+    `view/_devtest/${name}`,
+    P.node({ name: name, position: [0, 0], size: [DESIGN_W, DESIGN_H], children: [devBg(), ...children] }),
+  );
 }
 
 function previewList(): PrefabNode {
@@ -26,42 +29,97 @@ export function build(): PrefabDoc[] {
     scene("TestAnimNode", [devTitle("CC_labelTitle", "title"), previewList()]),
     scene("TestParticle", [
       devTitle("CC_labelTitle", "title"),
-      P.node("CC_nodeContent", 0, 0, DESIGN_W, DESIGN_H, [
-        P.sprite("CC_nodeFrontBalck", "2d/default/white_dot", 0, 160, 420, 420, { color: "#000000", active: false }),
-      ]),
+      P.node({
+        name: "CC_nodeContent",
+        position: [0, 0],
+        size: [DESIGN_W, DESIGN_H],
+        children: [
+          P.sprite({
+            name: "CC_nodeFrontBalck",
+            frame: "2d/default/white_dot",
+            position: [0, 160],
+            size: [420, 420],
+            color: "#000000",
+            active: false,
+          }),
+        ],
+      }),
       previewList(),
     ]),
     scene("TestSpine", [
       devTitle("CC_labelTitle", "title"),
-      P.label("CC_labelTime", "0.00 / 0.00", -150, -H + 470, 22, "#ffffff", { w: 220, h: 30 }),
-      P.button("CC_buttonRecord", "2d/ui/btn_blue", 150, -H + 470, 140, 44, "record", { fontSize: 22 }),
-      P.label("CC_labelArrRecordTime", "", 0, -H + 430, 18, "#ffffff", { w: 540, h: 28 }),
-      P.node("timeScaleRow", 0, -H + 390, 540, 30, [
-        P.label("CC_labelProgressTimeScale", "timeScale", -190, 0, 18, "#ffffff", { w: 160, h: 28 }),
-        P.sprite(
-          "CC_sliderTimeScale",
-          "2d/ui/bar_bg",
-          80,
-          0,
-          340,
-          20,
-          { sliced: true, components: [{ type: "Slider", direction: "horizontal", handle: "handle", progress: 0.5 }] },
-          [P.sprite("handle", "2d/ui/dot", 0, 0, 30, 30)],
-        ),
-      ]),
-      P.node("playRow", 0, -H + 350, 540, 30, [
-        P.label("CC_labelProgressPlay", "palyProgress", -190, 0, 18, "#ffffff", { w: 160, h: 28 }),
-        P.sprite(
-          "CC_sliderPlay",
-          "2d/ui/bar_bg",
-          80,
-          0,
-          340,
-          20,
-          { sliced: true, components: [{ type: "Slider", direction: "horizontal", handle: "handle", progress: 0 }] },
-          [P.sprite("handle", "2d/ui/dot", 0, 0, 30, 30)],
-        ),
-      ]),
+      P.label({
+        name: "CC_labelTime",
+        text: "0.00 / 0.00",
+        position: [-150, -H + 470],
+        size: [220, 30],
+        fontSize: 22,
+        color: "#ffffff",
+      }),
+      P.button({
+        name: "CC_buttonRecord",
+        frame: "2d/ui/btn_blue",
+        position: [150, -H + 470],
+        size: [140, 44],
+        caption: "record",
+        fontSize: 22,
+      }),
+      P.label({
+        name: "CC_labelArrRecordTime",
+        text: "",
+        position: [0, -H + 430],
+        size: [540, 28],
+        fontSize: 18,
+        color: "#ffffff",
+      }),
+      P.node({
+        name: "timeScaleRow",
+        position: [0, -H + 390],
+        size: [540, 30],
+        children: [
+          P.label({
+            name: "CC_labelProgressTimeScale",
+            text: "timeScale",
+            position: [-190, 0],
+            size: [160, 28],
+            fontSize: 18,
+            color: "#ffffff",
+          }),
+          P.sprite({
+            name: "CC_sliderTimeScale",
+            frame: "2d/ui/bar_bg",
+            position: [80, 0],
+            size: [340, 20],
+            sliced: true,
+            components: [{ type: "Slider", direction: "horizontal", handle: "handle", progress: 0.5 }],
+            children: [P.sprite({ name: "handle", frame: "2d/ui/dot", position: [0, 0], size: [30, 30] })],
+          }),
+        ],
+      }),
+      P.node({
+        name: "playRow",
+        position: [0, -H + 350],
+        size: [540, 30],
+        children: [
+          P.label({
+            name: "CC_labelProgressPlay",
+            text: "palyProgress",
+            position: [-190, 0],
+            size: [160, 28],
+            fontSize: 18,
+            color: "#ffffff",
+          }),
+          P.sprite({
+            name: "CC_sliderPlay",
+            frame: "2d/ui/bar_bg",
+            position: [80, 0],
+            size: [340, 20],
+            sliced: true,
+            components: [{ type: "Slider", direction: "horizontal", handle: "handle", progress: 0 }],
+            children: [P.sprite({ name: "handle", frame: "2d/ui/dot", position: [0, 0], size: [30, 30] })],
+          }),
+        ],
+      }),
       devArea("CC_layoutList", 0, -H + 160, PREVIEW_LIST.w, 280),
     ]),
   ];

@@ -10,31 +10,73 @@ const H = 760;
 export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vDebugPickerDialog",
-    P.node("vDebugPickerDialog", 0, 0, W, H, [
-      P.widget(P.node("block", 0, 0, W, H, [], { components: [{ type: "BlockInput" }] }), {
-        top: 0,
-        bottom: 0,
-        left: 0,
-        right: 0,
-      }),
-      P.widget(P.sprite("bg", "2d/default/white_dot", 0, 0, W, H, { color: "#2e2538", opacity: 235 }), {
-        top: 0,
-        bottom: 0,
-        left: 0,
-        right: 0,
-      }),
-      P.widget(P.label("CC_labelTitle", "选择", 0, H / 2 - 30, 26, "#ffffff", { w: W - 120, h: 44 }), {
-        top: 8,
-        horizontalCenter: 0,
-      }),
-      P.widget(
-        P.node("CC_layoutList", 0, -32, W, H - 64, [], { components: [{ type: "Layout", layoutType: "none" }] }),
-        {
-          bottom: 0,
-          horizontalCenter: 0,
-        },
-      ),
-      P.widget(P.button("CC_buttonClose", "2d/ui/btn_close", W / 2 - 32, H / 2 - 32, 52, 52), { top: 6, right: 6 }),
-    ]),
+    P.node({
+      name: "vDebugPickerDialog",
+      position: [0, 0],
+      size: [W, H],
+      children: [
+        P.widget(
+          P.node({ name: "block", position: [0, 0], size: [W, H], components: [{ type: "BlockInput" }], children: [] }),
+          {
+            top: 0,
+            bottom: 0,
+            left: 0,
+            right: 0,
+          },
+        ),
+        P.widget(
+          P.sprite({
+            name: "bg",
+            frame: "2d/default/white_dot",
+            position: [0, 0],
+            size: [W, H],
+            color: "#2e2538",
+            opacity: 235,
+          }),
+          {
+            top: 0,
+            bottom: 0,
+            left: 0,
+            right: 0,
+          },
+        ),
+        P.widget(
+          P.label({
+            name: "CC_labelTitle",
+            text: "选择",
+            position: [0, H / 2 - 30],
+            size: [W - 120, 44],
+            fontSize: 26,
+            color: "#ffffff",
+          }),
+          {
+            top: 8,
+            horizontalCenter: 0,
+          },
+        ),
+        P.widget(
+          P.node({
+            name: "CC_layoutList",
+            position: [0, -32],
+            size: [W, H - 64],
+            components: [{ type: "Layout", layoutType: "none" }],
+            children: [],
+          }),
+          {
+            bottom: 0,
+            horizontalCenter: 0,
+          },
+        ),
+        P.widget(
+          P.button({
+            name: "CC_buttonClose",
+            frame: "2d/ui/btn_close",
+            position: [W / 2 - 32, H / 2 - 32],
+            size: [52, 52],
+          }),
+          { top: 6, right: 6 },
+        ),
+      ],
+    }),
   );
 }

@@ -4,22 +4,74 @@ import { INK, P, type PrefabDoc } from "../../Prefab";
 export function build(): PrefabDoc {
   return P.doc(
     "view/dialog/vWeekAdDialog",
-    P.node("vWeekAdDialog", 0, 0, 460, 460, [
-      P.panel("panel", 0, 0, 440, 420, [
-        P.sprite("ribbon", "2d/ui/ribbon", 0, 204, 260, 72, { sliced: true }, [
-          P.label("CC_labelTitle", "提示", 0, 4, 30, "#ffffff", { outline: "#d85a8c", w: 200, h: 50 }),
+    P.node({
+      name: "vWeekAdDialog",
+      position: [0, 0],
+      size: [460, 460],
+      children: [
+        P.panel("panel", 0, 0, 440, 420, [
+          P.sprite({
+            name: "ribbon",
+            frame: "2d/ui/ribbon",
+            position: [0, 204],
+            size: [260, 72],
+            sliced: true,
+            children: [
+              P.label({
+                name: "CC_labelTitle",
+                text: "提示",
+                position: [0, 4],
+                size: [200, 50],
+                fontSize: 30,
+                color: "#ffffff",
+                outline: "#d85a8c",
+              }),
+            ],
+          }),
+          P.sprite({
+            name: "halo",
+            frame: "2d/anim_node/tex/burst",
+            position: [0, 70],
+            size: [210, 210],
+            opacity: 120,
+            color: "#ffd1e3",
+          }),
+          P.sprite({ name: "heart", frame: "2d/ui/week/like", position: [0, 70], size: [130, 130] }),
+          P.label({
+            name: "watch",
+            text: "看视频",
+            position: [0, -36],
+            size: [200, 32],
+            fontSize: 24,
+            color: "#a77a96",
+          }),
+          P.label({
+            name: "desc",
+            text: "免费获取点赞5次",
+            position: [0, -72],
+            size: [360, 38],
+            fontSize: 28,
+            color: INK,
+          }),
+          P.node({
+            name: "CC_nodeBtnAd",
+            position: [0, -148],
+            size: [240, 72],
+            children: [
+              P.button({
+                name: "CC_buttonAd",
+                frame: "2d/ui/btn_green",
+                position: [0, 0],
+                size: [220, 72],
+                caption: "免费",
+                fontSize: 30,
+                children: [P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-72, 0], size: [40, 40] })],
+              }),
+            ],
+          }),
+          P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [196, 186], size: [60, 60] }),
         ]),
-        P.sprite("halo", "2d/anim_node/tex/burst", 0, 70, 210, 210, { opacity: 120, color: "#ffd1e3" }),
-        P.sprite("heart", "2d/ui/week/like", 0, 70, 130, 130),
-        P.label("watch", "看视频", 0, -36, 24, "#a77a96", { w: 200, h: 32 }),
-        P.label("desc", "免费获取点赞5次", 0, -72, 28, INK, { w: 360, h: 38 }),
-        P.node("CC_nodeBtnAd", 0, -148, 240, 72, [
-          P.button("CC_buttonAd", "2d/ui/btn_green", 0, 0, 220, 72, "免费", { fontSize: 30 }, [
-            P.sprite("video", "2d/ui/icon_video", -72, 0, 40, 40),
-          ]),
-        ]),
-        P.button("CC_buttonClose", "2d/ui/btn_close", 196, 186, 60, 60),
-      ]),
-    ]),
+      ],
+    }),
   );
 }

@@ -15,7 +15,7 @@ function sideButton(name: string, icon: string, y: number, caption: string): Pre
 /** A vote button in its holder (which scales it in and out), its caption under it. */
 function voteButton(holder: string, button: string, x: number, art: string, caption: string, extra: PrefabNode[]) {
   return P.node(holder, x, -170, 130, 150, [
-    P.button(button, `2d/ui/week/${art}`, 0, 10, 120, 120, undefined, {}, extra),
+    P.button({ name: button, frame: `2d/ui/week/${art}`, position: [0, 10], size: [120, 120], children: extra }),
     P.label("caption", caption, 0, -62, 24, "#ffffff", { w: 120, h: 32, ...WHITE_ON }),
   ]);
 }
@@ -28,56 +28,211 @@ function voteButton(holder: string, button: string, x: number, art: string, capt
 export function build(): PrefabDoc {
   return P.doc(
     "view/scene/vPvpWeekScene",
-    P.node("vPvpWeekScene", 0, 0, DESIGN_W, DESIGN_H, [
-      P.sprite("bg", "2d/bg/week", 0, 0, DESIGN_W, DESIGN_H),
-      P.sprite("spotlight", "2d/ui/stage/spotlight", -10, -240, 420, 160, { opacity: 200 }),
-      P.sprite("podium", "2d/ui/suit/stage", -10, -250, 380, 90),
-      P.node("CC_nodeRole", -10, -250, 300, 600, [], { scale: [0.78, 0.78] }),
-      P.node("namePanel", 200, 90, 76, 290, [
-        P.sprite("bg", "2d/ui/panel", 0, 0, 76, 290, { sliced: true, opacity: 235 }),
-        P.label("CC_labelName", "", 0, 0, 28, INK, { w: 44, h: 270 }),
-      ]),
-      voteButton("CC_nodeBtnDislike", "CC_buttonDisLike", -196, "dislike", "不喜欢", []),
-      voteButton("CC_nodeBtnLike", "CC_buttonLike", 196, "like", "喜欢", [
-        P.sprite("CC_spriteFlower", "2d/ui/week/flower", 38, 38, 50, 50),
-      ]),
-      P.label("CC_labelTip", "加载中....", 0, 40, 32, INK, { w: 440, h: 48, outline: "#ffffff", active: false }),
-      P.node("CC_nodeBottom", 0, -H, DESIGN_W, 10, [
-        P.sprite("strip", "2d/ui/panel", 0, 128, 548, 230, { sliced: true, opacity: 235 }),
-        P.label("rewardCaption", "投票奖励", -160, 222, 22, "#a77a96", { w: 160, h: 28 }),
-        {
-          name: "CC_progressBar",
-          position: [-70, 188],
-          size: [BAR_LEN + 8, 30],
-          components: [
-            { type: "Sprite", spriteFrame: "2d/ui/bar_bg", sizeMode: "custom", spriteType: "sliced" },
-            { type: "ProgressBar", mode: "horizontal", bar: "fill", totalLength: BAR_LEN, progress: 0 },
-          ],
+    P.node({
+      name: "vPvpWeekScene",
+      position: [0, 0],
+      size: [DESIGN_W, DESIGN_H],
+      children: [
+        P.sprite({ name: "bg", frame: "2d/bg/week", position: [0, 0], size: [DESIGN_W, DESIGN_H] }),
+        P.sprite({
+          name: "spotlight",
+          frame: "2d/ui/stage/spotlight",
+          position: [-10, -240],
+          size: [420, 160],
+          opacity: 200,
+        }),
+        P.sprite({ name: "podium", frame: "2d/ui/suit/stage", position: [-10, -250], size: [380, 90] }),
+        P.node({ name: "CC_nodeRole", position: [-10, -250], size: [300, 600], scale: [0.78, 0.78], children: [] }),
+        P.node({
+          name: "namePanel",
+          position: [200, 90],
+          size: [76, 290],
           children: [
-            P.sprite("fill", "2d/ui/bar_fill", -BAR_LEN / 2, 0, BAR_LEN, 22, { sliced: true, anchor: [0, 0.5] }),
-            P.label("CC_labelProgress", "0/10", 0, 0, 20, "#ffffff", { w: 120, h: 26, outline: INK }),
+            P.sprite({
+              name: "bg",
+              frame: "2d/ui/panel",
+              position: [0, 0],
+              size: [76, 290],
+              sliced: true,
+              opacity: 235,
+            }),
+            P.label({ name: "CC_labelName", text: "", position: [0, 0], size: [44, 270], fontSize: 28, color: INK }),
           ],
-        },
-        P.button("CC_buttonReward", "2d/ui/panel_inner", 180, 176, 110, 110, undefined, { sliced: true }, [
-          P.sprite("CC_nodeBtnRewardCircle", "2d/ui/hubout/ring", 0, 8, 124, 124, { active: false }),
-          P.node("CC_nodeRewardPower", 0, 10, 80, 80, [P.sprite("gem", "2d/icon/item/1", 0, 0, 72, 72)]),
-          P.label("CC_labelReward", "x5", 0, -38, 24, "#e39a12", { w: 90, h: 30, outline: "#ffffff" }),
+        }),
+        voteButton("CC_nodeBtnDislike", "CC_buttonDisLike", -196, "dislike", "不喜欢", []),
+        voteButton("CC_nodeBtnLike", "CC_buttonLike", 196, "like", "喜欢", [
+          P.sprite({ name: "CC_spriteFlower", frame: "2d/ui/week/flower", position: [38, 38], size: [50, 50] }),
         ]),
-        P.label("remainCaption", "剩余次数:", -196, 74, 24, INK, { w: 130, h: 32 }),
-        P.label("CC_labelRemainCount", "0", -110, 74, 28, "#f06a9f", { w: 60, h: 34, outline: "#ffffff" }),
-        P.button("CC_buttonJoinPvp", "2d/ui/btn_yellow", 110, 74, 220, 76, "参赛", { fontSize: 32 }),
-      ]),
-      P.node("CC_nodeTop", 0, H, DESIGN_W, 10, [
-        P.sprite("ribbon", "2d/ui/ribbon", 0, -70, 360, 80, { sliced: true }, [
-          P.label("caption", "本周主题:", -62, 4, 26, "#ffffff", { w: 130, h: 40, outline: "#d85a8c" }),
-          P.label("CC_labelTItle", "", 66, 4, 32, "#ffffff", { w: 150, h: 44, outline: "#d85a8c" }),
-        ]),
-      ]),
-      P.node("CC_nodeLeftTop", -W, H, 10, 10, [
-        sideButton("CC_buttonClose", "home", -112, "返回"),
-        sideButton("CC_buttonRank", "rank", -214, "排行"),
-      ]),
-      P.label("CC_nodeWater4399", "4399", W - 40, H - 30, 16, "#ffffff", { w: 60, h: 20, active: false }),
-    ]),
+        P.label({
+          name: "CC_labelTip",
+          text: "加载中....",
+          position: [0, 40],
+          size: [440, 48],
+          fontSize: 32,
+          color: INK,
+          outline: "#ffffff",
+          active: false,
+        }),
+        P.node({
+          name: "CC_nodeBottom",
+          position: [0, -H],
+          size: [DESIGN_W, 10],
+          children: [
+            P.sprite({
+              name: "strip",
+              frame: "2d/ui/panel",
+              position: [0, 128],
+              size: [548, 230],
+              sliced: true,
+              opacity: 235,
+            }),
+            P.label({
+              name: "rewardCaption",
+              text: "投票奖励",
+              position: [-160, 222],
+              size: [160, 28],
+              fontSize: 22,
+              color: "#a77a96",
+            }),
+            {
+              name: "CC_progressBar",
+              position: [-70, 188],
+              size: [BAR_LEN + 8, 30],
+              components: [
+                { type: "Sprite", spriteFrame: "2d/ui/bar_bg", sizeMode: "custom", spriteType: "sliced" },
+                { type: "ProgressBar", mode: "horizontal", bar: "fill", totalLength: BAR_LEN, progress: 0 },
+              ],
+              children: [
+                P.sprite({
+                  name: "fill",
+                  frame: "2d/ui/bar_fill",
+                  position: [-BAR_LEN / 2, 0],
+                  size: [BAR_LEN, 22],
+                  sliced: true,
+                  anchor: [0, 0.5],
+                }),
+                P.label({
+                  name: "CC_labelProgress",
+                  text: "0/10",
+                  position: [0, 0],
+                  size: [120, 26],
+                  fontSize: 20,
+                  color: "#ffffff",
+                  outline: INK,
+                }),
+              ],
+            },
+            P.button({
+              name: "CC_buttonReward",
+              frame: "2d/ui/panel_inner",
+              position: [180, 176],
+              size: [110, 110],
+              sliced: true,
+              children: [
+                P.sprite({
+                  name: "CC_nodeBtnRewardCircle",
+                  frame: "2d/ui/hubout/ring",
+                  position: [0, 8],
+                  size: [124, 124],
+                  active: false,
+                }),
+                P.node({
+                  name: "CC_nodeRewardPower",
+                  position: [0, 10],
+                  size: [80, 80],
+                  children: [P.sprite({ name: "gem", frame: "2d/icon/item/1", position: [0, 0], size: [72, 72] })],
+                }),
+                P.label({
+                  name: "CC_labelReward",
+                  text: "x5",
+                  position: [0, -38],
+                  size: [90, 30],
+                  fontSize: 24,
+                  color: "#e39a12",
+                  outline: "#ffffff",
+                }),
+              ],
+            }),
+            P.label({
+              name: "remainCaption",
+              text: "剩余次数:",
+              position: [-196, 74],
+              size: [130, 32],
+              fontSize: 24,
+              color: INK,
+            }),
+            P.label({
+              name: "CC_labelRemainCount",
+              text: "0",
+              position: [-110, 74],
+              size: [60, 34],
+              fontSize: 28,
+              color: "#f06a9f",
+              outline: "#ffffff",
+            }),
+            P.button({
+              name: "CC_buttonJoinPvp",
+              frame: "2d/ui/btn_yellow",
+              position: [110, 74],
+              size: [220, 76],
+              caption: "参赛",
+              fontSize: 32,
+            }),
+          ],
+        }),
+        P.node({
+          name: "CC_nodeTop",
+          position: [0, H],
+          size: [DESIGN_W, 10],
+          children: [
+            P.sprite({
+              name: "ribbon",
+              frame: "2d/ui/ribbon",
+              position: [0, -70],
+              size: [360, 80],
+              sliced: true,
+              children: [
+                P.label({
+                  name: "caption",
+                  text: "本周主题:",
+                  position: [-62, 4],
+                  size: [130, 40],
+                  fontSize: 26,
+                  color: "#ffffff",
+                  outline: "#d85a8c",
+                }),
+                P.label({
+                  name: "CC_labelTItle",
+                  text: "",
+                  position: [66, 4],
+                  size: [150, 44],
+                  fontSize: 32,
+                  color: "#ffffff",
+                  outline: "#d85a8c",
+                }),
+              ],
+            }),
+          ],
+        }),
+        P.node({
+          name: "CC_nodeLeftTop",
+          position: [-W, H],
+          size: [10, 10],
+          children: [
+            sideButton("CC_buttonClose", "home", -112, "返回"),
+            sideButton("CC_buttonRank", "rank", -214, "排行"),
+          ],
+        }),
+        P.label({
+          name: "CC_nodeWater4399",
+          text: "4399",
+          position: [W - 40, H - 30],
+          size: [60, 20],
+          fontSize: 16,
+          color: "#ffffff",
+          active: false,
+        }),
+      ],
+    }),
   );
 }
