@@ -297,7 +297,11 @@ export async function startBrowserEnv(): Promise<BrowserEnv> {
   return {
     server,
     browser,
-    openPage: (path, opts) => openPage(browser, new URL(path, server.url).href, opts),
+    openPage: async (path, opts) => {
+      const tp = await openPage(browser, new URL(path, server.url).href, opts);
+      hooklessPages.add(tp.page);
+      return tp;
+    },
     async close() {
       await browser.close().catch(() => {});
       await server.close();
@@ -844,6 +848,9 @@ function refuseOwnClockWaits(page: Page): void {
   });
 }
 
+/** Pages of the browser env's own test pages (`env.openPage`), which carry no game hook. */
+const hooklessPages = new WeakSet<Page>();
+
 /** Whether the page's clock is under the test's hand (`openPage({ clock: true })`). */
 export function isClockControlled(page: Page): boolean {
   return controlledContexts.has(page.context());
@@ -872,12 +879,12 @@ export async function drawNow(page: Page): Promise<void> {
 
 /**
  * Runs the page's clock on by `ms` (firing every timer and animation frame on the way; the frames
- * are drawn at the next wait's end or screenshot); on a page with a clock of its own, lets `ms` of
- * real time pass (a finger held, the pace of a drag).
+ * are drawn at the next wait's end or screenshot): a finger held, the pace of a drag. Only on a page
+ * on the test's clock (`clock: true`): real time passing would make the test's pace the machine's.
  */
 export async function runClock(page: Page, ms: number): Promise<void> {
-  if (isClockControlled(page)) await page.clock.runFor(ms);
-  else await page.waitForTimeout(ms);
+  if (!isClockControlled(page)) throw new Error("runClock on a page with its own clock: open it with { clock: true }");
+  await page.clock.runFor(ms);
 }
 
 /**
@@ -904,12 +911,14 @@ export async function pageNow(page: Page): Promise<number> {
  */
 async function runClockUntil<T>(page: Page, fn: string, timeoutMs: number): Promise<T> {
   const wallLimit = Date.now() + Math.max(60_000, 2 * timeoutMs);
+  // a test page of its own never gets the game's hook: its missing hook is no boot still to come
+  const bootPending = hooklessPages.has(page) ? "false" : "!l";
   let ran = 0;
   for (;;) {
     const r = (await page.evaluate(
       `(() => { ${HOLD_DRAWS}; const value = (${fn});
         const l = window.lumira;
-        return { value, loading: !l || (l.engine.loader.pendingCount ?? 0) > 0 || window.__lumiraInFlight > 0 };
+        return { value, loading: (l ? (l.engine.loader.pendingCount ?? 0) > 0 : ${bootPending}) || window.__lumiraInFlight > 0 };
       })()`,
     )) as { value: T; loading: boolean };
     // a wait ends with nothing on its way: a file arriving in real time after the wait (a dialog's

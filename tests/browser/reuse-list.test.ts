@@ -9,6 +9,7 @@ import {
   type BrowserEnv,
   PAGE_LOAD_MS,
   type Picture,
+  runClock,
   saveScreenshot,
   startBrowserEnv,
   type TestPage,
@@ -37,7 +38,7 @@ afterAll(async () => {
 });
 
 async function open(width: number, height: number): Promise<TestPage> {
-  const tp = await env.openPage("/tests/browser/list-page.html", { width, height });
+  const tp = await env.openPage("/tests/browser/list-page.html", { width, height, clock: true });
   await waitForPage(tp.page, "window.listPage && window.listPage.ready", PAGE_LOAD_MS);
   return tp;
 }
@@ -48,7 +49,7 @@ const info = (tp: TestPage) =>
 /** Waits until the list has stopped moving. */
 async function settled(tp: TestPage): Promise<ListInfo> {
   for (let i = 0; i < 100; i++) {
-    await tp.page.waitForTimeout(50);
+    await runClock(tp.page, 50);
     const s = await info(tp);
     if (!s.scrolling) return s;
   }
@@ -89,7 +90,7 @@ describe("the recycling list in Chromium", () => {
     await tp.page.mouse.move(x, y + 200);
     await tp.page.mouse.down();
     await tp.page.mouse.move(x, y - 160, { steps: 12 });
-    await tp.page.waitForTimeout(200);
+    await runClock(tp.page, 200);
     await tp.page.mouse.up();
     const dragged = await settled(tp);
     expect(dragged.offset).toBeGreaterThan(300);

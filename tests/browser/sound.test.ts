@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserEnv, startBrowserEnv, waitForPage } from "./browser";
+import { type BrowserEnv, runClock, startBrowserEnv, waitForPage } from "./browser";
 
 let env: BrowserEnv;
 beforeAll(async () => {
@@ -20,9 +20,9 @@ interface SoundState {
 
 describe("sound in Chromium", () => {
   it("music asked for before any touch is held back and starts with the first tap", async () => {
-    const tp = await env.openPage("/tests/browser/sound-page.html", { width: 400, height: 300 });
+    const tp = await env.openPage("/tests/browser/sound-page.html", { width: 400, height: 300, clock: true });
     await waitForPage(tp.page, "window.sound && window.sound.state().clip !== null");
-    await tp.page.waitForTimeout(300);
+    await runClock(tp.page, 300);
     const before = (await tp.page.evaluate("window.sound.state()")) as SoundState;
     expect(before).toMatchObject({ kind: "webaudio", unlocked: false, music: 1, clip: "sound/bgm_hub" });
     expect(before.time).toBe(0);
