@@ -312,6 +312,291 @@ export const Kit = {
     return P.node("CC_nodeScore", 0, y, 320, 160, rows, nodeOpts);
   },
 
+  /**
+   * A video offer: a ribbon titled "提示" over a glowing prize, the view's `body` (its picture and texts),
+   * the ad button node `CC_nodeBtnAd` holding `adChildren`, and a close button in the corner.
+   */
+  videoOfferDialog(spec: {
+    name: string;
+    panelH: number;
+    halo: { y: number; size: number; color: string };
+    body: PrefabNode[];
+    adY: number;
+    adChildren: PrefabNode[];
+  }): PrefabDoc {
+    const { name, panelH, halo } = spec;
+    return P.doc(
+      `view/dialog/${name}`,
+      P.node({
+        name,
+        position: [0, 0],
+        size: [460, panelH + 40],
+        children: [
+          P.panel("panel", 0, 0, 440, panelH, [
+            P.sprite({
+              name: "ribbon",
+              frame: "2d/ui/ribbon",
+              position: [0, panelH / 2 - 6],
+              size: [260, 72],
+              sliced: true,
+              children: [
+                P.label({
+                  name: "CC_labelTitle",
+                  text: "提示",
+                  position: [0, 4],
+                  size: [200, 50],
+                  fontSize: 30,
+                  color: "#ffffff",
+                  outline: "#d85a8c",
+                }),
+              ],
+            }),
+            P.sprite({
+              name: "halo",
+              frame: "2d/anim_node/tex/burst",
+              position: [0, halo.y],
+              size: [halo.size, halo.size],
+              opacity: 120,
+              color: halo.color,
+            }),
+            ...spec.body,
+            P.node({ name: "CC_nodeBtnAd", position: [0, spec.adY], size: [240, 72], children: spec.adChildren }),
+            P.button({
+              name: "CC_buttonClose",
+              frame: "2d/ui/btn_close",
+              position: [196, panelH / 2 - 24],
+              size: [60, 60],
+            }),
+          ]),
+        ],
+      }),
+    );
+  },
+
+  /**
+   * A prompt over an input blocker: the title `CC_labelTitle`, the text `CC_labelContent`, the view's
+   * `buttons` below them and a hidden close button.
+   */
+  promptDialog(name: string, buttons: PrefabNode[]): PrefabDoc {
+    return P.doc(
+      `view/dialog/${name}`,
+      P.node({
+        name,
+        position: [0, 0],
+        size: [480, 340],
+        children: [
+          P.node({
+            name: "block",
+            position: [0, 0],
+            size: [480, 340],
+            components: [{ type: "BlockInput" }],
+            children: [],
+          }),
+          Kit.dialogPanel(480, 340, null, [
+            P.label({
+              name: "CC_labelTitle",
+              text: "标题",
+              position: [0, 120],
+              size: [400, 44],
+              fontSize: 32,
+              color: "#d85a8c",
+            }),
+            P.label({
+              name: "CC_labelContent",
+              text: "内容",
+              position: [0, 20],
+              size: [400, 130],
+              fontSize: 26,
+              color: INK,
+              wrap: true,
+            }),
+            ...buttons,
+            P.button({
+              name: "CC_buttonClose",
+              frame: "2d/ui/btn_close",
+              position: [214, 144],
+              size: [56, 56],
+              active: false,
+            }),
+          ]),
+        ],
+      }),
+    );
+  },
+
+  /**
+   * The sides of a one-page-at-a-time scene: the title bar slot on top, the close button top left, the
+   * vertical name plate and the back arrow on the left, the view's `right` nodes and the next arrow on
+   * the right. The arrows sit at `arrowY`, level with the page's picture.
+   */
+  pagerSides(spec: {
+    name: { label: string; text: string; plateH: number };
+    arrowY: number;
+    right: PrefabNode[];
+  }): PrefabNode[] {
+    const { name, arrowY } = spec;
+    const W = DESIGN_W / 2;
+    const H = DESIGN_H / 2;
+    return [
+      P.node({
+        name: "CC_nodeTop",
+        position: [0, H],
+        size: [DESIGN_W, 10],
+        children: [P.node({ name: "CC_nodeTitleBar", position: [40, -40], size: [440, 56] })],
+      }),
+      P.node({
+        name: "CC_nodeLeftTop",
+        position: [-W, H],
+        size: [10, 10],
+        children: [P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [44, -42], size: [60, 60] })],
+      }),
+      P.node({
+        name: "CC_nodeLeft",
+        position: [-W, 0],
+        size: [10, 10],
+        children: [
+          P.sprite({
+            name: "namePlate",
+            frame: "2d/ui/name_plate",
+            position: [48, 250],
+            size: [56, name.plateH],
+            sliced: true,
+          }),
+          P.label({
+            name: name.label,
+            text: name.text,
+            position: [48, 250],
+            size: [44, name.plateH - 10],
+            fontSize: 28,
+            color: "#ffffff",
+            outline: "#a98ae6",
+            overflow: "shrink",
+          }),
+          P.button({
+            name: "CC_buttonLeft",
+            frame: "2d/ui/suit/arrow",
+            position: [46, arrowY],
+            size: [64, 64],
+            scale: [-1, 1],
+          }),
+        ],
+      }),
+      P.node({
+        name: "CC_nodeRight",
+        position: [W, 0],
+        size: [10, 10],
+        children: [
+          ...spec.right,
+          P.button({ name: "CC_buttonRight", frame: "2d/ui/suit/arrow", position: [-46, arrowY], size: [64, 64] }),
+        ],
+      }),
+    ];
+  },
+
+  /** A level-up reward cell `CC_nodeReward<k>`: the item's icon and its count. */
+  levelUpReward(
+    k: 1 | 2,
+    x: number,
+    look: { h: number; frame: string; icon: number; label: { w: number; h: number; fontSize: number } },
+  ): PrefabNode {
+    return P.node({
+      name: `CC_nodeReward${k}`,
+      position: [x, 0],
+      size: [130, look.h],
+      children: [
+        P.sprite({
+          name: `CC_spriteRewardIcon${k}`,
+          frame: look.frame,
+          position: [-34, 0],
+          size: [look.icon, look.icon],
+        }),
+        P.label({
+          name: `CC_labelRewardCount${k}`,
+          text: "x10",
+          position: [26, 0],
+          size: [look.label.w, look.label.h],
+          fontSize: look.label.fontSize,
+          color: INK,
+        }),
+      ],
+    });
+  },
+
+  /**
+   * A level-up's buttons `CC_nodeBtns`: the plain take button, and over it the video offer `CC_nodeAd`
+   * (the extra diamonds it pays and the ad button); the view shows one of the two.
+   */
+  levelUpButtons(spec: {
+    y: number;
+    takeY: number;
+    adY: number;
+    gemName: string;
+    count: { name: string; text: string };
+  }): PrefabNode {
+    return P.node({
+      name: "CC_nodeBtns",
+      position: [0, spec.y],
+      size: [460, 150],
+      children: [
+        P.node({
+          name: "CC_nodeBtnTake",
+          position: [0, spec.takeY],
+          size: [200, 70],
+          children: [
+            P.button({
+              name: "CC_buttonTake",
+              frame: "2d/ui/btn_yellow",
+              position: [0, 0],
+              size: [200, 70],
+              caption: "好的",
+            }),
+          ],
+        }),
+        P.node({
+          name: "CC_nodeAd",
+          position: [0, spec.adY],
+          size: [440, 130],
+          children: [
+            P.label({
+              name: "extra",
+              text: "额外奖励:",
+              position: [-40, 40],
+              size: [130, 32],
+              fontSize: 24,
+              color: INK,
+            }),
+            P.sprite({ name: spec.gemName, frame: "2d/icon/item/1", position: [44, 40], size: [36, 36] }),
+            P.label({
+              name: spec.count.name,
+              text: spec.count.text,
+              position: [94, 40],
+              size: [70, 32],
+              fontSize: 24,
+              color: "#e39a12",
+            }),
+            P.node({
+              name: "CC_nodeBtnAd",
+              position: [0, -20],
+              size: [220, 70],
+              children: [
+                P.button({
+                  name: "CC_buttonAd",
+                  frame: "2d/ui/btn_green",
+                  position: [0, 0],
+                  size: [220, 70],
+                  caption: "额外领取",
+                  children: [
+                    P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-86, 0], size: [34, 34] }),
+                  ],
+                }),
+              ],
+            }),
+          ],
+        }),
+      ],
+    });
+  },
+
   /** A node whose view fills a sprite at run time: a filled sprite under a frame. */
   bar(name: string, x: number, y: number, w: number, h: number, fillName: string): PrefabNode {
     return P.sprite(name, "2d/ui/bar_bg", x, y, w, h, { sliced: true }, [

@@ -1,6 +1,7 @@
-import { INK, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
+import { INK, Kit, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 
 const GOLDEN = "#e39a12";
+const DECORATE_REWARD = { h: 56, frame: "2d/icon/item/2", icon: 48, label: { w: 84, h: 34, fontSize: 24 } };
 
 /** One row of the result: its caption, the old value, an arrow and the new value. */
 function row(y: number, caption: string, prefix: string, a: string, b: string): PrefabNode {
@@ -20,25 +21,6 @@ function row(y: number, caption: string, prefix: string, a: string, b: string): 
         color: "#4fbf83",
       }),
       P.label({ name: `CC_${prefix}2`, text: b, position: [130, 0], size: [110, 36], fontSize: 28, color: GOLDEN }),
-    ],
-  });
-}
-
-function reward(k: 1 | 2, x: number): PrefabNode {
-  return P.node({
-    name: `CC_nodeReward${k}`,
-    position: [x, 0],
-    size: [130, 56],
-    children: [
-      P.sprite({ name: `CC_spriteRewardIcon${k}`, frame: "2d/icon/item/2", position: [-34, 0], size: [48, 48] }),
-      P.label({
-        name: `CC_labelRewardCount${k}`,
-        text: "x10",
-        position: [26, 0],
-        size: [84, 34],
-        fontSize: 24,
-        color: INK,
-      }),
     ],
   });
 }
@@ -120,8 +102,8 @@ export function build(): PrefabDoc {
                 fontSize: 26,
                 color: INK,
               }),
-              reward(1, -10),
-              reward(2, 130),
+              Kit.levelUpReward(1, -10, DECORATE_REWARD),
+              Kit.levelUpReward(2, 130, DECORATE_REWARD),
             ],
           }),
           P.node({

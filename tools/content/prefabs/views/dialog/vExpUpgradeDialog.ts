@@ -1,7 +1,8 @@
-import { DESIGN_H, DESIGN_W, INK, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
+import { DESIGN_H, DESIGN_W, INK, Kit, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 
 const ROW_TEXT = { w: 110, h: 40 } as const;
 const GOLDEN = "#e39a12";
+const EXP_REWARD = { h: 60, frame: "2d/icon/item/1", icon: 50, label: { w: 80, h: 36, fontSize: 26 } };
 
 /** One row of the panel: its caption, then what the row shows. */
 function row(name: string, y: number, caption: string, kids: PrefabNode[]): PrefabNode {
@@ -14,25 +15,6 @@ function levelPair(prefix: string, a: string, b: string): PrefabNode[] {
     P.sprite({ name: "arrow", frame: "2d/anim_node/tex/up", position: [50, 0], size: [34, 34], rotation: 90 }),
     P.label({ name: `CC_${prefix}2`, text: b, position: [130, 0], size: [110, 40], fontSize: 30, color: GOLDEN }),
   ];
-}
-
-function reward(k: 1 | 2, x: number): PrefabNode {
-  return P.node({
-    name: `CC_nodeReward${k}`,
-    position: [x, 0],
-    size: [130, 60],
-    children: [
-      P.sprite({ name: `CC_spriteRewardIcon${k}`, frame: "2d/icon/item/1", position: [-34, 0], size: [50, 50] }),
-      P.label({
-        name: `CC_labelRewardCount${k}`,
-        text: "x10",
-        position: [26, 0],
-        size: [80, 36],
-        fontSize: 26,
-        color: INK,
-      }),
-    ],
-  });
 }
 
 /** The role level-up: the light, the character, the big badge, then the panel with its three rows. */
@@ -57,68 +39,16 @@ export function build(): PrefabDoc {
         P.panel("CC_nodeBg", 0, -110, 500, 470, [
           row("CC_node1", 150, "等级：", levelPair("labelLevel", "1", "2")),
           row("CC_node2", 70, "产出：", levelPair("labelOutput", "+0%", "+5%")),
-          row("CC_node3", -10, "奖励：", [reward(1, -10), reward(2, 130)]),
-          P.node({
-            name: "CC_nodeBtns",
-            position: [0, -130],
-            size: [460, 150],
-            children: [
-              P.node({
-                name: "CC_nodeBtnTake",
-                position: [0, -20],
-                size: [200, 70],
-                children: [
-                  P.button({
-                    name: "CC_buttonTake",
-                    frame: "2d/ui/btn_yellow",
-                    position: [0, 0],
-                    size: [200, 70],
-                    caption: "好的",
-                  }),
-                ],
-              }),
-              P.node({
-                name: "CC_nodeAd",
-                position: [0, -10],
-                size: [440, 130],
-                children: [
-                  P.label({
-                    name: "extra",
-                    text: "额外奖励:",
-                    position: [-40, 40],
-                    size: [130, 32],
-                    fontSize: 24,
-                    color: INK,
-                  }),
-                  P.sprite({ name: "diamond", frame: "2d/icon/item/1", position: [44, 40], size: [36, 36] }),
-                  P.label({
-                    name: "CC_labelAdReward",
-                    text: "x30",
-                    position: [94, 40],
-                    size: [70, 32],
-                    fontSize: 24,
-                    color: GOLDEN,
-                  }),
-                  P.node({
-                    name: "CC_nodeBtnAd",
-                    position: [0, -20],
-                    size: [220, 70],
-                    children: [
-                      P.button({
-                        name: "CC_buttonAd",
-                        frame: "2d/ui/btn_green",
-                        position: [0, 0],
-                        size: [220, 70],
-                        caption: "额外领取",
-                        children: [
-                          P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-86, 0], size: [34, 34] }),
-                        ],
-                      }),
-                    ],
-                  }),
-                ],
-              }),
-            ],
+          row("CC_node3", -10, "奖励：", [
+            Kit.levelUpReward(1, -10, EXP_REWARD),
+            Kit.levelUpReward(2, 130, EXP_REWARD),
+          ]),
+          Kit.levelUpButtons({
+            y: -130,
+            takeY: -20,
+            adY: -10,
+            gemName: "diamond",
+            count: { name: "CC_labelAdReward", text: "x30" },
           }),
           P.node({
             name: "CC_nodeBtnClose",

@@ -1,102 +1,66 @@
-import { INK, P, type PrefabDoc } from "../../Prefab";
+import { INK, Kit, P, type PrefabDoc } from "../../Prefab";
 
 /** The free make's offer: the mystery prize of stars 1 to 5 for a video. */
 export function build(): PrefabDoc {
-  return P.doc(
-    "view/dialog/vMakeClothAdDialog",
-    P.node({
-      name: "vMakeClothAdDialog",
-      position: [0, 0],
-      size: [460, 500],
-      children: [
-        P.panel("panel", 0, 0, 440, 460, [
-          P.sprite({
-            name: "ribbon",
-            frame: "2d/ui/ribbon",
-            position: [0, 224],
-            size: [260, 72],
-            sliced: true,
-            children: [
-              P.label({
-                name: "CC_labelTitle",
-                text: "提示",
-                position: [0, 4],
-                size: [200, 50],
-                fontSize: 30,
-                color: "#ffffff",
-                outline: "#d85a8c",
-              }),
-            ],
-          }),
-          P.sprite({
-            name: "halo",
-            frame: "2d/anim_node/tex/burst",
-            position: [0, 84],
-            size: [230, 230],
-            opacity: 120,
-            color: "#fff1a8",
-          }),
-          P.sprite({ name: "CC_spriteIcon", frame: "2d/ui/makecloth/mystery", position: [0, 84], size: [150, 150] }),
+  return Kit.videoOfferDialog({
+    name: "vMakeClothAdDialog",
+    panelH: 460,
+    halo: { y: 84, size: 230, color: "#fff1a8" },
+    body: [
+      P.sprite({ name: "CC_spriteIcon", frame: "2d/ui/makecloth/mystery", position: [0, 84], size: [150, 150] }),
+      P.label({
+        name: "desc",
+        text: "免费制作部件",
+        position: [0, -20],
+        size: [360, 36],
+        fontSize: 26,
+        color: INK,
+      }),
+      P.node({
+        name: "stars",
+        position: [0, -62],
+        size: [160, 30],
+        children: [
+          P.sprite({ name: "star", frame: "2d/icon/common/star", position: [-40, 0], size: [28, 28] }),
           P.label({
-            name: "desc",
-            text: "免费制作部件",
-            position: [0, -20],
-            size: [360, 36],
-            fontSize: 26,
-            color: INK,
+            name: "CC_labelStar1",
+            text: "1",
+            position: [-12, 0],
+            size: [26, 28],
+            fontSize: 22,
+            color: "#e39a12",
           }),
-          P.node({
-            name: "stars",
-            position: [0, -62],
-            size: [160, 30],
-            children: [
-              P.sprite({ name: "star", frame: "2d/icon/common/star", position: [-40, 0], size: [28, 28] }),
-              P.label({
-                name: "CC_labelStar1",
-                text: "1",
-                position: [-12, 0],
-                size: [26, 28],
-                fontSize: 22,
-                color: "#e39a12",
-              }),
-              P.label({ name: "to", text: "~", position: [6, 0], size: [18, 28], fontSize: 22, color: INK }),
-              P.label({
-                name: "CC_labelStar2",
-                text: "5",
-                position: [24, 0],
-                size: [26, 28],
-                fontSize: 22,
-                color: "#e39a12",
-              }),
-            ],
+          P.label({ name: "to", text: "~", position: [6, 0], size: [18, 28], fontSize: 22, color: INK }),
+          P.label({
+            name: "CC_labelStar2",
+            text: "5",
+            position: [24, 0],
+            size: [26, 28],
+            fontSize: 22,
+            color: "#e39a12",
           }),
-          P.node({
-            name: "CC_nodeBtnAd",
-            position: [0, -150],
-            size: [240, 72],
-            children: [
-              P.button({
-                name: "CC_buttonAd",
-                frame: "2d/ui/btn_green",
-                position: [0, 0],
-                size: [240, 72],
-                caption: "免费制作",
-                children: [P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-88, 0], size: [36, 36] })],
-              }),
-              P.label({
-                name: "watch",
-                text: "看视频",
-                position: [0, -52],
-                size: [120, 24],
-                fontSize: 18,
-                color: INK,
-                bold: false,
-              }),
-            ],
-          }),
-          P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [196, 206], size: [60, 60] }),
-        ]),
-      ],
-    }),
-  );
+        ],
+      }),
+    ],
+    adY: -150,
+    adChildren: [
+      P.button({
+        name: "CC_buttonAd",
+        frame: "2d/ui/btn_green",
+        position: [0, 0],
+        size: [240, 72],
+        caption: "免费制作",
+        children: [P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-88, 0], size: [36, 36] })],
+      }),
+      P.label({
+        name: "watch",
+        text: "看视频",
+        position: [0, -52],
+        size: [120, 24],
+        fontSize: 18,
+        color: INK,
+        bold: false,
+      }),
+    ],
+  });
 }

@@ -1,4 +1,4 @@
-import { INK, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
+import { INK, Kit, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 
 const GOLDEN = "#e39a12";
 
@@ -65,67 +65,12 @@ export function build(): PrefabDoc {
           row("CC_node2", -56, "加成：", "labelAdd", "+2", "+4", [
             P.sprite({ name: "CC_spriteAdd", frame: "2d/icon/subject/1", position: [-96, 0], size: [44, 44] }),
           ]),
-          P.node({
-            name: "CC_nodeBtns",
-            position: [0, -180],
-            size: [460, 150],
-            children: [
-              P.node({
-                name: "CC_nodeBtnTake",
-                position: [0, -10],
-                size: [200, 70],
-                children: [
-                  P.button({
-                    name: "CC_buttonTake",
-                    frame: "2d/ui/btn_yellow",
-                    position: [0, 0],
-                    size: [200, 70],
-                    caption: "好的",
-                  }),
-                ],
-              }),
-              P.node({
-                name: "CC_nodeAd",
-                position: [0, 0],
-                size: [440, 130],
-                children: [
-                  P.label({
-                    name: "extra",
-                    text: "额外奖励:",
-                    position: [-40, 40],
-                    size: [130, 32],
-                    fontSize: 24,
-                    color: INK,
-                  }),
-                  P.sprite({ name: "gem", frame: "2d/icon/item/1", position: [44, 40], size: [36, 36] }),
-                  P.label({
-                    name: "count",
-                    text: "x10",
-                    position: [94, 40],
-                    size: [70, 32],
-                    fontSize: 24,
-                    color: GOLDEN,
-                  }),
-                  P.node({
-                    name: "CC_nodeBtnAd",
-                    position: [0, -20],
-                    size: [220, 70],
-                    children: [
-                      P.button({
-                        name: "CC_buttonAd",
-                        frame: "2d/ui/btn_green",
-                        position: [0, 0],
-                        size: [220, 70],
-                        caption: "额外领取",
-                        children: [
-                          P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-86, 0], size: [34, 34] }),
-                        ],
-                      }),
-                    ],
-                  }),
-                ],
-              }),
-            ],
+          Kit.levelUpButtons({
+            y: -180,
+            takeY: -10,
+            adY: 0,
+            gemName: "gem",
+            count: { name: "count", text: "x10" },
           }),
           P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [216, 266], size: [60, 60] }),
         ]),

@@ -1,69 +1,28 @@
-import { INK, Kit, P, type PrefabDoc } from "../../Prefab";
+import { Kit, P, type PrefabDoc } from "../../Prefab";
 
 export function build(): PrefabDoc {
-  return P.doc(
-    "view/dialog/vPromptDialog",
+  return Kit.promptDialog("vPromptDialog", [
     P.node({
-      name: "vPromptDialog",
-      position: [0, 0],
-      size: [480, 340],
+      name: "buttons",
+      position: [0, -110],
+      size: [440, 70],
+      components: [{ type: "Layout", layoutType: "horizontal", resizeMode: "container", spacingX: 30 }],
       children: [
-        P.node({
-          name: "block",
-          position: [0, 0],
-          size: [480, 340],
-          components: [{ type: "BlockInput" }],
-          children: [],
+        P.button({
+          name: "CC_button1",
+          frame: "2d/ui/btn_pink",
+          position: [-100, 0],
+          size: [170, 64],
+          caption: "取消",
         }),
-        Kit.dialogPanel(480, 340, null, [
-          P.label({
-            name: "CC_labelTitle",
-            text: "标题",
-            position: [0, 120],
-            size: [400, 44],
-            fontSize: 32,
-            color: "#d85a8c",
-          }),
-          P.label({
-            name: "CC_labelContent",
-            text: "内容",
-            position: [0, 20],
-            size: [400, 130],
-            fontSize: 26,
-            color: INK,
-            wrap: true,
-          }),
-          P.node({
-            name: "buttons",
-            position: [0, -110],
-            size: [440, 70],
-            components: [{ type: "Layout", layoutType: "horizontal", resizeMode: "container", spacingX: 30 }],
-            children: [
-              P.button({
-                name: "CC_button1",
-                frame: "2d/ui/btn_pink",
-                position: [-100, 0],
-                size: [170, 64],
-                caption: "取消",
-              }),
-              P.button({
-                name: "CC_button2",
-                frame: "2d/ui/btn_yellow",
-                position: [100, 0],
-                size: [170, 64],
-                caption: "确定",
-              }),
-            ],
-          }),
-          P.button({
-            name: "CC_buttonClose",
-            frame: "2d/ui/btn_close",
-            position: [214, 144],
-            size: [56, 56],
-            active: false,
-          }),
-        ]),
+        P.button({
+          name: "CC_button2",
+          frame: "2d/ui/btn_yellow",
+          position: [100, 0],
+          size: [170, 64],
+          caption: "确定",
+        }),
       ],
     }),
-  );
+  ]);
 }

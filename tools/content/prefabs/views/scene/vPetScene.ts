@@ -1,4 +1,4 @@
-import { DESIGN_H, DESIGN_W, INK, P, type PrefabDoc } from "../../Prefab";
+import { DESIGN_H, DESIGN_W, INK, Kit, P, type PrefabDoc } from "../../Prefab";
 
 const W = DESIGN_W / 2;
 const H = DESIGN_H / 2;
@@ -20,56 +20,10 @@ export function build(): PrefabDoc {
         P.sprite({ name: "bg", frame: "2d/bg/pet", position: [0, 0], size: [DESIGN_W, DESIGN_H] }),
         P.sprite({ name: "spot", frame: "2d/ui/stage/spotlight", position: [0, -90], size: [380, 150], opacity: 170 }),
         P.node({ name: "CC_nodeListPet", position: [0, 110], size: [480, 540] }),
-        P.node({
-          name: "CC_nodeTop",
-          position: [0, H],
-          size: [DESIGN_W, 10],
-          children: [P.node({ name: "CC_nodeTitleBar", position: [40, -40], size: [440, 56] })],
-        }),
-        P.node({
-          name: "CC_nodeLeftTop",
-          position: [-W, H],
-          size: [10, 10],
-          children: [
-            P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [44, -42], size: [60, 60] }),
-          ],
-        }),
-        P.node({
-          name: "CC_nodeLeft",
-          position: [-W, 0],
-          size: [10, 10],
-          children: [
-            P.sprite({
-              name: "namePlate",
-              frame: "2d/ui/name_plate",
-              position: [48, 250],
-              size: [56, 240],
-              sliced: true,
-            }),
-            P.label({
-              name: "CC_labelPetName",
-              text: "咪\n咪",
-              position: [48, 250],
-              size: [44, 230],
-              fontSize: 28,
-              color: "#ffffff",
-              outline: "#a98ae6",
-              overflow: "shrink",
-            }),
-            P.button({
-              name: "CC_buttonLeft",
-              frame: "2d/ui/suit/arrow",
-              position: [46, 80],
-              size: [64, 64],
-              scale: [-1, 1],
-            }),
-          ],
-        }),
-        P.node({
-          name: "CC_nodeRight",
-          position: [W, 0],
-          size: [10, 10],
-          children: [
+        ...Kit.pagerSides({
+          name: { label: "CC_labelPetName", text: "咪\n咪", plateH: 240 },
+          arrowY: 80,
+          right: [
             P.node({
               name: "levelFrame",
               position: [-64, 280],
@@ -124,7 +78,6 @@ export function build(): PrefabDoc {
                 }),
               ],
             }),
-            P.button({ name: "CC_buttonRight", frame: "2d/ui/suit/arrow", position: [-46, 80], size: [64, 64] }),
           ],
         }),
         P.node({

@@ -1,4 +1,4 @@
-import { DESIGN_H, DESIGN_W, INK, P, type PrefabDoc } from "../../Prefab";
+import { DESIGN_H, DESIGN_W, INK, Kit, P, type PrefabDoc } from "../../Prefab";
 
 const W = DESIGN_W / 2;
 const H = DESIGN_H / 2;
@@ -17,56 +17,10 @@ export function build(): PrefabDoc {
       children: [
         P.sprite({ name: "bg", frame: "2d/bg/suit", position: [0, 0], size: [DESIGN_W, DESIGN_H] }),
         P.node({ name: "CC_nodeListRole", position: [0, 90], size: [400, 580] }),
-        P.node({
-          name: "CC_nodeTop",
-          position: [0, H],
-          size: [DESIGN_W, 10],
-          children: [P.node({ name: "CC_nodeTitleBar", position: [40, -40], size: [440, 56] })],
-        }),
-        P.node({
-          name: "CC_nodeLeftTop",
-          position: [-W, H],
-          size: [10, 10],
-          children: [
-            P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [44, -42], size: [60, 60] }),
-          ],
-        }),
-        P.node({
-          name: "CC_nodeLeft",
-          position: [-W, 0],
-          size: [10, 10],
-          children: [
-            P.sprite({
-              name: "namePlate",
-              frame: "2d/ui/name_plate",
-              position: [48, 250],
-              size: [56, 280],
-              sliced: true,
-            }),
-            P.label({
-              name: "CC_labelTitle",
-              text: "套\n装",
-              position: [48, 250],
-              size: [44, 270],
-              fontSize: 28,
-              color: "#ffffff",
-              outline: "#a98ae6",
-              overflow: "shrink",
-            }),
-            P.button({
-              name: "CC_buttonLeft",
-              frame: "2d/ui/suit/arrow",
-              position: [46, 60],
-              size: [64, 64],
-              scale: [-1, 1],
-            }),
-          ],
-        }),
-        P.node({
-          name: "CC_nodeRight",
-          position: [W, 0],
-          size: [10, 10],
-          children: [
+        ...Kit.pagerSides({
+          name: { label: "CC_labelTitle", text: "套\n装", plateH: 280 },
+          arrowY: 60,
+          right: [
             P.node({
               name: "reward",
               position: [-76, 240],
@@ -118,7 +72,6 @@ export function build(): PrefabDoc {
                 }),
               ],
             }),
-            P.button({ name: "CC_buttonRight", frame: "2d/ui/suit/arrow", position: [-46, 60], size: [64, 64] }),
           ],
         }),
         P.node({
