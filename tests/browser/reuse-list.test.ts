@@ -120,7 +120,8 @@ describe("the recycling list in Chromium", () => {
 
   it("fits a wide window", async () => {
     const tp = await open(1024, 768);
-    const s = await info(tp);
+    // a few frames first: the list lays its cells out on its first ticks after the scene is ready
+    const s = await settled(tp);
     expect(s.rightData).toBe(true);
     expect(s.cellNodes).toBeLessThanOrEqual(cellBound(s.viewHeight));
     expectDrawnInViewport(await saveScreenshot(tp.page, "reuse-list-wide"), s);
