@@ -5,7 +5,7 @@
  * the loading scene's prefabs and their pictures) as preloads, so they arrive while the script is
  * still downloading instead of one round trip after another once it runs.
  */
-import { cpSync, createReadStream, existsSync, readFileSync, statSync } from "node:fs";
+import { cpSync, createReadStream, existsSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import type { HtmlTagDescriptor, Plugin } from "vite";
 import { BOOT_SCENE_PREFAB, FIRST_SCENE_PREFABS } from "../src/game/startPrefabs";
@@ -29,6 +29,26 @@ export function firstFiles(packDir: string): string[] {
     for (const f of [e.file, ...(e.files ?? [])]) if (!out.includes(f)) out.push(f);
   }
   return out;
+}
+
+/**
+ * The developer screens' prefabs: the production build registers none of those screens, so it
+ * ships neither their files nor their manifest entries.
+ */
+export const DEV_ONLY_PACK_FOLDER = "view/_devtest/";
+
+/** Copies the pack for a production build, leaving out what only development builds open. */
+export function copyForProduction(packDir: string, dest: string): void {
+  const devFolder = path.join(packDir, DEV_ONLY_PACK_FOLDER);
+  cpSync(packDir, dest, {
+    recursive: true,
+    filter: (src) => src + path.sep !== devFolder && !src.startsWith(devFolder),
+  });
+  const file = path.join(dest, "manifest.json");
+  if (!existsSync(file)) return;
+  const manifest = JSON.parse(readFileSync(file, "utf8")) as { assets: PackEntry[] };
+  manifest.assets = manifest.assets.filter((a) => !a.file.startsWith(DEV_ONLY_PACK_FOLDER));
+  writeFileSync(file, JSON.stringify(manifest));
 }
 
 const MIME: Record<string, string> = {
@@ -87,7 +107,7 @@ export function packPlugin(packDir: string): Plugin {
       });
     },
     closeBundle() {
-      if (existsSync(root)) cpSync(root, path.join(outDir, "pack"), { recursive: true });
+      if (existsSync(root)) copyForProduction(root, path.join(outDir, "pack"));
     },
   };
 }

@@ -5,7 +5,7 @@
  * file as a download. In the production build the same keys change nothing and the build holds none
  * of the developer screens.
  */
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -143,6 +143,11 @@ describe("the production build", () => {
     for (const text of ["_devtest/", "获得所有部件", "获得所有涂色物品", "TestEditorDetective", "vDevTestScene"]) {
       expect(js, text).not.toContain(text);
     }
+    // nor the developer screens' prefabs in the pack
+    expect(existsSync(join(built.outDir, "pack", "view", "_devtest"))).toBe(false);
+    const manifest = readFileSync(join(built.outDir, "pack", "manifest.json"), "utf8");
+    expect(manifest).toContain("view/scene/vHubScene");
+    expect(manifest).not.toContain("_devtest");
 
     const tp = await game.openBare("about:blank", { width: 576, height: 1024 });
     const { page } = tp;
