@@ -206,6 +206,11 @@ async function main(): Promise<void> {
   while (!(mgrDirector.getCurScene() as ListPageScene | null)?.isResourceLoaded())
     await new Promise((r) => setTimeout(r, 20));
   while (engine.loader.pendingCount > 0) await engine.loader.whenIdle();
+  // the pictures come in real time, the frames only as the test runs the page's clock: the list
+  // says it is ready once a frame of its loop has ticked and drawn it with every picture in
+  // (a screenshot at once showed the frame drawn before the pictures came: labels, no cells)
+  const loaded = engine.frameCount;
+  while (engine.frameCount <= loaded) await new Promise((r) => requestAnimationFrame(r));
   page.ready = true;
 }
 

@@ -83,7 +83,7 @@ describe("the recycling list in Chromium", () => {
     expect(start.max).toBeGreaterThan(1_000_000);
     expect(start.shown[0]).toBe(0);
     expect(start.cellNodes).toBeLessThanOrEqual(cellBound(start.viewHeight));
-    await saveScreenshot(tp.page, "reuse-list-top");
+    expectDrawnInViewport(await saveScreenshot(tp.page, "reuse-list-top"), start);
 
     // a drag up by 360 pixels, held still before the release so that it does not fling
     const { x, y } = start.centre;
@@ -120,7 +120,6 @@ describe("the recycling list in Chromium", () => {
 
   it("fits a wide window", async () => {
     const tp = await open(1024, 768);
-    // a few frames first: the list lays its cells out on its first ticks after the scene is ready
     const s = await settled(tp);
     expect(s.rightData).toBe(true);
     expect(s.cellNodes).toBeLessThanOrEqual(cellBound(s.viewHeight));
