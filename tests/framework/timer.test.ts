@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ManualClock } from "../../src/engine/core/Clock";
 import { Engine } from "../../src/engine/core/Engine";
 import { Node } from "../../src/engine/core/Node";
+import { runFrameSteps } from "../../src/vyxframework/utils/FrameSteps";
 import { Timer } from "../../src/vyxframework/utils/Timer";
 
 let engine: Engine;
@@ -73,5 +74,27 @@ describe("Timer", () => {
     held.stop();
     run(1);
     expect(n).toBe(3);
+  });
+});
+
+describe("runFrameSteps", () => {
+  it("runs one step per frame from the next frame, then done in a frame of its own; a destroyed owner ends it", () => {
+    const owner = new Node("v");
+    engine.scene.addChild(owner);
+    const log: string[] = [];
+    const steps = ["a", "b", "c"].map((s) => () => log.push(`${engine.frameCount}:${s}`));
+    runFrameSteps(owner, steps, () => log.push(`${engine.frameCount}:done`));
+    expect(log).toEqual([]);
+    for (let i = 0; i < 6; i++) engine.tick(0.1);
+    expect(log).toEqual(["1:a", "2:b", "3:c", "4:done"]);
+
+    const other = new Node("w");
+    engine.scene.addChild(other);
+    const later: string[] = [];
+    runFrameSteps(other, steps.map((_, i) => () => later.push(String(i))), () => later.push("done"));
+    engine.tick(0.1);
+    other.destroy();
+    for (let i = 0; i < 5; i++) engine.tick(0.1);
+    expect(later).toEqual(["0"]);
   });
 });

@@ -67,6 +67,31 @@ async function tryPart(h: GameHarness, partId: number): Promise<void> {
 }
 const prompt = (h: GameHarness) => h.dialog("vPromptDialog") as vPromptDialog | null;
 
+describe("opening", () => {
+  it("the room is built behind the transition's cover, which lifts only on the complete room", async () => {
+    g = await GameHarness.boot();
+    const h = g;
+    mgrDirector.warpSceneWithEffect("vClothScene");
+    const covered = () => mgrDirector.getRoot().getChildByName("warpBlackLayer")?.isValid === true;
+    let frames = 0;
+    await h.runUntil(
+      () => {
+        frames++;
+        return h.sceneName === "vClothScene" && !covered();
+      },
+      10,
+      "the cover to lift",
+    );
+    // the frame the cover lifts on, the room is whole: both lists filled, the avatar in the type defaults a new player wears
+    const r = room(h);
+    expect(r._listType?.getActiveCellsByFilter(() => true).length).toBeGreaterThan(0);
+    expect(r._listPart?.getActiveCellsByFilter((c) => c.item?.partId !== undefined).length).toBeGreaterThan(0);
+    expect(r.getComboAvatar()?.serializeToText()).toBe("10000_11000_13000");
+    expect(guidePoints(h)).toContain("vClothScene.onResourceLoaded");
+    expect(frames).toBeGreaterThan(4);
+  });
+});
+
 describe("the part lists", () => {
   it("free dressing: the three parts not owned with the lowest ids lead while the offer is open, owned ones follow", async () => {
     g = await enterRoom();

@@ -190,6 +190,11 @@ export class Renderer extends EventTarget<RendererEvents> {
     return this._frame.clone();
   }
 
+  /** Canvas pixels per CSS pixel (the device's pixel ratio, at most 2). */
+  get resolution(): number {
+    return this._resolution;
+  }
+
   get designSize(): Size {
     return this._design.clone();
   }

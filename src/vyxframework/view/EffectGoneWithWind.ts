@@ -47,7 +47,7 @@ export class EffectGoneWithWind extends Node {
     this.nodeRoot.scaleY = -1;
     this.addChild(this.nodeRoot);
 
-    this.texture = new RenderTexture(fullW, fullH, { stencil: true });
+    this.texture = new RenderTexture(fullW, fullH, { stencil: true, screenDensity: true });
     this._snapshot(host.getCanvas());
 
     const W = Math.floor(fullW);

@@ -39,6 +39,9 @@ export function installPluginRenderers(renderer: Renderer): void {
     const w = parent ? parent.getWorldMatrix() : null;
     if (w) m.set(w.a, w.b, w.c, w.d, w.tx, w.ty);
     else m.identity();
-    renderer.pixi.render({ container: nv.container, target: pixiRenderTextureOf(target), clear: true, transform: m });
+    const v = renderer.viewport;
+    const density = target.screenDensity ? Math.min(1, Math.max(v.scaleX, v.scaleY) * renderer.resolution) : 1;
+    const pixiTarget = pixiRenderTextureOf(target, density);
+    renderer.pixi.render({ container: nv.container, target: pixiTarget, clear: true, transform: m });
   });
 }

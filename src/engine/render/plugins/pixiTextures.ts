@@ -8,12 +8,15 @@ const targets = new WeakMap<RenderTexture, PixiRenderTexture>();
 /** Sources of pictures whose pixels are premultiplied already (skeleton pages marked so). */
 const premultiplied = new WeakMap<Texture2D, TextureSource>();
 
-/** The Pixi render texture a render texture is drawn into, made at its size on first use. */
-export function pixiRenderTextureOf(rt: RenderTexture): PixiRenderTexture {
+/**
+ * The Pixi render texture a render texture is drawn into, made at its size on first use; `density`
+ * (pixels per unit, the first use's) is kept for the texture's life.
+ */
+export function pixiRenderTextureOf(rt: RenderTexture, density = 1): PixiRenderTexture {
   let t = targets.get(rt);
   if (!t || t.width !== rt.width || t.height !== rt.height) {
     t?.destroy(true);
-    t = PixiRenderTexture.create({ width: rt.width, height: rt.height, antialias: false, resolution: 1 });
+    t = PixiRenderTexture.create({ width: rt.width, height: rt.height, antialias: false, resolution: density });
     targets.set(rt, t);
     rt._gpu = t.source;
   }

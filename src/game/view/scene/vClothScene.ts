@@ -1,6 +1,7 @@
 import { backOut, Label, logger, moveTo, Node, Sprite, Vec2 } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
+import { runFrameSteps } from "../../../vyxframework/utils/FrameSteps";
 import { Timer } from "../../../vyxframework/utils/Timer";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { ReuseLayouterVBox } from "../../../vyxframework/view/ReuseLayouterVBox";
@@ -165,15 +166,34 @@ export class vClothScene extends SceneBase {
     mgrSound.play(SOUND.scene);
   }
 
+  /**
+   * The room is built over a few frames behind the transition's cover (avatar, lists, the first
+   * tab's cells each in a frame of their own), and the cover lifts only once it is complete.
+   */
   override onResourceLoaded(): void {
+    runFrameSteps(
+      this,
+      [
+        () => {
+          this._fillPanel();
+          this._buildPartSets();
+          this._buildAvatar();
+        },
+        () => {
+          this._buildLists();
+          this._listType?.setDatas(mgrPart.getPartTypeListData().map((r) => Number(r.id)));
+        },
+        () => this.setDefault(),
+        () => this.onSelectType(START_TYPE),
+      ],
+      () => this._opened(),
+    );
+  }
+
+  /** The room is complete: it slides in as the cover lifts, and its listeners and guide points start. */
+  private _opened(): void {
     super.onResourceLoaded();
     this._slideIn();
-    this._fillPanel();
-    this._buildPartSets();
-    this._build();
-    this._listType?.setDatas(mgrPart.getPartTypeListData().map((r) => Number(r.id)));
-    this.setDefault();
-    this.onSelectType(START_TYPE);
     this.refreshScore();
     this.registerListeners({
       MSG_AD_EVENT_SUCCESSD: this.onMsgAdEventSuccessd,
@@ -266,7 +286,7 @@ export class vClothScene extends SceneBase {
     }
   }
 
-  private _build(): void {
+  private _buildAvatar(): void {
     if (this.nodeRole) {
       const combo = mgrDirector.createView("vComboAvatar", {});
       if (combo) {
@@ -276,6 +296,9 @@ export class vClothScene extends SceneBase {
         if (shadow) this.nodeRole.addChild(shadow, combo.zIndex - 1);
       }
     }
+  }
+
+  private _buildLists(): void {
     this._listType = this._makeList<vClothTypeItem>(this.nodeListType, "listType", LISTS.type, "vClothTypeItem", {
       fOnClick: (type: number) => this.onSelectType(type),
     });
