@@ -91,7 +91,11 @@ describe("runFrameSteps", () => {
     const other = new Node("w");
     engine.scene.addChild(other);
     const later: string[] = [];
-    runFrameSteps(other, steps.map((_, i) => () => later.push(String(i))), () => later.push("done"));
+    runFrameSteps(
+      other,
+      steps.map((_, i) => () => later.push(String(i))),
+      () => later.push("done"),
+    );
     engine.tick(0.1);
     other.destroy();
     for (let i = 0; i < 5; i++) engine.tick(0.1);
