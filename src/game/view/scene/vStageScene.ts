@@ -57,6 +57,8 @@ export class vStageScene extends SceneBase {
   nodeWater4399: Node | null = null;
 
   list: ReuseList<number, vStageMapUnit> | null = null;
+  /** Where the ground sits before the map is scrolled (moved once scaled, to keep its meadow in place). */
+  private _groundY = 0;
   titleBar: Node | null = null;
 
   protected override _getResourceName(): string {
@@ -96,10 +98,26 @@ export class vStageScene extends SceneBase {
     this._fadeIn();
     this._build();
     this._fill();
+    this._fitGround();
     this.registerListeners({ MSG_GUIDE_STOP_SCROLL: this.onMsgGuideStopScroll });
     if (this.buttonClose) mgrGuide.registerGuideNode("vStageScene.buttonClose", this.buttonClose.node);
     this.sendMsg("MSG_GUIDE_POINT", { id: "vStageScene.onResourceLoaded" });
     mgrSdk.statisPointEvent(STATIS_STAGE_MAP);
+  }
+
+  /**
+   * The ground is painted for the widest phone; a window wider still (a desktop browser) scales it
+   * evenly to its width, so no bare bar shows beside the map. It is scaled about the window's lower
+   * edge at the map's start, where the road begins on the meadow, as in a phone's window.
+   */
+  private _fitGround(): void {
+    const bg = this.nodeBg;
+    const list = this.list;
+    if (!bg || !list || bg.width <= 0) return;
+    const s = Math.max(1, mgrDirector.fullWidth / bg.width);
+    bg.setScale(s, s);
+    this._groundY = (1 - s) * (-mgrDirector.fullHeight / 2 - list.scrollView.getMaxScrollOffset().y);
+    this._followScroll(list);
   }
 
   private _fadeIn(): void {
@@ -112,9 +130,8 @@ export class vStageScene extends SceneBase {
       top.setPosition(top.x, top.y + SLIDE.edge);
     }
     if (leftTop) {
-      // the corner buttons keep to the map's ground: a window wider than the ground shows bars beside it
-      const groundWidth = this.nodeBg ? this.nodeBg.width * this.nodeBg.scaleX : mgrDirector.fullWidth;
-      leftTop.setPosition(-Math.min(mgrDirector.fullWidth, groundWidth) / 2, leftTop.y);
+      // the corner buttons keep to the window's edge, as the hub's do (the ground covers the width)
+      leftTop.setPosition(-mgrDirector.fullWidth / 2, leftTop.y);
       back.push([leftTop, leftTop.x, leftTop.y]);
       leftTop.setPosition(leftTop.x - SLIDE.edge, leftTop.y);
     }
@@ -166,7 +183,7 @@ export class vStageScene extends SceneBase {
 
   /** The map's ground moves with the chapters. */
   private _followScroll(list: ReuseList<number, vStageMapUnit>): void {
-    if (this.nodeBg) this.nodeBg.setPosition(this.nodeBg.x, list.scrollView.getScrollOffset().y);
+    if (this.nodeBg) this.nodeBg.setPosition(this.nodeBg.x, this._groundY + list.scrollView.getScrollOffset().y);
   }
 
   private _fill(): void {
