@@ -299,9 +299,12 @@ describe("every scene in both windows", () => {
           for (const c of [...ui.children]) if (c.name.endsWith("Root")) c.destroy();
         });
         await runClock(page, 200);
-        await saveScreenshot(page, `new-player-scene-${name}-${tag}`);
+        const shot = await saveScreenshot(page, `new-player-scene-${name}-${tag}`);
         const { grounds, off } = await page.evaluate<{ grounds: number; off: string[] }>(TAPS_OFF_BACKGROUND);
         if (grounds === 0 || off.length > 0) found[name] = grounds === 0 ? ["no background"] : off;
+        // nor a bare black bar at either side of the window
+        const black = (x: number) => shot.countColor(x, 0, 4, height, [0, 0, 0], 2) > 0.9 * 4 * height;
+        if (black(0) || black(width - 4)) (found[name] ??= []).push("black bars");
       }
       expect(found).toEqual({});
     }, 300_000);
