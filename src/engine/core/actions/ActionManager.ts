@@ -2,16 +2,37 @@ import type { ActionHost } from "../EngineRef";
 import type { Node } from "../Node";
 import type { Action } from "./Action";
 
-interface TargetEntry {
-  target: Node;
-  /** null marks an action removed while the manager was stepping; the slot is dropped afterwards */
-  actions: (Action | null)[];
+/**
+ * One target's running actions. Most targets run one action at a time, held in `one` with no
+ * array behind it (an array is two more objects to reach on every frame's walk); a second action
+ * moves both into `many`, and the list goes back to `one` once a single action is left.
+ */
+class TargetEntry {
+  readonly target: Node;
+  /** The target's action while it runs exactly one (then `many` is null). */
+  one: Action | null;
+  /**
+   * Two or more, in the order they were started (then `one` is null). A null slot marks an action
+   * removed while the manager was stepping; the slot is dropped afterwards.
+   */
+  many: (Action | null)[] | null;
   paused: boolean;
-  /** actions in the list that are not null */
+  /** running actions held (those in `many` that are not null) */
   live: number;
   /** the entry has left the map; it leaves the iteration list at the next compaction */
   removed: boolean;
+  /** `many` holds null slots, and the entry is in the manager's list of entries to compact */
   holes: boolean;
+
+  constructor(target: Node, paused: boolean) {
+    this.target = target;
+    this.one = null;
+    this.many = null;
+    this.paused = paused;
+    this.live = 0;
+    this.removed = false;
+    this.holes = false;
+  }
 }
 
 /**
@@ -23,21 +44,29 @@ interface TargetEntry {
 export class ActionManager implements ActionHost {
   private readonly targets = new Map<Node, TargetEntry>();
   /** the entries in iteration order (may hold removed entries until compacted) */
-  private list: TargetEntry[] = [];
+  private readonly list: TargetEntry[] = [];
   private listDirty = false;
   private updating = false;
-  private withHoles: TargetEntry[] = [];
+  private readonly withHoles: TargetEntry[] = [];
 
   addAction(action: unknown, target: Node, paused = false): void {
     const a = action as Action;
     let e = this.targets.get(target);
     if (!e) {
-      e = { target, actions: [], paused, live: 0, removed: false, holes: false };
+      e = new TargetEntry(target, paused);
       this.targets.set(target, e);
       this.list.push(e);
     }
-    if (e.actions.includes(a)) return;
-    e.actions.push(a);
+    if (e.live === 0) e.one = a;
+    else if (e.one !== null) {
+      if (e.one === a) return;
+      e.many = [e.one, a];
+      e.one = null;
+    } else {
+      const many = e.many as (Action | null)[];
+      if (many.includes(a)) return;
+      many.push(a);
+    }
     e.live++;
     a.startWithTarget(target);
   }
@@ -46,9 +75,12 @@ export class ActionManager implements ActionHost {
     const e = this.targets.get(target);
     if (!e) return;
     const a = action as Action;
-    const i = e.actions.indexOf(a);
-    if (i < 0) return;
-    this.removeAt(e, i);
+    if (e.one === a) this.removeOne(e);
+    else {
+      const i = e.many === null ? -1 : e.many.indexOf(a);
+      if (i < 0) return;
+      this.removeAt(e, i);
+    }
     a.stop();
   }
 
@@ -56,9 +88,20 @@ export class ActionManager implements ActionHost {
   removeActionByTag(tag: number, target: Node): void {
     const e = this.targets.get(target);
     if (!e) return;
-    for (let i = e.actions.length - 1; i >= 0; i--) {
-      const a = e.actions[i];
-      if (a && a.tag === tag && e.actions[i] === a) {
+    const one = e.one;
+    if (one !== null) {
+      if (one.tag === tag) {
+        this.removeOne(e);
+        one.stop();
+      }
+      return;
+    }
+    const many = e.many;
+    if (many === null) return;
+    for (let i = many.length - 1; i >= 0; i--) {
+      const a = many[i];
+      // a stop may have stopped others, or moved the list (outside a step)
+      if (a && a.tag === tag && e.many === many && many[i] === a) {
         this.removeAt(e, i);
         a.stop();
       }
@@ -69,7 +112,8 @@ export class ActionManager implements ActionHost {
   getActionByTag(tag: number, target: Node): Action | null {
     const e = this.targets.get(target);
     if (!e) return null;
-    for (const a of e.actions) if (a && a.tag === tag) return a;
+    if (e.one !== null) return e.one.tag === tag ? e.one : null;
+    if (e.many !== null) for (const a of e.many) if (a && a.tag === tag) return a;
     return null;
   }
 
@@ -77,13 +121,17 @@ export class ActionManager implements ActionHost {
     const e = this.targets.get(target);
     if (!e) return;
     this.dropEntry(e);
-    const actions = e.actions;
-    e.actions = [];
+    const one = e.one;
+    const many = e.many;
+    e.one = null;
+    e.many = null;
     e.live = 0;
-    for (let i = 0; i < actions.length; i++) {
-      const a = actions[i];
+    if (one !== null) one.stop();
+    if (many === null) return;
+    for (let i = 0; i < many.length; i++) {
+      const a = many[i];
       // null the slots first: a stepping loop over this list must not run them again
-      actions[i] = null;
+      many[i] = null;
       a?.stop();
     }
   }
@@ -125,37 +173,70 @@ export class ActionManager implements ActionHost {
         }
         // Actions of inactive nodes wait, as the node's components do.
         if (!target.activeInHierarchy) continue;
-        const actions = e.actions;
+        const a = e.one;
+        if (a !== null) {
+          a.step(dt);
+          if (a._done) this.finishedAlone(e, a);
+          continue;
+        }
+        const actions = e.many;
+        if (actions === null) continue;
         const n = actions.length;
         for (let j = 0; j < n; j++) {
-          const a = actions[j];
-          if (!a) continue;
-          a.step(dt);
+          const b = actions[j];
+          if (b === null) continue;
+          b.step(dt);
           // removed while it stepped (it or a callback stopped it)
-          if (actions[j] !== a) continue;
-          if (a._done) {
+          if (actions[j] !== b) continue;
+          if (b._done) {
             this.removeAt(e, j);
-            a.stop();
+            b.stop();
           }
         }
       }
     } finally {
       this.updating = false;
-      for (const e of this.withHoles) this.compactActions(e);
-      this.withHoles.length = 0;
+      const holes = this.withHoles;
+      for (let i = 0; i < holes.length; i++) this.compactActions(holes[i]);
+      holes.length = 0;
       if (this.listDirty) this.compactList();
     }
   }
 
+  /**
+   * A target's only action finished in its step. The step may have stopped it (then there is
+   * nothing left to do) or started a second action on the target (then both are in `many`, it first).
+   */
+  private finishedAlone(e: TargetEntry, a: Action): void {
+    if (e.one === a) this.removeOne(e);
+    else {
+      const many = e.many;
+      if (many === null || many[0] !== a) return;
+      this.removeAt(e, 0);
+    }
+    a.stop();
+  }
+
+  private removeOne(e: TargetEntry): void {
+    e.one = null;
+    e.live = 0;
+    this.dropEntry(e);
+  }
+
   private removeAt(e: TargetEntry, i: number): void {
+    const many = e.many as (Action | null)[];
     if (this.updating) {
-      e.actions[i] = null;
+      many[i] = null;
       if (!e.holes) {
         e.holes = true;
         this.withHoles.push(e);
       }
     } else {
-      e.actions.splice(i, 1);
+      many.splice(i, 1);
+      if (many.length === 1) {
+        e.one = many[0];
+        e.many = null;
+      }
     }
     e.live--;
     if (e.live === 0) this.dropEntry(e);
@@ -170,17 +251,28 @@ export class ActionManager implements ActionHost {
 
   private compactActions(e: TargetEntry): void {
     e.holes = false;
-    const actions = e.actions;
+    const many = e.many;
+    if (many === null) return;
     let k = 0;
-    for (let i = 0; i < actions.length; i++) {
-      const a = actions[i];
-      if (a) actions[k++] = a;
+    for (let i = 0; i < many.length; i++) {
+      const a = many[i];
+      if (a) many[k++] = a;
     }
-    actions.length = k;
+    many.length = k;
+    if (k === 1) {
+      e.one = many[0];
+      e.many = null;
+    }
   }
 
   private compactList(): void {
     this.listDirty = false;
-    this.list = this.list.filter((e) => !e.removed);
+    const list = this.list;
+    let k = 0;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (!e.removed) list[k++] = e;
+    }
+    list.length = k;
   }
 }

@@ -9,13 +9,18 @@ import { ActionInterval } from "./ActionInterval";
  * moment is reached. Eased time never takes the sequence back into a child that has ended.
  */
 export class Sequence extends ActionInterval {
-  private readonly _actions: FiniteTimeAction[];
+  private declare readonly _actions: FiniteTimeAction[];
   /** cumulative end times of the children */
-  private readonly _ends: number[];
+  private declare readonly _ends: number[];
   /** first child that has not ended */
-  private _next = 0;
-  /** whether `_next` has been started */
-  private _nextStarted = false;
+  private declare _next: number;
+  /**
+   * The child `_next` once started (null before), with its start and end on the sequence's time:
+   * a frame inside one child, most frames, reads these fields and not the arrays.
+   */
+  private declare _cur: FiniteTimeAction | null;
+  private declare _curStart: number;
+  private declare _curEnd: number;
 
   constructor(actions: readonly FiniteTimeAction[]) {
     let total = 0;
@@ -23,6 +28,10 @@ export class Sequence extends ActionInterval {
     super(total);
     this._actions = [...actions];
     this._ends = ends;
+    this._next = 0;
+    this._cur = null;
+    this._curStart = 0;
+    this._curEnd = 0;
   }
 
   getActions(): readonly FiniteTimeAction[] {
@@ -32,7 +41,7 @@ export class Sequence extends ActionInterval {
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
     this._next = 0;
-    this._nextStarted = false;
+    this._cur = null;
   }
 
   protected apply(): void {
@@ -40,15 +49,23 @@ export class Sequence extends ActionInterval {
     const target = this.target;
     if (!target) return;
     const time = (t < 0 ? 0 : Math.min(t, 1)) * this._duration;
+    const cur = this._cur;
+    if (cur !== null && t < 1 && time < this._curEnd - TIME_EPSILON) {
+      cur._t = Math.max((time - this._curStart) / (this._curEnd - this._curStart), 0);
+      cur._update();
+      return;
+    }
     const actions = this._actions;
     while (this._next < actions.length) {
       const i = this._next;
       const a = actions[i];
-      if (!this._nextStarted) {
+      if (this._cur === null) {
         a.startWithTarget(target);
-        this._nextStarted = true;
+        this._cur = a;
+        this._curStart = i === 0 ? 0 : this._ends[i - 1];
+        this._curEnd = this._ends[i];
       }
-      const end = this._ends[i];
+      const end = this._curEnd;
       if (t >= 1 || time >= end - TIME_EPSILON) {
         a._t = 1;
         a._update();
@@ -56,20 +73,18 @@ export class Sequence extends ActionInterval {
         if (this.target !== target) return;
         a.stop();
         this._next = i + 1;
-        this._nextStarted = false;
+        this._cur = null;
         continue;
       }
-      const start = i === 0 ? 0 : this._ends[i - 1];
-      const local = (time - start) / (end - start);
-      a._t = Math.max(local, 0);
+      a._t = Math.max((time - this._curStart) / (end - this._curStart), 0);
       a._update();
       return;
     }
   }
 
   override stop(): void {
-    if (this._nextStarted && this._next < this._actions.length) this._actions[this._next].stop();
-    this._nextStarted = false;
+    if (this._cur !== null) this._cur.stop();
+    this._cur = null;
     super.stop();
   }
 

@@ -228,6 +228,52 @@ describe("tags and the node's running actions", () => {
     expect(engine.actions.targetCount).toBe(0);
   });
 
+  it("keeps a target's actions as it goes from one action to two and back", () => {
+    const n = liveNode();
+    const a = n.runAction(moveBy(1, 60, 0).setTag(1));
+    const b = n.runAction(moveBy(0.5, 0, 30).setTag(2));
+    tick(15);
+    n.stopAction(a);
+    expect([n.getNumberOfRunningActions(), n.getActionByTag(1), n.getActionByTag(2)]).toEqual([1, null, b]);
+    tick(15);
+    expect(n.x).toBeCloseTo(15, 9);
+    expect([n.y, n.isRunningActions(), engine.actions.targetCount]).toEqual([30, false, 0]);
+    // back to one action, then two again, the second started by the first's callback
+    const log: string[] = [];
+    n.runAction(
+      sequence(
+        delayTime(0.1),
+        callFunc(() => {
+          log.push(`call:${frame}`);
+          n.runAction(moveBy(0.1, 6, 0));
+          n.runAction(callFunc(() => log.push(`next:${frame}`)));
+        }),
+      ),
+    );
+    tick(6);
+    expect(n.getNumberOfRunningActions()).toBe(2);
+    tick(6);
+    expect(log).toEqual(["call:36", "next:37"]);
+    expect(n.x).toBeCloseTo(21, 9);
+    expect(n.isRunningActions()).toBe(false);
+  });
+
+  it("steps the targets after one whose only action stopped itself mid-walk, and restarts it later", () => {
+    const [a, b] = [liveNode("a"), liveNode("b")];
+    const own = a.runAction(sequence(moveBy(0.1, 6, 0), callFunc((node) => node.stopAction(own)), moveBy(1, 100, 0)));
+    b.runAction(moveBy(1, 60, 0));
+    tick(6);
+    expect([a.x, a.isRunningActions()]).toEqual([6, false]);
+    expect(b.x).toBeCloseTo(6, 9);
+    // the same action instance runs again from its start
+    a.runAction(own);
+    tick(6);
+    expect(a.x).toBeCloseTo(12, 9);
+    expect(a.isRunningActions()).toBe(false);
+    tick(54);
+    expect([b.x, engine.actions.targetCount]).toEqual([60, 0]);
+  });
+
   it("holds the actions of an inactive node and ends those of a destroyed one", () => {
     const n = liveNode();
     n.runAction(moveBy(1, 60, 0));
