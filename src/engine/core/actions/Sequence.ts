@@ -9,18 +9,18 @@ import { ActionInterval } from "./ActionInterval";
  * moment is reached. Eased time never takes the sequence back into a child that has ended.
  */
 export class Sequence extends ActionInterval {
-  private declare readonly _actions: FiniteTimeAction[];
+  declare private readonly _actions: FiniteTimeAction[];
   /** cumulative end times of the children */
-  private declare readonly _ends: number[];
+  declare private readonly _ends: number[];
   /** first child that has not ended */
-  private declare _next: number;
+  declare private _next: number;
   /**
    * The child `_next` once started (null before), with its start and end on the sequence's time:
    * a frame inside one child, most frames, reads these fields and not the arrays.
    */
-  private declare _cur: FiniteTimeAction | null;
-  private declare _curStart: number;
-  private declare _curEnd: number;
+  declare private _cur: FiniteTimeAction | null;
+  declare private _curStart: number;
+  declare private _curEnd: number;
 
   constructor(actions: readonly FiniteTimeAction[]) {
     let total = 0;

@@ -260,7 +260,13 @@ describe("tags and the node's running actions", () => {
 
   it("steps the targets after one whose only action stopped itself mid-walk, and restarts it later", () => {
     const [a, b] = [liveNode("a"), liveNode("b")];
-    const own = a.runAction(sequence(moveBy(0.1, 6, 0), callFunc((node) => node.stopAction(own)), moveBy(1, 100, 0)));
+    const own = a.runAction(
+      sequence(
+        moveBy(0.1, 6, 0),
+        callFunc((node) => node.stopAction(own)),
+        moveBy(1, 100, 0),
+      ),
+    );
     b.runAction(moveBy(1, 60, 0));
     tick(6);
     expect([a.x, a.isRunningActions()]).toEqual([6, false]);
