@@ -70,8 +70,12 @@ export abstract class ActionInterval extends FiniteTimeAction {
     this.apply();
   }
 
-  /** Sets the node to the state at the progress `this._t` (already eased; back and elastic curves leave 0..1). */
-  protected abstract apply(): void;
+  /**
+   * Sets the node to the state at the progress `this._t` (already eased; back and elastic curves
+   * leave 0..1). Containers call it straight for a child without easings (one call fewer a frame
+   * than `_update()`); other code calls `update(t)`.
+   */
+  abstract apply(): void;
 
   /** Eases the action; several curves apply in the order given. */
   easing(...curves: EasingFunction[]): this {

@@ -11,7 +11,7 @@ export class BezierBy extends RelativeMoveAction {
     this._points = [{ ...points[0] }, { ...points[1] }, { ...points[2] }];
   }
 
-  protected apply(): void {
+  apply(): void {
     const t = this._t;
     const p = this._points;
     const c1 = p[0];

@@ -23,7 +23,7 @@ export class BezierTo extends ActionInterval {
     this._sy = target.y;
   }
 
-  protected apply(): void {
+  apply(): void {
     const t = this._t;
     const p = this._points;
     const c1 = p[0];

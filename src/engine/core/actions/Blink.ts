@@ -21,7 +21,7 @@ export class Blink extends ActionInterval {
     this._originalVisible = target.visible;
   }
 
-  protected apply(): void {
+  apply(): void {
     const t = this._t;
     const n = this.target;
     if (!n) return;

@@ -23,7 +23,7 @@ export class CardinalSplineBy extends RelativeMoveAction {
     return this._points;
   }
 
-  protected apply(): void {
+  apply(): void {
     const t = this._t;
     if (this._points.length === 0) return;
     const p = splineAt(this._points, this._tension, t);

@@ -23,7 +23,7 @@ export class CardinalSplineTo extends ActionInterval {
     return this._points;
   }
 
-  protected apply(): void {
+  apply(): void {
     const t = this._t;
     const n = this.target;
     if (!n || this._points.length === 0) return;

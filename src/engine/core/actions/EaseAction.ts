@@ -24,7 +24,7 @@ export class EaseAction extends ActionInterval {
     this._inner.startWithTarget(target);
   }
 
-  protected apply(): void {
+  apply(): void {
     const t = this._t;
     this._inner._t = t;
     this._inner._update();

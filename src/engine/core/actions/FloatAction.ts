@@ -16,7 +16,7 @@ export class FloatAction extends ActionInterval {
     super(duration);
   }
 
-  protected apply(): void {
+  apply(): void {
     const t = this._t;
     if (this.target) this._callback(lerp(this._from, this._to, t));
   }

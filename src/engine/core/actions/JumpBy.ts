@@ -16,7 +16,7 @@ export class JumpBy extends RelativeMoveAction {
     this._delta = pointOf(delta);
   }
 
-  protected apply(): void {
+  apply(): void {
     const t = this._t;
     this.placeAtOffset(this._delta.x * t, this._delta.y * t + hopHeight(this._height, this._jumps, t));
   }

@@ -25,7 +25,7 @@ export class JumpTo extends ActionInterval {
     this._sy = target.y;
   }
 
-  protected apply(): void {
+  apply(): void {
     const t = this._t;
     const h = hopHeight(this._height, this._jumps, t);
     this.target?.setPosition(lerp(this._sx, this._end.x, t), lerp(this._sy, this._end.y, t) + h);

@@ -10,7 +10,7 @@ export class MoveBy extends RelativeMoveAction {
     this._delta = pointOf(dx, dy);
   }
 
-  protected apply(): void {
+  apply(): void {
     const t = this._t;
     this.placeAtOffset(this._delta.x * t, this._delta.y * t);
   }

@@ -19,7 +19,7 @@ export class MoveTo extends ActionInterval {
     this._sy = target.y;
   }
 
-  protected apply(): void {
+  apply(): void {
     const t = this._t;
     this.target?.setPosition(lerp(this._sx, this._end.x, t), lerp(this._sy, this._end.y, t));
   }

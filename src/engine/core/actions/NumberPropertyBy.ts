@@ -6,7 +6,7 @@ export abstract class NumberPropertyBy extends NumberPropertyAction {
     return this._value;
   }
 
-  protected apply(): void {
+  apply(): void {
     const t = this._t;
     this.write(this._from + this._value * t);
   }

@@ -7,7 +7,7 @@ export abstract class NumberPropertyTo extends NumberPropertyAction {
     return this._value;
   }
 
-  protected apply(): void {
+  apply(): void {
     const t = this._t;
     this.write(lerp(this._from, this._value, t));
   }

@@ -34,7 +34,7 @@ export class Repeat extends ActionInterval {
     this._innerRunning = false;
   }
 
-  protected apply(): void {
+  apply(): void {
     const t = this._t;
     const target = this.target;
     if (!target || this._times === 0) return;

@@ -22,7 +22,7 @@ export abstract class ScaleAction extends ActionInterval {
     this._endY = this.endY(this._fromY);
   }
 
-  protected apply(): void {
+  apply(): void {
     const t = this._t;
     this.target?.setScale(lerp(this._fromX, this._endX, t), lerp(this._fromY, this._endY, t));
   }

@@ -21,6 +21,8 @@ export class Sequence extends ActionInterval {
   declare private _cur: FiniteTimeAction | null;
   declare private _curStart: number;
   declare private _curEnd: number;
+  /** The same child while it is an interval without easings (set when it starts), else null. */
+  declare private _curPlain: ActionInterval | null;
 
   constructor(actions: readonly FiniteTimeAction[]) {
     let total = 0;
@@ -32,6 +34,7 @@ export class Sequence extends ActionInterval {
     this._cur = null;
     this._curStart = 0;
     this._curEnd = 0;
+    this._curPlain = null;
   }
 
   getActions(): readonly FiniteTimeAction[] {
@@ -44,7 +47,7 @@ export class Sequence extends ActionInterval {
     this._cur = null;
   }
 
-  protected apply(): void {
+  apply(): void {
     const t = this._t;
     const target = this.target;
     if (!target) return;
@@ -52,7 +55,9 @@ export class Sequence extends ActionInterval {
     const cur = this._cur;
     if (cur !== null && t < 1 && time < this._curEnd - TIME_EPSILON) {
       cur._t = Math.max((time - this._curStart) / (this._curEnd - this._curStart), 0);
-      cur._update();
+      const plain = this._curPlain;
+      if (plain !== null) plain.apply();
+      else cur._update();
       return;
     }
     const actions = this._actions;
@@ -64,6 +69,7 @@ export class Sequence extends ActionInterval {
         this._cur = a;
         this._curStart = i === 0 ? 0 : this._ends[i - 1];
         this._curEnd = this._ends[i];
+        this._curPlain = a instanceof ActionInterval && a.getEasings().length === 0 ? a : null;
       }
       const end = this._curEnd;
       if (t >= 1 || time >= end - TIME_EPSILON) {
@@ -85,6 +91,7 @@ export class Sequence extends ActionInterval {
   override stop(): void {
     if (this._cur !== null) this._cur.stop();
     this._cur = null;
+    this._curPlain = null;
     super.stop();
   }
 

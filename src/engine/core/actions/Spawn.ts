@@ -34,7 +34,7 @@ export class Spawn extends ActionInterval {
     for (const a of this._actions) a.startWithTarget(target);
   }
 
-  protected apply(): void {
+  apply(): void {
     const t = this._t;
     const target = this.target;
     if (!target) return;

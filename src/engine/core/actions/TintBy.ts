@@ -24,7 +24,7 @@ export class TintBy extends ActionInterval {
     this._from = target.color;
   }
 
-  protected apply(): void {
+  apply(): void {
     const t = this._t;
     const n = this.target;
     if (!n) return;

@@ -18,7 +18,7 @@ export class TintTo extends ActionInterval {
     this._from = target.color;
   }
 
-  protected apply(): void {
+  apply(): void {
     const t = this._t;
     const n = this.target;
     if (!n) return;
