@@ -10,26 +10,28 @@ import { startTestServer } from "../vyxsdk/support/TestHttpServer";
 
 let engine: Engine;
 let server: Awaited<ReturnType<typeof startTestServer>>;
-let inFlight = 0;
-let maxInFlight = 0;
+/**
+ * What the server of the running test saw: each test's server counts into a fresh object, so a
+ * response of the test before (the hung request, ended as its server closes) that reports its
+ * close late counts into that test's, not into this one's.
+ */
+let seen = { inFlight: 0, maxInFlight: 0, closedHang: 0 };
 /** Paths answered 500; "/hang" is never answered. */
 const failing = new Set<string>();
-let closedHang = 0;
 
 beforeEach(async () => {
   engine = new Engine({ clock: new ManualClock() });
   setPlatform(new NodePlatform());
-  inFlight = 0;
-  maxInFlight = 0;
-  closedHang = 0;
+  const mine = { inFlight: 0, maxInFlight: 0, closedHang: 0 };
+  seen = mine;
   failing.clear();
   server = await startTestServer((req, res) => {
-    inFlight++;
-    maxInFlight = Math.max(maxInFlight, inFlight);
-    res.on("close", () => inFlight--);
+    mine.inFlight++;
+    mine.maxInFlight = Math.max(mine.maxInFlight, mine.inFlight);
+    res.on("close", () => mine.inFlight--);
     const path = req.url.split("?")[0];
     if (path === "/hang") {
-      res.on("close", () => closedHang++);
+      res.on("close", () => mine.closedHang++);
       return;
     }
     setTimeout(() => {
@@ -80,7 +82,7 @@ describe("NetworkManager", () => {
     expect(q.getState()).toBe(NETWORK_STATE.standby);
     await runUntil(q, () => got.length === 3 && q.getState() === NETWORK_STATE.standby, "three answers");
     expect(got).toEqual(["answer of /a", "answer of /b", "answer of /c"]);
-    expect(maxInFlight).toBe(1);
+    expect(seen.maxInFlight).toBe(1);
     expect(sent).toEqual([
       ["/a", false],
       ["/b", true],
@@ -142,7 +144,7 @@ describe("NetworkManager", () => {
       }),
     );
     q.addTask(new NetworkTask({ url: `${server.base}/b` }));
-    await runUntil(q, () => closedHang === 1 && server.requests.length === 2, "the abort and the next task");
+    await runUntil(q, () => seen.closedHang === 1 && server.requests.length === 2, "the abort and the next task");
     expect(failed).toEqual(["true"]);
   });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ManualClock } from "../../src/engine/core/Clock";
 import { Engine } from "../../src/engine/core/Engine";
 import { LogCapture, setLogSink } from "../../src/engine/core/Logger";
@@ -30,6 +30,10 @@ beforeEach(() => {
   platform = setPlatform(new NodePlatform()) as NodePlatform;
   log = new LogCapture();
   setLogSink(log);
+});
+// a spy left on the SDK facade would be the next test's spy (spyOn hands back the same one, calls and all)
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe("reading", () => {

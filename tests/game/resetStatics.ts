@@ -9,6 +9,8 @@
  * that holds on to one keeps seeing the live one; other objects (engine values, class references)
  * are kept by reference.
  */
+import { vi } from "vitest";
+
 type Snapshot = Map<string, unknown>;
 
 const snapshots = new Map<object, Snapshot>();
@@ -70,7 +72,11 @@ export function snapshotStatics(classes: readonly object[]): void {
   for (const cls of classes) {
     if (snapshots.has(cls)) continue;
     const snap: Snapshot = new Map();
-    for (const k of staticFields(cls)) snap.set(k, copy((cls as Record<string, unknown>)[k]));
+    for (const k of staticFields(cls)) {
+      const v = (cls as Record<string, unknown>)[k];
+      // a spy set before the first boot is the test's, put back by its restore: not the fresh state
+      if (!vi.isMockFunction(v)) snap.set(k, copy(v));
+    }
     snapshots.set(cls, snap);
   }
 }
@@ -82,6 +88,8 @@ export function restoreStatics(): void {
     // a field that came later goes; a method a test has spied on (a function) stays
     for (const k of staticFields(cls)) if (!snap.has(k) && typeof rec[k] !== "function") delete rec[k];
     for (const [k, saved] of snap) {
+      // a spy the running test set before its boot (on a field that holds a function) stays
+      if (vi.isMockFunction(rec[k])) continue;
       if (!refill(rec[k], saved)) rec[k] = copy(saved);
     }
   }
