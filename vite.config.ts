@@ -23,8 +23,5 @@ export default defineConfig({
     outDir: "dist",
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 2000,
-    // one script file: PixiJS's renderer modules, imported on demand, would otherwise be a second
-    // wave of requests after the page's script has run
-    rolldownOptions: { output: { inlineDynamicImports: true } },
   },
 });

@@ -1,5 +1,5 @@
 /**
- * The page's entry: the engine with the browser's platform and the content pack served beside the
+ * The page's entry (its first script: `first.ts`, the rest imported by the loading scene): the engine with the browser's platform and the content pack served beside the
  * page, the renderer fitting the screen to the window, and the boot scene, whose `main` component
  * enters the loading scene. The page marks "lumira-hub-first-frame" (a performance mark) when the
  * hub's first frame has been drawn.
@@ -14,6 +14,9 @@ import {
   urlFetcher,
 } from "./engine";
 import { Renderer } from "./engine/render";
+// PixiJS imports its browser extensions on demand when the renderer starts: imported here they
+// ship in this script rather than as one more file fetched after it has run
+import "pixi.js/browser";
 import { mgrAd } from "./game/manager/mgrAd";
 import { mgrChannel } from "./game/manager/mgrChannel";
 import { mgrDailyTask } from "./game/manager/mgrDailyTask";
@@ -28,12 +31,16 @@ import { mgrSdk } from "./game/manager/mgrSdk";
 import { mgrShop } from "./game/manager/mgrShop";
 import { mgrStage } from "./game/manager/mgrStage";
 import { mgrTip } from "./game/manager/mgrTip";
+import { setRestOfScript } from "./game/restOfScript";
 import { BOOT_SCENE_PREFAB, FIRST_SCENE_PREFABS } from "./game/startPrefabs";
-import "./main";
+import "./first";
 
 export const HUB_FIRST_FRAME_MARK = "lumira-hub-first-frame";
 
 async function boot(): Promise<void> {
+  // the hub, the dialogs and the other scenes arrive while the loading bar climbs (the loading
+  // scene asks for them with its list and finishes once they are in)
+  setRestOfScript(() => import("./main"));
   const platform = setPlatform(new BrowserPlatform());
   const engine = new Engine();
   engine.loader.configure({ fetcher: urlFetcher(`${import.meta.env.BASE_URL}pack/`) });

@@ -1,18 +1,10 @@
-import { Component, logger, registerComponent } from "./engine";
-import { mgrDirector } from "./game/manager/mgrDirector";
-import { mgrNative } from "./game/manager/mgrNative";
-import "./init";
+/**
+ * The whole game's script: the first script (`first.ts`: the managers, the boot component, the
+ * loading scene) and every view the director opens by name, with the developer tools of development
+ * builds. Tests and tools import this; the page imports `first.ts` and this module later, while the
+ * loading bar climbs.
+ */
+export { main } from "./first";
+
 import "./game/view/registerViews";
 import "./game/dev/installDevTools";
-
-/** The boot component: fits the scene to the screen and enters the loading scene. */
-export class main extends Component {
-  override start(): void {
-    const bH5 = mgrNative._temp_isH5();
-    logger.log(`main.start 是否原生平台: ${!bH5 && (mgrNative.isAndroid() || mgrNative.isIos())}, 是否H5桥接: ${bH5}`);
-    mgrDirector.refreshSceneSize();
-    mgrDirector.enterScene("vLoadingScene");
-  }
-}
-
-registerComponent("main", main);

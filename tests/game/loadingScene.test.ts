@@ -7,6 +7,7 @@ import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrSound } from "../../src/game/manager/mgrSound";
 import { mgrTip } from "../../src/game/manager/mgrTip";
 import { LoadingTip } from "../../src/game/manager/tip/LoadingTip";
+import { setRestOfScript } from "../../src/game/restOfScript";
 import type { vLoadingTip } from "../../src/game/view/node/vLoadingTip";
 import {
   defaultOutfitRess,
@@ -240,6 +241,45 @@ describe("a load that fails", () => {
     await g!.waitScene("vHubScene");
     expect(processDb).toHaveBeenCalledTimes(1);
     expect(loadAll).toHaveBeenCalledTimes(1);
+    expect(g!.logs.texts("error")).toEqual([]);
+  });
+});
+
+describe("the rest of the script, imported while the bar climbs", () => {
+  afterEach(() => setRestOfScript(null));
+
+  it("is asked for once with the list, and the finish waits for it past a full bar", async () => {
+    let arrive: () => void = () => {};
+    const importer = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    setRestOfScript(importer);
+    const loadAll = vi.spyOn(Manager, "loadAllManagers");
+    const scene = await bootToLoading();
+    await g!.step(90);
+    expect(scene.bLoadFinished).toBe(true);
+    expect(scene.progressState).toBe(LoadingProgressState.end);
+    expect(loadAll).not.toHaveBeenCalled();
+    expect(scene.nodeLoadFailed?.activeInHierarchy).toBe(false);
+    arrive();
+    await g!.waitScene("vHubScene");
+    expect(importer).toHaveBeenCalledTimes(1);
+    expect(loadAll).toHaveBeenCalledTimes(1);
+  });
+
+  it("that fails is imported again; failing for good it asks, and the retry goes on to the hub", async () => {
+    let failures = LOAD_FAILURES_BEFORE_ASKING;
+    const importer = vi.fn(() => (failures-- > 0 ? Promise.reject(new Error("offline")) : Promise.resolve()));
+    setRestOfScript(importer);
+    const scene = await bootToLoading();
+    await g!.step(90);
+    expect(importer).toHaveBeenCalledTimes(LOAD_FAILURES_BEFORE_ASKING);
+    expect(scene.bLoadFinished).toBe(true);
+    expect(scene.nodeLoadFailed?.activeInHierarchy).toBe(true);
+    expect(g!.logs.texts("warn").filter((t) => t === "loadResArray error : offline")).toHaveLength(3);
+    await g!.tapButton("nodeRetry");
+    // the import settles a microtask later, outside the loader the harness waits on
+    await g!.step();
+    await g!.waitScene("vHubScene");
+    expect(importer).toHaveBeenCalledTimes(LOAD_FAILURES_BEFORE_ASKING + 1);
     expect(g!.logs.texts("error")).toEqual([]);
   });
 });

@@ -42,6 +42,7 @@ import { mgrTip } from "../../manager/mgrTip";
 import type { FeatureName } from "../../viewNames";
 import { offerGoldRain } from "../node/goldRain";
 import { RoleSpineAni, type vComboAvatar } from "../node/vComboAvatar";
+import { HUB_PRELOAD_RESS } from "./hubRess";
 
 /** The music of the hub (and of the other hub-side scenes). */
 const HUB_MUSIC_SOUND_ID = 1;
@@ -57,13 +58,6 @@ const STATIS_AD_H5 = 6017;
 /** The slide-in: how far the edge groups start outside, and the rows' run from the side. */
 const SLIDE = { edge: 200, edgeTime: 0.2, elasticPeriod: 1.2, row: 768, rowDelay: 0.3, rowTime: 0.5 } as const;
 const COLUMN_SLIDE = { start: 0.8, gap: 0.2 / 3, time: 0.2 } as const;
-/** What the hub loads besides its prefab before it is ready (the loading scene fetches them early too). */
-export const HUB_PRELOAD_RESS: readonly PreloadRes[] = [
-  { path: "view/node/vTitleBar", assetType: "prefab" },
-  { path: "view/node/vNodeBtnSetting", assetType: "prefab" },
-  { path: "nail_light1", assetType: "particle" },
-  { path: "k9_star_003", assetType: "particle" },
-];
 /** The default wait of the scene transition before the hub shows. */
 const DEFAULT_WARP_DELAY = 0.5;
 /** The cross-recommendation button's place: this far from the right edge, this share down from the top. */

@@ -36,8 +36,9 @@ import { mgrPart, ResourceType } from "../../manager/mgrPart";
 import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
+import { loadRestOfScript } from "../../restOfScript";
 import { sAvatar } from "../../struct/sAvatar";
-import { HUB_PRELOAD_RESS } from "./vHubScene";
+import { HUB_PRELOAD_RESS } from "./hubRess";
 
 /** What the loading scene is showing. */
 export enum StartPageTypeEnum {
@@ -140,6 +141,8 @@ export class vLoadingScene extends SceneBase {
   loadedProgress = 0;
   progressState = LoadingProgressState.progress;
   bLoadFinished = false;
+  /** The rest of the game's script (the hub and every other view) is in. */
+  bScriptLoaded = false;
   pageType = StartPageTypeEnum.unknown;
   bH5 = false;
   bGameStarted = false;
@@ -148,6 +151,7 @@ export class vLoadingScene extends SceneBase {
   loadFailures = 0;
   private _bFinished = false;
   private _bDbBuilt = false;
+  private _bListLoading = false;
   /** The shown percentage, so a frame that does not change it leaves the labels alone. */
   private _shownText = "";
   private _updater: UpdaterScript | null = null;
@@ -244,12 +248,20 @@ export class vLoadingScene extends SceneBase {
     this.pageType = StartPageTypeEnum.loading;
     markBoot(BOOT_MARKS.loading);
     this.context.beginTime = Tools.time();
-    this._loadList();
+    this._load();
     mgrTip.showLoadingTip(LOADING_TIP_KEY, null, 150, 0);
+  }
+
+  /** Asks for what is not in yet: the list and the rest of the script, side by side. */
+  private _load(): void {
+    if (!this.bLoadFinished) this._loadList();
+    if (!this.bScriptLoaded) this._loadScript();
   }
 
   /** Asks the loader for the whole list; a failure loads it all again, at once. */
   private _loadList(): void {
+    if (this._bListLoading) return;
+    this._bListLoading = true;
     runningEngine().loader.loadList(
       getLoadingList(),
       null,
@@ -257,12 +269,13 @@ export class vLoadingScene extends SceneBase {
         if (total > 0 && done / total > this.loadedProgress) this.loadedProgress = done / total;
       },
       (err: LoadError | null, _assets: (Asset | null)[]) => {
+        this._bListLoading = false;
         if (!this.isValid) return;
         if (err) {
           this._onLoadFailed(err);
           return;
         }
-        this.loadFailures = 0;
+        this._onLoaded();
         // a loader that hands cached assets over without a last report must not leave the bar short
         this.loadedProgress = 1;
         this.bLoadFinished = true;
@@ -273,11 +286,30 @@ export class vLoadingScene extends SceneBase {
     );
   }
 
-  private _onLoadFailed(err: LoadError): void {
+  /** The hub and the game's other views arrive as the rest of the script while the bar climbs. */
+  private _loadScript(): void {
+    loadRestOfScript((err) => {
+      if (!this.isValid || this.bScriptLoaded) return;
+      if (err) {
+        this._onLoadFailed(err);
+        return;
+      }
+      this._onLoaded();
+      this.bScriptLoaded = true;
+      this._tryFinish();
+    });
+  }
+
+  /** A success ends a run of failures, unless the other load has failed for good and the player is being asked. */
+  private _onLoaded(): void {
+    if (this.loadFailures < LOAD_FAILURES_BEFORE_ASKING) this.loadFailures = 0;
+  }
+
+  private _onLoadFailed(err: Error): void {
     logger.warn(`loadResArray error : ${err.message}`);
     this.loadFailures++;
     if (this.loadFailures < LOAD_FAILURES_BEFORE_ASKING) {
-      this._loadList();
+      this._load();
       return;
     }
     // failing for good (no network, an asset gone): say so and let the player try again
@@ -286,7 +318,8 @@ export class vLoadingScene extends SceneBase {
   }
 
   private _onTouchRetry(e: EventTouchEx): void {
-    if (!e.isClick() || this.bLoadFinished || this.loadFailures < LOAD_FAILURES_BEFORE_ASKING) return;
+    if (!e.isClick() || (this.bLoadFinished && this.bScriptLoaded) || this.loadFailures < LOAD_FAILURES_BEFORE_ASKING)
+      return;
     this.retryLoading();
   }
 
@@ -295,7 +328,7 @@ export class vLoadingScene extends SceneBase {
     if (this.nodeLoadFailed) this.nodeLoadFailed.active = false;
     this.loadFailures = 0;
     mgrTip.showLoadingTip(LOADING_TIP_KEY, null, 150, 0);
-    this._loadList();
+    this._load();
   }
 
   /**
@@ -317,7 +350,8 @@ export class vLoadingScene extends SceneBase {
 
   /** Runs once, when the bar has shown 100 % for a frame and the list has loaded, whichever is last. */
   private _tryFinish(): void {
-    if (this.progressState !== LoadingProgressState.end || !this.bLoadFinished || this._bFinished) return;
+    if (this.progressState !== LoadingProgressState.end || !this.bLoadFinished || !this.bScriptLoaded) return;
+    if (this._bFinished) return;
     this._bFinished = true;
     markBoot(BOOT_MARKS.finish);
     mgrTip.hideLoadingTip(LOADING_TIP_KEY);
