@@ -78,27 +78,40 @@ describe("Timer", () => {
 });
 
 describe("runFrameSteps", () => {
-  it("runs one step per frame from the next frame, then done in a frame of its own; a destroyed owner ends it", () => {
+  it("runs one step per frame from the next frame, a step that returns false again, then done in a frame of its own", () => {
     const owner = new Node("v");
     engine.scene.addChild(owner);
     const log: string[] = [];
-    const steps = ["a", "b", "c"].map((s) => () => log.push(`${engine.frameCount}:${s}`));
+    let pieces = 2;
+    const steps = [
+      () => {
+        log.push(`${engine.frameCount}:a`);
+      },
+      () => {
+        log.push(`${engine.frameCount}:b${pieces}`);
+        return --pieces === 0;
+      },
+      () => {
+        log.push(`${engine.frameCount}:c`);
+      },
+    ];
     runFrameSteps(owner, steps, () => log.push(`${engine.frameCount}:done`));
     expect(log).toEqual([]);
-    for (let i = 0; i < 6; i++) engine.tick(0.1);
-    expect(log).toEqual(["1:a", "2:b", "3:c", "4:done"]);
+    for (let i = 0; i < 7; i++) engine.tick(0.1);
+    expect(log).toEqual(["1:a", "2:b2", "3:b1", "4:c", "5:done"]);
+  });
 
-    const other = new Node("w");
-    engine.scene.addChild(other);
-    const later: string[] = [];
-    runFrameSteps(
-      other,
-      steps.map((_, i) => () => later.push(String(i))),
-      () => later.push("done"),
-    );
+  it("a destroyed owner ends the steps: neither the rest nor done runs", () => {
+    const owner = new Node("w");
+    engine.scene.addChild(owner);
+    const log: string[] = [];
+    const step = (s: string) => () => {
+      log.push(s);
+    };
+    runFrameSteps(owner, [step("0"), step("1"), step("2")], step("done"));
     engine.tick(0.1);
-    other.destroy();
+    owner.destroy();
     for (let i = 0; i < 5; i++) engine.tick(0.1);
-    expect(later).toEqual(["0"]);
+    expect(log).toEqual(["0"]);
   });
 });

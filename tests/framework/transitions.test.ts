@@ -107,7 +107,15 @@ describe("the fast transition", () => {
     mgrDirector.frameSize = null;
     const effect = new EffectGoneWithWind("test_gone_with_wind");
     expect(effect.nodeRoot.scaleY).toBe(-1);
-    expect(effect.nodeRoot.childrenCount).toBe(600);
+    // the whole picture covers at once; the tiles are cut on top of it over the next five frames
+    const shown = () => effect.nodeRoot.children.filter((c) => c.isValid).map((c) => c.name);
+    expect(shown()).toEqual(["whole"]);
+    await h.step(4);
+    expect(shown()).toHaveLength(1 + 480);
+    expect(effect.getTile(20, 30)).toBeNull();
+    await h.step();
+    expect(shown()).toHaveLength(600);
+    expect(shown()).not.toContain("whole");
     const [W, H, w, h2] = [576, 1024, 576 / 20, 1024 / 30];
     const frameOf = (t: Node) =>
       (t.components.find((c) => "spriteFrame" in c) as unknown as { spriteFrame: { rect: unknown } }).spriteFrame.rect;
@@ -123,6 +131,11 @@ describe("the fast transition", () => {
     mgrDirector.getRoot().addChild(effect);
     let done = 0;
     effect.playStage2(() => done++);
+    // a reveal that comes before the tiles are all cut cuts the rest at once
+    const early = new EffectGoneWithWind("early");
+    mgrDirector.getRoot().addChild(early);
+    early.playStage2();
+    expect(early.nodeRoot.children.filter((c) => c.isValid).map((c) => c.name)).toHaveLength(600);
     await h.advance(0.54);
     expect([done, effect.nodeRoot.children.filter((c) => c.isValid).length]).toEqual([0, 0]);
     await h.advance(0.12);

@@ -6,12 +6,14 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { mgrAd } from "../../src/game/manager/mgrAd";
+import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrCop } from "../../src/game/manager/mgrCop";
 import { mgrDailyTask, TASK_ID } from "../../src/game/manager/mgrDailyTask";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrGuide } from "../../src/game/manager/mgrGuide";
-import { mgrPart, PartType } from "../../src/game/manager/mgrPart";
+import { mgrPart, PartType, ResourceType } from "../../src/game/manager/mgrPart";
 import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
+import { mgrPool } from "../../src/game/manager/mgrPool";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrSound } from "../../src/game/manager/mgrSound";
 import { mgrStage } from "../../src/game/manager/mgrStage";
@@ -22,6 +24,7 @@ import type { vClothPartItem } from "../../src/game/view/node/vClothPartItem";
 import { RoleSpineAni } from "../../src/game/view/node/vComboAvatar";
 import { ROLE_REACTION_GAP, TRIAL_LIMITS, type vClothScene } from "../../src/game/view/scene/vClothScene";
 import { MsgHandler } from "../../src/vyxframework/manager/MsgHandler";
+import { runningEngine } from "../../src/vyxframework/utils/runningEngine";
 import { GameHarness } from "./GameHarness";
 
 let g: GameHarness | null = null;
@@ -89,6 +92,47 @@ describe("opening", () => {
     expect(r.getComboAvatar()?.serializeToText()).toBe("10000_11000_13000");
     expect(guidePoints(h)).toContain("vClothScene.onResourceLoaded");
     expect(frames).toBeGreaterThan(4);
+  });
+});
+
+describe("warming the offered parts", () => {
+  it("while the room is idle the files of every tab's parts load, a part per frame, and a skeleton waits in the pool", async () => {
+    g = await GameHarness.boot();
+    const h = g;
+    mgrDirector.warpSceneWithEffect("vClothScene");
+    const covered = () => mgrDirector.getRoot().getChildByName("warpBlackLayer")?.isValid === true;
+    await h.runUntil(() => h.sceneName === "vClothScene" && !covered(), 10, "the cover to lift");
+    const loader = runningEngine().loader;
+    const r = room(h);
+    const offered = mgrPart.getPartTypeListData().flatMap((t) => r.getPartIdListByType(Number(t.id)));
+    const files = offered.flatMap((id) =>
+      (mgrPart.getPartRow(id)?.resources ?? []).map(([kind, res]) =>
+        Number(kind) === ResourceType.spine
+          ? { path: String(mgrCfg.get_from_spine_db(String(res))?.jsonFileName), type: "skeleton", spine: String(res) }
+          : { path: String(res), type: "spriteFrame", spine: null },
+      ),
+    );
+    const unloaded = () => files.filter((f) => !loader.get(f.path, f.type));
+    const before = unloaded().length;
+    expect(before).toBeGreaterThan(0);
+    await h.step(3);
+    // one part per frame, not all at once
+    expect(unloaded().length).toBeLessThan(before);
+    expect(unloaded().length).toBeGreaterThan(0);
+    await h.advance(offered.length / 60 + 2);
+    expect(unloaded()).toEqual([]);
+    const skeletonPart = offered.find(
+      (id) =>
+        r.getComboAvatar()?.getPartIdByPartId(id) !== id &&
+        (mgrPart.getPartRow(id)?.resources ?? []).some(([kind]) => Number(kind) === ResourceType.spine),
+    );
+    expect(skeletonPart).toBeDefined();
+    const spineId = String(
+      mgrPart.getPartRow(skeletonPart!)?.resources?.find(([kind]) => Number(kind) === ResourceType.spine)?.[1],
+    );
+    expect(mgrPool.getFreeCount("spine", spineId)).toBe(1);
+    r.onSelectPart(skeletonPart!);
+    expect(mgrPool.getFreeCount("spine", spineId)).toBe(0);
   });
 });
 

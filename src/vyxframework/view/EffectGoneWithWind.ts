@@ -21,6 +21,8 @@ import { viewHost } from "./ViewHost";
 
 const COLS = 20;
 const ROWS = 30;
+/** Tiles cut per frame while the snapshot waits: the 600 take five frames, as the next scene loads. */
+const TILES_PER_FRAME = 120;
 
 /**
  * Freezes the screen: at construction the main camera renders the whole screen once into a
@@ -35,6 +37,11 @@ export class EffectGoneWithWind extends Node {
   readonly nodeRoot: Node;
   private readonly _tiles: Node[] = [];
   private readonly _frames: SpriteFrame[] = [];
+  private readonly _W: number;
+  private readonly _H: number;
+  /** The uncut picture, shown until every tile is there. */
+  private _whole: Node | null;
+  private _cutting: Timer | null;
 
   constructor(name = "test_gone_with_wind") {
     super(name);
@@ -50,24 +57,12 @@ export class EffectGoneWithWind extends Node {
     this.texture = new RenderTexture(fullW, fullH, { stencil: true, screenDensity: true });
     this._snapshot(host.getCanvas());
 
-    const W = Math.floor(fullW);
-    const H = Math.floor(fullH);
-    const w = W / COLS;
-    const h = H / ROWS;
-    for (let c = 1; c <= COLS; c++) {
-      for (let r = 1; r <= ROWS; r++) {
-        const tile = new Node(`tile_${c}_${r}`);
-        tile.setContentSize(w, h);
-        tile.setPosition((c - 1 + 0.5) * w - W / 2, (r - 1 + 0.5) * h - H / 2);
-        const sprite = tile.addComponent(Sprite);
-        sprite.sizeMode = "custom";
-        const frame = new SpriteFrame(this.texture, { rect: new Rect((c - 1) * w, H - r * h, w, h) });
-        sprite.spriteFrame = frame;
-        this._frames.push(frame);
-        this.nodeRoot.addChild(tile);
-        this._tiles.push(tile);
-      }
-    }
+    this._W = Math.floor(fullW);
+    this._H = Math.floor(fullH);
+    // the whole picture shows at once; the tiles are cut over the next frames on top of it (each
+    // shows the same pixels), so the change of scene does not pay for 600 nodes in one frame
+    this._whole = this._pictureNode("whole", new Rect(0, 0, this._W, this._H), 0, 0, this._W, this._H);
+    this._cutting = Timer.callLoop(0, () => this._cutTiles(TILES_PER_FRAME), this);
     // the snapshot is a screen-sized target (with a stencil) and 600 regions of it: all given back
     // when the effect goes, its tiles' drawings having gone before it
     this.once(NodeEventType.DESTROYED, () => this._release());
@@ -80,7 +75,47 @@ export class EffectGoneWithWind extends Node {
     this.texture.destroy();
   }
 
-  /** The tile of column c and row r (both from 1). */
+  /** A node showing the rectangle `rect` of the snapshot, centred at (x, y) of the flipped root. */
+  private _pictureNode(name: string, rect: Rect, x: number, y: number, w: number, h: number): Node {
+    const node = new Node(name);
+    node.setContentSize(w, h);
+    node.setPosition(x, y);
+    const sprite = node.addComponent(Sprite);
+    sprite.sizeMode = "custom";
+    const frame = new SpriteFrame(this.texture, { rect });
+    sprite.spriteFrame = frame;
+    this._frames.push(frame);
+    this.nodeRoot.addChild(node);
+    return node;
+  }
+
+  /** Cuts up to `n` more tiles, column by column; once all 600 are there the whole picture goes. */
+  private _cutTiles(n: number): void {
+    const [W, H] = [this._W, this._H];
+    const w = W / COLS;
+    const h = H / ROWS;
+    for (let i = 0; i < n && this._tiles.length < COLS * ROWS; i++) {
+      const k = this._tiles.length;
+      const c = Math.floor(k / ROWS) + 1;
+      const r = (k % ROWS) + 1;
+      const x = (c - 1 + 0.5) * w - W / 2;
+      const y = (r - 1 + 0.5) * h - H / 2;
+      this._tiles.push(this._pictureNode(`tile_${c}_${r}`, new Rect((c - 1) * w, H - r * h, w, h), x, y, w, h));
+    }
+    if (this._tiles.length < COLS * ROWS) return;
+    this._cutting?.stop();
+    this._cutting = null;
+    this._whole?.destroy();
+    this._whole = null;
+  }
+
+  /** Cuts every tile not cut yet (the effect's tiles are all there after this). */
+  cutAllTiles(): this {
+    this._cutTiles(COLS * ROWS);
+    return this;
+  }
+
+  /** The tile of column c and row r (both from 1); null while it is not cut yet. */
   getTile(c: number, r: number): Node | null {
     return this._tiles[(c - 1) * ROWS + (r - 1)] ?? null;
   }
@@ -104,6 +139,7 @@ export class EffectGoneWithWind extends Node {
    * effect destroys itself and calls `callback`.
    */
   playStage2(callback?: () => void): this {
+    this.cutAllTiles();
     const random = runningEngine().random;
     let left = this._tiles.length;
     const oneDone = () => {

@@ -123,6 +123,27 @@ function expectCellsMatchView(list: ReuseList<Row>): void {
 }
 
 describe("ReuseList", () => {
+  it("cells prepared ahead, a few per call, wait hidden and are the ones the first load shows", () => {
+    const list = new ReuseList<Row>();
+    list.setContentSize(400, 600);
+    const created: number[] = [];
+    list.setLayouter(new ReuseLayouterVBox().setCellSize(380, 100).setGap(10).setPending(5)).setCreator((cell) => {
+      created.push(cell.__cell_id);
+    });
+    canvas.addChild(list);
+    // 600 units show 6 rows; with a line beyond the end 7 of 20 items, but only 3 of 3
+    expect(list.prepareCells(3, 2)).toBe(false);
+    expect(list.prepareCells(3, 2)).toBe(true);
+    expect(created).toEqual([0, 1, 2]);
+    const calls = [list.prepareCells(20, 2), list.prepareCells(20, 2), list.prepareCells(20, 2)];
+    expect([calls, created.length]).toEqual([[false, true, true], 7]);
+    expect(list.content.children.every((c) => !c.visible)).toBe(true);
+    list.setDatas(Array.from({ length: 20 }, (_, id) => ({ id })));
+    expect(created).toHaveLength(7);
+    expect(list.getActiveCellsByFilter(() => true).map((c) => c.data?.id)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(list.getActiveCellsByFilter((c) => c.visible)).toHaveLength(7);
+  });
+
   it("keeps only the cells in view plus a line each side as nodes while 10,000 data scroll by", () => {
     const { list, datas, sets } = makeList(10_000);
     const bound = 6 + 2 + 1; // rows reaching into 600 units, a line each side, one cut in two

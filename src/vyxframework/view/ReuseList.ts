@@ -146,6 +146,25 @@ export class ReuseList<T = unknown, I extends Node = Node> extends Node {
     this._hideFree();
   }
 
+  /**
+   * Makes ahead of the data, at most `most` per call, the cells that showing `itemCount` items from
+   * the top needs (a screen that builds over frames spreads its cells so); they wait hidden and the
+   * next load takes them. True once there are enough.
+   */
+  prepareCells(itemCount: number, most = Number.POSITIVE_INFINITY): boolean {
+    const lay = this.layouter;
+    if (!lay) return true;
+    const length = this._isVertical() ? this.height : this.width;
+    const range = lay.getIndexRange(-lay.cellAlong, length + lay.cellAlong, itemCount);
+    const need = range ? range[1] - range[0] + 1 : 0;
+    for (let made = 0; this._shown.size + this._free.length < need && made < most; made++) {
+      const cell = this._create();
+      cell.visible = false;
+      this._release(cell);
+    }
+    return this._shown.size + this._free.length >= need;
+  }
+
   /** Calls the setter again for every cell shown, with its datum. */
   refreshActiveCells(): void {
     for (const cell of this._sortedActive()) {

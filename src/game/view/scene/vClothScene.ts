@@ -25,6 +25,7 @@ import { mgrStage, STAGE_RATING_PASSED, STAGE_TYPE_GRADED, STAGE_TYPE_UNGRADED }
 import { mgrTip } from "../../manager/mgrTip";
 import { PART_SCORE_SUBJECTS, partScoreBindings } from "../dialog/partScores";
 import { coverWindow } from "../node/coverWindow";
+import { PartWarmer } from "../node/PartWarmer";
 import { TRIAL_AD_EVENT_ID, type vClothPartItem } from "../node/vClothPartItem";
 import type { vClothTypeItem } from "../node/vClothTypeItem";
 import { RoleSpineAni, type vComboAvatar } from "../node/vComboAvatar";
@@ -103,6 +104,8 @@ export class vClothScene extends SceneBase {
   _listPart: ReuseList<number, vClothPartItem> | null = null;
   /** Set once a stage has been finished: the room is on its way to the result. */
   _bStageFinished = false;
+  /** Loads the offered parts' files ahead of their try-on. */
+  private readonly _warmer = new PartWarmer(this);
   /** The track width of each score bar, read from the prefab. */
   private _barTrack: number[] = [];
 
@@ -177,13 +180,16 @@ export class vClothScene extends SceneBase {
         () => {
           this._fillPanel();
           this._buildPartSets();
-          this._buildAvatar();
         },
+        () => this._buildAvatar(),
+        () => this._buildShadow(),
         () => {
           this._buildLists();
           this._listType?.setDatas(mgrPart.getPartTypeListData().map((r) => Number(r.id)));
         },
         () => this.setDefault(),
+        // the first tab's cells, two a frame, then their parts
+        () => this._listPart?.prepareCells(this.getPartIdListByType(START_TYPE).length, 2) ?? true,
         () => this.onSelectType(START_TYPE),
       ],
       () => this._opened(),
@@ -201,9 +207,20 @@ export class vClothScene extends SceneBase {
     });
     if (this.buttonFinish) mgrGuide.registerGuideNode("vClothScene.buttonFinish", this.buttonFinish.node);
     this.sendMsg("MSG_GUIDE_POINT", { id: "vClothScene.onResourceLoaded" });
-    mgrSdk.statisPointEvent(STATIS_OPEN);
-    const row = this.stageRow;
-    if (row) mgrSdk.statisPointEvent(stageStatis(row.id, 1));
+    // the statistics go out a frame later, off the frame the room shows on
+    Timer.callLater(
+      0,
+      () => {
+        mgrSdk.statisPointEvent(STATIS_OPEN);
+        const row = this.stageRow;
+        if (row) mgrSdk.statisPointEvent(stageStatis(row.id, 1));
+      },
+      this,
+    );
+    // the parts the tabs offer are loaded while the room is idle, the open tab's first
+    for (const type of [this._selectType, ...mgrPart.getPartTypeListData().map((r) => Number(r.id))]) {
+      this._warmer.add(this.getPartIdListByType(type));
+    }
   }
 
   /** The four edge groups come in from outside the screen once the transition has revealed the room. */
@@ -287,15 +304,16 @@ export class vClothScene extends SceneBase {
   }
 
   private _buildAvatar(): void {
-    if (this.nodeRole) {
-      const combo = mgrDirector.createView("vComboAvatar", {});
-      if (combo) {
-        this._comboAvatar = combo;
-        this.nodeRole.addChild(combo, 1);
-        const shadow = mgrDirector.createView("vAvatarShadow", { comboAvatar: combo });
-        if (shadow) this.nodeRole.addChild(shadow, combo.zIndex - 1);
-      }
-    }
+    const combo = this.nodeRole ? mgrDirector.createView("vComboAvatar", {}) : null;
+    if (!combo || !this.nodeRole) return;
+    this._comboAvatar = combo;
+    this.nodeRole.addChild(combo, 1);
+  }
+
+  private _buildShadow(): void {
+    const combo = this._comboAvatar;
+    const shadow = combo ? mgrDirector.createView("vAvatarShadow", { comboAvatar: combo }) : null;
+    if (shadow && combo) this.nodeRole?.addChild(shadow, combo.zIndex - 1);
   }
 
   private _buildLists(): void {
@@ -386,7 +404,9 @@ export class vClothScene extends SceneBase {
   onSelectType(type: number): void {
     if (type === this._selectType) return;
     this._selectType = type;
-    this._listPart?.setDatas(this.getPartIdListByType(type));
+    const list = this.getPartIdListByType(type);
+    this._listPart?.setDatas(list);
+    if (this._warmer.pending > 0) this._warmer.add(list, true);
     // another tab's list starts at its top
     this._listPart?.jumpToHead();
     this._listType?.refreshActiveCells();
