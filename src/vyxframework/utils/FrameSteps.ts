@@ -11,11 +11,7 @@ import { runningEngine } from "./runningEngine";
  * headless run builds in the same frames on every machine. When the owner is destroyed the rest
  * never runs.
  */
-export function runFrameSteps(
-  owner: Node,
-  steps: readonly (() => unknown)[],
-  done?: () => void,
-): ScheduledTimer {
+export function runFrameSteps(owner: Node, steps: readonly (() => unknown)[], done?: () => void): ScheduledTimer {
   let next = 0;
   const timer = runningEngine().scheduler.schedule(
     () => {
