@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ParticleAsset, type SpriteFrame } from "../../src/engine";
 import { fileFetcher } from "../../src/engine/harness/fileFetcher";
 import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
@@ -142,6 +143,7 @@ describe("the loading scene on the web", () => {
     const processDb = vi.spyOn(mgrCfg, "processDb");
     const loadAll = vi.spyOn(Manager, "loadAllManagers");
     const fetcher = failingFetcher(fileFetcher(PACK), {});
+    const prepare = vi.spyOn(mgrDirector, "prepareTextures");
     const scene = await bootToLoading({ fetcher });
     const bootPicture = mgrDirector.getCanvas().getChildByName("bg");
     expect(bootPicture?.active).toBe(false);
@@ -166,6 +168,19 @@ describe("the loading scene on the web", () => {
     // all before the bar is full: the finish has not begun
     expect(scene.progressState).toBe(LoadingProgressState.progress);
     expect(loadAll).not.toHaveBeenCalled();
+    // and their pictures are handed to the renderer to upload while the bar climbs: the hub's
+    // backdrop page (through its prefab), the outfit layer's, the particles' and the title bar's
+    await g!.runUntil(() => prepare.mock.calls.length > 0, 5, "the hub's pictures handed over");
+    expect(prepare).toHaveBeenCalledTimes(1);
+    const prepared = prepare.mock.calls[0][0];
+    expect(new Set(prepared).size).toBe(prepared.length);
+    const pageOf = (frame: string) => loader.get<SpriteFrame>(frame, "spriteFrame")?.texture;
+    expect(prepared).toContain(pageOf("2d/bg/hub"));
+    for (const layer of layerAssets()) expect(prepared).toContain((layer as SpriteFrame).texture);
+    for (const particle of hubAssets().filter((a) => a instanceof ParticleAsset)) {
+      if (particle.texture) expect(prepared).toContain(particle.texture);
+    }
+    expect(scene.progressState).toBe(LoadingProgressState.progress);
     await g!.waitScene("vHubScene");
     // the warp found them: each was read once (the hub's prefab rides in the start's bundle)
     const hubFile = readFileOf(

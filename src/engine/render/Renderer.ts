@@ -1,6 +1,7 @@
-import { Container, Matrix, type Renderer as PixiRenderer, WebGLRenderer } from "pixi.js";
+import { Container, Matrix, type Renderer as PixiRenderer, Texture, TextureSource, WebGLRenderer } from "pixi.js";
 import { setTextMeasurer } from "../components/textMeasure";
 import { type GpuReleaser, gpuReleaser, setGpuReleaser } from "../core/assets/gpuRelease";
+import type { Texture2D } from "../core/assets/Texture2D";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_SECONDS } from "../core/constants";
 import type { Engine } from "../core/Engine";
 import { EventTarget } from "../core/EventTarget";
@@ -92,6 +93,8 @@ export class Renderer extends EventTarget<RendererEvents> {
   private readonly _tmpMatrix = new Matrix();
   private readonly _ctx: RenderContext;
   private _destroyed = false;
+  /** Pictures to upload ahead of their first draw (`prepareTextures`), in the order asked. */
+  private _uploads: Texture2D[] = [];
   private readonly _disposed = new WeakSet<NodeView>();
   private readonly _releaser: GpuReleaser = {
     texture: (tex) => releasePixiTexture(this.textures, tex),
@@ -367,6 +370,36 @@ export class Renderer extends EventTarget<RendererEvents> {
     this.sync();
     for (const v of this._framed) v.frame?.();
     this.pixi.render(this.stage);
+    if (this._uploads.length > 0) this._uploadNext();
+  }
+
+  /**
+   * Uploads the pictures to the GPU ahead of the frames that will draw them: one a frame, after
+   * the frame's draw, so that a screen built later draws its first frame without uploading every
+   * page it shows in that one frame. Pictures already on the GPU, destroyed or not decoded are
+   * skipped.
+   */
+  prepareTextures(textures: readonly Texture2D[]): void {
+    for (const tex of textures) if (!this._uploads.includes(tex)) this._uploads.push(tex);
+  }
+
+  /** Whether the picture is on the GPU already (drawn or prepared). */
+  isTextureUploaded(tex: Texture2D): boolean {
+    const source = tex._gpu instanceof Texture ? tex._gpu.source : tex._gpu;
+    if (!(source instanceof TextureSource)) return false;
+    const gpuData = (source as unknown as { _gpuData?: Record<number, unknown> })._gpuData;
+    return !!gpuData?.[this.pixi.uid];
+  }
+
+  private _uploadNext(): void {
+    while (this._uploads.length > 0) {
+      const tex = this._uploads.shift() as Texture2D;
+      if (tex.destroyed || !tex.source || this.isTextureUploaded(tex)) continue;
+      const source = this.textures.source(tex);
+      if (!source) continue;
+      this.pixi.texture.initSource(source);
+      return;
+    }
   }
 
   // ---- mirroring ------------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { DESIGN_HEIGHT, DESIGN_WIDTH, type DynamicName, logger, Node, Size, Vec2 } from "../../engine";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type DynamicName, logger, Node, Size, type Texture2D, Vec2 } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
 import { runningEngine } from "../../vyxframework/utils/runningEngine";
 import { DialogBase } from "../../vyxframework/view/DialogBase";
@@ -45,6 +45,8 @@ export interface ScreenRenderer {
   /** The part of the world the renderer fits to the frame. */
   setDesignSize(width: number, height: number): void;
   on(type: "resize", cb: () => void): unknown;
+  /** Uploads pictures to the GPU ahead of the frames that draw them, a few a frame. */
+  prepareTextures?(textures: readonly Texture2D[]): void;
 }
 
 const DESIGN = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
@@ -306,6 +308,15 @@ export class mgrDirector extends Manager {
   static loadNode = DirectorResources.loadNode;
   static preloadRess = DirectorResources.preloadRess;
   static warmRess = DirectorResources.warmRess;
+  static texturesOf = DirectorResources.texturesOf;
+
+  /**
+   * Has the renderer upload these pictures to the GPU over the next frames, so the first frame
+   * that draws them does not pay for them all at once; without a renderer (the harness) nothing.
+   */
+  static prepareTextures(textures: readonly Texture2D[]): void {
+    mgrDirector._renderer?.prepareTextures?.(textures);
+  }
 
   // ---- touches and sprites ------------------------------------------------------------------------
 

@@ -1,4 +1,15 @@
-import { type Asset, logger, Node, type Prefab, Sprite, type SpriteFrame, type Texture2D } from "../../../engine";
+import {
+  type Asset,
+  logger,
+  Node,
+  ParticleAsset,
+  Prefab,
+  SkeletonAsset,
+  Sprite,
+  SpriteAtlas,
+  SpriteFrame,
+  Texture2D,
+} from "../../../engine";
 import { runningEngine } from "../../../vyxframework/utils/runningEngine";
 import { Timer } from "../../../vyxframework/utils/Timer";
 import type { PreloadRes, ProgressCallback, ResCallback } from "../../../vyxframework/view/ViewHost";
@@ -109,12 +120,51 @@ export class DirectorResources {
    * Starts loading the list's entries (resolved as `preloadRess` does) so that a view created later
    * finds them loaded. Nothing waits on it and a failure is dropped: the view's own load tries again.
    */
-  static warmRess(list: readonly PreloadRes[]): void {
+  static warmRess(list: readonly PreloadRes[], onLoaded?: (assets: Asset[]) => void): void {
     const loader = runningEngine().loader;
+    const assets: Asset[] = [];
+    let left = 1;
+    const settle = () => {
+      if (--left === 0) onLoaded?.(assets);
+    };
     for (const entry of list) {
       const load = DirectorResources._resolvePreload(entry);
-      if (load && !loader.get(load[0], load[1])) loader.load(load[0], load[1], null, () => {});
+      if (!load) continue;
+      const cached = loader.get(load[0], load[1]);
+      if (cached) {
+        assets.push(cached);
+        continue;
+      }
+      left++;
+      loader.load(load[0], load[1], null, (err: unknown, asset: Asset | null) => {
+        if (!err && asset) assets.push(asset);
+        settle();
+      });
     }
+    settle();
+  }
+
+  /**
+   * The pictures the assets draw from, each once: a texture itself, a frame's or an atlas's page,
+   * a skeleton's pages, a particle's texture, and a prefab's through the assets it refers to
+   * (nested prefabs too), as far as they are loaded.
+   */
+  static texturesOf(assets: Iterable<Asset>): Texture2D[] {
+    const loader = runningEngine().loader;
+    const out = new Set<Texture2D>();
+    const seen = new Set<Asset>();
+    const visit = (asset: Asset | null) => {
+      if (!asset || seen.has(asset)) return;
+      seen.add(asset);
+      if (asset instanceof Texture2D) out.add(asset);
+      else if (asset instanceof SpriteFrame || asset instanceof SpriteAtlas) out.add(asset.texture);
+      else if (asset instanceof SkeletonAsset) for (const page of asset.pages) out.add(page);
+      else if (asset instanceof ParticleAsset) {
+        if (asset.texture) out.add(asset.texture);
+      } else if (asset instanceof Prefab) for (const d of asset.dependencies) visit(loader.get(d.path, d.type));
+    };
+    for (const asset of assets) visit(asset);
+    return [...out];
   }
 
   static _resolvePreload(entry: PreloadRes): [string, string | null] | null {

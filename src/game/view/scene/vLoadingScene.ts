@@ -339,7 +339,11 @@ export class vLoadingScene extends SceneBase {
    */
   private _useBarTime(): void {
     this._buildDb();
-    mgrDirector.warmRess([...HUB_WARM_RESS, ...defaultOutfitRess()]);
+    // their pictures go up to the GPU a page a frame while the bar still climbs, rather than all
+    // in the hub's first frame
+    mgrDirector.warmRess([...HUB_WARM_RESS, ...defaultOutfitRess()], (assets) =>
+      mgrDirector.prepareTextures(mgrDirector.texturesOf(assets)),
+    );
   }
 
   private _buildDb(): void {
