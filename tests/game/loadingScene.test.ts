@@ -4,6 +4,7 @@ import { fileFetcher } from "../../src/engine/harness/fileFetcher";
 import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrNative } from "../../src/game/manager/mgrNative";
+import { mgrPart, ResourceType } from "../../src/game/manager/mgrPart";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrSound } from "../../src/game/manager/mgrSound";
 import { mgrTip } from "../../src/game/manager/mgrTip";
@@ -11,11 +12,11 @@ import { LoadingTip } from "../../src/game/manager/tip/LoadingTip";
 import { setRestOfScript } from "../../src/game/restOfScript";
 import type { vLoadingTip } from "../../src/game/view/node/vLoadingTip";
 import {
-  defaultOutfitRess,
   getLoadingList,
   HUB_WARM_RESS,
   LOAD_FAILURES_BEFORE_ASKING,
   LoadingProgressState,
+  outfitRess,
   StartPageTypeEnum,
   vLoadingScene,
 } from "../../src/game/view/scene/vLoadingScene";
@@ -157,7 +158,7 @@ describe("the loading scene on the web", () => {
           : loader.get(r.path, r.assetType),
       );
     // and the layers of the outfit the new player's avatar wears in the hub (a picture, here)
-    const layers = defaultOutfitRess().filter((r) => r.assetType === "spriteFrame");
+    const layers = outfitRess().filter((r) => r.assetType === "spriteFrame");
     expect(layers.length).toBeGreaterThan(0);
     const layerAssets = () => layers.map((r) => loader.get(r.path, "spriteFrame"));
     await g!.runUntil(
@@ -191,6 +192,29 @@ describe("the loading scene on the web", () => {
     expect(processDb).toHaveBeenCalledTimes(1);
     expect(bootPicture?.active).toBe(false);
     expect(g!.logs.texts("error")).toEqual([]);
+  });
+
+  it("fetches a returning player's saved outfit, not the new player's, while the bar climbs", async () => {
+    g = await GameHarness.boot();
+    const saved = [11002, 15003, 16001, 18006, 19002];
+    mgrPart.setLastClothes(saved.join("_"));
+    const loadAll = vi.spyOn(Manager, "loadAllManagers");
+    g = await g.reload({ until: "none" });
+    await g.runUntil(() => g?.scene instanceof vLoadingScene && g.scene.bLoadFinished, 5, "the list");
+    const loader = g.engine.loader;
+    const pictures = saved.flatMap((id) =>
+      (mgrPart.getPartRow(id)?.resources ?? [])
+        .filter((r) => Array.isArray(r) && Number(r[0]) === ResourceType.sprite)
+        .map((r) => String(r[1])),
+    );
+    expect(pictures.length).toBeGreaterThan(3);
+    await g.runUntil(() => pictures.every((p) => loader.get(p, "spriteFrame") !== null), 5, "the saved layers");
+    expect(loadAll).not.toHaveBeenCalled();
+    // the new player's hair is not among them: the saved hair replaces it
+    const defaultHair = (mgrPart.getPartRow(11000)?.resources ?? []).map((r) => String(r[1]));
+    for (const p of defaultHair) expect(outfitRess().map((r) => r.path)).not.toContain(p);
+    await g.waitScene("vHubScene");
+    expect(g.logs.texts("error")).toEqual([]);
   });
 
   it("lists the three configuration assets, then the twenty assets of the first screens", () => {

@@ -99,6 +99,24 @@ export class mgrRecord extends Manager {
    * A typed reader over the record's member `key` for a manager's `loadRecord`; when it replaces a
    * member of the wrong type, the record as it was read at start is kept once in the backup key.
    */
+  /**
+   * A member of the stored record, read before the record is loaded (the loading scene's fetches
+   * while the bar climbs): undefined when nothing usable is stored. Reads only: no backup, no reset,
+   * no log, and the record loaded later is read again by `onLoad`.
+   */
+  static peekStored(key: string): unknown {
+    try {
+      const stored = getPlatform().storage.getItem(mgrRecord.RECORD_KEY);
+      if (!stored) return undefined;
+      const parsed: unknown = JSON.parse(stored);
+      if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return undefined;
+      const record = parsed as SaveRecord;
+      return record.__version__ === RECORD_VERSION ? record[key] : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   static reader(key: string): RecordReader {
     return new RecordReader(key, mgrRecord.record[key], () => mgrRecord._keepOriginal());
   }

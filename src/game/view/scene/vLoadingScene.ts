@@ -33,6 +33,7 @@ import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrNative } from "../../manager/mgrNative";
 import { mgrPart, ResourceType } from "../../manager/mgrPart";
+import { mgrRecord } from "../../manager/mgrRecord";
 import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
@@ -93,12 +94,16 @@ export const LOADING_PATHS: readonly string[] = [
  * climbs, so that the warp to the hub finds them loaded instead of starting on them.
  */
 /**
- * The picture and skeleton layers of the default outfit, which the hub's avatar wears for a new
- * player (read from the tables alone: the player's record is not loaded before the finish).
+ * The picture and skeleton layers of the outfit the hub's avatar will wear: the last one saved
+ * (read from the stored record, which itself loads only at the finish), else the default outfit a
+ * new player wears. Read from the tables, so only once they are built.
  */
-export function defaultOutfitRess(): PreloadRes[] {
+export function outfitRess(): PreloadRes[] {
+  const avatar = new sAvatar();
+  const saved = mgrRecord.peekStored("part") as { lastClothes?: unknown } | undefined;
+  if (typeof saved?.lastClothes === "string") avatar.fillBySerializeText(saved.lastClothes);
   const out: PreloadRes[] = [];
-  for (const partId of new sAvatar().allParts.values()) {
+  for (const partId of avatar.allParts.values()) {
     for (const res of mgrPart.getPartRow(partId)?.resources ?? []) {
       if (!Array.isArray(res) || res.length < 2) continue;
       const kind = Number(res[0]);
@@ -335,13 +340,14 @@ export class vLoadingScene extends SceneBase {
    * The list is in and the bar is usually still climbing: what needs only the list runs now
    * instead of after the bar. The tables are built (nothing reads them before the managers load,
    * at the finish), and the hub's files are fetched, so the warp finds them loaded, with the
-   * layers of the outfit a new player's avatar wears there (nothing then waits for them after the bar).
+   * layers of the outfit the avatar wears there, the saved one or a new player's (nothing then waits
+   * for them after the bar).
    */
   private _useBarTime(): void {
     this._buildDb();
     // their pictures go up to the GPU a page a frame while the bar still climbs, rather than all
     // in the hub's first frame
-    mgrDirector.warmRess([...HUB_WARM_RESS, ...defaultOutfitRess()], (assets) =>
+    mgrDirector.warmRess([...HUB_WARM_RESS, ...outfitRess()], (assets) =>
       mgrDirector.prepareTextures(mgrDirector.texturesOf(assets)),
     );
   }
