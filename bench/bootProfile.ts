@@ -1,6 +1,6 @@
 /**
  * Where a boot's time goes: one cold boot of the production build (not minified, so the profile
- * names our functions) under the phone's throttling of bench/boot.bench.ts, with the DevTools
+ * names our functions) under the phone's throttling and browser flags of bench/boot.bench.ts, with the DevTools
  * protocol's CPU profiler running from navigation to the hub's first frame. Prints the script's
  * time by phase (between the boot's own milestones), the functions with the most self time, and
  * the heaviest calls under the start-up entries named on the command line.
@@ -13,8 +13,9 @@
  * A development tool, not a bench: `npm run bench` does not run it.
  */
 import { writeFileSync } from "node:fs";
-import { launchChromium, openPage, startBuiltServer } from "../tests/browser/browser";
+import { openPage, startBuiltServer } from "../tests/browser/browser";
 import { startDevServer as startSdkServer } from "../tools/devserver/devServer";
+import { launchBenchChromium } from "./benchPage";
 
 interface CallFrame {
   functionName: string;
@@ -210,7 +211,8 @@ async function main(): Promise<void> {
   const sdk = await startSdkServer({ port: 0, host: "127.0.0.1" });
   // unminified, so the profile names our functions
   const game = await startBuiltServer(sdk.port, { minify: false, dir: "dist-profile" });
-  const browser = await launchChromium();
+  // the boot bench's flags: the GPU process composites, as the bench's boots do
+  const browser = await launchBenchChromium();
   try {
     const tp = await openPage(browser, "about:blank");
     const cdp = await tp.context.newCDPSession(tp.page);
@@ -224,16 +226,25 @@ async function main(): Promise<void> {
       });
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     }
+    // every animation frame's start, to show the frames from the finish to the hub on screen
+    // (a string: the page cannot see the helpers this file's compiler wraps functions with)
+    await tp.page.addInitScript(
+      "window.__frames = []; const tick = (t) => { window.__frames.push(t); requestAnimationFrame(tick); }; requestAnimationFrame(tick);",
+    );
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: 500 });
     await cdp.send("Profiler.start");
     await tp.page.goto(`${game.url}/`, { waitUntil: "load" });
     await tp.page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, HUB_MARK, { timeout: 180_000 });
+    await tp.page.waitForFunction(() => performance.getEntriesByName("lumira-boot-hub-visible").length > 0, null, {
+      timeout: 60_000,
+    });
     // the profiler's clock and the page's differ in origin: read the page's clock just before stopping
     const pageNow = await tp.page.evaluate(() => performance.now());
     const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: Profile };
     const info = await tp.page.evaluate(() => ({
       marks: Object.fromEntries(performance.getEntriesByType("mark").map((m) => [m.name, m.startTime])),
+      frames: (window as unknown as { __frames: number[] }).__frames,
     }));
     const hubAt = info.marks[HUB_MARK];
     let navStartInProfile = profile.endTime / 1000 - pageNow;
@@ -248,6 +259,14 @@ async function main(): Promise<void> {
         .join(", ")}`,
     );
     console.log(`logs:\n${tp.logs.map((l) => `  ${l}`).join("\n")}`);
+    const from = info.marks["lumira-boot-finish"] ?? 0;
+    const to = info.marks["lumira-boot-hub-visible"] ?? Number.POSITIVE_INFINITY;
+    const frames = info.frames.filter((t) => t >= from - 100 && t <= to + 100);
+    console.log(
+      `frames from the finish to the hub on screen (start ms, then its length): ${frames
+        .map((t, i) => `${t.toFixed(0)}+${i + 1 < frames.length ? (frames[i + 1] - t).toFixed(0) : "?"}`)
+        .join(" ")}`,
+    );
     if (OUT) writeFileSync(OUT, JSON.stringify(profile));
     analyse(profile, info.marks, navStartInProfile);
     await tp.context.close();
