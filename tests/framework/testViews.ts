@@ -102,7 +102,11 @@ registerComponent("TestTouchButton", TestTouchButton);
 
 /** Binds every case of the binding rule. */
 export class TestBindView extends ViewBase {
-  declare readonly context: ViewContext & { bDestroyOnPreload?: boolean; preload?: PreloadRes[] };
+  declare readonly context: ViewContext & {
+    bDestroyOnPreload?: boolean;
+    preload?: PreloadRes[];
+    bOverFrames?: boolean;
+  };
   buttonOk: TestTouchButton | null = null;
   buttonNoHandler: TestTouchButton | null = null;
   buttonEmptyHandler: TestTouchButton | null = null;
@@ -116,6 +120,9 @@ export class TestBindView extends ViewBase {
 
   protected override _getResourceName(): string {
     return "node/vTestBind";
+  }
+  protected override _buildsOverFrames(): boolean {
+    return this.context.bOverFrames === true;
   }
   protected override _getResourceBindingConfig(): BindingConfig {
     return {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ManualClock } from "../../src/engine/core/Clock";
 import { Engine } from "../../src/engine/core/Engine";
 import { Node } from "../../src/engine/core/Node";
-import { runFrameSteps } from "../../src/vyxframework/utils/FrameSteps";
+import { runFrameSteps, setFrameStepBudget } from "../../src/vyxframework/utils/FrameSteps";
 import { Timer } from "../../src/vyxframework/utils/Timer";
 
 let engine: Engine;
@@ -99,6 +99,24 @@ describe("runFrameSteps", () => {
     expect(log).toEqual([]);
     for (let i = 0; i < 7; i++) engine.tick(0.1);
     expect(log).toEqual(["1:a", "2:b2", "3:b1", "4:c", "5:done"]);
+  });
+
+  it("with a frame budget, a frame runs further steps until one returns false", () => {
+    const owner = new Node("v");
+    engine.scene.addChild(owner);
+    const log: string[] = [];
+    let calls = 0;
+    const step = (s: string) => () => {
+      log.push(`${engine.frameCount}:${s}`);
+    };
+    setFrameStepBudget(1000);
+    try {
+      runFrameSteps(owner, [step("a"), step("b"), () => ++calls > 1, step("c")], step("done"));
+      for (let i = 0; i < 4; i++) engine.tick(0.1);
+    } finally {
+      setFrameStepBudget(0);
+    }
+    expect(log).toEqual(["1:a", "1:b", "2:c", "3:done"]);
   });
 
   it("a destroyed owner ends the steps: neither the rest nor done runs", () => {

@@ -61,6 +61,41 @@ describe("ViewBase loading and binding", () => {
     expect(progress.at(-1)).toEqual([1, 1]);
   });
 
+  it("built over frames: components a few a frame, then the top groups come to life one a frame, then ready", async () => {
+    h = await bootWithTestViews();
+    let finished = 0;
+    const view = mgrDirector.createView("vTestBind", { bOverFrames: true, fOnLoadFinished: () => finished++ })!;
+    mgrDirector.getRoot().addChild(view);
+    const live = () => {
+      const instance = view.getChildByName("wrapper")?.children[0];
+      return instance ? instance.children.filter((c) => c.activeInHierarchy).map((c) => c.name) : null;
+    };
+    const seen: (string[] | null)[] = [];
+    for (let i = 0; i < 30 && finished === 0; i++) {
+      await h.step();
+      const now = live();
+      if (JSON.stringify(seen.at(-1)) !== JSON.stringify(now)) seen.push(now);
+    }
+    expect(finished).toBe(1);
+    const groups = [
+      "CC_buttonOk",
+      "CC_buttonNoHandler",
+      "CC_buttonEmptyHandler",
+      "CC_labelTitle",
+      "CC_nodeBare",
+      "group",
+      "CC_nodeTwice",
+    ];
+    // not in the scene while its components are added, then in with every group held back, then
+    // each group comes to life in a frame of its own
+    expect(seen).toEqual([null, [], ...groups.map((_, i) => groups.slice(0, i + 1))]);
+    expect(seen.at(-1)).toEqual(groups);
+    expect(view.labelTitle?.string).toBe("标题");
+    (view.buttonOk!.callback as () => void)();
+    expect(view.clicks).toBe(1);
+    expect(TestLog.lines).toEqual(["ready:vTestBind"]);
+  });
+
   it("is not ready, and says nothing more, when destroyed before its prefab arrives", async () => {
     h = await bootWithTestViews();
     let finished = 0;

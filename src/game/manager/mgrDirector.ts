@@ -1,5 +1,6 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type DynamicName, logger, Node, Size, type Texture2D, Vec2 } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
+import { setFrameStepBudget } from "../../vyxframework/utils/FrameSteps";
 import { runningEngine } from "../../vyxframework/utils/runningEngine";
 import { DialogBase } from "../../vyxframework/view/DialogBase";
 import type { ViewContext } from "../../vyxframework/view/ViewBase";
@@ -50,6 +51,8 @@ export interface ScreenRenderer {
 }
 
 const DESIGN = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
+/** The milliseconds a frame spends on the steps of a screen built over frames (a quarter of a 60 Hz frame). */
+const FRAME_STEP_BUDGET_MS = 4;
 
 function isViewClass(entry: ViewClass | ViewFactory): entry is ViewClass {
   return typeof entry === "function" && entry.prototype instanceof Node;
@@ -125,6 +128,8 @@ export class mgrDirector extends Manager {
    */
   static bindRenderer(renderer: ScreenRenderer): void {
     mgrDirector._renderer = renderer;
+    // on a screen, a screen built over frames may take several of its steps in one frame
+    setFrameStepBudget(FRAME_STEP_BUDGET_MS);
     let last = "";
     const refit = () => {
       const f = renderer.frameSize;

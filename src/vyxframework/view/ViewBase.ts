@@ -1,4 +1,4 @@
-import { type ComponentClass, type DynamicName, logger, Node } from "../../engine";
+import { type ComponentClass, type DynamicName, logger, Node, type Prefab } from "../../engine";
 import "../component/ScleableButton";
 import {
   type DynamicListeners,
@@ -8,6 +8,7 @@ import {
   type MsgListeners,
   type MsgName,
 } from "../manager/MsgHandler";
+import { runFrameSteps } from "../utils/FrameSteps";
 import { LifeCycleMonitor } from "./LifeCycleMonitor";
 import { type PreloadRes, viewHost } from "./ViewHost";
 
@@ -33,6 +34,9 @@ export interface ViewContext {
 
 /** A binding's type: the engine's plain node type, or a component class. */
 export type BindingType = typeof Node | ComponentClass;
+/** Components a frame adds to a prefab built over frames (the first draw of a label costs the most). */
+const COMPONENTS_PER_STEP = 6;
+
 /** From a prefab node's name (`CC_buttonClose`) to `[type]` or `[type, handler method name]`. */
 export type BindingConfig = Record<string, readonly [BindingType] | readonly [BindingType, string]>;
 
@@ -88,6 +92,16 @@ export class ViewBase extends Node {
     return [];
   }
 
+  /**
+   * Whether the prefab is instantiated and brought to life over several frames (its components a
+   * few at a time, then its top-level groups one by one) instead of in the frame it arrives: for a
+   * screen that something covers while it builds, the scene change's snapshot. The view is ready,
+   * as ever, only once all of it is there.
+   */
+  protected _buildsOverFrames(): boolean {
+    return false;
+  }
+
   // ---- life cycle -------------------------------------------------------------------------------
 
   /** Runs when the view first enters the live scene graph: starts the endpoint and the loading. */
@@ -122,26 +136,72 @@ export class ViewBase extends Node {
       this.onResourceLoaded();
       return;
     }
-    viewHost().loadNode(
-      `view/${name}`,
+    const progress = (done: number, total: number) => {
+      const f = this.context.fOnLoadingProgressUpate;
+      if (typeof f === "function") f(done, total);
+    };
+    if (this._buildsOverFrames()) {
+      viewHost().loadRes<Prefab>(
+        `view/${name}`,
+        "prefab",
+        (_err, prefab) => {
+          if (prefab && this.isValid) this._buildOverFrames(prefab);
+        },
+        this,
+        undefined,
+        progress,
+      );
+      return;
+    }
+    viewHost().loadNode(`view/${name}`, this, (instance) => this._onPrefabArrived(instance), progress);
+  }
+
+  /**
+   * The prefab's components a few per frame, then the instance joins the view with its top-level
+   * groups held back, and they come to life one per frame; then the view goes on as for a prefab
+   * instantiated at once. A group the prefab has inactive stays so.
+   */
+  private _buildOverFrames(prefab: Prefab): void {
+    const build = prefab.instantiateInSteps();
+    const instance = build.root;
+    const held: Node[] = [];
+    let wrapper: Node | null = null;
+    runFrameSteps(
       this,
-      (instance) => this._onPrefabArrived(instance),
-      (done, total) => {
-        const f = this.context.fOnLoadingProgressUpate;
-        if (typeof f === "function") f(done, total);
+      [
+        () => build.step(COMPONENTS_PER_STEP),
+        () => {
+          held.push(...instance.children.filter((c) => c.active));
+          for (const c of held) c.active = false;
+          wrapper = this._attach(instance);
+        },
+        () => {
+          const next = held.shift();
+          if (next) next.active = true;
+          return held.length === 0;
+        },
+      ],
+      () => {
+        if (wrapper) this._onPrefabArrived(instance, wrapper);
       },
     );
   }
 
-  private _onPrefabArrived(instance: Node): void {
-    if (!this.isValid) {
-      logger.warn("ViewBase._loadResource when nodeResource laod finished, this is unvaliad!");
-      return;
-    }
+  /** Puts the instance under the view's wrapper node, at the wrapper's origin. */
+  private _attach(instance: Node): Node {
     const wrapper = new Node("wrapper");
     this.addChild(wrapper);
     wrapper.addChild(instance);
     if (instance.x !== 0 || instance.y !== 0) instance.setPosition(0, 0);
+    return wrapper;
+  }
+
+  private _onPrefabArrived(instance: Node, attached?: Node): void {
+    if (!this.isValid) {
+      logger.warn("ViewBase._loadResource when nodeResource laod finished, this is unvaliad!");
+      return;
+    }
+    if (!attached) this._attach(instance);
     this._bind(nameMap(instance));
     viewHost().preloadRess(
       this._getPreloadRess(),

@@ -1,5 +1,5 @@
 import type { Node } from "../Node";
-import { instantiatePrefab } from "../prefab/instantiatePrefab";
+import { instantiatePrefab, instantiatePrefabInSteps, type PrefabBuild } from "../prefab/instantiatePrefab";
 import { checkPrefabData, type PrefabData } from "../prefab/PrefabData";
 import { Asset } from "./Asset";
 
@@ -25,5 +25,10 @@ export class Prefab extends Asset {
   /** A new, detached node tree with its components; the root's name is the prefab root's name. */
   instantiate(): Node {
     return instantiatePrefab(this.data, this.path);
+  }
+
+  /** The same tree built in steps: the nodes at once, the components as `step` is called. */
+  instantiateInSteps(): PrefabBuild {
+    return instantiatePrefabInSteps(this.data, this.path);
   }
 }

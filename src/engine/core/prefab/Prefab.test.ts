@@ -75,6 +75,24 @@ describe("Prefab", () => {
     expect(TestProbe.events.slice(4)).toEqual(["load:vMark", "load:CC_labelDesc"]);
   });
 
+  it("built in steps: the whole tree first, then the components in the same order, as many a step as asked", async () => {
+    const prefab = await engine.loader.loadAsync<Prefab>("view/node/vMark", "prefab");
+    const build = prefab.instantiateInSteps();
+    const root = build.root;
+    expect(root.children.map((c) => c.name)).toEqual(["front", "CC_labelDesc", "hidden"]);
+    expect([root.components, TestProbe.events]).toEqual([[], []]);
+    // vMark's probe, then its unknown type (skipped), then the label's probe
+    expect(build.step(1)).toBe(false);
+    expect(TestProbe.events).toEqual(["apply:vMark"]);
+    expect(build.step(1)).toBe(false);
+    expect(TestProbe.events).toEqual(["apply:vMark"]);
+    expect(build.step(5)).toBe(true);
+    expect(TestProbe.events).toEqual(["apply:vMark", "apply:CC_labelDesc"]);
+    expect(build.step(5)).toBe(true);
+    expect(root.getComponent(TestProbe)?.childCountAtApply).toBe(3);
+    expect(root.getChildByName("CC_labelDesc")?.getComponent(TestProbe)?.label).toBe("default");
+  });
+
   it("rejects data that is not a prefab", () => {
     expect(() => Prefab.fromJson("x", { format: "other", version: 1, root: { name: "a" } })).toThrow("not a prefab");
     expect(() => Prefab.fromJson("x", { format: "lumira-prefab", version: 1, root: { children: [] } })).toThrow(

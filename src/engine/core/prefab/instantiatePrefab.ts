@@ -24,31 +24,52 @@ function buildNode(data: PrefabNodeData, pending: [Node, PrefabNodeData][]): Nod
   return n;
 }
 
+/** A prefab instance under construction: its node tree is whole, its components come in steps. */
+export interface PrefabBuild {
+  readonly root: Node;
+  /** Adds up to `count` more components, in tree order; true once every one is added. */
+  step(count: number): boolean;
+}
+
 /**
- * Builds a fresh node tree from prefab data. The whole tree exists before any component is added,
- * so `applyData` can resolve child paths of its node; components are added in tree order (a node,
- * then its children). The tree is detached: components get onLoad when it joins the live scene.
+ * Builds a fresh node tree from prefab data in steps: the whole tree at once (so `applyData` can
+ * resolve child paths of its node), then its components in tree order (a node, then its children),
+ * as many per step as asked. The tree is detached: components get onLoad when it joins the live
+ * scene, which it should not before the last step.
  */
-export function instantiatePrefab(data: PrefabData, source = data.root.name): Node {
+export function instantiatePrefabInSteps(data: PrefabData, source = data.root.name): PrefabBuild {
   const pending: [Node, PrefabNodeData][] = [];
   const root = buildNode(data.root, pending);
-  for (const [node, nd] of pending) {
-    for (const entry of nd.components ?? []) {
-      const { type, ...props } = entry;
-      const cls = getComponentClass(type);
-      if (!cls) {
-        logger.warn(`prefab ${source}: unknown component type "${type}" on node "${node.getPath()}", skipped`);
-        continue;
+  const entries = pending.flatMap(([node, nd]) => (nd.components ?? []).map((entry) => [node, entry] as const));
+  let next = 0;
+  return {
+    root,
+    step(count: number): boolean {
+      for (let k = 0; k < count && next < entries.length; k++) {
+        const [node, entry] = entries[next++];
+        const { type, ...props } = entry;
+        const cls = getComponentClass(type);
+        if (!cls) {
+          logger.warn(`prefab ${source}: unknown component type "${type}" on node "${node.getPath()}", skipped`);
+          continue;
+        }
+        const comp = node.addComponent(cls);
+        try {
+          comp.applyData(props);
+        } catch (e) {
+          logger.error(`prefab ${source}: ${type}.applyData failed on node "${node.getPath()}":`, e);
+        }
       }
-      const comp = node.addComponent(cls);
-      try {
-        comp.applyData(props);
-      } catch (e) {
-        logger.error(`prefab ${source}: ${type}.applyData failed on node "${node.getPath()}":`, e);
-      }
-    }
-  }
-  return root;
+      return next >= entries.length;
+    },
+  };
+}
+
+/** Builds a fresh node tree from prefab data at once (see `instantiatePrefabInSteps`). */
+export function instantiatePrefab(data: PrefabData, source = data.root.name): Node {
+  const build = instantiatePrefabInSteps(data, source);
+  build.step(Number.POSITIVE_INFINITY);
+  return build.root;
 }
 
 /** The assets the prefab's components refer to, by the `assetRefs` their classes declare (deduplicated). */

@@ -134,6 +134,11 @@ export class vClothScene extends SceneBase {
     return { ...config, ...partScoreBindings() };
   }
 
+  /** The scene change's snapshot covers the room while it builds. */
+  protected override _buildsOverFrames(): boolean {
+    return true;
+  }
+
   protected override _getPreloadRess(): PreloadRes[] {
     return [
       { path: "view/node/vClothTypeItem", assetType: "prefab" },
