@@ -64,7 +64,12 @@ export { Mat2D } from "./Mat2D";
 export { clamp, clamp01, isWebAddress } from "./math";
 export { isValid, Node, NodeEventType, type NodeOptions, type PairLike, RenderDirty } from "./Node";
 export { EventPhase, NodeEvent } from "./NodeEvent";
-export { instantiatePrefab, instantiatePrefabInSteps, type PrefabBuild, prefabAssetRefs } from "./prefab/instantiatePrefab";
+export {
+  instantiatePrefab,
+  instantiatePrefabInSteps,
+  type PrefabBuild,
+  prefabAssetRefs,
+} from "./prefab/instantiatePrefab";
 export {
   type ComponentAssetRefs,
   checkPrefabData,
