@@ -18,6 +18,8 @@ import { FiniteTimeAction, TIME_EPSILON } from "./Action";
 export abstract class ActionInterval extends FiniteTimeAction {
   protected _elapsed = 0;
   private _easings: EasingFunction[] | null = null;
+  /** the easings as one curve (the only one, or their composition): what a step calls */
+  private _ease: EasingFunction | null = null;
 
   constructor(duration: number) {
     super();
@@ -46,10 +48,9 @@ export abstract class ActionInterval extends FiniteTimeAction {
     const d = this._duration;
     const done = e >= d - TIME_EPSILON;
     this._done = done;
-    let t = done ? 1 : e > 0 ? e / d : 0;
-    const list = this._easings;
-    if (list !== null) for (let i = 0; i < list.length; i++) t = list[i](t);
-    this._t = t;
+    const t = done ? 1 : e > 0 ? e / d : 0;
+    const ease = this._ease;
+    this._t = ease === null ? t : ease(t);
     this.apply();
   }
 
@@ -61,12 +62,8 @@ export abstract class ActionInterval extends FiniteTimeAction {
   }
 
   override _update(): void {
-    const list = this._easings;
-    if (list !== null) {
-      let t = this._t;
-      for (let i = 0; i < list.length; i++) t = list[i](t);
-      this._t = t;
-    }
+    const ease = this._ease;
+    if (ease !== null) this._t = ease(this._t);
     this.apply();
   }
 
@@ -80,7 +77,15 @@ export abstract class ActionInterval extends FiniteTimeAction {
   /** Eases the action; several curves apply in the order given. */
   easing(...curves: EasingFunction[]): this {
     if (curves.length === 0) return this;
-    this._easings = [...(this._easings ?? []), ...curves];
+    const list = [...(this._easings ?? []), ...curves];
+    this._easings = list;
+    this._ease =
+      list.length === 1
+        ? list[0]
+        : (t) => {
+            for (let i = 0; i < list.length; i++) t = list[i](t);
+            return t;
+          };
     return this;
   }
 

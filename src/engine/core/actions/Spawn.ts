@@ -12,15 +12,19 @@ const ENDED = 2;
  * spawn's time reaches its duration (within TIME_EPSILON), with its final state.
  */
 export class Spawn extends ActionInterval {
-  private readonly _actions: FiniteTimeAction[];
+  declare private readonly _actions: FiniteTimeAction[];
+  /** the children's durations, read once here rather than by a call per child per frame */
+  declare private readonly _durations: number[];
   /** each child's state (a plain array: a spawn is made per use, and a typed array costs more to make) */
-  private readonly _state: number[];
+  declare private readonly _state: number[];
 
   constructor(actions: readonly FiniteTimeAction[]) {
+    const durations = actions.map((a) => a.getDuration());
     let longest = 0;
-    for (const a of actions) longest = Math.max(longest, a.getDuration());
+    for (const d of durations) longest = Math.max(longest, d);
     super(longest);
     this._actions = [...actions];
+    this._durations = durations;
     this._state = new Array<number>(actions.length).fill(0);
   }
 
@@ -43,7 +47,7 @@ export class Spawn extends ActionInterval {
     for (let i = 0; i < actions.length; i++) {
       if (this._state[i] !== RUNNING) continue;
       const a = actions[i];
-      const d = a.getDuration();
+      const d = this._durations[i];
       if (t >= 1 || time >= d - TIME_EPSILON) {
         a._t = 1;
         a._update();
