@@ -111,13 +111,10 @@ let nodeIdCounter = 0;
  * `rotation` is in degrees, clockwise positive, and is never normalised.
  */
 export class Node extends EventTarget<NodeEvents> {
-  readonly uuid = ++nodeIdCounter;
-  /** @internal renderer-side state (the display object that mirrors this node) */
-  _renderData: unknown = null;
-  /** @internal RenderDirty bits pending for the renderer */
-  _renderDirty: number = RenderDirty.ALL;
-  /** @internal */
-  _inDirtyList = false;
+  // What a frame's actions and moves touch comes first and together (the render bindings, the
+  // checks the action manager makes, the transform and opacity with their dirty flags): the JS
+  // engine lays fields out in the order they are made, and a node walked by every running action
+  // then costs fewer cache lines.
   /**
    * @internal The position of the display object the renderer draws this node with (null headless
    * and before the renderer has built it). A move writes it at once, so a plain move costs the
@@ -130,12 +127,9 @@ export class Node extends EventTarget<NodeEvents> {
    * the whole matrix, in the renderer's pass).
    */
   _renderBinding: RenderBinding | null = null;
-
-  private _name: string;
-  private _parent: Node | null = null;
-  private _children: Node[] = [];
-  private _components: Component[] = [];
-
+  private _valid = true;
+  /** @internal */
+  _activeInHierarchy = false;
   private _x = 0;
   private _y = 0;
   private _sx = 1;
@@ -143,11 +137,29 @@ export class Node extends EventTarget<NodeEvents> {
   private _rotation = 0;
   private _skewX = 0;
   private _skewY = 0;
+  private _opacity = 255;
+  private _localDirty = true;
+  private _worldDirty = true;
+  /** Set once a move, scale or rotation listener is added (never cleared): until then a move skips the listener lookup. */
+  private _transformHeard = false;
+
+  readonly uuid = ++nodeIdCounter;
+  /** @internal renderer-side state (the display object that mirrors this node) */
+  _renderData: unknown = null;
+  /** @internal RenderDirty bits pending for the renderer */
+  _renderDirty: number = RenderDirty.ALL;
+  /** @internal */
+  _inDirtyList = false;
+
+  private _name: string;
+  private _parent: Node | null = null;
+  private _children: Node[] = [];
+  private _components: Component[] = [];
+
   private _ax = 0.5;
   private _ay = 0.5;
   private _w = 0;
   private _h = 0;
-  private _opacity = 255;
   private _color = new Color();
   private _visible = true;
   private _zIndex = 0;
@@ -155,25 +167,18 @@ export class Node extends EventTarget<NodeEvents> {
   _arrival = ++arrivalCounter;
 
   private _active = true;
-  /** @internal */
-  _activeInHierarchy = false;
   /** @internal the first frame drawn since the node last came on screen (active in the tree, or shown) */
   _shownStamp = 0;
   /** @internal true for the scene node the engine runs */
   _isSceneRoot = false;
 
-  private _valid = true;
   /** @internal */
   _pendingDestroy = false;
 
   private readonly _local = new Mat2D();
   private readonly _world = new Mat2D();
-  private _localDirty = true;
-  private _worldDirty = true;
 
   private _capture: EventTarget<NodeEvents> | null = null;
-  /** Set once a move, scale or rotation listener is added (never cleared): until then a move skips the listener lookup. */
-  private _transformHeard = false;
 
   /** A node with touch listeners takes the touches that hit it: nodes drawn below it do not get them. */
   swallowTouches = true;
