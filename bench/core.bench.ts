@@ -23,7 +23,12 @@ async function main(): Promise<void> {
     for (const { panels, perRound } of SIZES) {
       const f = await ev<CoreBenchFigures>(`window.coreBench.run(${panels}, 8, ${perRound})`);
       if (f.actions < f.nodes * 0.9) throw new Error(`only ${f.actions} actions running`);
-      const u = panels === 50 ? await ev<{ ours: number; peer: number }>("window.coreBench.countUpdates()") : null;
+      const u =
+        panels === 50
+          ? await ev<{ ours: number; peer: number; oursTransforms: number; peerTransforms: number }>(
+              "window.coreBench.countUpdates()",
+            )
+          : null;
       console.log(
         `core: ${f.nodes} nodes, ${f.actions} running actions, headless Chromium (SwiftShader), 36x64 frame, ${f.rounds} rounds of ${perRound} frames each${f.isolated ? "" : ", coarse timer"}`,
       );
@@ -33,7 +38,7 @@ async function main(): Promise<void> {
       console.log(`  PixiJS by hand (updates, Pixi draw)     mean ${ms(f.peerMs)}  (updates ${ms(f.peerUpdateMs)})`);
       if (u) {
         console.log(
-          `  Pixi objects changed per frame: engine ${u.ours.toFixed(0)}, by hand ${u.peer.toFixed(0)} (the same work for Pixi)`,
+          `  Pixi objects changed per frame: engine ${u.ours.toFixed(0)}, by hand ${u.peer.toFixed(0)}; local transforms redone in the draw: engine ${u.oursTransforms.toFixed(0)}, by hand ${u.peerTransforms.toFixed(0)} (the same work for Pixi)`,
         );
       }
       const above = f.roundMedian > TARGET;

@@ -379,40 +379,55 @@ async function run(panels = 50, minRounds = 8, perRound = 60, maxRounds = 40): P
 }
 
 /**
- * Counts Pixi's change notifications per frame for each tree: that both hand Pixi the same work
- * (the same objects changed per frame), so the draw's share is compared like for like.
+ * Counts, per frame and for each tree, Pixi's change notifications and the local transforms its
+ * draw recomputes: that both hand Pixi the same work (the same objects changed, the same transforms
+ * redone in the draw), so the draw's share is compared like for like.
  */
-async function countUpdates(frames = 60, panels = 50): Promise<{ ours: number; peer: number }> {
+async function countUpdates(
+  frames = 60,
+  panels = 50,
+): Promise<{ ours: number; peer: number; oursTransforms: number; peerTransforms: number }> {
   PANELS = panels;
   const pic = picture();
   const ours = await buildOurs(pic);
   const peer = await buildPeer(pic);
   const clock = ours.engine.clock as ManualClock;
-  const proto = Container.prototype as unknown as { _onUpdate: (p?: unknown) => void };
-  const orig = proto._onUpdate;
+  const proto = Container.prototype as unknown as {
+    _onUpdate: (p?: unknown) => void;
+    updateLocalTransform: () => void;
+  };
+  const origUpdate = proto._onUpdate;
+  const origLocal = proto.updateLocalTransform;
   let n = 0;
+  let m = 0;
   proto._onUpdate = function (this: unknown, p?: unknown) {
     n++;
-    orig.call(this, p);
+    origUpdate.call(this, p);
+  };
+  proto.updateLocalTransform = function (this: unknown) {
+    m++;
+    origLocal.call(this);
   };
   let t = 0;
   const count = (f: () => void) => {
     n = 0;
+    m = 0;
     for (let i = 0; i < frames; i++) f();
-    return n / frames;
+    return [n / frames, m / frames];
   };
-  const o = count(() => {
+  const [o, oT] = count(() => {
     clock.advance(DT);
     ours.engine.tick(DT);
     ours.renderer.renderFrame();
   });
-  const q = count(() => {
+  const [q, qT] = count(() => {
     t += DT;
     peer.update(t);
     peer.pixi.render(peer.stage);
   });
-  proto._onUpdate = orig;
-  return { ours: o, peer: q };
+  proto._onUpdate = origUpdate;
+  proto.updateLocalTransform = origLocal;
+  return { ours: o, peer: q, oursTransforms: oT, peerTransforms: qT };
 }
 
 (window as unknown as { coreBench: unknown }).coreBench = { run, countUpdates, ready: true };
