@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ParticleAsset, type SpriteFrame } from "../../src/engine";
+import { type Node, ParticleAsset, type SpriteFrame } from "../../src/engine";
 import { fileFetcher } from "../../src/engine/harness/fileFetcher";
 import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
@@ -145,6 +145,7 @@ describe("the loading scene on the web", () => {
     const loadAll = vi.spyOn(Manager, "loadAllManagers");
     const fetcher = failingFetcher(fileFetcher(PACK), {});
     const prepare = vi.spyOn(mgrDirector, "prepareTextures");
+    const prebuild = vi.spyOn(mgrDirector, "prebuildNode");
     const scene = await bootToLoading({ fetcher });
     const bootPicture = mgrDirector.getCanvas().getChildByName("bg");
     expect(bootPicture?.active).toBe(false);
@@ -181,8 +182,13 @@ describe("the loading scene on the web", () => {
     for (const particle of hubAssets().filter((a) => a instanceof ParticleAsset)) {
       if (particle.texture) expect(prepared).toContain(particle.texture);
     }
+    // and the hub's tree is made while the bar climbs; the hub takes that very tree at the finish
+    await g!.runUntil(() => prebuild.mock.results.length > 0, 5, "the hub's tree made");
+    const tree = prebuild.mock.results[0].value as Node;
+    expect(tree?.name).toBe("vHubScene");
     expect(scene.progressState).toBe(LoadingProgressState.progress);
-    await g!.waitScene("vHubScene");
+    const hub = await g!.waitScene("vHubScene");
+    expect(hub.nodeResource).toBe(tree);
     // the warp found them: each was read once (the hub's prefab rides in the start's bundle)
     const hubFile = readFileOf(
       "view/scene/vHubScene.json",

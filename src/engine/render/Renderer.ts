@@ -1,4 +1,12 @@
-import { Container, Matrix, type Renderer as PixiRenderer, Texture, TextureSource, WebGLRenderer } from "pixi.js";
+import {
+  Container,
+  Matrix,
+  type Renderer as PixiRenderer,
+  RenderTexture,
+  Texture,
+  TextureSource,
+  WebGLRenderer,
+} from "pixi.js";
 import { setTextMeasurer } from "../components/textMeasure";
 import { type GpuReleaser, gpuReleaser, setGpuReleaser } from "../core/assets/gpuRelease";
 import type { Texture2D } from "../core/assets/Texture2D";
@@ -95,6 +103,8 @@ export class Renderer extends EventTarget<RendererEvents> {
   private _destroyed = false;
   /** Pictures to upload ahead of their first draw (`prepareTextures`), in the order asked. */
   private _uploads: Texture2D[] = [];
+  /** The one-pixel target `prepareNode` draws into. */
+  private _prepareTarget: RenderTexture | null = null;
   private readonly _disposed = new WeakSet<NodeView>();
   private readonly _releaser: GpuReleaser = {
     texture: (tex) => releasePixiTexture(this.textures, tex),
@@ -381,6 +391,20 @@ export class Renderer extends EventTarget<RendererEvents> {
    */
   prepareTextures(textures: readonly Texture2D[]): void {
     for (const tex of textures) if (!this._uploads.includes(tex)) this._uploads.push(tex);
+  }
+
+  /**
+   * Builds the display tree of a node that is not on the screen yet (a screen made ahead of its
+   * first frame) and draws it once into a one-pixel target: its texts are drawn, its pictures
+   * uploaded and the GPU programs it needs made now. The tree is kept, as a pooled node's is: the
+   * frame that puts the node on the screen takes it as it stands. A node on the drawn tree already
+   * is left alone.
+   */
+  prepareNode(node: Node): void {
+    if (this._destroyed || node.parent || !node.isValid) return;
+    const view = this._build(node);
+    this._prepareTarget ??= RenderTexture.create({ width: 1, height: 1 });
+    this.pixi.render({ container: view.object, target: this._prepareTarget, clear: true });
   }
 
   /** Whether the picture is on the GPU already (drawn or prepared). */
@@ -717,6 +741,9 @@ export class Renderer extends EventTarget<RendererEvents> {
     window.removeEventListener("resize", this._onWindowResize);
     if (this._sceneView) this._destroyView(this._sceneView);
     this._sceneView = null;
+    this._prepareTarget?.destroy(true);
+    this._prepareTarget = null;
+    this._uploads = [];
     this.engine.trackRenderDirty = false;
     if (gpuReleaser() === this._releaser) setGpuReleaser(null);
     setTextMeasurer(null);

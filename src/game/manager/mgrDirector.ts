@@ -48,6 +48,8 @@ export interface ScreenRenderer {
   on(type: "resize", cb: () => void): unknown;
   /** Uploads pictures to the GPU ahead of the frames that draw them, a few a frame. */
   prepareTextures?(textures: readonly Texture2D[]): void;
+  /** Builds the display tree of a node not on the screen yet and draws it once out of sight. */
+  prepareNode?(node: Node): void;
 }
 
 const DESIGN = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
@@ -314,6 +316,7 @@ export class mgrDirector extends Manager {
   static preloadRess = DirectorResources.preloadRess;
   static warmRess = DirectorResources.warmRess;
   static texturesOf = DirectorResources.texturesOf;
+  static prebuildNode = DirectorResources.prebuildNode;
 
   /**
    * Has the renderer upload these pictures to the GPU over the next frames, so the first frame
@@ -321,6 +324,15 @@ export class mgrDirector extends Manager {
    */
   static prepareTextures(textures: readonly Texture2D[]): void {
     mgrDirector._renderer?.prepareTextures?.(textures);
+  }
+
+  /**
+   * Has the renderer build the display tree of a node that is not on the screen yet and draw it
+   * once out of sight: its texts are drawn, its pictures uploaded and the GPU's programs made
+   * before the frame that first shows it. Without a renderer (the harness) nothing.
+   */
+  static prepareNode(node: Node): void {
+    mgrDirector._renderer?.prepareNode?.(node);
   }
 
   // ---- touches and sprites ------------------------------------------------------------------------

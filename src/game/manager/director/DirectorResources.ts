@@ -80,12 +80,35 @@ export class DirectorResources {
       path,
       "prefab",
       (_err, prefab) => {
-        if (prefab) loaded(prefab.instantiate());
+        if (prefab) loaded(DirectorResources._takePrebuilt(path) ?? prefab.instantiate());
       },
       owner,
       undefined,
       progress,
     );
+  }
+
+  /**
+   * Makes an instance of a loaded prefab now, for the next `loadNode` of that path to take instead
+   * of instantiating then (a screen built ahead, while nothing else is on, such as the hub while
+   * the loading bar climbs). The instance is returned, detached; null when the prefab is not
+   * loaded or an instance already waits.
+   */
+  static prebuildNode(path: string): Node | null {
+    const prebuilt = directorStateOf(runningEngine()).prebuilt;
+    if (prebuilt.has(path)) return null;
+    const prefab = runningEngine().loader.get<Prefab>(path, "prefab");
+    if (!prefab) return null;
+    const node = prefab.instantiate();
+    prebuilt.set(path, node);
+    return node;
+  }
+
+  private static _takePrebuilt(path: string): Node | null {
+    const prebuilt = directorStateOf(runningEngine()).prebuilt;
+    const node = prebuilt.get(path) ?? null;
+    prebuilt.delete(path);
+    return node?.isValid ? node : null;
   }
 
   /**

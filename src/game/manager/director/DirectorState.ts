@@ -18,6 +18,8 @@ export class DirectorState {
   /** The root that plays the tap animation on every touch, once registered. */
   rootClickOn: Node | null = null;
   readonly remote: RemoteImageQueue;
+  /** Prefab instances made ahead of their screen, by prefab path (`prebuildNode`). */
+  readonly prebuilt = new Map<string, Node>();
 
   constructor(engine: Engine) {
     this.remote = new RemoteImageQueue((url, done) => engine.loader.loadRemote(url, done));

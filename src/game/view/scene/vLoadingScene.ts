@@ -24,6 +24,7 @@ import { UpdaterScript } from "../../../vyxframework/updater/UpdaterScript";
 import { BOOT_MARKS, markBoot } from "../../../vyxframework/utils/bootMarks";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { runningEngine } from "../../../vyxframework/utils/runningEngine";
+import { Timer } from "../../../vyxframework/utils/Timer";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
@@ -114,7 +115,9 @@ export function outfitRess(): PreloadRes[] {
   return out;
 }
 
-export const HUB_WARM_RESS = [{ path: "view/scene/vHubScene", assetType: "prefab" }, ...HUB_PRELOAD_RESS];
+/** The hub scene's prefab. */
+const HUB_PREFAB = "view/scene/vHubScene";
+export const HUB_WARM_RESS = [{ path: HUB_PREFAB, assetType: "prefab" }, ...HUB_PRELOAD_RESS];
 
 /** The whole load list: the configuration assets, then the assets of the first screens. */
 export function getLoadingList(): { path: string; type: string | null }[] {
@@ -347,8 +350,26 @@ export class vLoadingScene extends SceneBase {
     this._buildDb();
     // their pictures go up to the GPU a page a frame while the bar still climbs, rather than all
     // in the hub's first frame
-    mgrDirector.warmRess([...HUB_WARM_RESS, ...outfitRess()], (assets) =>
-      mgrDirector.prepareTextures(mgrDirector.texturesOf(assets)),
+    mgrDirector.warmRess([...HUB_WARM_RESS, ...outfitRess()], (assets) => {
+      mgrDirector.prepareTextures(mgrDirector.texturesOf(assets));
+      this._prebuildHub();
+    });
+  }
+
+  /**
+   * The hub's tree is made while the bar climbs, a frame after its files are in, and drawn out of
+   * sight the frame after (its texts drawn, the GPU's programs made), for the hub to take at the
+   * finish instead of building it then. Nothing is made once the finish has run.
+   */
+  private _prebuildHub(): void {
+    Timer.callLater(
+      0,
+      () => {
+        if (this._bFinished) return;
+        const hub = mgrDirector.prebuildNode(HUB_PREFAB);
+        if (hub) Timer.callLater(0, () => mgrDirector.prepareNode(hub), this);
+      },
+      this,
     );
   }
 
