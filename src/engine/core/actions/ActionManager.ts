@@ -1,6 +1,7 @@
 import type { ActionHost } from "../EngineRef";
 import type { Node } from "../Node";
-import type { Action } from "./Action";
+import type { Action, FiniteTimeAction } from "./Action";
+import { RepeatForever } from "./RepeatForever";
 
 /**
  * One target's running actions. Most targets run one action at a time, held in `one` with no
@@ -11,6 +12,11 @@ class TargetEntry {
   readonly target: Node;
   /** The target's action while it runs exactly one (then `many` is null). */
   one: Action | null;
+  /**
+   * When `one` is an endless repeat, its inner action: the walk steps that one straight and reaches
+   * the repeat only when a run ends, one object fewer a frame for most running actions.
+   */
+  oneInner: FiniteTimeAction | null;
   /**
    * Two or more, in the order they were started (then `one` is null). A null slot marks an action
    * removed while the manager was stepping; the slot is dropped afterwards.
@@ -27,12 +33,18 @@ class TargetEntry {
   constructor(target: Node, paused: boolean) {
     this.target = target;
     this.one = null;
+    this.oneInner = null;
     this.many = null;
     this.paused = paused;
     this.live = 0;
     this.removed = false;
     this.holes = false;
   }
+}
+
+function setOne(e: TargetEntry, a: Action | null): void {
+  e.one = a;
+  e.oneInner = a instanceof RepeatForever ? a.getInnerAction() : null;
 }
 
 /**
@@ -57,11 +69,11 @@ export class ActionManager implements ActionHost {
       this.targets.set(target, e);
       this.list.push(e);
     }
-    if (e.live === 0) e.one = a;
+    if (e.live === 0) setOne(e, a);
     else if (e.one !== null) {
       if (e.one === a) return;
       e.many = [e.one, a];
-      e.one = null;
+      setOne(e, null);
     } else {
       const many = e.many as (Action | null)[];
       if (many.includes(a)) return;
@@ -123,7 +135,7 @@ export class ActionManager implements ActionHost {
     this.dropEntry(e);
     const one = e.one;
     const many = e.many;
-    e.one = null;
+    setOne(e, null);
     e.many = null;
     e.live = 0;
     if (one !== null) one.stop();
@@ -175,6 +187,13 @@ export class ActionManager implements ActionHost {
         if (!target.activeInHierarchy) continue;
         const a = e.one;
         if (a !== null) {
+          const inner = e.oneInner;
+          if (inner !== null) {
+            // an endless repeat never finishes; a callback of its run may stop or restart it
+            inner.step(dt);
+            if (inner._done) (a as RepeatForever)._nextRuns();
+            continue;
+          }
           a.step(dt);
           if (a._done) this.finishedAlone(e, a);
           continue;
@@ -218,7 +237,7 @@ export class ActionManager implements ActionHost {
   }
 
   private removeOne(e: TargetEntry): void {
-    e.one = null;
+    setOne(e, null);
     e.live = 0;
     this.dropEntry(e);
   }
@@ -234,7 +253,7 @@ export class ActionManager implements ActionHost {
     } else {
       many.splice(i, 1);
       if (many.length === 1) {
-        e.one = many[0];
+        setOne(e, many[0]);
         e.many = null;
       }
     }
@@ -260,7 +279,7 @@ export class ActionManager implements ActionHost {
     }
     many.length = k;
     if (k === 1) {
-      e.one = many[0];
+      setOne(e, many[0]);
       e.many = null;
     }
   }

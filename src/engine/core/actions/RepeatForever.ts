@@ -25,10 +25,21 @@ export class RepeatForever extends Action {
   }
 
   step(dt: number): void {
+    if (!this.target) return;
+    const inner = this._inner;
+    inner.step(dt);
+    if (inner._done) this._nextRuns();
+  }
+
+  /**
+   * @internal After a step in which the inner action's run ended: starts the next run, handing it
+   * the frame's time past the end (the action manager steps the inner action of a target's only
+   * endless action itself, and calls this when a run ends).
+   */
+  _nextRuns(): void {
     const target = this.target;
     if (!target) return;
     const inner = this._inner;
-    inner.step(dt);
     for (let runs = 0; runs < MAX_RUNS_PER_FRAME && inner._done; runs++) {
       if (this.target !== target) return;
       const over = inner instanceof ActionInterval ? inner.getElapsed() - inner.getDuration() : 0;

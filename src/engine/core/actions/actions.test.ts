@@ -258,6 +258,33 @@ describe("tags and the node's running actions", () => {
     expect(n.isRunningActions()).toBe(false);
   });
 
+  it("runs a node's only endless action on across a second action, and stops it from its own run", () => {
+    const n = liveNode();
+    const log: number[] = [];
+    let runs = 0;
+    n.runAction(
+      repeatForever(
+        sequence(
+          moveBy(0.1, 6, 0),
+          callFunc(() => {
+            log.push(frame);
+            runs++;
+            if (runs === 1) n.runAction(moveBy(0.1, 0, 6));
+            if (runs === 3) n.stopAllActions();
+          }),
+        ),
+      ),
+    );
+    tick(6);
+    expect(n.getNumberOfRunningActions()).toBe(2);
+    tick(6);
+    expect([n.y, n.getNumberOfRunningActions()]).toEqual([6, 1]);
+    tick(12);
+    expect(log).toEqual([6, 12, 18]);
+    expect(n.x).toBeCloseTo(18, 9);
+    expect(n.isRunningActions()).toBe(false);
+  });
+
   it("steps the targets after one whose only action stopped itself mid-walk, and restarts it later", () => {
     const [a, b] = [liveNode("a"), liveNode("b")];
     const own = a.runAction(
