@@ -1,14 +1,15 @@
-import type { Node } from "../../../engine";
+import type { Asset, Node } from "../../../engine";
 import { runningEngine } from "../../../vyxframework/utils/runningEngine";
 import { Timer } from "../../../vyxframework/utils/Timer";
 import { mgrCfg } from "../../manager/mgrCfg";
+import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrPart, ResourceType } from "../../manager/mgrPart";
 import { mgrPool } from "../../manager/mgrPool";
 
 /**
  * Loads the files of parts a player may try on next while the screen is idle, one part at a time
- * with a frame between two, so that a try-on finds its pictures decoded, its skeleton data parsed
- * and a skeleton node waiting in the pool, instead of paying for them in the frames after the tap.
+ * with a frame between two, so that a try-on finds its pictures decoded and on the GPU, its
+ * skeleton data parsed and a skeleton node waiting in the pool, instead of paying for them in the frames after the tap.
  * Nothing waits on it: a part tried on before its turn loads as it always did, and a failed load is
  * dropped (the layer's own load tries again). It stops with its owner.
  */
@@ -49,14 +50,22 @@ export class PartWarmer {
     }
     this._done.add(id);
     const { loads, spines } = this._filesOf(id);
+    const arrived: Asset[] = [];
     let left = loads.length + 1;
     const oneDone = () => {
       if (--left > 0 || !this._owner.isValid) return;
       for (const spineId of spines) this._fillPool(spineId);
+      // and its pictures go up to the GPU a page a frame, not in the frame it is first drawn
+      if (arrived.length > 0) mgrDirector.prepareTextures(mgrDirector.texturesOf(arrived));
       this._later();
     };
     const loader = runningEngine().loader;
-    for (const [path, type] of loads) loader.load(path, type, null, oneDone);
+    for (const [path, type] of loads) {
+      loader.load(path, type, null, (_err, asset) => {
+        if (asset) arrived.push(asset);
+        oneDone();
+      });
+    }
     oneDone();
   }
 
