@@ -74,17 +74,23 @@ describe("opening", () => {
   it("the room is built behind the transition's cover, which lifts only on the complete room", async () => {
     g = await GameHarness.boot();
     const h = g;
+    const sounds = vi.spyOn(mgrSound, "play");
     mgrDirector.warpSceneWithEffect("vClothScene");
     const covered = () => mgrDirector.getRoot().getChildByName("warpBlackLayer")?.isValid === true;
+    const greeted = () => sounds.mock.calls.some(([id]) => id === 153);
     let frames = 0;
+    let greetedCovered = false;
     await h.runUntil(
       () => {
         frames++;
+        greetedCovered ||= covered() && greeted();
         return h.sceneName === "vClothScene" && !covered();
       },
       10,
       "the cover to lift",
     );
+    // free dressing's greeting comes as the room shows, not while it is built under the cover
+    expect([greetedCovered, greeted()]).toEqual([false, true]);
     // the frame the cover lifts on, the room is whole: both lists filled, the avatar in the type defaults a new player wears
     const r = room(h);
     expect(r._listType?.getActiveCellsByFilter(() => true).length).toBeGreaterThan(0);

@@ -205,6 +205,8 @@ export class vClothScene extends SceneBase {
   private _opened(): void {
     super.onResourceLoaded();
     this._slideIn();
+    // free dressing greets the player as the room shows, not while it is still being built
+    if (this.mode === "free") mgrSound.play(SOUND.free);
     this.refreshScore();
     this.registerListeners({
       MSG_AD_EVENT_SUCCESSD: this.onMsgAdEventSuccessd,
@@ -268,9 +270,8 @@ export class vClothScene extends SceneBase {
       if (tag && this.spriteGoalIcon) this.spriteGoalIcon.loadSpriteFrameAndKeepSize(tag.icon);
     } else if (mode === "pvpWeek") {
       if (this.labelTitle) this.labelTitle.string = mgrOfflineArena.seasonSubjectName;
-    } else {
-      if (this.labelTitle) this.labelTitle.string = "自由搭配";
-      mgrSound.play(SOUND.free);
+    } else if (this.labelTitle) {
+      this.labelTitle.string = "自由搭配";
     }
   }
 
