@@ -269,6 +269,9 @@ export async function openPage(
     ...(clock ? { timezoneId: PAGE_TIME_ZONE } : {}),
   });
   if (clock) await controlClock(context);
+  // a page's load (its scripts, the pack's preloads) is the machine's time, slow under load: the
+  // first page of a production build took over 30 s (Playwright's default) at a load average of 130
+  context.setDefaultNavigationTimeout(PAGE_LOAD_MS);
   const page = await context.newPage();
   const errors: string[] = [];
   const logs: string[] = [];

@@ -6,7 +6,7 @@
  *   const tp = await game.open({ width: 576, height: 1024 });   // the game's page, guides completed
  */
 import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll } from "vitest";
 import {
   type BrowserEnv,
   type OpenGameOptions,
@@ -24,7 +24,7 @@ export interface GameEnvUse {
   open(opts?: OpenGameOptions & { path?: string }): Promise<TestPage>;
   /** Opens a page at `url` as it is (a blank page to be routed before the game is loaded). */
   openBare(url: string, opts?: OpenPageOptions): Promise<TestPage>;
-  /** Keeps a page opened some other way, to be ended after the file's tests with the others. */
+  /** Keeps a page opened some other way, to be ended with the test that opened it. */
   track(tp: TestPage): TestPage;
 }
 
@@ -35,15 +35,20 @@ export interface GameEnvUse {
  */
 export const GAME_SWITCHES = fileURLToPath(new URL("./game-switches.json", import.meta.url));
 
-/** Starts the game's environment before the file's tests and ends it, with every page it opened, after them. */
+/** Starts the game's environment before the file's tests and ends it after them; each test's pages end with the test. */
 export function useGameEnv(opts: { switchesFile?: string } = {}): GameEnvUse {
   let env: BrowserEnv | undefined;
   const pages: TestPage[] = [];
   beforeAll(async () => {
     env = await startGameEnv({ switchesFile: opts.switchesFile ?? GAME_SWITCHES });
   }, 120_000);
+  // a test's pages end with it: a page on its own clock (the boot, the production build) would
+  // otherwise draw on in real time behind the file's later tests, each frame a software draw
+  afterEach(async () => {
+    for (const tp of pages.splice(0)) await tp.context.close().catch(() => {});
+  });
   afterAll(async () => {
-    for (const tp of pages) await tp.context.close().catch(() => {});
+    for (const tp of pages.splice(0)) await tp.context.close().catch(() => {});
     await env?.close();
   });
   const use: GameEnvUse = {

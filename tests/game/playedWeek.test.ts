@@ -844,52 +844,62 @@ const reloads: string[] = [];
 
 // ---- the week -------------------------------------------------------------------------------------
 
-describe("a week of play", () => {
-  it("plays seven days from a new player's first start, and a reload at ten moments loses nothing", async () => {
-    const seed = Number(process.env.WEEK_SEED ?? 7);
-    const total = WEEK.reduce((n, d) => n + d.actions.length, 0);
-    const moments = reloadMoments(total, seed);
-    bonusDays = 0;
-    voteRewards = 0;
-    upgrades = 0;
-    reloads.length = 0;
-    p = new WeekPlayer(await GameHarness.boot({ guides: true, signDialogOnEntry: true }));
-    const pl = p;
-    let k = 0;
-    for (const { day, hour, actions } of WEEK) {
-      if (day > 0) {
-        // the night away: the page closed the evening before, opened again on this day
-        const goldBefore = gold();
-        pl.g = await pl.g.reload({ startTime: GAME_START_TIME - 10 * HOUR + day * DAY + hour * HOUR });
-        await pl.scene("vHubScene");
-        const answered = await pl.answerPopups();
-        expect(answered, `day ${day + 1}: the offline reward on return`).toContain("vOfflineDialog.button1");
-        expect(gold()).toBeGreaterThan(goldBefore);
-      }
-      for (const [name, run] of actions) {
-        const where = `day ${day + 1}, ${name}`;
-        const frames = moments.get(++k);
-        await (frames ? runWithReload(pl, run, frames, where) : run(pl)).catch((e: Error) => {
-          e.message = `${where}: ${e.message} (reloads: ${reloads.join("; ")})`;
-          throw e;
-        });
-        expect(pl.g.sceneName, where).toBe("vHubScene");
-      }
-    }
+/**
+ * The limit only catches a hang (the week runs on the game's clock): the run takes some 18 s on an
+ * idle machine and went past 120 s at a load average of 137.
+ */
+const WEEK_LIMIT_MS = 600_000;
 
-    // what the week came to
-    expect(mgrGuide.getGuideIds().every((id) => mgrGuide.isGuideCompleted(id))).toBe(true);
-    expect(pl.signs).toBe(7);
-    expect(mgrStage.getStageProgress()).toBeGreaterThanOrEqual(7);
-    expect(mgrRole.getOneSecondIncome()).toBeGreaterThan(0);
-    expect(mgrOfflineArena.getPlayerColoringLevel()).toBeGreaterThan(1);
-    expect(mgrOfflineArena.getPlayerDetectiveLevel()).toBeGreaterThan(1);
-    expect(pl.rains).toBeGreaterThanOrEqual(2);
-    expect(voteRewards).toBeGreaterThanOrEqual(1);
-    expect(bonusDays).toBeGreaterThanOrEqual(1);
-    expect(upgrades).toBeGreaterThanOrEqual(1);
-    expect(reloads).toHaveLength(10);
-    // every screen of the week was reached by taps
-    for (const screen of WEEK_SCREENS) expect(pl.screens, screen).toContain(screen);
-  }, 120_000);
+describe("a week of play", () => {
+  it(
+    "plays seven days from a new player's first start, and a reload at ten moments loses nothing",
+    async () => {
+      const seed = Number(process.env.WEEK_SEED ?? 7);
+      const total = WEEK.reduce((n, d) => n + d.actions.length, 0);
+      const moments = reloadMoments(total, seed);
+      bonusDays = 0;
+      voteRewards = 0;
+      upgrades = 0;
+      reloads.length = 0;
+      p = new WeekPlayer(await GameHarness.boot({ guides: true, signDialogOnEntry: true }));
+      const pl = p;
+      let k = 0;
+      for (const { day, hour, actions } of WEEK) {
+        if (day > 0) {
+          // the night away: the page closed the evening before, opened again on this day
+          const goldBefore = gold();
+          pl.g = await pl.g.reload({ startTime: GAME_START_TIME - 10 * HOUR + day * DAY + hour * HOUR });
+          await pl.scene("vHubScene");
+          const answered = await pl.answerPopups();
+          expect(answered, `day ${day + 1}: the offline reward on return`).toContain("vOfflineDialog.button1");
+          expect(gold()).toBeGreaterThan(goldBefore);
+        }
+        for (const [name, run] of actions) {
+          const where = `day ${day + 1}, ${name}`;
+          const frames = moments.get(++k);
+          await (frames ? runWithReload(pl, run, frames, where) : run(pl)).catch((e: Error) => {
+            e.message = `${where}: ${e.message} (reloads: ${reloads.join("; ")})`;
+            throw e;
+          });
+          expect(pl.g.sceneName, where).toBe("vHubScene");
+        }
+      }
+
+      // what the week came to
+      expect(mgrGuide.getGuideIds().every((id) => mgrGuide.isGuideCompleted(id))).toBe(true);
+      expect(pl.signs).toBe(7);
+      expect(mgrStage.getStageProgress()).toBeGreaterThanOrEqual(7);
+      expect(mgrRole.getOneSecondIncome()).toBeGreaterThan(0);
+      expect(mgrOfflineArena.getPlayerColoringLevel()).toBeGreaterThan(1);
+      expect(mgrOfflineArena.getPlayerDetectiveLevel()).toBeGreaterThan(1);
+      expect(pl.rains).toBeGreaterThanOrEqual(2);
+      expect(voteRewards).toBeGreaterThanOrEqual(1);
+      expect(bonusDays).toBeGreaterThanOrEqual(1);
+      expect(upgrades).toBeGreaterThanOrEqual(1);
+      expect(reloads).toHaveLength(10);
+      // every screen of the week was reached by taps
+      for (const screen of WEEK_SCREENS) expect(pl.screens, screen).toContain(screen);
+    },
+    WEEK_LIMIT_MS,
+  );
 });
