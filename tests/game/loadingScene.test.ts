@@ -200,6 +200,20 @@ describe("the loading scene on the web", () => {
     expect(g!.logs.texts("error")).toEqual([]);
   });
 
+  it("leaves the hub's tree to the finish on a machine whose frames have no time to spare", async () => {
+    const prebuild = vi.spyOn(mgrDirector, "prebuildNode");
+    const scene = await bootToLoading();
+    // every frame comes a tenth of a second after the one before
+    (g!.world as { dt: number }).dt = 0.1;
+    await g!.runUntil(() => scene.progressState === LoadingProgressState.end, 10, "a full bar");
+    expect(scene.bLoadFinished).toBe(true);
+    expect(prebuild).not.toHaveBeenCalled();
+    const hub = await g!.waitScene("vHubScene");
+    expect(hub.nodeResource?.name).toBe("vHubScene");
+    expect(prebuild).not.toHaveBeenCalled();
+    expect(g!.logs.texts("error")).toEqual([]);
+  });
+
   it("fetches a returning player's saved outfit, not the new player's, while the bar climbs", async () => {
     g = await GameHarness.boot();
     const saved = [11002, 15003, 16001, 18006, 19002];

@@ -62,6 +62,8 @@ export interface RendererEvents {
 }
 
 const DEG = Math.PI / 180;
+/** A frame that came this soon after the one before (seconds) had time to spare for an upload. */
+const SPARE_FRAME_SECONDS = 1.25 / 60;
 const ALL = RenderDirty.ALL;
 
 /**
@@ -103,6 +105,8 @@ export class Renderer extends EventTarget<RendererEvents> {
   private _destroyed = false;
   /** Pictures to upload ahead of their first draw (`prepareTextures`), in the order asked. */
   private _uploads: Texture2D[] = [];
+  /** The time between the last two frames of the loop (0 outside it), seconds. */
+  private _lastFrameSeconds = 0;
   /** The one-pixel target `prepareNode` draws into. */
   private _prepareTarget: RenderTexture | null = null;
   private readonly _disposed = new WeakSet<NodeView>();
@@ -358,7 +362,8 @@ export class Renderer extends EventTarget<RendererEvents> {
       this._lastTime = now;
       // a frame after a long stall (a background tab) counts as one ordinary frame
       if (!(dt >= 0)) dt = 0;
-      else if (dt > 1) dt = FRAME_SECONDS;
+      this._lastFrameSeconds = dt;
+      if (dt > 1) dt = FRAME_SECONDS;
       try {
         this.engine.tick(dt);
       } catch (e) {
@@ -380,14 +385,15 @@ export class Renderer extends EventTarget<RendererEvents> {
     this.sync();
     for (const v of this._framed) v.frame?.();
     this.pixi.render(this.stage);
-    if (this._uploads.length > 0) this._uploadNext();
+    if (this._uploads.length > 0 && this._lastFrameSeconds <= SPARE_FRAME_SECONDS) this._uploadNext();
   }
 
   /**
    * Uploads the pictures to the GPU ahead of the frames that will draw them: one a frame, after
-   * the frame's draw, so that a screen built later draws its first frame without uploading every
-   * page it shows in that one frame. Pictures already on the GPU, destroyed or not decoded are
-   * skipped.
+   * the draw of a frame that came on time (`SPARE_FRAME_SECONDS` after the one before), so that a
+   * screen built later draws its first frame without uploading every page it shows in that one
+   * frame, and frames with no time to spare are not made longer. Pictures already on the GPU,
+   * destroyed or not decoded are skipped; a picture drawn before its turn is uploaded by its draw.
    */
   prepareTextures(textures: readonly Texture2D[]): void {
     for (const tex of textures) if (!this._uploads.includes(tex)) this._uploads.push(tex);

@@ -24,7 +24,6 @@ import { UpdaterScript } from "../../../vyxframework/updater/UpdaterScript";
 import { BOOT_MARKS, markBoot } from "../../../vyxframework/utils/bootMarks";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
 import { runningEngine } from "../../../vyxframework/utils/runningEngine";
-import { Timer } from "../../../vyxframework/utils/Timer";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
@@ -59,6 +58,13 @@ export enum LoadingProgressState {
 
 /** The most the shown progress climbs in one frame (so 0 to 100 % takes at least 50 frames). */
 export const PROGRESS_STEP = 0.02;
+/**
+ * A frame that came this soon after the one before (seconds) had time to spare: the bar's spare
+ * work (building the hub's tree ahead) takes a step only after such a frame, so it never lengthens
+ * the bar's frames where they have none to spare (what is left then is done at the finish, as it
+ * would be without it).
+ */
+export const SPARE_FRAME_SECONDS = 1.25 / 60;
 /** Failed list loads in a row after which the scene stops retrying and asks the player. */
 export const LOAD_FAILURES_BEFORE_ASKING = 3;
 /** The click sound of every button. */
@@ -163,6 +169,8 @@ export class vLoadingScene extends SceneBase {
   /** The shown percentage, so a frame that does not change it leaves the labels alone. */
   private _shownText = "";
   private _updater: UpdaterScript | null = null;
+  /** Work the bar's spare frame time may do, a step a frame (`SPARE_FRAME_SECONDS`). */
+  private readonly _spareWork: (() => void)[] = [];
 
   protected override _getResourceName(): string {
     return "scene/vLoadingScene";
@@ -235,6 +243,7 @@ export class vLoadingScene extends SceneBase {
   override update(dt: number): void {
     super.update(dt);
     if (!this.isResourceLoaded() || this.pageType !== StartPageTypeEnum.loading) return;
+    if (this._spareWork.length > 0 && dt <= SPARE_FRAME_SECONDS && !this._bFinished) this._spareWork.shift()?.();
     if (this.progressState === LoadingProgressState.mid) {
       this.progressState = LoadingProgressState.end;
       this._tryFinish();
@@ -357,19 +366,20 @@ export class vLoadingScene extends SceneBase {
   }
 
   /**
-   * The hub's tree is made while the bar climbs, a frame after its files are in, and drawn out of
-   * sight the frame after (its texts drawn, the GPU's programs made), for the hub to take at the
-   * finish instead of building it then. Nothing is made once the finish has run.
+   * The hub's tree is made while the bar climbs, in a spare frame after its files are in, and
+   * drawn out of sight in the next spare one (its texts drawn, the GPU's programs made), for the
+   * hub to take at the finish instead of building it then. Steps the bar had no time for are left
+   * to the finish: the hub then makes its tree itself, as without them.
    */
   private _prebuildHub(): void {
-    Timer.callLater(
-      0,
+    let hub: Node | null = null;
+    this._spareWork.push(
       () => {
-        if (this._bFinished) return;
-        const hub = mgrDirector.prebuildNode(HUB_PREFAB);
-        if (hub) Timer.callLater(0, () => mgrDirector.prepareNode(hub), this);
+        hub = mgrDirector.prebuildNode(HUB_PREFAB);
       },
-      this,
+      () => {
+        if (hub) mgrDirector.prepareNode(hub);
+      },
     );
   }
 
