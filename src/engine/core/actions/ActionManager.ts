@@ -44,7 +44,8 @@ class TargetEntry {
 
 function setOne(e: TargetEntry, a: Action | null): void {
   e.one = a;
-  e.oneInner = a instanceof RepeatForever ? a.getInnerAction() : null;
+  // the class itself only: a subclass may step differently
+  e.oneInner = a !== null && a.constructor === RepeatForever ? (a as RepeatForever).getInnerAction() : null;
 }
 
 /**
