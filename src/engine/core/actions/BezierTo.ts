@@ -8,13 +8,25 @@ import type { Point } from "./lerp";
  * (parent space), ending exactly on `end`.
  */
 export class BezierTo extends ActionInterval {
-  private readonly _points: readonly [Point, Point, Point];
+  // the control points and the end in fields rather than an array of point objects: a frame then
+  // reaches this action alone
+  declare private readonly _c1x: number;
+  declare private readonly _c1y: number;
+  declare private readonly _c2x: number;
+  declare private readonly _c2y: number;
+  declare private readonly _ex: number;
+  declare private readonly _ey: number;
   private _sx = 0;
   private _sy = 0;
 
   constructor(duration: number, points: readonly [Point, Point, Point]) {
     super(duration);
-    this._points = [{ ...points[0] }, { ...points[1] }, { ...points[2] }];
+    this._c1x = points[0].x;
+    this._c1y = points[0].y;
+    this._c2x = points[1].x;
+    this._c2y = points[1].y;
+    this._ex = points[2].x;
+    this._ey = points[2].y;
   }
 
   override startWithTarget(target: Node): void {
@@ -25,15 +37,20 @@ export class BezierTo extends ActionInterval {
 
   apply(): void {
     const t = this._t;
-    const p = this._points;
-    const c1 = p[0];
-    const c2 = p[1];
-    const end = p[2];
-    this.target?.setPosition(bezierAt(this._sx, c1.x, c2.x, end.x, t), bezierAt(this._sy, c1.y, c2.y, end.y, t));
+    this.target?.setPosition(
+      bezierAt(this._sx, this._c1x, this._c2x, this._ex, t),
+      bezierAt(this._sy, this._c1y, this._c2y, this._ey, t),
+    );
   }
 
   clone(): BezierTo {
-    return this.withEasingsOf(new BezierTo(this._duration, this._points));
+    return this.withEasingsOf(
+      new BezierTo(this._duration, [
+        { x: this._c1x, y: this._c1y },
+        { x: this._c2x, y: this._c2y },
+        { x: this._ex, y: this._ey },
+      ]),
+    );
   }
   reverse(): BezierTo {
     return this.reverseOfAbsolute();

@@ -4,13 +4,17 @@ import { lerp, type Point, pointOf } from "./lerp";
 
 /** Moves the node to a position in its parent's space; ends exactly there. */
 export class MoveTo extends ActionInterval {
-  private readonly _end: Point;
+  // the end in two fields rather than a point object: one object fewer to reach every frame
+  declare private readonly _ex: number;
+  declare private readonly _ey: number;
   private _sx = 0;
   private _sy = 0;
 
   constructor(duration: number, x: number | Point, y?: number) {
     super(duration);
-    this._end = pointOf(x, y);
+    const end = pointOf(x, y);
+    this._ex = end.x;
+    this._ey = end.y;
   }
 
   override startWithTarget(target: Node): void {
@@ -21,11 +25,11 @@ export class MoveTo extends ActionInterval {
 
   apply(): void {
     const t = this._t;
-    this.target?.setPosition(lerp(this._sx, this._end.x, t), lerp(this._sy, this._end.y, t));
+    this.target?.setPosition(lerp(this._sx, this._ex, t), lerp(this._sy, this._ey, t));
   }
 
   clone(): MoveTo {
-    return this.withEasingsOf(new MoveTo(this._duration, this._end));
+    return this.withEasingsOf(new MoveTo(this._duration, this._ex, this._ey));
   }
   reverse(): MoveTo {
     return this.reverseOfAbsolute();
