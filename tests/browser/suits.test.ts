@@ -15,6 +15,7 @@ import {
   usePlainAds,
   waitDialogSettled,
   waitForHub,
+  waitOnDialog,
   waitScene,
   waitUntil,
 } from "./browser";
@@ -130,16 +131,12 @@ describe("suits and part details in Chromium", () => {
 
       // a part of the next suit, not owned: its detail shows the way to get it
       await click(page, "CC_buttonRight", "vSuitScene");
-      // the page turn may still be sliding on a busy machine: a tap that met no cell is tapped again
-      await tapUntilOpen(
-        page,
-        async () => {
-          await waitDialogSettled(page, "vSuitScene", 0.1);
-          await click(page, "CC_buttonItem", "vSuitScene", 1);
-        },
-        "vPartItemDialog",
-        { timeout: 5_000 },
-      );
+      // the page turn slides the next suit's avatar across the scene (an action on the pager,
+      // which no list's scrolling shows): the part cell is tapped once the slide has ended
+      await waitDialogSettled(page, "vSuitScene", 0.1);
+      await waitOnDialog(page, "vSuitScene", "(d) => d.pageList.getNumberOfRunningActions() === 0");
+      await click(page, "CC_buttonItem", "vSuitScene", 1);
+      await dialogOpen(page, "vPartItemDialog", true);
       await saveScreenshot(page, `suits-part-detail-${tag}`);
       // each dialog's own close button, the topmost first, not the one of a native banner it carries
       await clickGameNode(page, "CC_buttonClose", "own");
