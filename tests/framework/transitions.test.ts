@@ -143,6 +143,32 @@ describe("the fast transition", () => {
   });
 });
 
+describe("the snapshot drawn ahead", () => {
+  it("draws the screen once into a target like the effect's and gives it back; once per page", async () => {
+    h = await bootWithTestViews();
+    mgrDirector.enterScene("vTestButtonScene");
+    EffectGoneWithWind.prepare(); // nothing draws (no renderer): not counted as done
+    const rendered: RenderTexture[] = [];
+    setTextureRenderer((t) => rendered.push(t));
+    mgrDirector.prepareSceneChange();
+    expect(rendered).toHaveLength(1);
+    const [ahead] = rendered;
+    expect([ahead.destroyed, ahead.stencil, ahead.screenDensity]).toEqual([true, true, true]);
+    mgrDirector.prepareSceneChange();
+    mgrDirector.warpSceneWithEffect("vTestScene");
+    const effect = mgrDirector.getRoot().getChildByName("test_gone_with_wind") as EffectGoneWithWind;
+    expect(rendered).toEqual([ahead, effect.texture]);
+    expect([effect.texture.width, effect.texture.height]).toEqual([ahead.width, ahead.height]);
+    // a page whose first snapshot was an effect's needs none ahead
+    h.dispose();
+    h = await bootWithTestViews();
+    mgrDirector.enterScene("vTestButtonScene");
+    mgrDirector.warpSceneWithEffect("vTestScene");
+    mgrDirector.prepareSceneChange();
+    expect(rendered).toHaveLength(3);
+  });
+});
+
 describe("the curtain transition", () => {
   it("shows the player's name, blocks touches, and creates the scene once the curtain is in", async () => {
     h = await bootWithTestViews();

@@ -262,6 +262,14 @@ export class mgrDirector extends Manager {
     SceneChanges.warpSceneWithEffect1(sceneName, context, callback);
   }
 
+  /**
+   * Sets the transitions' snapshot up ahead, once per page, so that the first change of scene does
+   * not wait for the GPU: for a screen at rest that the player leaves by a transition.
+   */
+  static prepareSceneChange(): void {
+    SceneChanges.prepare();
+  }
+
   // ---- dialogs ------------------------------------------------------------------------------------
 
   /**

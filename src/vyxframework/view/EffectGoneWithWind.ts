@@ -3,6 +3,7 @@ import {
   callFunc,
   delayTime,
   fadeOut,
+  hasTextureRenderer,
   Node,
   NodeEventType,
   Rect,
@@ -23,6 +24,31 @@ const COLS = 20;
 const ROWS = 30;
 /** Tiles cut per frame while the snapshot waits: the 600 take five frames, as the next scene loads. */
 const TILES_PER_FRAME = 120;
+/** The snapshot's target: screen-sized, with a stencil so masks draw into it as on screen. */
+const SNAPSHOT_OPTIONS = { stencil: true, screenDensity: true } as const;
+/**
+ * Engines whose renderer has drawn a snapshot already. The first draw into a render texture of
+ * this kind makes the GPU set up what it needs for it (a single-sampled target with a stencil,
+ * where the screen is multisampled: every kind of draw the screen uses set up again), which held
+ * the first scene change's frame for about 100 ms on a throttled page; later ones find it ready.
+ */
+const warmed = new WeakSet<object>();
+
+/** Draws the screen, as its main camera shows it, into the texture. */
+function snapshot(texture: RenderTexture, canvas: Node): void {
+  warmed.add(runningEngine());
+  const cameraNode = canvas.getChildByName("Main Camera");
+  const camera = cameraNode ? (cameraNode.getComponent(Camera) ?? cameraNode.addComponent(Camera)) : Camera.main();
+  if (!camera) {
+    // without a camera the whole scene is drawn, as the screen shows it
+    renderToTexture(texture, runningEngine().scene);
+    return;
+  }
+  const previous = camera.targetTexture;
+  camera.targetTexture = texture;
+  camera.render();
+  camera.targetTexture = previous;
+}
 
 /**
  * Freezes the screen: at construction the main camera renders the whole screen once into a
@@ -31,6 +57,19 @@ const TILES_PER_FRAME = 120;
 export class EffectGoneWithWind extends Node {
   static readonly COLS = COLS;
   static readonly ROWS = ROWS;
+
+  /**
+   * Draws one snapshot of the screen ahead and gives it back at once, so that the first effect of
+   * the page does not wait for the GPU's set-up of its target (see `warmed`): for a screen the
+   * player idles on. Once per page; nothing when a snapshot has been drawn already or nothing draws.
+   */
+  static prepare(): void {
+    if (warmed.has(runningEngine()) || !hasTextureRenderer()) return;
+    const host = viewHost();
+    const texture = new RenderTexture(host.fullWidth, host.fullHeight, SNAPSHOT_OPTIONS);
+    snapshot(texture, host.getCanvas());
+    texture.destroy();
+  }
 
   readonly texture: RenderTexture;
   /** The tiles' parent, flipped vertically: the texture holds its picture bottom row first. */
@@ -54,8 +93,8 @@ export class EffectGoneWithWind extends Node {
     this.nodeRoot.scaleY = -1;
     this.addChild(this.nodeRoot);
 
-    this.texture = new RenderTexture(fullW, fullH, { stencil: true, screenDensity: true });
-    this._snapshot(host.getCanvas());
+    this.texture = new RenderTexture(fullW, fullH, SNAPSHOT_OPTIONS);
+    snapshot(this.texture, host.getCanvas());
 
     this._W = Math.floor(fullW);
     this._H = Math.floor(fullH);
@@ -69,10 +108,12 @@ export class EffectGoneWithWind extends Node {
   }
 
   private _release(): void {
+    // the target first: its source drops every region's listener at once, where each region
+    // given back on its own would look for its listener among the 600 still on the source
+    this.texture.destroy();
     for (const f of this._frames) f.destroy();
     this._frames.length = 0;
     this._tiles.length = 0;
-    this.texture.destroy();
   }
 
   /** A node showing the rectangle `rect` of the snapshot, centred at (x, y) of the flipped root. */
@@ -118,20 +159,6 @@ export class EffectGoneWithWind extends Node {
   /** The tile of column c and row r (both from 1); null while it is not cut yet. */
   getTile(c: number, r: number): Node | null {
     return this._tiles[(c - 1) * ROWS + (r - 1)] ?? null;
-  }
-
-  private _snapshot(canvas: Node): void {
-    const cameraNode = canvas.getChildByName("Main Camera");
-    const camera = cameraNode ? (cameraNode.getComponent(Camera) ?? cameraNode.addComponent(Camera)) : Camera.main();
-    if (!camera) {
-      // without a camera the whole scene is drawn, as the screen shows it
-      renderToTexture(this.texture, runningEngine().scene);
-      return;
-    }
-    const previous = camera.targetTexture;
-    camera.targetTexture = this.texture;
-    camera.render();
-    camera.targetTexture = previous;
   }
 
   /**

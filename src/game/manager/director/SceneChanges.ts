@@ -111,6 +111,11 @@ export class SceneChanges {
     SceneChanges.host.removeCurScene();
   }
 
+  /** Draws the fast change's snapshot once ahead (see `EffectGoneWithWind.prepare`). */
+  static prepare(): void {
+    EffectGoneWithWind.prepare();
+  }
+
   static _canCreate(name: string): boolean {
     if (SceneChanges.host.isViewRegistered(name)) return true;
     logger.warn(`[警告] mgrDirector 未注册的场景, 无法切换! name=[${name}]`);

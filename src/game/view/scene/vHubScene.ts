@@ -60,6 +60,11 @@ const SLIDE = { edge: 200, edgeTime: 0.2, elasticPeriod: 1.2, row: 768, rowDelay
 const COLUMN_SLIDE = { start: 0.8, gap: 0.2 / 3, time: 0.2 } as const;
 /** The default wait of the scene transition before the hub shows. */
 const DEFAULT_WARP_DELAY = 0.5;
+/**
+ * Seconds after the hub's groups have started coming in (their slides and the rows' are over by
+ * then) at which the scene change's snapshot is set up ahead, while the player looks at the hub.
+ */
+const PREPARE_CHANGE_AFTER = 2;
 /** The cross-recommendation button's place: this far from the right edge, this share down from the top. */
 const CROSS_RECOMMEND = { fromRight: 60, topShare: 0.15 } as const;
 
@@ -241,6 +246,7 @@ export class vHubScene extends SceneBase {
       MSG_SDK_SHARE_RESULT: this.onMsgShareResult,
     });
     this._tryReview();
+    Timer.callLater(this._warpDelay() + PREPARE_CHANGE_AFTER, () => mgrDirector.prepareSceneChange(), this);
   }
 
   override onDestroy(): void {
@@ -353,8 +359,12 @@ export class vHubScene extends SceneBase {
   // ---- entry ----------------------------------------------------------------------------------
 
   /** The groups come in from the screen's edges once the transition has revealed the hub. */
+  private _warpDelay(): number {
+    return typeof this.context.warpDelayTime === "number" ? this.context.warpDelayTime : DEFAULT_WARP_DELAY;
+  }
+
   uiFadeIn(): void {
-    const d = typeof this.context.warpDelayTime === "number" ? this.context.warpDelayTime : DEFAULT_WARP_DELAY;
+    const d = this._warpDelay();
     const w = mgrDirector.fullWidth / 2;
     const h = mgrDirector.fullHeight / 2;
     const pins: Record<(typeof GROUPS)[number], [number, number, number, number]> = {
