@@ -12,8 +12,9 @@
  *
  *   npm run bench -- hitch
  *   LUMIRA_HITCH_THROTTLE=1 npm run bench -- hitch    without the CPU throttling
+ *   LUMIRA_HITCH_TRACE=file npm run bench -- hitch    also a trace of the scene change (the GPU process's work too)
  */
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import { openGamePage, startGameEnv, waitForHub, waitScene } from "../tests/browser/browser";
 
 /** The page's objects as the bench reaches them through the dev hook: loosely, by name. */
@@ -62,6 +63,21 @@ async function frameCount(page: Page): Promise<number> {
 
 async function framesSince(page: Page, from: number): Promise<number[]> {
   return page.evaluate((i) => (window as unknown as { __frames: number[] }).__frames.slice(i), from);
+}
+
+/** Ends the trace started on the session and writes it to `file` (open it in the DevTools' Performance panel). */
+async function saveTrace(cdp: CDPSession, file: string): Promise<void> {
+  const done = new Promise<string>((resolve) => cdp.once("Tracing.tracingComplete", (e) => resolve(e.stream ?? "")));
+  await cdp.send("Tracing.end");
+  const handle = await done;
+  const chunks: string[] = [];
+  for (;;) {
+    const r = await cdp.send("IO.read", { handle });
+    chunks.push(r.base64Encoded ? Buffer.from(r.data, "base64").toString() : r.data);
+    if (r.eof) break;
+  }
+  await cdp.send("IO.close", { handle });
+  (await import("node:fs")).writeFileSync(file, chunks.join(""));
 }
 
 /** Waits for `n` more animation frames. */
@@ -138,12 +154,31 @@ async function main(): Promise<void> {
       await cdp.send("Profiler.enable");
       await cdp.send("Profiler.start");
     }
+    const trace = process.env.LUMIRA_HITCH_TRACE;
+    if (trace) {
+      await cdp.send("Tracing.start", {
+        transferMode: "ReturnAsStream",
+        traceConfig: {
+          includedCategories: [
+            "devtools.timeline",
+            "disabled-by-default-devtools.timeline",
+            "disabled-by-default-devtools.timeline.frame",
+            "toplevel",
+            "v8.execute",
+            "gpu",
+            "cc",
+            "viz",
+          ],
+        },
+      });
+    }
     const changeFrom = await frameCount(page);
     await page.evaluate(() =>
       (window as unknown as { lumira: Hook }).lumira.mgrDirector.warpSceneWithEffect("vClothScene"),
     );
     await waitScene(page, "vClothScene", { entrySeconds: 0.5, timeoutMs: 120_000 });
     const change = await framesSince(page, changeFrom);
+    if (trace) await saveTrace(cdp, trace);
     await frames(page, 30);
 
     const parts = await pickParts(page);
