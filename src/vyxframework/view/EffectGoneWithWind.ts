@@ -1,20 +1,13 @@
 import {
   Camera,
-  callFunc,
-  delayTime,
-  fadeOut,
   hasTextureRenderer,
   Node,
   NodeEventType,
   Rect,
   RenderTexture,
-  removeSelf,
   renderToTexture,
   Sprite,
   SpriteFrame,
-  scaleTo,
-  sequence,
-  spawn,
 } from "../../engine";
 import { runningEngine } from "../utils/runningEngine";
 import { Timer } from "../utils/Timer";
@@ -24,6 +17,9 @@ const COLS = 20;
 const ROWS = 30;
 /** Tiles cut per frame while the snapshot waits: the 600 take five frames, as the next scene loads. */
 const TILES_PER_FRAME = 120;
+/** The blow-away: each tile waits up to this long, then shrinks and fades out over `BLOW_TIME`. */
+const MAX_WAIT = 0.25;
+const BLOW_TIME = 0.3;
 /** The snapshot's target: screen-sized, with a stencil so masks draw into it as on screen. */
 const SNAPSHOT_OPTIONS = { stencil: true, screenDensity: true } as const;
 /**
@@ -168,27 +164,52 @@ export class EffectGoneWithWind extends Node {
   playStage2(callback?: () => void): this {
     this.cutAllTiles();
     const random = runningEngine().random;
-    let left = this._tiles.length;
-    const oneDone = () => {
-      if (--left > 0) return;
-      Timer.callLater(
-        0.1,
-        () => {
-          this.destroy();
-          callback?.();
-        },
-        this,
-      );
-    };
+    // each tile's wait, drawn column by column from the right as before, so a seeded run looks the same
+    const tiles: (Node | null)[] = [];
+    const waits: number[] = [];
     for (let c = COLS; c >= 1; c--) {
       for (let r = 1; r <= ROWS; r++) {
         const tile = this.getTile(c, r);
         if (!tile) continue;
-        tile.runAction(
-          sequence(delayTime(random() * 0.25), spawn(scaleTo(0.3, 0), fadeOut(0.3)), callFunc(oneDone), removeSelf()),
-        );
+        tiles.push(tile);
+        waits.push(random() * MAX_WAIT);
       }
     }
+    // one timer drives all the tiles (600 actions of their own cost a throttled phone's frame
+    // 20-40 ms); each tile goes as its own shrink would have: scale and opacity straight down to 0
+    let left = tiles.length;
+    let elapsed = 0;
+    const blow = runningEngine().scheduler.schedule(
+      (dt) => {
+        elapsed += dt;
+        for (let i = 0; i < tiles.length; i++) {
+          const tile = tiles[i];
+          if (tile === null) continue;
+          const t = elapsed - waits[i];
+          if (t <= 0) continue;
+          if (t < BLOW_TIME) {
+            const k = 1 - t / BLOW_TIME;
+            tile.setScale(k, k);
+            tile.opacity = 255 * k;
+            continue;
+          }
+          tiles[i] = null;
+          tile.destroy();
+          left--;
+        }
+        if (left > 0) return;
+        blow.cancel();
+        Timer.callLater(
+          0.1,
+          () => {
+            this.destroy();
+            callback?.();
+          },
+          this,
+        );
+      },
+      { interval: 0, owner: this },
+    );
     return this;
   }
 }
