@@ -144,17 +144,24 @@ describe("the fast transition", () => {
 });
 
 describe("the snapshot drawn ahead", () => {
-  it("draws the screen once into a target like the effect's and gives it back; once per page", async () => {
+  it("draws the screen into a target like the effect's, shows it for one frame, gives it back; once per page", async () => {
     h = await bootWithTestViews();
     mgrDirector.enterScene("vTestButtonScene");
-    EffectGoneWithWind.prepare(); // nothing draws (no renderer): not counted as done
+    EffectGoneWithWind.prepare(mgrDirector.getRoot()); // nothing draws (no renderer): not counted as done
+    expect(layers()).toEqual([]);
     const rendered: RenderTexture[] = [];
     setTextureRenderer((t) => rendered.push(t));
     mgrDirector.prepareSceneChange();
     expect(rendered).toHaveLength(1);
     const [ahead] = rendered;
-    expect([ahead.destroyed, ahead.stencil, ahead.screenDensity]).toEqual([true, true, true]);
+    expect([ahead.stencil, ahead.screenDensity]).toEqual([true, true]);
+    // over the screen, at the effect's layer, all but transparent
+    const probe = mgrDirector.getRoot().getChildByName("snapshotProbe")!;
+    expect([probe.zIndex, probe.opacity, probe.scaleY]).toEqual([WARP + 2, 1, -1]);
+    await h.step();
+    expect([probe.isValid, ahead.destroyed]).toEqual([false, true]);
     mgrDirector.prepareSceneChange();
+    expect(mgrDirector.getRoot().getChildByName("snapshotProbe")).toBeNull();
     mgrDirector.warpSceneWithEffect("vTestScene");
     const effect = mgrDirector.getRoot().getChildByName("test_gone_with_wind") as EffectGoneWithWind;
     expect(rendered).toEqual([ahead, effect.texture]);

@@ -55,16 +55,34 @@ export class EffectGoneWithWind extends Node {
   static readonly ROWS = ROWS;
 
   /**
-   * Draws one snapshot of the screen ahead and gives it back at once, so that the first effect of
-   * the page does not wait for the GPU's set-up of its target (see `warmed`): for a screen the
-   * player idles on. Once per page; nothing when a snapshot has been drawn already or nothing draws.
+   * Sets the first effect of the page up ahead (see `warmed`): draws one snapshot of the screen
+   * and shows it over the screen under `parent` (at z `zIndex`) for one frame, all but
+   * transparent (1 of 255) and the picture the screen shows anyway, then gives it all back. Both
+   * the draw into the target and the draw of the target on the screen need the GPU's set-up
+   * once; this pays it while the player idles. Once per page; nothing when a snapshot has been
+   * drawn already or nothing draws.
    */
-  static prepare(): void {
+  static prepare(parent: Node, zIndex = 0): void {
     if (warmed.has(runningEngine()) || !hasTextureRenderer()) return;
     const host = viewHost();
     const texture = new RenderTexture(host.fullWidth, host.fullHeight, SNAPSHOT_OPTIONS);
     snapshot(texture, host.getCanvas());
-    texture.destroy();
+    const [W, H] = [Math.floor(host.fullWidth), Math.floor(host.fullHeight)];
+    const probe = new Node("snapshotProbe");
+    probe.setContentSize(W, H);
+    probe.scaleY = -1;
+    probe.opacity = 1;
+    const sprite = probe.addComponent(Sprite);
+    sprite.sizeMode = "custom";
+    const frame = new SpriteFrame(texture, { rect: new Rect(0, 0, W, H) });
+    sprite.spriteFrame = frame;
+    probe.once(NodeEventType.DESTROYED, () => {
+      texture.destroy();
+      frame.destroy();
+    });
+    parent.addChild(probe, zIndex);
+    // drawn at the end of this frame; gone from the next
+    Timer.callLater(0, () => probe.destroy(), probe);
   }
 
   readonly texture: RenderTexture;

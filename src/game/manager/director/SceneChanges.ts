@@ -113,7 +113,7 @@ export class SceneChanges {
 
   /** Draws the fast change's snapshot once ahead (see `EffectGoneWithWind.prepare`). */
   static prepare(): void {
-    EffectGoneWithWind.prepare();
+    EffectGoneWithWind.prepare(SceneChanges.host.getRoot(), WARP_LAYER_Z.effect);
   }
 
   static _canCreate(name: string): boolean {
