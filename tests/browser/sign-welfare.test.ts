@@ -13,6 +13,7 @@ import {
   clickGameNode,
   gameNodePoint,
   openGamePage,
+  PAGE_LOAD_MS,
   pageNow,
   REPO_ROOT,
   RESULTS_DIR,
@@ -239,7 +240,8 @@ describe("sign-in, welfare and the notice page in Chromium", () => {
       await clickGameNode(page, "CC_buttonNotice");
       await waitDialog(page, "vWebViewDialog");
       const frame = page.frameLocator("iframe");
-      await expect.poll(() => frame.locator("body").innerText(), { timeout: 10_000 }).toContain("网页内容");
+      // the notice's page comes from the dev server in real time, slowly on a loaded machine
+      await expect.poll(() => frame.locator("body").innerText(), { timeout: PAGE_LOAD_MS }).toContain("网页内容");
       await saveScreenshot(page, `notice-${tag}`);
       // the page stands below the title bar: its title and close button are the game's, not the page's
       for (const name of ["CC_labelTitle", "CC_buttonClose"]) {
