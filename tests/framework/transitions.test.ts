@@ -144,35 +144,37 @@ describe("the fast transition", () => {
 });
 
 describe("the snapshot drawn ahead", () => {
-  it("draws the screen into a target like the effect's, shows it for one frame, gives it back; once per page", async () => {
+  it("draws the scene once into a target like the effect's and gives it back; once per scene and page", async () => {
     h = await bootWithTestViews();
-    mgrDirector.enterScene("vTestButtonScene");
-    EffectGoneWithWind.prepare(mgrDirector.getRoot()); // nothing draws (no renderer): not counted as done
-    expect(layers()).toEqual([]);
     const rendered: RenderTexture[] = [];
     setTextureRenderer((t) => rendered.push(t));
+    mgrDirector.enterScene("vTestButtonScene");
     mgrDirector.prepareSceneChange();
     expect(rendered).toHaveLength(1);
     const [ahead] = rendered;
-    expect([ahead.stencil, ahead.screenDensity]).toEqual([true, true]);
-    // over the screen, at the effect's layer, all but transparent
-    const probe = mgrDirector.getRoot().getChildByName("snapshotProbe")!;
-    expect([probe.zIndex, probe.opacity, probe.scaleY]).toEqual([WARP + 2, 1, -1]);
-    await h.step();
-    expect([probe.isValid, ahead.destroyed]).toEqual([false, true]);
+    expect([ahead.destroyed, ahead.stencil, ahead.screenDensity]).toEqual([true, true, true]);
+    expect(layers()).toEqual([]);
     mgrDirector.prepareSceneChange();
-    expect(mgrDirector.getRoot().getChildByName("snapshotProbe")).toBeNull();
+    expect(rendered).toHaveLength(1);
     mgrDirector.warpSceneWithEffect("vTestScene");
     const effect = mgrDirector.getRoot().getChildByName("test_gone_with_wind") as EffectGoneWithWind;
     expect(rendered).toEqual([ahead, effect.texture]);
     expect([effect.texture.width, effect.texture.height]).toEqual([ahead.width, ahead.height]);
-    // a page whose first snapshot was an effect's needs none ahead
+    // another scene has its own; one a change has snapshotted already needs none
+    mgrDirector.prepareSceneChange();
+    expect(rendered).toHaveLength(3);
+    mgrDirector.enterScene("vTestButtonScene");
+    mgrDirector.prepareSceneChange();
+    mgrDirector.enterScene("vTestScene");
+    mgrDirector.warpSceneWithEffect1("vTestButtonScene");
+    mgrDirector.prepareSceneChange(); // still the scene the curtain covers
+    expect(rendered).toHaveLength(4);
+    // a new page starts again
     h.dispose();
     h = await bootWithTestViews();
     mgrDirector.enterScene("vTestButtonScene");
-    mgrDirector.warpSceneWithEffect("vTestScene");
     mgrDirector.prepareSceneChange();
-    expect(rendered).toHaveLength(3);
+    expect(rendered).toHaveLength(5);
   });
 });
 

@@ -22,17 +22,9 @@ const MAX_WAIT = 0.25;
 const BLOW_TIME = 0.3;
 /** The snapshot's target: screen-sized, with a stencil so masks draw into it as on screen. */
 const SNAPSHOT_OPTIONS = { stencil: true, screenDensity: true } as const;
-/**
- * Engines whose renderer has drawn a snapshot already. The first draw into a render texture of
- * this kind makes the GPU set up what it needs for it (a single-sampled target with a stencil,
- * where the screen is multisampled: every kind of draw the screen uses set up again), which held
- * the first scene change's frame for about 100 ms on a throttled page; later ones find it ready.
- */
-const warmed = new WeakSet<object>();
 
 /** Draws the screen, as its main camera shows it, into the texture. */
 function snapshot(texture: RenderTexture, canvas: Node): void {
-  warmed.add(runningEngine());
   const cameraNode = canvas.getChildByName("Main Camera");
   const camera = cameraNode ? (cameraNode.getComponent(Camera) ?? cameraNode.addComponent(Camera)) : Camera.main();
   if (!camera) {
@@ -55,34 +47,19 @@ export class EffectGoneWithWind extends Node {
   static readonly ROWS = ROWS;
 
   /**
-   * Sets the first effect of the page up ahead (see `warmed`): draws one snapshot of the screen
-   * and shows it over the screen under `parent` (at z `zIndex`) for one frame, all but
-   * transparent (1 of 255) and the picture the screen shows anyway, then gives it all back. Both
-   * the draw into the target and the draw of the target on the screen need the GPU's set-up
-   * once; this pays it while the player idles. Once per page; nothing when a snapshot has been
-   * drawn already or nothing draws.
+   * Draws one snapshot of the screen ahead into a target like the effect's and gives it back at
+   * once. The first draw of a screen's kinds of drawing into such a target (single-sampled, where
+   * the screen is multisampled, with a stencil for its masks) makes the GPU set each of them up:
+   * on a throttled page the first change away from the hub waited about 100 ms for it, and later
+   * changes did not. Drawn ahead while the player idles, the change finds it done. Nothing where
+   * nothing draws (Node).
    */
-  static prepare(parent: Node, zIndex = 0): void {
-    if (warmed.has(runningEngine()) || !hasTextureRenderer()) return;
+  static prepare(): void {
+    if (!hasTextureRenderer()) return;
     const host = viewHost();
     const texture = new RenderTexture(host.fullWidth, host.fullHeight, SNAPSHOT_OPTIONS);
     snapshot(texture, host.getCanvas());
-    const [W, H] = [Math.floor(host.fullWidth), Math.floor(host.fullHeight)];
-    const probe = new Node("snapshotProbe");
-    probe.setContentSize(W, H);
-    probe.scaleY = -1;
-    probe.opacity = 1;
-    const sprite = probe.addComponent(Sprite);
-    sprite.sizeMode = "custom";
-    const frame = new SpriteFrame(texture, { rect: new Rect(0, 0, W, H) });
-    sprite.spriteFrame = frame;
-    probe.once(NodeEventType.DESTROYED, () => {
-      texture.destroy();
-      frame.destroy();
-    });
-    parent.addChild(probe, zIndex);
-    // drawn at the end of this frame; gone from the next
-    Timer.callLater(0, () => probe.destroy(), probe);
+    texture.destroy();
   }
 
   readonly texture: RenderTexture;

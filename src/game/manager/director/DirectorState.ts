@@ -20,6 +20,8 @@ export class DirectorState {
   readonly remote: RemoteImageQueue;
   /** Prefab instances made ahead of their screen, by prefab path (`prebuildNode`). */
   readonly prebuilt = new Map<string, Node>();
+  /** Scenes whose snapshot the transitions have drawn already (ahead or in a change). */
+  readonly snapshotted = new Set<string>();
 
   constructor(engine: Engine) {
     this.remote = new RemoteImageQueue((url, done) => engine.loader.loadRemote(url, done));

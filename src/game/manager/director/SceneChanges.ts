@@ -45,6 +45,7 @@ export class SceneChanges {
     if (!SceneChanges._canCreate(sceneName)) return;
     const root = SceneChanges.host.getRoot();
     const t = SceneChanges._beginTransition();
+    SceneChanges._snapshotting();
     const effect = new EffectGoneWithWind("test_gone_with_wind");
     root.addChild(effect, WARP_LAYER_Z.effect);
     t.effect = effect;
@@ -80,6 +81,7 @@ export class SceneChanges {
     root.addChild(blocker, WARP_LAYER_Z.blocker);
     Tools.registerTouchHandler(blocker, () => logger.log(" touch loading mask "), true);
     t.blocker = blocker;
+    SceneChanges._snapshotting();
     const effect = new EffectGoneWithWind("test_gone_with_wind");
     root.addChild(effect, WARP_LAYER_Z.effect);
     t.effect = effect;
@@ -111,9 +113,22 @@ export class SceneChanges {
     SceneChanges.host.removeCurScene();
   }
 
-  /** Draws the fast change's snapshot once ahead (see `EffectGoneWithWind.prepare`). */
+  /**
+   * Draws the running scene's snapshot once ahead (see `EffectGoneWithWind.prepare`): once per
+   * page and scene, and not for a scene a change has snapshotted already.
+   */
   static prepare(): void {
-    EffectGoneWithWind.prepare(SceneChanges.host.getRoot(), WARP_LAYER_Z.effect);
+    const done = directorStateOf(runningEngine()).snapshotted;
+    const name = SceneChanges.host.curSceneName;
+    if (!name || done.has(name)) return;
+    done.add(name);
+    EffectGoneWithWind.prepare();
+  }
+
+  /** The scene about to be snapshotted by a change needs no snapshot ahead any more. */
+  static _snapshotting(): void {
+    const name = SceneChanges.host.curSceneName;
+    if (name) directorStateOf(runningEngine()).snapshotted.add(name);
   }
 
   static _canCreate(name: string): boolean {
