@@ -107,8 +107,11 @@ describe("the fast transition", () => {
     mgrDirector.frameSize = null;
     const effect = new EffectGoneWithWind("test_gone_with_wind");
     expect(effect.nodeRoot.scaleY).toBe(-1);
-    // the whole picture covers at once; the tiles are cut on top of it over the next five frames
+    // the whole picture covers at once; the tiles are cut on top of it over five frames from the
+    // second (the first takes the old scene down)
     const shown = () => effect.nodeRoot.children.filter((c) => c.isValid).map((c) => c.name);
+    expect(shown()).toEqual(["whole"]);
+    await h.step();
     expect(shown()).toEqual(["whole"]);
     await h.step(4);
     expect(shown()).toHaveLength(1 + 480);

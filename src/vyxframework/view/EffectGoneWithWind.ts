@@ -15,7 +15,7 @@ import { viewHost } from "./ViewHost";
 
 const COLS = 20;
 const ROWS = 30;
-/** Tiles cut per frame while the snapshot waits: the 600 take five frames, as the next scene loads. */
+/** Tiles cut per frame while the snapshot waits: the 600 take five frames (from the second), as the next scene loads. */
 const TILES_PER_FRAME = 120;
 /** The blow-away: each tile waits up to this long, then shrinks and fades out over `BLOW_TIME`. */
 const MAX_WAIT = 0.25;
@@ -89,10 +89,19 @@ export class EffectGoneWithWind extends Node {
 
     this._W = Math.floor(fullW);
     this._H = Math.floor(fullH);
-    // the whole picture shows at once; the tiles are cut over the next frames on top of it (each
-    // shows the same pixels), so the change of scene does not pay for 600 nodes in one frame
+    // the whole picture shows at once; the tiles are cut over the frames after the next on top of
+    // it (each shows the same pixels), so the change of scene does not pay for 600 nodes in one
+    // frame, and the next frame, which takes the old scene down, pays for none
     this._whole = this._pictureNode("whole", new Rect(0, 0, this._W, this._H), 0, 0, this._W, this._H);
-    this._cutting = Timer.callLoop(0, () => this._cutTiles(TILES_PER_FRAME), this);
+    let first = true;
+    this._cutting = Timer.callLoop(
+      0,
+      () => {
+        if (first) first = false;
+        else this._cutTiles(TILES_PER_FRAME);
+      },
+      this,
+    );
     // the snapshot is a screen-sized target (with a stencil) and 600 regions of it: all given back
     // when the effect goes, its tiles' drawings having gone before it
     this.once(NodeEventType.DESTROYED, () => this._release());
