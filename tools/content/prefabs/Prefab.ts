@@ -597,6 +597,51 @@ export const Kit = {
     });
   },
 
+  /**
+   * A horizontal progress bar its view sets at run time (the progress-bar component over a sliced
+   * frame) with its "done/total" text on top; `between` goes between the fill and the text.
+   */
+  progressBar(spec: {
+    position: [number, number];
+    size: [number, number];
+    length: number;
+    fillHeight: number;
+    text: string;
+    textSize: [number, number];
+    fontSize: number;
+    between?: PrefabNode[];
+  }): PrefabNode {
+    return {
+      name: "CC_progressBar",
+      position: spec.position,
+      size: spec.size,
+      components: [
+        { type: "Sprite", spriteFrame: "2d/ui/bar_bg", sizeMode: "custom", spriteType: "sliced" },
+        { type: "ProgressBar", mode: "horizontal", bar: "fill", totalLength: spec.length, progress: 0 },
+      ],
+      children: [
+        P.sprite({
+          name: "fill",
+          frame: "2d/ui/bar_fill",
+          position: [-spec.length / 2, 0],
+          size: [spec.length, spec.fillHeight],
+          sliced: true,
+          anchor: [0, 0.5],
+        }),
+        ...(spec.between ?? []),
+        P.label({
+          name: "CC_labelProgress",
+          text: spec.text,
+          position: [0, 0],
+          size: spec.textSize,
+          fontSize: spec.fontSize,
+          color: "#ffffff",
+          outline: INK,
+        }),
+      ],
+    };
+  },
+
   /** A node whose view fills a sprite at run time: a filled sprite under a frame. */
   bar(name: string, x: number, y: number, w: number, h: number, fillName: string): PrefabNode {
     return P.sprite(name, "2d/ui/bar_bg", x, y, w, h, { sliced: true }, [

@@ -55,34 +55,15 @@ export function build(): PrefabDoc {
                   color: "#e39a12",
                   outline: "#ffffff",
                 }),
-                {
-                  name: "CC_progressBar",
+                Kit.progressBar({
                   position: [-90, -18],
                   size: [BAR_LEN + 8, 24],
-                  components: [
-                    { type: "Sprite", spriteFrame: "2d/ui/bar_bg", sizeMode: "custom", spriteType: "sliced" },
-                    { type: "ProgressBar", mode: "horizontal", bar: "fill", totalLength: BAR_LEN, progress: 0 },
-                  ],
-                  children: [
-                    P.sprite({
-                      name: "fill",
-                      frame: "2d/ui/bar_fill",
-                      position: [-BAR_LEN / 2, 0],
-                      size: [BAR_LEN, 18],
-                      sliced: true,
-                      anchor: [0, 0.5],
-                    }),
-                    P.label({
-                      name: "CC_labelProgress",
-                      text: "0/6",
-                      position: [0, 0],
-                      size: [120, 22],
-                      fontSize: 18,
-                      color: "#ffffff",
-                      outline: INK,
-                    }),
-                  ],
-                },
+                  length: BAR_LEN,
+                  fillHeight: 18,
+                  text: "0/6",
+                  textSize: [120, 22],
+                  fontSize: 18,
+                }),
                 P.button({
                   name: "CC_buttonTake",
                   frame: "2d/ui/btn_yellow",

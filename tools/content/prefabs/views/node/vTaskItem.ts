@@ -1,4 +1,4 @@
-import { INK, P, type PrefabDoc } from "../../Prefab";
+import { INK, Kit, P, type PrefabDoc } from "../../Prefab";
 
 const BAR_LEN = 180;
 
@@ -71,34 +71,15 @@ export function build(): PrefabDoc {
           fontSize: 22,
           color: INK,
         }),
-        {
-          name: "CC_progressBar",
+        Kit.progressBar({
           position: [-30, 4],
           size: [BAR_LEN + 8, 22],
-          components: [
-            { type: "Sprite", spriteFrame: "2d/ui/bar_bg", sizeMode: "custom", spriteType: "sliced" },
-            { type: "ProgressBar", mode: "horizontal", bar: "fill", totalLength: BAR_LEN, progress: 0 },
-          ],
-          children: [
-            P.sprite({
-              name: "fill",
-              frame: "2d/ui/bar_fill",
-              position: [-BAR_LEN / 2, 0],
-              size: [BAR_LEN, 16],
-              sliced: true,
-              anchor: [0, 0.5],
-            }),
-            P.label({
-              name: "CC_labelProgress",
-              text: "0/1",
-              position: [0, 0],
-              size: [120, 22],
-              fontSize: 18,
-              color: "#ffffff",
-              outline: INK,
-            }),
-          ],
-        },
+          length: BAR_LEN,
+          fillHeight: 16,
+          text: "0/1",
+          textSize: [120, 22],
+          fontSize: 18,
+        }),
         reward(1, -80, "2d/icon/item/8", null),
         reward(2, 20, "2d/icon/item/1", "CC_spriteReward2"),
         P.button({

@@ -86,41 +86,24 @@ export function build(): PrefabDoc {
           size: [DESIGN_W, 10],
           children: [
             P.sprite({ name: "panel", frame: "2d/ui/panel", position: [0, 170], size: [556, 330], sliced: true }),
-            {
-              name: "CC_progressBar",
+            // the text inside the bar, so that it goes with the bar for a locked pet
+            Kit.progressBar({
               position: [0, 300],
               size: [BAR_LEN + 16, 30],
-              components: [
-                { type: "Sprite", spriteFrame: "2d/ui/bar_bg", sizeMode: "custom", spriteType: "sliced" },
-                { type: "ProgressBar", mode: "horizontal", bar: "fill", totalLength: BAR_LEN, progress: 0 },
-              ],
-              children: [
-                P.sprite({
-                  name: "fill",
-                  frame: "2d/ui/bar_fill",
-                  position: [-BAR_LEN / 2, 0],
-                  size: [BAR_LEN, 22],
-                  sliced: true,
-                  anchor: [0, 0.5],
-                }),
+              length: BAR_LEN,
+              fillHeight: 22,
+              text: "0/50",
+              textSize: [200, 28],
+              fontSize: 22,
+              between: [
                 P.sprite({
                   name: "star",
                   frame: "2d/icon/common/star",
                   position: [-BAR_LEN / 2 - 6, 0],
                   size: [40, 40],
                 }),
-                // inside the bar, so that it goes with the bar for a locked pet
-                P.label({
-                  name: "CC_labelProgress",
-                  text: "0/50",
-                  position: [0, 0],
-                  size: [200, 28],
-                  fontSize: 22,
-                  color: "#ffffff",
-                  outline: INK,
-                }),
               ],
-            },
+            }),
             P.node({
               name: "CC_nodeLayout",
               position: [0, 150],

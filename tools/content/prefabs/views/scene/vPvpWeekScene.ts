@@ -1,4 +1,4 @@
-import { DESIGN_H, DESIGN_W, INK, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
+import { DESIGN_H, DESIGN_W, INK, Kit, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 
 const W = DESIGN_W / 2;
 const H = DESIGN_H / 2;
@@ -94,34 +94,15 @@ export function build(): PrefabDoc {
               fontSize: 22,
               color: "#a77a96",
             }),
-            {
-              name: "CC_progressBar",
+            Kit.progressBar({
               position: [-70, 188],
               size: [BAR_LEN + 8, 30],
-              components: [
-                { type: "Sprite", spriteFrame: "2d/ui/bar_bg", sizeMode: "custom", spriteType: "sliced" },
-                { type: "ProgressBar", mode: "horizontal", bar: "fill", totalLength: BAR_LEN, progress: 0 },
-              ],
-              children: [
-                P.sprite({
-                  name: "fill",
-                  frame: "2d/ui/bar_fill",
-                  position: [-BAR_LEN / 2, 0],
-                  size: [BAR_LEN, 22],
-                  sliced: true,
-                  anchor: [0, 0.5],
-                }),
-                P.label({
-                  name: "CC_labelProgress",
-                  text: "0/10",
-                  position: [0, 0],
-                  size: [120, 26],
-                  fontSize: 20,
-                  color: "#ffffff",
-                  outline: INK,
-                }),
-              ],
-            },
+              length: BAR_LEN,
+              fillHeight: 22,
+              text: "0/10",
+              textSize: [120, 26],
+              fontSize: 20,
+            }),
             P.button({
               name: "CC_buttonReward",
               frame: "2d/ui/panel_inner",
