@@ -276,6 +276,38 @@ export const Kit = {
     return P.panel("panel", 0, y, w, h, [...kids, ...children]);
   },
 
+  /**
+   * A round picture button with a white caption under it (the scenes' back and side buttons, the
+   * hub's feature buttons): `caption` gives the label's place and size, which the screens tune.
+   */
+  captionedButton(
+    name: string,
+    frame: string,
+    x: number,
+    y: number,
+    size: number,
+    caption: { text: string; y: number; w: number; h?: number; fontSize?: number },
+  ): PrefabNode {
+    const { text, y: labelY, w, h = 26, fontSize = 18 } = caption;
+    return P.button({
+      name,
+      frame,
+      position: [x, y],
+      size: [size, size],
+      children: [
+        P.label({
+          name: "caption",
+          text,
+          position: [0, labelY],
+          size: [w, h],
+          fontSize,
+          color: "#ffffff",
+          outline: "#c0688f",
+        }),
+      ],
+    });
+  },
+
   /** A small currency row: icon, amount and an optional "+" button. */
   amount(prefix: string, icon: string, x: number, y: number, amount: string): PrefabNode {
     return P.node(`${prefix}Row`, x, y, 140, 44, [

@@ -1,6 +1,6 @@
 import { DETECTIVE_MAP } from "../../../../../src/game/struct/sDetectiveMatch";
 import { DETECTIVE_MAP_PATH } from "../../../art/DetectiveArt";
-import { DESIGN_H, DESIGN_W, INK, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
+import { DESIGN_H, DESIGN_W, INK, Kit, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 
 const W = DESIGN_W / 2;
 const H = DESIGN_H / 2;
@@ -83,22 +83,12 @@ export function build(): PrefabDoc {
           position: [0, H],
           size: [DESIGN_W, 10],
           children: [
-            P.button({
-              name: "CC_buttonClose",
-              frame: "2d/ui/hub/home",
-              position: [-W + 46, -50],
-              size: [66, 66],
-              children: [
-                P.label({
-                  name: "caption",
-                  text: "返回",
-                  position: [0, -38],
-                  size: [90, 24],
-                  fontSize: 17,
-                  color: "#ffffff",
-                  outline: "#c0688f",
-                }),
-              ],
+            Kit.captionedButton("CC_buttonClose", "2d/ui/hub/home", -W + 46, -50, 66, {
+              text: "返回",
+              y: -38,
+              w: 90,
+              h: 24,
+              fontSize: 17,
             }),
             P.sprite({
               name: "ribbon",

@@ -1,4 +1,4 @@
-import { DESIGN_H, DESIGN_W, INK, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
+import { DESIGN_H, DESIGN_W, INK, Kit, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 
 const W = DESIGN_W / 2;
 const H = DESIGN_H / 2;
@@ -96,39 +96,11 @@ export function build(): PrefabDoc {
           size: [10, 10],
           children: [
             P.node({ name: "CC_nodeTitleBar", position: [250, -40], size: [440, 56] }),
-            P.button({
-              name: "CC_buttonClose",
-              frame: "2d/ui/hub/home",
-              position: [56, -128],
-              size: [84, 84],
-              children: [
-                P.label({
-                  name: "caption",
-                  text: "返回",
-                  position: [0, -44],
-                  size: [100, 26],
-                  fontSize: 18,
-                  color: "#ffffff",
-                  outline: "#c0688f",
-                }),
-              ],
-            }),
-            P.button({
-              name: "CC_buttonCollect",
-              frame: "2d/ui/hub/collect",
-              position: [56, -246],
-              size: [84, 84],
-              children: [
-                P.label({
-                  name: "caption",
-                  text: "装饰",
-                  position: [0, -44],
-                  size: [100, 26],
-                  fontSize: 18,
-                  color: "#ffffff",
-                  outline: "#c0688f",
-                }),
-              ],
+            Kit.captionedButton("CC_buttonClose", "2d/ui/hub/home", 56, -128, 84, { text: "返回", y: -44, w: 100 }),
+            Kit.captionedButton("CC_buttonCollect", "2d/ui/hub/collect", 56, -246, 84, {
+              text: "装饰",
+              y: -44,
+              w: 100,
             }),
             P.node({
               name: "CC_nodeCollet",

@@ -1,26 +1,14 @@
-import { DESIGN_H, DESIGN_W, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
+import { DESIGN_H, DESIGN_W, Kit, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 
 const W = DESIGN_W / 2;
 const H = DESIGN_H / 2;
 
 /** A feature button of the hub: a round face with its caption below. */
 function hubButton(key: string, face: string, caption: string, size = 84): PrefabNode {
-  return P.button({
-    name: `CC_button${key}`,
-    frame: `2d/ui/hub/${face}`,
-    position: [0, 0],
-    size: [size, size],
-    children: [
-      P.label({
-        name: "caption",
-        text: caption,
-        position: [0, -size / 2 - 2],
-        size: [size + 20, 26],
-        fontSize: 18,
-        color: "#ffffff",
-        outline: "#c0688f",
-      }),
-    ],
+  return Kit.captionedButton(`CC_button${key}`, `2d/ui/hub/${face}`, 0, 0, size, {
+    text: caption,
+    y: -size / 2 - 2,
+    w: size + 20,
   });
 }
 

@@ -1,4 +1,4 @@
-import { DESIGN_H, DESIGN_W, INK, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
+import { DESIGN_H, DESIGN_W, INK, Kit, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 
 const W = DESIGN_W / 2;
 const H = DESIGN_H / 2;
@@ -6,9 +6,7 @@ const WHITE_ON = { outline: "#c0688f" } as const;
 
 /** A round side button with its caption under it. */
 function sideButton(name: string, icon: string, y: number, caption: string): PrefabNode {
-  return P.button(name, `2d/ui/hub/${icon}`, 52, y, 76, 76, undefined, {}, [
-    P.label("caption", caption, 0, -44, 18, "#ffffff", { w: 96, h: 26, ...WHITE_ON }),
-  ]);
+  return Kit.captionedButton(name, `2d/ui/hub/${icon}`, 52, y, 76, { text: caption, y: -44, w: 96 });
 }
 
 /** One game's big button: its icon, name, the player's grade icon and stars. */

@@ -1,4 +1,4 @@
-import { DESIGN_H, DESIGN_W, INK, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
+import { DESIGN_H, DESIGN_W, INK, Kit, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 
 const W = DESIGN_W / 2;
 const H = DESIGN_H / 2;
@@ -124,23 +124,7 @@ export function build(): PrefabDoc {
           position: [-W, H],
           size: [10, 10],
           children: [
-            P.button({
-              name: "CC_buttonClose",
-              frame: "2d/ui/hub/home",
-              position: [52, -112],
-              size: [76, 76],
-              children: [
-                P.label({
-                  name: "caption",
-                  text: "返回",
-                  position: [0, -44],
-                  size: [90, 26],
-                  fontSize: 18,
-                  color: "#ffffff",
-                  outline: "#c0688f",
-                }),
-              ],
-            }),
+            Kit.captionedButton("CC_buttonClose", "2d/ui/hub/home", 52, -112, 76, { text: "返回", y: -44, w: 90 }),
           ],
         }),
         P.node({

@@ -7,9 +7,7 @@ const BAR_LEN = 280;
 
 /** A round side button with its caption under it. */
 function sideButton(name: string, icon: string, y: number, caption: string): PrefabNode {
-  return P.button(name, `2d/ui/hub/${icon}`, 52, y, 76, 76, undefined, {}, [
-    P.label("caption", caption, 0, -44, 18, "#ffffff", { w: 96, h: 26, ...WHITE_ON }),
-  ]);
+  return Kit.captionedButton(name, `2d/ui/hub/${icon}`, 52, y, 76, { text: caption, y: -44, w: 96 });
 }
 
 /** A vote button in its holder (which scales it in and out), its caption under it. */

@@ -1,4 +1,4 @@
-import { DESIGN_H, DESIGN_W, P, type PrefabContext, type PrefabDoc, type PrefabNode } from "../../Prefab";
+import { DESIGN_H, DESIGN_W, Kit, P, type PrefabContext, type PrefabDoc, type PrefabNode } from "../../Prefab";
 
 const W = DESIGN_W / 2;
 const H = DESIGN_H / 2;
@@ -42,40 +42,8 @@ export function build(ctx: PrefabContext): PrefabDoc {
           position: [-W, H],
           size: [10, 10],
           children: [
-            P.button({
-              name: "CC_buttonClose",
-              frame: "2d/ui/hub/home",
-              position: [52, -112],
-              size: [76, 76],
-              children: [
-                P.label({
-                  name: "caption",
-                  text: "返回",
-                  position: [0, -44],
-                  size: [90, 26],
-                  fontSize: 18,
-                  color: "#ffffff",
-                  outline: "#c0688f",
-                }),
-              ],
-            }),
-            P.button({
-              name: "CC_buttonReward",
-              frame: "2d/ui/hub/welfare",
-              position: [52, -214],
-              size: [76, 76],
-              children: [
-                P.label({
-                  name: "caption",
-                  text: "奖励",
-                  position: [0, -44],
-                  size: [90, 26],
-                  fontSize: 18,
-                  color: "#ffffff",
-                  outline: "#c0688f",
-                }),
-              ],
-            }),
+            Kit.captionedButton("CC_buttonClose", "2d/ui/hub/home", 52, -112, 76, { text: "返回", y: -44, w: 90 }),
+            Kit.captionedButton("CC_buttonReward", "2d/ui/hub/welfare", 52, -214, 76, { text: "奖励", y: -44, w: 90 }),
           ],
         }),
         P.label({
