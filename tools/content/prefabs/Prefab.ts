@@ -263,13 +263,13 @@ export const P = {
 
 /** Composite pieces that many views share. */
 export const Kit = {
-  /** A dialog panel with a ribbon title; `children` go inside the panel. */
-  dialogPanel(w: number, h: number, title: string | null, children: PrefabNode[], y = 0): PrefabNode {
+  /** A dialog panel with a ribbon title (its label `titleWidth` wide); `children` go inside the panel. */
+  dialogPanel(w: number, h: number, title: string | null, children: PrefabNode[], y = 0, titleWidth = 240): PrefabNode {
     const kids: PrefabNode[] = [];
     if (title !== null) {
       kids.push(
         P.sprite("ribbon", "2d/ui/ribbon", 0, h / 2 - 6, Math.max(260, title.length * 34 + 120), 72, { sliced: true }, [
-          P.label("title", title, 0, 4, 30, "#ffffff", { outline: "#d85a8c", w: 240, h: 50 }),
+          P.label("title", title, 0, 4, 30, "#ffffff", { outline: "#d85a8c", w: titleWidth, h: 50 }),
         ]),
       );
     }

@@ -1,4 +1,4 @@
-import { INK, P, type PrefabDoc } from "../../Prefab";
+import { INK, Kit, P, type PrefabDoc } from "../../Prefab";
 
 /** The offer of a decoration's next level for a video, and the gold it saves. */
 export function build(): PrefabDoc {
@@ -9,84 +9,75 @@ export function build(): PrefabDoc {
       position: [0, 0],
       size: [460, 440],
       children: [
-        P.panel("panel", 0, 0, 440, 400, [
-          P.sprite({
-            name: "ribbon",
-            frame: "2d/ui/ribbon",
-            position: [0, 194],
-            size: [260, 72],
-            sliced: true,
-            children: [
-              P.label({
-                name: "title",
-                text: "提示",
-                position: [0, 4],
-                size: [200, 50],
-                fontSize: 30,
-                color: "#ffffff",
-                outline: "#d85a8c",
-              }),
-            ],
-          }),
-          P.sprite({
-            name: "halo",
-            frame: "2d/anim_node/tex/burst",
-            position: [0, 80],
-            size: [190, 190],
-            opacity: 120,
-            color: "#fff1a8",
-          }),
-          P.sprite({ name: "up", frame: "2d/anim_node/tex/up", position: [0, 80], size: [96, 96], color: "#4fbf83" }),
-          P.label({
-            name: "desc",
-            text: "看视频可以免费提升1级",
-            position: [0, -16],
-            size: [380, 36],
-            fontSize: 26,
-            color: INK,
-          }),
-          P.node({
-            name: "save",
-            position: [0, -60],
-            size: [300, 40],
-            children: [
-              P.label({
-                name: "caption",
-                text: "可节约:",
-                position: [-60, 0],
-                size: [100, 30],
-                fontSize: 22,
-                color: INK,
-              }),
-              P.sprite({ name: "gold", frame: "2d/icon/item/2", position: [6, 0], size: [36, 36] }),
-              P.label({
-                name: "CC_labelCost",
-                text: "0",
-                position: [70, 0],
-                size: [100, 30],
-                fontSize: 24,
-                color: "#e39a12",
-                align: "left",
-              }),
-            ],
-          }),
-          P.node({
-            name: "CC_nodeBtnAd",
-            position: [0, -134],
-            size: [240, 72],
-            children: [
-              P.button({
-                name: "CC_buttonAd",
-                frame: "2d/ui/btn_green",
-                position: [0, 0],
-                size: [240, 72],
-                caption: "免费升级",
-                children: [P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-88, 0], size: [36, 36] })],
-              }),
-            ],
-          }),
-          P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [196, 176], size: [60, 60] }),
-        ]),
+        Kit.dialogPanel(
+          440,
+          400,
+          "提示",
+          [
+            P.sprite({
+              name: "halo",
+              frame: "2d/anim_node/tex/burst",
+              position: [0, 80],
+              size: [190, 190],
+              opacity: 120,
+              color: "#fff1a8",
+            }),
+            P.sprite({ name: "up", frame: "2d/anim_node/tex/up", position: [0, 80], size: [96, 96], color: "#4fbf83" }),
+            P.label({
+              name: "desc",
+              text: "看视频可以免费提升1级",
+              position: [0, -16],
+              size: [380, 36],
+              fontSize: 26,
+              color: INK,
+            }),
+            P.node({
+              name: "save",
+              position: [0, -60],
+              size: [300, 40],
+              children: [
+                P.label({
+                  name: "caption",
+                  text: "可节约:",
+                  position: [-60, 0],
+                  size: [100, 30],
+                  fontSize: 22,
+                  color: INK,
+                }),
+                P.sprite({ name: "gold", frame: "2d/icon/item/2", position: [6, 0], size: [36, 36] }),
+                P.label({
+                  name: "CC_labelCost",
+                  text: "0",
+                  position: [70, 0],
+                  size: [100, 30],
+                  fontSize: 24,
+                  color: "#e39a12",
+                  align: "left",
+                }),
+              ],
+            }),
+            P.node({
+              name: "CC_nodeBtnAd",
+              position: [0, -134],
+              size: [240, 72],
+              children: [
+                P.button({
+                  name: "CC_buttonAd",
+                  frame: "2d/ui/btn_green",
+                  position: [0, 0],
+                  size: [240, 72],
+                  caption: "免费升级",
+                  children: [
+                    P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-88, 0], size: [36, 36] }),
+                  ],
+                }),
+              ],
+            }),
+            P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [196, 176], size: [60, 60] }),
+          ],
+          0,
+          200,
+        ),
       ],
     }),
   );
