@@ -267,13 +267,39 @@ export const Kit = {
   dialogPanel(w: number, h: number, title: string | null, children: PrefabNode[], y = 0, titleWidth = 240): PrefabNode {
     const kids: PrefabNode[] = [];
     if (title !== null) {
-      kids.push(
-        P.sprite("ribbon", "2d/ui/ribbon", 0, h / 2 - 6, Math.max(260, title.length * 34 + 120), 72, { sliced: true }, [
-          P.label("title", title, 0, 4, 30, "#ffffff", { outline: "#d85a8c", w: titleWidth, h: 50 }),
-        ]),
-      );
+      kids.push(Kit.ribbon(title, 0, h / 2 - 6, Math.max(260, title.length * 34 + 120), 72, { w: titleWidth }));
     }
     return P.panel("panel", 0, y, w, h, [...kids, ...children]);
+  },
+
+  /** A ribbon (stretched to `w` x `h`) with a white title in it; `label` sizes the title, which the screens tune. */
+  ribbon(
+    title: string,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    label: { w: number; h?: number; fontSize?: number },
+  ): PrefabNode {
+    const { w: labelW, h: labelH = 50, fontSize = 30 } = label;
+    return P.sprite({
+      name: "ribbon",
+      frame: "2d/ui/ribbon",
+      position: [x, y],
+      size: [w, h],
+      sliced: true,
+      children: [
+        P.label({
+          name: "title",
+          text: title,
+          position: [0, 4],
+          size: [labelW, labelH],
+          fontSize,
+          color: "#ffffff",
+          outline: "#d85a8c",
+        }),
+      ],
+    });
   },
 
   /**

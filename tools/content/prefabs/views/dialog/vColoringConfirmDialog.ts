@@ -1,4 +1,4 @@
-import { INK, P, type PrefabDoc } from "../../Prefab";
+import { INK, Kit, P, type PrefabDoc } from "../../Prefab";
 
 /** The embedded native ad under the buttons: picture, title, text and its call to action. */
 function nativeAd() {
@@ -60,24 +60,7 @@ export function build(): PrefabDoc {
           sliced: true,
           anchor: [0.5, 1],
         }),
-        P.sprite({
-          name: "ribbon",
-          frame: "2d/ui/ribbon",
-          position: [0, 214],
-          size: [290, 72],
-          sliced: true,
-          children: [
-            P.label({
-              name: "title",
-              text: "填色涂鸦",
-              position: [0, 4],
-              size: [240, 50],
-              fontSize: 30,
-              color: "#ffffff",
-              outline: "#d85a8c",
-            }),
-          ],
-        }),
+        Kit.ribbon("填色涂鸦", 0, 214, 290, 72, { w: 240 }),
         P.sprite({
           name: "iconBg",
           frame: "2d/ui/panel_inner",

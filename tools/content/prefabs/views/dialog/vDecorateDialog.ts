@@ -1,4 +1,4 @@
-import { DESIGN_H, DESIGN_W, INK, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
+import { DESIGN_H, DESIGN_W, INK, Kit, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 
 const TABS = ["寝宫", "银台", "御花园", "御膳房", "金銮殿"];
 const GOLDEN = "#e39a12";
@@ -239,24 +239,7 @@ export function build(): PrefabDoc {
       size: [DESIGN_W, DESIGN_H],
       children: [
         P.panel("panel", 0, -12, 548, 944, [
-          P.sprite({
-            name: "ribbon",
-            frame: "2d/ui/ribbon",
-            position: [0, 466],
-            size: [280, 72],
-            sliced: true,
-            children: [
-              P.label({
-                name: "title",
-                text: "内务府",
-                position: [0, 4],
-                size: [220, 50],
-                fontSize: 30,
-                color: "#ffffff",
-                outline: "#d85a8c",
-              }),
-            ],
-          }),
+          Kit.ribbon("内务府", 0, 466, 280, 72, { w: 220 }),
           P.node({
             name: "tabs",
             position: [0, 384],

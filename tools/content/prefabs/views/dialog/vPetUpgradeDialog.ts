@@ -34,24 +34,7 @@ export function build(): PrefabDoc {
       size: [500, 640],
       children: [
         P.panel("panel", 0, 0, 480, 580, [
-          P.sprite({
-            name: "ribbon",
-            frame: "2d/ui/ribbon",
-            position: [0, 284],
-            size: [300, 72],
-            sliced: true,
-            children: [
-              P.label({
-                name: "title",
-                text: "好感升级",
-                position: [0, 4],
-                size: [240, 50],
-                fontSize: 30,
-                color: "#ffffff",
-                outline: "#d85a8c",
-              }),
-            ],
-          }),
+          Kit.ribbon("好感升级", 0, 284, 300, 72, { w: 240 }),
           P.sprite({
             name: "halo",
             frame: "2d/anim_node/tex/burst",

@@ -1,4 +1,4 @@
-import { INK, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
+import { INK, Kit, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 
 export function build(): PrefabDoc {
   const sw = (key: string, caption: string, y: number): PrefabNode =>
@@ -48,24 +48,7 @@ export function build(): PrefabDoc {
       size: [520, 760],
       children: [
         P.panel("CC_nodeBg", 0, 0, 520, 720, [
-          P.sprite({
-            name: "ribbon",
-            frame: "2d/ui/ribbon",
-            position: [0, 354],
-            size: [260, 72],
-            sliced: true,
-            children: [
-              P.label({
-                name: "title",
-                text: "设置",
-                position: [0, 4],
-                size: [200, 50],
-                fontSize: 30,
-                color: "#ffffff",
-                outline: "#d85a8c",
-              }),
-            ],
-          }),
+          Kit.ribbon("设置", 0, 354, 260, 72, { w: 200 }),
           P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [236, 336], size: [60, 60] }),
           P.node({
             name: "roleMask",

@@ -14,26 +14,7 @@ export function build(): PrefabDoc {
             name: "CC_nodeLeftTop",
             position: [-150, 470],
             size: [200, 80],
-            children: [
-              P.sprite({
-                name: "ribbon",
-                frame: "2d/ui/ribbon",
-                position: [0, 0],
-                size: [260, 72],
-                sliced: true,
-                children: [
-                  P.label({
-                    name: "title",
-                    text: "套装收集",
-                    position: [0, 4],
-                    size: [200, 50],
-                    fontSize: 30,
-                    color: "#ffffff",
-                    outline: "#d85a8c",
-                  }),
-                ],
-              }),
-            ],
+            children: [Kit.ribbon("套装收集", 0, 0, 260, 72, { w: 200 })],
           }),
           P.node({
             name: "CC_nodeTop",

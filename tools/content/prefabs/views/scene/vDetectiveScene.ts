@@ -90,24 +90,7 @@ export function build(): PrefabDoc {
               h: 24,
               fontSize: 17,
             }),
-            P.sprite({
-              name: "ribbon",
-              frame: "2d/ui/ribbon",
-              position: [0, -52],
-              size: [270, 72],
-              sliced: true,
-              children: [
-                P.label({
-                  name: "title",
-                  text: "小神探",
-                  position: [0, 4],
-                  size: [220, 50],
-                  fontSize: 32,
-                  color: "#ffffff",
-                  outline: "#d85a8c",
-                }),
-              ],
-            }),
+            Kit.ribbon("小神探", 0, -52, 270, 72, { w: 220, fontSize: 32 }),
             P.button({
               name: "CC_buttonTip",
               frame: "2d/detective/tip",

@@ -184,26 +184,7 @@ export function build(): PrefabDoc {
         name: "CC_nodeTop",
         position: [0, H],
         size: [DESIGN_W, 10],
-        children: [
-          P.sprite({
-            name: "ribbon",
-            frame: "2d/ui/ribbon",
-            position: [0, -70],
-            size: [300, 80],
-            sliced: true,
-            children: [
-              P.label({
-                name: "title",
-                text: "竞技场",
-                position: [0, 4],
-                size: [200, 50],
-                fontSize: 36,
-                color: "#ffffff",
-                outline: "#d85a8c",
-              }),
-            ],
-          }),
-        ],
+        children: [Kit.ribbon("竞技场", 0, -70, 300, 80, { w: 200, fontSize: 36 })],
       }),
       P.node({
         name: "CC_nodeLeftTop",

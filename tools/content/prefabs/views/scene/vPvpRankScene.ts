@@ -98,26 +98,7 @@ export function build(): PrefabDoc {
           name: "CC_nodeTop",
           position: [0, H],
           size: [DESIGN_W, 10],
-          children: [
-            P.sprite({
-              name: "ribbon",
-              frame: "2d/ui/ribbon",
-              position: [0, -60],
-              size: [300, 80],
-              sliced: true,
-              children: [
-                P.label({
-                  name: "title",
-                  text: "排行榜",
-                  position: [0, 4],
-                  size: [200, 50],
-                  fontSize: 36,
-                  color: "#ffffff",
-                  outline: "#d85a8c",
-                }),
-              ],
-            }),
-          ],
+          children: [Kit.ribbon("排行榜", 0, -60, 300, 80, { w: 200, fontSize: 36 })],
         }),
         P.node({
           name: "CC_nodeLeftTop",
