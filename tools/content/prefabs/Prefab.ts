@@ -67,6 +67,8 @@ function placeOf(spec: Opts): [number, number, number, number] {
 export const DESIGN_W = 576;
 export const DESIGN_H = 1024;
 export const INK = "#7a4b6a";
+/** The gold of a new value, a reward or a price. */
+export const GOLDEN = "#e39a12";
 
 /** Builders for prefab nodes; positions are relative to the parent's anchor, y up. */
 export const P = {
@@ -270,6 +272,31 @@ export const Kit = {
       kids.push(Kit.ribbon(title, 0, h / 2 - 6, Math.max(260, title.length * 34 + 120), 72, { w: titleWidth }));
     }
     return P.panel("panel", 0, y, w, h, [...kids, ...children]);
+  },
+
+  /**
+   * A value before and after a level-up, side by side: `CC_<prefix>1` in ink, an arrow, `CC_<prefix>2` in
+   * gold; `look` sizes the values and the arrow, which the dialogs tune.
+   */
+  beforeAfter(
+    prefix: string,
+    a: string,
+    b: string,
+    look: { w: number; h: number; fontSize: number; arrow: number; arrowColor?: string },
+  ): PrefabNode[] {
+    const { w, h, fontSize, arrow, arrowColor } = look;
+    return [
+      P.label({ name: `CC_${prefix}1`, text: a, position: [-30, 0], size: [w, h], fontSize, color: INK }),
+      P.sprite({
+        name: "arrow",
+        frame: "2d/anim_node/tex/up",
+        position: [50, 0],
+        size: [arrow, arrow],
+        rotation: 90,
+        ...(arrowColor === undefined ? {} : { color: arrowColor }),
+      }),
+      P.label({ name: `CC_${prefix}2`, text: b, position: [130, 0], size: [w, h], fontSize, color: GOLDEN }),
+    ];
   },
 
   /** A ribbon (stretched to `w` x `h`) with a white title in it; `label` sizes the title, which the screens tune. */

@@ -1,7 +1,6 @@
-import { DESIGN_H, DESIGN_W, INK, Kit, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
+import { DESIGN_H, DESIGN_W, GOLDEN, INK, Kit, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 
 const TABS = ["寝宫", "银台", "御花园", "御膳房", "金銮殿"];
-const GOLDEN = "#e39a12";
 
 /** A stage tab: its selected and unselected faces under one caption. */
 function tab(i: number, x: number): PrefabNode {

@@ -1,6 +1,5 @@
-import { INK, Kit, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
+import { GOLDEN, INK, Kit, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 
-const GOLDEN = "#e39a12";
 const DECORATE_REWARD = { h: 56, frame: "2d/icon/item/2", icon: 48, label: { w: 84, h: 34, fontSize: 24 } };
 
 /** One row of the result: its caption, the old value, an arrow and the new value. */
@@ -11,16 +10,7 @@ function row(y: number, caption: string, prefix: string, a: string, b: string): 
     size: [440, 56],
     children: [
       P.label({ name: "caption", text: caption, position: [-150, 0], size: [110, 36], fontSize: 26, color: INK }),
-      P.label({ name: `CC_${prefix}1`, text: a, position: [-30, 0], size: [110, 36], fontSize: 28, color: INK }),
-      P.sprite({
-        name: "arrow",
-        frame: "2d/anim_node/tex/up",
-        position: [50, 0],
-        size: [30, 30],
-        rotation: 90,
-        color: "#4fbf83",
-      }),
-      P.label({ name: `CC_${prefix}2`, text: b, position: [130, 0], size: [110, 36], fontSize: 28, color: GOLDEN }),
+      ...Kit.beforeAfter(prefix, a, b, { w: 110, h: 36, fontSize: 28, arrow: 30, arrowColor: "#4fbf83" }),
     ],
   });
 }

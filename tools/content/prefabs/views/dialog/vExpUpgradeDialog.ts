@@ -1,7 +1,6 @@
 import { DESIGN_H, DESIGN_W, INK, Kit, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 
 const ROW_TEXT = { w: 110, h: 40 } as const;
-const GOLDEN = "#e39a12";
 const EXP_REWARD = { h: 60, frame: "2d/icon/item/1", icon: 50, label: { w: 80, h: 36, fontSize: 26 } };
 
 /** One row of the panel: its caption, then what the row shows. */
@@ -10,11 +9,7 @@ function row(name: string, y: number, caption: string, kids: PrefabNode[]): Pref
 }
 
 function levelPair(prefix: string, a: string, b: string): PrefabNode[] {
-  return [
-    P.label({ name: `CC_${prefix}1`, text: a, position: [-30, 0], size: [110, 40], fontSize: 30, color: INK }),
-    P.sprite({ name: "arrow", frame: "2d/anim_node/tex/up", position: [50, 0], size: [34, 34], rotation: 90 }),
-    P.label({ name: `CC_${prefix}2`, text: b, position: [130, 0], size: [110, 40], fontSize: 30, color: GOLDEN }),
-  ];
+  return Kit.beforeAfter(prefix, a, b, { w: 110, h: 40, fontSize: 30, arrow: 34 });
 }
 
 /** The role level-up: the light, the character, the big badge, then the panel with its three rows. */

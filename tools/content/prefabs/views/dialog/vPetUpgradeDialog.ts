@@ -1,7 +1,5 @@
 import { INK, Kit, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 
-const GOLDEN = "#e39a12";
-
 function row(name: string, y: number, caption: string, prefix: string, a: string, b: string, kids: PrefabNode[] = []) {
   return P.node({
     name: name,
@@ -10,16 +8,7 @@ function row(name: string, y: number, caption: string, prefix: string, a: string
     children: [
       P.label({ name: "caption", text: caption, position: [-150, 0], size: [100, 36], fontSize: 26, color: INK }),
       ...kids,
-      P.label({ name: `CC_${prefix}1`, text: a, position: [-30, 0], size: [90, 36], fontSize: 28, color: INK }),
-      P.sprite({
-        name: "arrow",
-        frame: "2d/anim_node/tex/up",
-        position: [50, 0],
-        size: [30, 30],
-        rotation: 90,
-        color: "#4fbf83",
-      }),
-      P.label({ name: `CC_${prefix}2`, text: b, position: [130, 0], size: [90, 36], fontSize: 28, color: GOLDEN }),
+      ...Kit.beforeAfter(prefix, a, b, { w: 90, h: 36, fontSize: 28, arrow: 30, arrowColor: "#4fbf83" }),
     ],
   });
 }
