@@ -49,12 +49,30 @@ function recordFrames(): void {
       } finally {
         const i = w.__frames.length;
         parts[i] ??= [0, 0];
-        parts[i][slot] += performance.now() - t0;
+        parts[i][slot] = (parts[i][slot] ?? 0) + performance.now() - t0;
       }
     }) as Hook;
   };
   time(l.engine, "tick", 0);
   time(l.renderer, "renderFrame", 1);
+  time(l.engine, "purgeDestroyed", 2);
+  // the console's lines: what each costs the page (DevTools attached, as here), and their text
+  const lines = ((window as unknown as { __lines: string[] }).__lines = [] as string[]);
+  const con = console as unknown as Hook;
+  for (const level of ["log", "info", "warn", "error", "debug"]) {
+    const f = con[level];
+    con[level] = ((...a: unknown[]) => {
+      lines.push(`${w.__frames.length} ${level}: ${a.map((x) => (typeof x === "string" ? x : typeof x)).join(" ")}`.slice(0, 160));
+      const t0 = performance.now();
+      try {
+        return f(...a);
+      } finally {
+        const i = w.__frames.length;
+        parts[i] ??= [0, 0];
+        parts[i][3] = (parts[i][3] ?? 0) + performance.now() - t0;
+      }
+    }) as Hook;
+  }
 }
 
 async function frameCount(page: Page): Promise<number> {
@@ -151,8 +169,11 @@ async function main(): Promise<void> {
 
     const profile = process.env.LUMIRA_HITCH_PROFILE;
     if (profile) {
+      // started well ahead of the change: the profiler's own start costs the page a long frame
       await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
       await cdp.send("Profiler.start");
+      await frames(page, 30);
     }
     const trace = process.env.LUMIRA_HITCH_TRACE;
     if (trace) {
@@ -173,9 +194,14 @@ async function main(): Promise<void> {
       });
     }
     const changeFrom = await frameCount(page);
-    await page.evaluate(() =>
-      (window as unknown as { lumira: Hook }).lumira.mgrDirector.warpSceneWithEffect("vClothScene"),
-    );
+    await page.evaluate(() => {
+      const w = window as unknown as { lumira: Hook; __frames: number[]; __parts: number[][] };
+      const t0 = performance.now();
+      w.lumira.mgrDirector.warpSceneWithEffect("vClothScene");
+      const i = w.__frames.length;
+      w.__parts[i] ??= [0, 0];
+      w.__parts[i][4] = performance.now() - t0;
+    });
     await waitScene(page, "vClothScene", { entrySeconds: 0.5, timeoutMs: 120_000 });
     const change = await framesSince(page, changeFrom);
     if (trace) await saveTrace(cdp, trace);
@@ -221,10 +247,21 @@ async function main(): Promise<void> {
         f: (window as unknown as { __frames: number[] }).__frames,
         p: (window as unknown as { __parts: number[][] }).__parts,
       }));
-      all.f.forEach((v, i) => {
-        if (i >= changeFrom && over(v)) {
-          const [tk, rd] = all.p[i] ?? [0, 0];
-          console.log(`    frame ${i}: ${ms(v)} (tick ${ms(tk)}, draw ${ms(rd)})`);
+      const lines = await page.evaluate(() => (window as unknown as { __lines: string[] }).__lines);
+      // a frame's work is recorded under the interval it starts; its length shows in the next one
+      all.f.forEach((_, i) => {
+        const v = all.f[i + 1] ?? 0;
+        if (i >= changeFrom && (over(v) || i < changeFrom + 4)) {
+          const [tk, rd, pg, cs, wp] = all.p[i] ?? [];
+          const extra = [
+            pg ? `destroyed nodes purged ${ms(pg)}` : "",
+            cs ? `console ${ms(cs)}` : "",
+            wp ? `the change's call ${ms(wp)}` : "",
+          ].filter(Boolean);
+          console.log(
+            `    frame ${i}: ${ms(v)} (tick ${ms(tk ?? 0)}, draw ${ms(rd ?? 0)}${extra.length ? `; ${extra.join(", ")}` : ""})`,
+          );
+          for (const l of lines) if (Number(l.split(" ")[0]) === i) console.log(`      ${l}`);
         }
       });
     }

@@ -34,6 +34,9 @@ export interface EngineEvents {
   "engine-show": [];
 }
 
+/** Nodes of a subtree taken down over frames that a headless frame releases. */
+export const TEARDOWN_NODES_PER_FRAME = 100;
+
 /** The largest z-index a node may take. */
 export const MAX_ZINDEX = 2 ** 15 - 1;
 
@@ -89,6 +92,12 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
   private _lateUpdateList: Component[] | null = null;
   private _pendingStart: Component[] = [];
   private _destroyQueue: Node[] = [];
+  /** Roots given to `destroyOverFrames` whose end of frame has not come yet. */
+  private readonly _overFrames = new Set<Node>();
+  /** Nodes taken down over frames still to be released (`Node._destroyRelease`), children first; from `_teardownAt`. */
+  private _teardown: Node[] = [];
+  private _teardownAt = 0;
+  private _teardownBudgetMs = 0;
   private _renderDirty: Node[] = [];
   /** The renderer sets this; without one, render dirtiness is not tracked. */
   trackRenderDirty = false;
@@ -193,19 +202,82 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
         }
       }
       this.emit(EngineEvent.AFTER_UPDATE, dt);
-      this.purgeDestroyed();
+      // the slice before this frame's destructions, so a subtree taken down in this frame costs it
+      // only its components' onDestroy
+      this._releaseSlice();
+      this._purge();
       this.emit(EngineEvent.AFTER_FRAME, dt);
     } finally {
       this._inFrame = false;
     }
   }
 
-  /** Ends the destruction of every node destroyed so far (the end of a frame does this). */
+  /**
+   * Ends the destruction of every node destroyed so far (the end of a frame does this), those taken
+   * down over frames included, at once.
+   */
   purgeDestroyed(): void {
+    this._purge();
+    this._releaseSlice(true);
+  }
+
+  /**
+   * Destroys a large subtree (a scene going away) without paying for all of it in one frame. At
+   * once, as `destroy`: the nodes are invalid and inactive; and the root leaves its parent, so
+   * nothing of it is drawn or takes input from now on. At the end of the frame, as for any
+   * destroyed node, every component of the subtree gets onDestroy (children first) and the nodes'
+   * actions and timers end: what the game sees happens when it always did. The rest (each node's
+   * destroyed event, on which the renderer frees what drew it, and its leaving its parent) runs
+   * over the following frames, children first, a slice a frame (`setTeardownBudget`).
+   */
+  destroyOverFrames(node: Node): void {
+    if (!node.destroy()) return;
+    this._overFrames.add(node);
+    node.removeFromParent();
+  }
+
+  /** True while nodes taken down over frames are still to be released. */
+  get tearingDown(): boolean {
+    return this._teardownAt < this._teardown.length || this._overFrames.size > 0;
+  }
+
+  /**
+   * How much of a subtree taken down over frames a frame releases: 0 (headless, the default)
+   * releases `TEARDOWN_NODES_PER_FRAME` nodes a frame, the same frames on every machine; a number
+   * of milliseconds releases nodes until the frame has spent that long on them (at least one).
+   */
+  setTeardownBudget(ms: number): void {
+    this._teardownBudgetMs = Math.max(0, ms);
+  }
+
+  private _purge(): void {
     while (this._destroyQueue.length > 0) {
       const q = this._destroyQueue;
       this._destroyQueue = [];
-      for (const n of q) n._destroyNow();
+      for (const n of q) {
+        if (this._overFrames.delete(n)) n._destroyLifeDeep(this._teardown);
+        else n._destroyNow();
+      }
+    }
+  }
+
+  private _releaseSlice(all = false): void {
+    const list = this._teardown;
+    const t0 = this._teardownBudgetMs > 0 ? performance.now() : 0;
+    let done = 0;
+    while (this._teardownAt < list.length) {
+      const node = list[this._teardownAt++];
+      // a node whose destruction has ended some other way (under a parent destroyed at once)
+      if (!node._pendingDestroy) continue;
+      node._destroyRelease();
+      done++;
+      if (all) continue;
+      if (this._teardownBudgetMs > 0 ? performance.now() - t0 >= this._teardownBudgetMs : done >= TEARDOWN_NODES_PER_FRAME)
+        break;
+    }
+    if (this._teardownAt >= list.length) {
+      this._teardown = [];
+      this._teardownAt = 0;
     }
   }
 

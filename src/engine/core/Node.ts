@@ -988,11 +988,34 @@ export class Node extends EventTarget<NodeEvents> {
   /** @internal the end-of-frame part of destroy */
   _destroyNow(): void {
     for (const c of [...this._children]) c._destroyNow();
+    this._destroyLife();
+    this._destroyRelease();
+  }
+
+  /**
+   * @internal what the game sees of the end-of-frame part, for the whole subtree, children first
+   * (the order `_destroyNow` keeps): the components' onDestroy, the nodes' actions and timers
+   * ended. The nodes go into `out` in that order, for `_destroyRelease` later.
+   */
+  _destroyLifeDeep(out: Node[]): void {
+    for (const c of [...this._children]) c._destroyLifeDeep(out);
+    this._destroyLife();
+    out.push(this);
+  }
+
+  private _destroyLife(): void {
     const engine = getEngine();
     for (const comp of [...this._components]) engine._destroyComponent(comp);
     this._components.length = 0;
     engine.actions.removeAllActionsFromTarget(this);
     engine.scheduler.unscheduleAllForTarget(this);
+  }
+
+  /**
+   * @internal the rest: the destroyed event (the renderer frees what drew the node), out of its
+   * parent, listeners dropped; `_pendingDestroy` is false from then on.
+   */
+  _destroyRelease(): void {
     this.emit(NodeEventType.DESTROYED, this);
     if (this._parent) this._parent._detach(this, true);
     this._pendingDestroy = false;

@@ -458,6 +458,9 @@ export class Renderer extends EventTarget<RendererEvents> {
       const node = dirty[i];
       const view = node._renderData;
       if (!(view instanceof NodeView)) continue;
+      // a node of a subtree taken down over frames (Engine.destroyOverFrames): out of the drawn
+      // tree already, its view waits for the node's destroyed event
+      if (node._pendingDestroy) continue;
       const bits = node._renderDirty;
       node._renderDirty = 0;
       if (bits === RenderDirty.TRANSFORM) {
@@ -700,7 +703,7 @@ export class Renderer extends EventTarget<RendererEvents> {
       for (const old of view.children) {
         if (keep.has(old)) continue;
         if (old.object.parent === parent) parent.removeChild(old.object);
-        if (!old.node.isValid) this._destroyView(old);
+        if (!old.node.isValid && !old.node._pendingDestroy) this._destroyView(old);
       }
     }
     const base = parent === view.box ? view.displays.length + (view.childLayer ? 1 : 0) : 0;

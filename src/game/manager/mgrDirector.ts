@@ -55,6 +55,8 @@ export interface ScreenRenderer {
 const DESIGN = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
 /** The milliseconds a frame spends on the steps of a screen built over frames (a quarter of a 60 Hz frame). */
 const FRAME_STEP_BUDGET_MS = 4;
+/** Milliseconds a frame on a screen spends releasing an old scene's nodes (Engine.setTeardownBudget). */
+const TEARDOWN_BUDGET_MS = 2;
 
 function isViewClass(entry: ViewClass | ViewFactory): entry is ViewClass {
   return typeof entry === "function" && entry.prototype instanceof Node;
@@ -132,6 +134,8 @@ export class mgrDirector extends Manager {
     mgrDirector._renderer = renderer;
     // on a screen, a screen built over frames may take several of its steps in one frame
     setFrameStepBudget(FRAME_STEP_BUDGET_MS);
+    // and a scene taken down over frames may release more of itself in one
+    runningEngine().setTeardownBudget(TEARDOWN_BUDGET_MS);
     let last = "";
     const refit = () => {
       const f = renderer.frameSize;
@@ -216,12 +220,18 @@ export class mgrDirector extends Manager {
     return s?.isValid ? s : null;
   }
 
-  /** Destroys the current scene view and every open dialog with it. */
+  /**
+   * Destroys the current scene view and every open dialog with it. They leave the screen at once
+   * and their components' onDestroy runs at the end of this frame, as for any destroyed node; the
+   * rest of taking them down (their drawing freed, node by node) is spread over the next frames,
+   * so a scene change does not pay for a whole screen's destruction in one frame.
+   */
   static removeCurScene(): void {
     const st = mgrDirector._s;
-    if (st.curScene?.isValid) st.curScene.destroy();
+    const engine = runningEngine();
+    if (st.curScene?.isValid) engine.destroyOverFrames(st.curScene);
     st.curScene = null;
-    for (const root of st.dialogRoots) if (root.isValid) root.destroy();
+    for (const root of st.dialogRoots) if (root.isValid) engine.destroyOverFrames(root);
     st.dialogRoots.clear();
   }
 
