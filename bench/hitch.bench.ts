@@ -55,21 +55,24 @@ function recordFrames(): void {
   };
   time(l.engine, "tick", 0);
   time(l.renderer, "renderFrame", 1);
-  time(l.engine, "purgeDestroyed", 2);
+  time(l.engine, "_purge", 2);
+  time(l.engine, "_releaseSlice", 5);
   // the console's lines: what each costs the page (DevTools attached, as here), and their text
   const lines = ((window as unknown as { __lines: string[] }).__lines = [] as string[]);
   const con = console as unknown as Hook;
   for (const level of ["log", "info", "warn", "error", "debug"]) {
     const f = con[level];
     con[level] = ((...a: unknown[]) => {
-      lines.push(`${w.__frames.length} ${level}: ${a.map((x) => (typeof x === "string" ? x : typeof x)).join(" ")}`.slice(0, 160));
       const t0 = performance.now();
       try {
         return f(...a);
       } finally {
         const i = w.__frames.length;
+        const spent = performance.now() - t0;
         parts[i] ??= [0, 0];
-        parts[i][3] = (parts[i][3] ?? 0) + performance.now() - t0;
+        parts[i][3] = (parts[i][3] ?? 0) + spent;
+        const text = a.map((x) => (typeof x === "string" ? x : typeof x)).join(" ");
+        lines.push(`${i} ${spent.toFixed(2)} ms ${level}: ${text.replace(/\s+/g, " ").slice(0, 120)}`);
       }
     }) as Hook;
   }
@@ -252,9 +255,10 @@ async function main(): Promise<void> {
       all.f.forEach((_, i) => {
         const v = all.f[i + 1] ?? 0;
         if (i >= changeFrom && (over(v) || i < changeFrom + 4)) {
-          const [tk, rd, pg, cs, wp] = all.p[i] ?? [];
+          const [tk, rd, pg, cs, wp, rl] = all.p[i] ?? [];
           const extra = [
-            pg ? `destroyed nodes purged ${ms(pg)}` : "",
+            pg ? `destroyed nodes ended ${ms(pg)}` : "",
+            rl ? `old scene's nodes released ${ms(rl)}` : "",
             cs ? `console ${ms(cs)}` : "",
             wp ? `the change's call ${ms(wp)}` : "",
           ].filter(Boolean);

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Camera } from "../../src/engine/components/camera/Camera";
 import { RenderTexture } from "../../src/engine/components/camera/RenderTexture";
 import { setTextureRenderer } from "../../src/engine/components/camera/renderToTexture";
-import type { Node } from "../../src/engine/core/Node";
+import { Node } from "../../src/engine/core/Node";
 import type { Harness } from "../../src/engine/harness/Harness";
 import { Const } from "../../src/game/Const";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
@@ -10,6 +10,7 @@ import { mgrPlayer } from "../../src/game/manager/mgrPlayer";
 import { mgrTip } from "../../src/game/manager/mgrTip";
 import { LoadingTip } from "../../src/game/manager/tip/LoadingTip";
 import type { vWarpSceneNode } from "../../src/game/view/node/vWarpSceneNode";
+import { runningEngine } from "../../src/vyxframework/utils/runningEngine";
 import { EffectGoneWithWind } from "../../src/vyxframework/view/EffectGoneWithWind";
 import { bootWithTestViews, ensurePack, type TestButtonScene, TestLog } from "./testViews";
 
@@ -275,5 +276,55 @@ describe("a second scene change before the first has loaded", () => {
     expect(layers()).toEqual([]);
     expect(TestLog.lines.sort()).toEqual(["destroy:vTestScene", "ready:vTestSceneB:0.5"]);
     expect(mgrTip.isShowingLoadingTip()).toBe(false);
+  });
+});
+
+describe("the old scene taken down over frames", () => {
+  /** Gives a scene enough nodes to take several frames to release. */
+  const bulk = (scene: Node) => {
+    for (let i = 0; i < 350; i++) scene.addChild(new Node(`bulk${i}`));
+  };
+
+  it("takes no touch while it goes; the new scene takes them", async () => {
+    h = await bootWithTestViews();
+    mgrDirector.enterScene("vTestButtonScene");
+    await h.advance(0.2);
+    const old = mgrDirector.getCurScene() as TestButtonScene;
+    bulk(old);
+    mgrDirector.enterScene("vTestButtonScene");
+    await h.step();
+    expect([runningEngine().tearingDown, old.parent]).toEqual([true, null]);
+    await h.tapAt(288, 512);
+    expect(runningEngine().tearingDown).toBe(true);
+    expect([old.taps, (mgrDirector.getCurScene() as TestButtonScene).taps]).toEqual([0, 1]);
+  });
+
+  it("changed again while the old one still goes: each old scene ends once and nothing of them stays", async () => {
+    h = await bootWithTestViews();
+    mgrDirector.enterScene("vTestScene");
+    await h.advance(0.5);
+    const released: string[] = [];
+    const watch = (scene: Node) => {
+      bulk(scene);
+      scene.on("destroyed", () => released.push(scene.name));
+    };
+    watch(mgrDirector.getCurScene()!);
+    mgrDirector.warpSceneWithEffect("vTestSceneB", { prefab: "vTestSceneB" });
+    await h.step();
+    expect(TestLog.lines).toContain("destroy:vTestScene");
+    expect([runningEngine().tearingDown, released]).toEqual([true, []]);
+    watch(mgrDirector.getCurScene()!);
+    let ended = 0;
+    mgrDirector.warpSceneWithEffect("vTestScene", {}, () => ended++);
+    await h.step();
+    expect(TestLog.lines.at(-1)).toBe("destroy:vTestSceneB");
+    await h.advance(3);
+    expect([runningEngine().tearingDown, released, ended]).toEqual([false, ["vTestScene", "vTestSceneB"], 1]);
+    expect(TestLog.lines.filter((l) => l.startsWith("destroy:"))).toEqual([
+      "destroy:vTestScene",
+      "destroy:vTestSceneB",
+    ]);
+    expect(mgrDirector.getSceneRoot().children).toEqual([mgrDirector.getCurScene()]);
+    expect(layers()).toEqual([]);
   });
 });

@@ -272,7 +272,9 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
       node._destroyRelease();
       done++;
       if (all) continue;
-      if (this._teardownBudgetMs > 0 ? performance.now() - t0 >= this._teardownBudgetMs : done >= TEARDOWN_NODES_PER_FRAME)
+      if (
+        this._teardownBudgetMs > 0 ? performance.now() - t0 >= this._teardownBudgetMs : done >= TEARDOWN_NODES_PER_FRAME
+      )
         break;
     }
     if (this._teardownAt >= list.length) {
