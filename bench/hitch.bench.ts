@@ -41,6 +41,7 @@ function recordFrames(): void {
   const l = (window as unknown as { lumira: Hook }).lumira;
   const parts = ((window as unknown as { __parts: number[][] }).__parts = [] as number[][]);
   const time = (o: Hook, name: string, slot: number) => {
+    if (typeof o[name] !== "function") return;
     const f = o[name].bind(o);
     o[name] = ((...a: unknown[]) => {
       const t0 = performance.now();
@@ -55,6 +56,7 @@ function recordFrames(): void {
   };
   time(l.engine, "tick", 0);
   time(l.renderer, "renderFrame", 1);
+  time(l.engine, "purgeDestroyed", 2);
   time(l.engine, "_purge", 2);
   time(l.engine, "_releaseSlice", 5);
   // the console's lines: what each costs the page (DevTools attached, as here), and their text
