@@ -253,6 +253,11 @@ async function main(): Promise<void> {
         p: (window as unknown as { __parts: number[][] }).__parts,
       }));
       const lines = await page.evaluate(() => (window as unknown as { __lines: string[] }).__lines);
+      const released = all.p.map((p, i) => [i, p?.[5] ?? 0]).filter(([i, v]) => i >= changeFrom && v > 0);
+      if (released.length > 0)
+        console.log(
+          `    old scene released over ${released.length} frames (${released[0][0]}-${released.at(-1)?.[0]}), ${ms(released.reduce((a, [, v]) => a + v, 0))} in all, at most ${ms(Math.max(...released.map(([, v]) => v)))} a frame`,
+        );
       // a frame's work is recorded under the interval it starts; its length shows in the next one
       all.f.forEach((_, i) => {
         const v = all.f[i + 1] ?? 0;

@@ -98,6 +98,7 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
   private _teardown: Node[] = [];
   private _teardownAt = 0;
   private _teardownBudgetMs = 0;
+  private _tickStart = 0;
   private _renderDirty: Node[] = [];
   /** The renderer sets this; without one, render dirtiness is not tracked. */
   trackRenderDirty = false;
@@ -181,6 +182,7 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
   tick(dt: number): void {
     if (this._inFrame) throw new Error("Engine.tick re-entered");
     this._inFrame = true;
+    if (this._teardownBudgetMs > 0) this._tickStart = performance.now();
     try {
       this._frame++;
       this._dt = dt;
@@ -244,7 +246,8 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
   /**
    * How much of a subtree taken down over frames a frame releases: 0 (headless, the default)
    * releases `TEARDOWN_NODES_PER_FRAME` nodes a frame, the same frames on every machine; a number
-   * of milliseconds releases nodes until the frame has spent that long on them (at least one).
+   * of milliseconds releases nodes while the frame's tick has run for less than that, counted from
+   * its start (at least one node a frame): a frame that is building something releases little.
    */
   setTeardownBudget(ms: number): void {
     this._teardownBudgetMs = Math.max(0, ms);
@@ -263,7 +266,7 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
 
   private _releaseSlice(all = false): void {
     const list = this._teardown;
-    const t0 = this._teardownBudgetMs > 0 ? performance.now() : 0;
+    const t0 = this._tickStart;
     let done = 0;
     while (this._teardownAt < list.length) {
       const node = list[this._teardownAt++];

@@ -55,8 +55,8 @@ export interface ScreenRenderer {
 const DESIGN = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
 /** The milliseconds a frame spends on the steps of a screen built over frames (a quarter of a 60 Hz frame). */
 const FRAME_STEP_BUDGET_MS = 4;
-/** Milliseconds a frame on a screen spends releasing an old scene's nodes (Engine.setTeardownBudget). */
-const TEARDOWN_BUDGET_MS = 2;
+/** An old scene's nodes are released while a frame's tick has run under this (Engine.setTeardownBudget). */
+const TEARDOWN_BUDGET_MS = 6;
 
 function isViewClass(entry: ViewClass | ViewFactory): entry is ViewClass {
   return typeof entry === "function" && entry.prototype instanceof Node;
