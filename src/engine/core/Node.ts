@@ -93,13 +93,18 @@ export interface RenderPosition {
   set(x: number, y: number): unknown;
 }
 
-/** Where a renderer mirrors a node's scale, rotation and opacity (the display object that draws it). */
+/** Where a renderer mirrors a node's scale (the display object that draws it, through its view). */
 export interface RenderBinding {
   scaleChanged(sx: number, sy: number): void;
-  /** Degrees, clockwise. */
-  rotationChanged(degrees: number): void;
-  /** 0..255. */
-  opacityChanged(opacity: number): void;
+}
+
+/**
+ * The display object that draws a node, as the node writes it: rotation in radians,
+ * counter-clockwise (y down), and alpha 0..1.
+ */
+export interface RenderObject {
+  rotation: number;
+  alpha: number;
 }
 
 const DEG = Math.PI / 180;
@@ -122,11 +127,17 @@ export class Node extends EventTarget<NodeEvents> {
    */
   _renderPosition: RenderPosition | null = null;
   /**
-   * @internal The same for scale, rotation and opacity: set with `_renderPosition`. A change of
-   * these writes the display object at once too, unless the node is skewed (its object then takes
-   * the whole matrix, in the renderer's pass).
+   * @internal The same for scale: set with `_renderPosition`. A change of scale writes the display
+   * object at once too (through the view, which knows what the object's scale is multiplied by),
+   * unless the node is skewed (its object then takes the whole matrix, in the renderer's pass).
    */
   _renderBinding: RenderBinding | null = null;
+  /**
+   * @internal The display object itself, for rotation and opacity, which it takes as they are:
+   * written straight, with no view in between (one object fewer to reach a change). Set with
+   * `_renderPosition`; a rotation goes through the renderer's pass while the node is skewed.
+   */
+  _renderObject: RenderObject | null = null;
   private _valid = true;
   /** @internal */
   _activeInHierarchy = false;
@@ -470,9 +481,9 @@ export class Node extends EventTarget<NodeEvents> {
   set rotation(v: number) {
     if (v === this._rotation) return;
     this._rotation = v;
-    const rb = this._renderBinding;
-    if (rb !== null && this._skewX === 0 && this._skewY === 0) {
-      rb.rotationChanged(v);
+    const ro = this._renderObject;
+    if (ro !== null && this._skewX === 0 && this._skewY === 0) {
+      ro.rotation = -v * DEG;
       this._localDirty = true;
       this._markWorldDirty();
     } else this._markTransformDirty();
@@ -715,8 +726,8 @@ export class Node extends EventTarget<NodeEvents> {
     const c = Math.max(0, Math.min(255, v));
     if (c === this._opacity) return;
     this._opacity = c;
-    const rb = this._renderBinding;
-    if (rb !== null) rb.opacityChanged(c);
+    const ro = this._renderObject;
+    if (ro !== null) ro.alpha = c / 255;
     else this.markRenderDirty(RenderDirty.OPACITY);
   }
 

@@ -4,8 +4,6 @@ import type { Node, RenderBinding } from "../core/Node";
 import type { ComponentView } from "./ComponentView";
 import type { SpriteView } from "./views/SpriteView";
 
-const DEG = Math.PI / 180;
-
 /**
  * The display side of one node. Normally a container carrying the node's local transform, opacity
  * and visibility, holding its components' displays (below) and its children's containers (above,
@@ -50,21 +48,27 @@ export class NodeView implements RenderBinding {
     return this.object;
   }
 
-  // A drawn node writes its scale, rotation and opacity here as they change (not while skewed):
-  // straight into the object that draws it, as a move writes its position.
+  // A drawn node writes its scale here as it changes (not while skewed): into the object that
+  // draws it, times the factor; its position, rotation and opacity it writes into the object itself.
   scaleChanged(sx: number, sy: number): void {
     this.object.scale.set(sx * this.scaleFactorX, sy * this.scaleFactorY);
   }
 
-  rotationChanged(degrees: number): void {
-    this.object.rotation = -degrees * DEG;
-  }
-
-  opacityChanged(opacity: number): void {
-    this.object.alpha = opacity / 255;
-  }
-
-  constructor(readonly node: Node) {
+  /**
+   * With `unplaced`, the view starts with no container: the renderer's first pass over it then
+   * either merges it (the sprite stands for the node, and no container was made only to be thrown
+   * away) or makes the container. Until then `object` is a stand-in that is never placed.
+   */
+  constructor(
+    readonly node: Node,
+    unplaced = false,
+  ) {
+    if (unplaced) {
+      this.box = null;
+      this.object = UNPLACED;
+      this.childParent = null;
+      return;
+    }
     const box = new Container();
     box.label = node.name;
     this.box = box;
@@ -72,3 +76,6 @@ export class NodeView implements RenderBinding {
     this.childParent = box;
   }
 }
+
+/** What an unplaced view's `object` is until its first pass: never drawn, never given children. */
+const UNPLACED = new Container();

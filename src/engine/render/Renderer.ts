@@ -478,7 +478,8 @@ export class Renderer extends EventTarget<RendererEvents> {
   private _build(node: Node): NodeView {
     let view = node._renderData as NodeView | null;
     if (!(view instanceof NodeView)) {
-      const made = new NodeView(node);
+      // a node without children may be drawn by its sprite alone: its container waits for the pass
+      const made = new NodeView(node, node.childrenCount === 0);
       view = made;
       node._renderData = made;
       // A node destroyed while out of the tree (held by a pool, say) is never synced again: free its
@@ -491,6 +492,7 @@ export class Renderer extends EventTarget<RendererEvents> {
     node._renderDirty = 0;
     this._apply(view, ALL);
     node._renderPosition = view.object.position;
+    node._renderObject = view.object;
     node._renderBinding = view;
     return view;
   }
@@ -504,7 +506,11 @@ export class Renderer extends EventTarget<RendererEvents> {
       const want = this._mergeCandidate(view);
       // a merged sprite that now draws through another display (a material put on or taken off)
       // puts that display in its node's place too
-      if (want !== view.merged || (want !== null && want.display !== view.object)) {
+      if (
+        want !== view.merged ||
+        (want !== null && want.display !== view.object) ||
+        (view.merged === null && view.box === null)
+      ) {
         this._setMode(view, want);
         all = true;
       } else if (!view.merged && bits & RenderDirty.CONTENT) this._arrange(view);
@@ -617,8 +623,9 @@ export class Renderer extends EventTarget<RendererEvents> {
       view.displays = [];
       view.childLayer = null;
     }
-    // moves write the position of whatever stands for the node now
+    // moves, turns and fades write whatever stands for the node now
     view.node._renderPosition = view.object.position;
+    view.node._renderObject = view.object;
     if (parent && view.object !== old) {
       const index = parent.getChildIndex(old);
       parent.removeChildAt(index);
@@ -733,6 +740,7 @@ export class Renderer extends EventTarget<RendererEvents> {
     if (view.node._renderData === view) {
       view.node._renderData = null;
       view.node._renderPosition = null;
+      view.node._renderObject = null;
       view.node._renderBinding = null;
     }
     view.box?.destroy();

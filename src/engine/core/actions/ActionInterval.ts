@@ -2,18 +2,17 @@ import { getEngine } from "../EngineRef";
 import type { EasingFunction } from "../easing/Easing";
 import { reverseEasing } from "../easing/Easing";
 import type { Node } from "../Node";
-import { FiniteTimeAction, TIME_EPSILON } from "./Action";
+import { actionProgress, FiniteTimeAction, TIME_EPSILON } from "./Action";
 
 /**
  * An action that runs over a duration. Its first step applies the first frame's delta (the node
  * changes on the first tick), and it ends on the frame in which its elapsed time reaches the
  * duration, within TIME_EPSILON, with its progress exactly 1.
  *
- * Subclasses implement `apply()`, which sets the node to the state at the progress `this._t`;
- * `update(t)` runs the action's easings over it first, so an eased action is eased wherever it
- * runs: on its own, in a sequence, spawn or repeat. The progress travels in the field rather than
- * as an argument: the calls from a step to `apply` see every kind of action, and a number passed
- * across them would be boxed, an allocation per action per frame.
+ * Subclasses implement `apply()`, which sets the node to the state at the progress in
+ * `actionProgress[0]`; `update(t)` runs the action's easings over it first, so an eased action is
+ * eased wherever it runs: on its own, in a sequence, spawn or repeat. The progress travels in that
+ * shared slot rather than as an argument or a field (see `actionProgress`).
  */
 export abstract class ActionInterval extends FiniteTimeAction {
   protected _elapsed = 0;
@@ -50,7 +49,7 @@ export abstract class ActionInterval extends FiniteTimeAction {
     this._done = done;
     const t = done ? 1 : e > 0 ? e / d : 0;
     const ease = this._ease;
-    this._t = ease === null ? t : ease(t);
+    actionProgress[0] = ease === null ? t : ease(t);
     this.apply();
   }
 
@@ -63,13 +62,13 @@ export abstract class ActionInterval extends FiniteTimeAction {
 
   override _update(): void {
     const ease = this._ease;
-    if (ease !== null) this._t = ease(this._t);
+    if (ease !== null) actionProgress[0] = ease(actionProgress[0]);
     this.apply();
   }
 
   /**
-   * Sets the node to the state at the progress `this._t` (already eased; back and elastic curves
-   * leave 0..1). Containers call it straight for a child without easings (one call fewer a frame
+   * Sets the node to the state at the progress `actionProgress[0]` (already eased; back and
+   * elastic curves leave 0..1), read before anything else. Containers call it straight for a child without easings (one call fewer a frame
    * than `_update()`); other code calls `update(t)`.
    */
   abstract apply(): void;

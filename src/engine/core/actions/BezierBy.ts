@@ -1,3 +1,4 @@
+import { actionProgress } from "./Action";
 import { bezierAt } from "./bezier";
 import type { Point } from "./lerp";
 import { RelativeMoveAction } from "./RelativeMoveAction";
@@ -23,7 +24,7 @@ export class BezierBy extends RelativeMoveAction {
   }
 
   apply(): void {
-    const t = this._t;
+    const t = actionProgress[0];
     this.placeAtOffset(bezierAt(0, this._c1x, this._c2x, this._ex, t), bezierAt(0, this._c1y, this._c2y, this._ey, t));
   }
 

@@ -1,4 +1,5 @@
 import type { Node } from "../Node";
+import { actionProgress } from "./Action";
 import { ActionInterval } from "./ActionInterval";
 import { bezierAt } from "./bezier";
 import type { Point } from "./lerp";
@@ -36,7 +37,7 @@ export class BezierTo extends ActionInterval {
   }
 
   apply(): void {
-    const t = this._t;
+    const t = actionProgress[0];
     this.target?.setPosition(
       bezierAt(this._sx, this._c1x, this._c2x, this._ex, t),
       bezierAt(this._sy, this._c1y, this._c2y, this._ey, t),

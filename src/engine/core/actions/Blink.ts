@@ -1,4 +1,5 @@
 import type { Node } from "../Node";
+import { actionProgress } from "./Action";
 import { ActionInterval } from "./ActionInterval";
 
 /**
@@ -22,7 +23,7 @@ export class Blink extends ActionInterval {
   }
 
   apply(): void {
-    const t = this._t;
+    const t = actionProgress[0];
     const n = this.target;
     if (!n) return;
     if (t >= 1 || this._times <= 0) {

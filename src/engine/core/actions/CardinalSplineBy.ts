@@ -1,3 +1,4 @@
+import { actionProgress } from "./Action";
 import type { Point } from "./lerp";
 import { RelativeMoveAction } from "./RelativeMoveAction";
 import { reversedOffsets, splineAt } from "./spline";
@@ -24,7 +25,7 @@ export class CardinalSplineBy extends RelativeMoveAction {
   }
 
   apply(): void {
-    const t = this._t;
+    const t = actionProgress[0];
     if (this._points.length === 0) return;
     const p = splineAt(this._points, this._tension, t);
     this.placeAtOffset(p.x, p.y);

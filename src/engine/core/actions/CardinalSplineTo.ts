@@ -1,3 +1,4 @@
+import { actionProgress } from "./Action";
 import { ActionInterval } from "./ActionInterval";
 import type { Point } from "./lerp";
 import { splineAt } from "./spline";
@@ -24,7 +25,7 @@ export class CardinalSplineTo extends ActionInterval {
   }
 
   apply(): void {
-    const t = this._t;
+    const t = actionProgress[0];
     const n = this.target;
     if (!n || this._points.length === 0) return;
     const p = splineAt(this._points, this._tension, t);

@@ -1,5 +1,6 @@
 import type { EasingFunction } from "../easing/Easing";
 import type { Node } from "../Node";
+import { actionProgress } from "./Action";
 import { ActionInterval } from "./ActionInterval";
 
 /**
@@ -25,8 +26,8 @@ export class EaseAction extends ActionInterval {
   }
 
   apply(): void {
-    const t = this._t;
-    this._inner._t = t;
+    const t = actionProgress[0];
+    actionProgress[0] = t;
     this._inner._update();
   }
 

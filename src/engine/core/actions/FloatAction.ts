@@ -1,3 +1,4 @@
+import { actionProgress } from "./Action";
 import { ActionInterval } from "./ActionInterval";
 import { lerp } from "./lerp";
 
@@ -17,7 +18,7 @@ export class FloatAction extends ActionInterval {
   }
 
   apply(): void {
-    const t = this._t;
+    const t = actionProgress[0];
     if (this.target) this._callback(lerp(this._from, this._to, t));
   }
 

@@ -1,3 +1,4 @@
+import { actionProgress } from "./Action";
 import { hopHeight } from "./jump";
 import { type Point, pointOf } from "./lerp";
 import { RelativeMoveAction } from "./RelativeMoveAction";
@@ -17,7 +18,7 @@ export class JumpBy extends RelativeMoveAction {
   }
 
   apply(): void {
-    const t = this._t;
+    const t = actionProgress[0];
     this.placeAtOffset(this._delta.x * t, this._delta.y * t + hopHeight(this._height, this._jumps, t));
   }
 

@@ -1,4 +1,5 @@
 import type { Node } from "../Node";
+import { actionProgress } from "./Action";
 import { ActionInterval } from "./ActionInterval";
 import { hopHeight } from "./jump";
 import { lerp, type Point, pointOf } from "./lerp";
@@ -26,7 +27,7 @@ export class JumpTo extends ActionInterval {
   }
 
   apply(): void {
-    const t = this._t;
+    const t = actionProgress[0];
     const h = hopHeight(this._height, this._jumps, t);
     this.target?.setPosition(lerp(this._sx, this._end.x, t), lerp(this._sy, this._end.y, t) + h);
   }

@@ -1,3 +1,4 @@
+import { actionProgress } from "./Action";
 import { type Point, pointOf } from "./lerp";
 import { RelativeMoveAction } from "./RelativeMoveAction";
 
@@ -15,7 +16,7 @@ export class MoveBy extends RelativeMoveAction {
   }
 
   apply(): void {
-    const t = this._t;
+    const t = actionProgress[0];
     this.placeAtOffset(this._dx * t, this._dy * t);
   }
 

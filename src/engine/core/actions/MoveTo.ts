@@ -1,4 +1,5 @@
 import type { Node } from "../Node";
+import { actionProgress } from "./Action";
 import { ActionInterval } from "./ActionInterval";
 import { lerp, type Point, pointOf } from "./lerp";
 
@@ -24,7 +25,7 @@ export class MoveTo extends ActionInterval {
   }
 
   apply(): void {
-    const t = this._t;
+    const t = actionProgress[0];
     this.target?.setPosition(lerp(this._sx, this._ex, t), lerp(this._sy, this._ey, t));
   }
 

@@ -1,3 +1,4 @@
+import { actionProgress } from "./Action";
 import { NumberPropertyAction } from "./NumberPropertyAction";
 
 /** Changes one numeric property of the node by a signed amount over the action's duration. */
@@ -7,7 +8,7 @@ export abstract class NumberPropertyBy extends NumberPropertyAction {
   }
 
   apply(): void {
-    const t = this._t;
+    const t = actionProgress[0];
     this.write(this._from + this._value * t);
   }
 

@@ -1,3 +1,4 @@
+import { actionProgress } from "./Action";
 import { lerp } from "./lerp";
 import { NumberPropertyAction } from "./NumberPropertyAction";
 
@@ -8,7 +9,7 @@ export abstract class NumberPropertyTo extends NumberPropertyAction {
   }
 
   apply(): void {
-    const t = this._t;
+    const t = actionProgress[0];
     this.write(lerp(this._from, this._value, t));
   }
 

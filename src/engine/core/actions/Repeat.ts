@@ -1,5 +1,5 @@
 import type { Node } from "../Node";
-import { type FiniteTimeAction, TIME_EPSILON } from "./Action";
+import { actionProgress, type FiniteTimeAction, TIME_EPSILON } from "./Action";
 import { ActionInterval } from "./ActionInterval";
 
 /**
@@ -35,7 +35,7 @@ export class Repeat extends ActionInterval {
   }
 
   apply(): void {
-    const t = this._t;
+    const t = actionProgress[0];
     const target = this.target;
     if (!target || this._times === 0) return;
     const d = this._inner.getDuration();
@@ -52,7 +52,7 @@ export class Repeat extends ActionInterval {
     while (this._completed < whole) {
       if (!this._innerRunning) inner.startWithTarget(target);
       this._innerRunning = true;
-      inner._t = 1;
+      actionProgress[0] = 1;
       inner._update();
       if (this.target !== target) return;
       inner.stop();
@@ -65,7 +65,7 @@ export class Repeat extends ActionInterval {
       this._innerRunning = true;
     }
     const local = runs - this._completed;
-    inner._t = Math.max(local, 0);
+    actionProgress[0] = Math.max(local, 0);
     inner._update();
   }
 

@@ -1,4 +1,5 @@
 import type { Node } from "../Node";
+import { actionProgress } from "./Action";
 import { ActionInterval } from "./ActionInterval";
 import { lerp } from "./lerp";
 
@@ -23,7 +24,7 @@ export abstract class ScaleAction extends ActionInterval {
   }
 
   apply(): void {
-    const t = this._t;
+    const t = actionProgress[0];
     this.target?.setScale(lerp(this._fromX, this._endX, t), lerp(this._fromY, this._endY, t));
   }
 }

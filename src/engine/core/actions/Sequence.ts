@@ -1,5 +1,5 @@
 import type { Node } from "../Node";
-import { type FiniteTimeAction, TIME_EPSILON } from "./Action";
+import { actionProgress, type FiniteTimeAction, TIME_EPSILON } from "./Action";
 import { ActionInterval } from "./ActionInterval";
 
 /**
@@ -48,13 +48,13 @@ export class Sequence extends ActionInterval {
   }
 
   apply(): void {
-    const t = this._t;
+    const t = actionProgress[0];
     const target = this.target;
     if (!target) return;
     const time = (t < 0 ? 0 : Math.min(t, 1)) * this._duration;
     const cur = this._cur;
     if (cur !== null && t < 1 && time < this._curEnd - TIME_EPSILON) {
-      cur._t = Math.max((time - this._curStart) / (this._curEnd - this._curStart), 0);
+      actionProgress[0] = Math.max((time - this._curStart) / (this._curEnd - this._curStart), 0);
       const plain = this._curPlain;
       if (plain !== null) plain.apply();
       else cur._update();
@@ -73,7 +73,7 @@ export class Sequence extends ActionInterval {
       }
       const end = this._curEnd;
       if (t >= 1 || time >= end - TIME_EPSILON) {
-        a._t = 1;
+        actionProgress[0] = 1;
         a._update();
         // a callback of the child may have stopped this sequence
         if (this.target !== target) return;
@@ -82,7 +82,7 @@ export class Sequence extends ActionInterval {
         this._cur = null;
         continue;
       }
-      a._t = Math.max((time - this._curStart) / (end - this._curStart), 0);
+      actionProgress[0] = Math.max((time - this._curStart) / (end - this._curStart), 0);
       a._update();
       return;
     }

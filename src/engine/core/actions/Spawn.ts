@@ -1,5 +1,5 @@
 import type { Node } from "../Node";
-import { type FiniteTimeAction, TIME_EPSILON } from "./Action";
+import { actionProgress, type FiniteTimeAction, TIME_EPSILON } from "./Action";
 import { ActionInterval } from "./ActionInterval";
 import { DelayTime } from "./DelayTime";
 import { Sequence } from "./Sequence";
@@ -39,7 +39,7 @@ export class Spawn extends ActionInterval {
   }
 
   apply(): void {
-    const t = this._t;
+    const t = actionProgress[0];
     const target = this.target;
     if (!target) return;
     const time = (t < 0 ? 0 : Math.min(t, 1)) * this._duration;
@@ -49,13 +49,13 @@ export class Spawn extends ActionInterval {
       const a = actions[i];
       const d = this._durations[i];
       if (t >= 1 || time >= d - TIME_EPSILON) {
-        a._t = 1;
+        actionProgress[0] = 1;
         a._update();
         if (this.target !== target) return;
         a.stop();
         this._state[i] = ENDED;
       } else {
-        a._t = time / d;
+        actionProgress[0] = time / d;
         a._update();
         if (this.target !== target) return;
       }

@@ -1,6 +1,7 @@
 import { Color } from "../Color";
 import { clamp } from "../math";
 import type { Node } from "../Node";
+import { actionProgress } from "./Action";
 import { ActionInterval } from "./ActionInterval";
 
 /** A colour channel kept within 0..255. */
@@ -25,7 +26,7 @@ export class TintBy extends ActionInterval {
   }
 
   apply(): void {
-    const t = this._t;
+    const t = actionProgress[0];
     const n = this.target;
     if (!n) return;
     const f = this._from;

@@ -1,5 +1,6 @@
 import { Color } from "../Color";
 import type { Node } from "../Node";
+import { actionProgress } from "./Action";
 import { ActionInterval } from "./ActionInterval";
 import { lerp } from "./lerp";
 
@@ -19,7 +20,7 @@ export class TintTo extends ActionInterval {
   }
 
   apply(): void {
-    const t = this._t;
+    const t = actionProgress[0];
     const n = this.target;
     if (!n) return;
     const f = this._from;

@@ -588,6 +588,35 @@ describe("easing on actions", () => {
   });
 });
 
+describe("progress handed from parents to children", () => {
+  it("moves a node the same whether or not a callback inside its action drives another action", () => {
+    // the callback runs another action's update() inside the parent's step, between children
+    // and off the frame boundaries (0.26 s), so that the next child starts in the same step
+    const runs: [string, (poke: () => Action) => Action][] = [
+      ["spawn", (poke) => spawn(sequence(delayTime(0.26), poke()), moveBy(1, 100, 0))],
+      ["sequence", (poke) => sequence(delayTime(0.26), poke(), moveBy(0.5, 100, 0))],
+      ["eased sequence", (poke) => sequence(delayTime(0.26), poke(), moveBy(0.5, 100, 0)).easing(quadIn)],
+      ["repeat", (poke) => repeat(sequence(moveBy(0.26, 10, 0), poke(), moveBy(0.26, 50, 0)), 2)],
+      ["repeat-forever", (poke) => repeatForever(sequence(moveBy(0.26, 10, 0), poke(), moveBy(0.26, 50, 0)))],
+      ["eased child", (poke) => sequence(delayTime(0.26), poke(), moveBy(0.5, 100, 0).easing(quadOut))],
+    ];
+    for (const [name, make] of runs) {
+      const other = liveNode(`${name} other`);
+      const driven = moveTo(1, 80, 0);
+      driven.startWithTarget(other);
+      const quiet = liveNode(`${name} quiet`);
+      const poked = liveNode(name);
+      quiet.runAction(make(() => callFunc(() => {})));
+      poked.runAction(make(() => callFunc(() => driven.update(0.25))));
+      for (let f = 1; f <= 40; f++) {
+        tick();
+        expect(poked.x, `${name}, frame ${f}`).toBe(quiet.x);
+      }
+      expect(other.x, name).toBe(20);
+    }
+  });
+});
+
 describe("reverse and clone", () => {
   it("brings the node back with the reverse of a sequence of 'by' actions", () => {
     const n = liveNode();

@@ -1,0 +1,74 @@
+/**
+ * Where the core bench's frame goes: the page of bench/core.bench.ts at one size (panels on the
+ * command line, 500 by default), with the DevTools protocol's CPU profiler running over one
+ * `coreBench.run`. Prints the functions with the most self time (both sides: the peer's hand
+ * updates are its `update`, Pixi's own code is under pixi.js).
+ *
+ *   npx tsx bench/coreProfile.ts [panels] [rounds]
+ *   LUMIRA_PROFILE_OUT=file.cpuprofile ...   also saves the profile (for DevTools)
+ *
+ * A development tool, not a bench: `npm run bench` does not run it.
+ */
+import { writeFileSync } from "node:fs";
+import { openPage, startDevServer } from "../tests/browser/browser";
+import { launchBenchChromium } from "./benchPage";
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+const panels = Number(process.argv[2] ?? 500);
+const rounds = Number(process.argv[3] ?? 8);
+const OUT = process.env.LUMIRA_PROFILE_OUT;
+
+async function main(): Promise<void> {
+  const server = await startDevServer({
+    headers: { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" },
+  });
+  const browser = await launchBenchChromium();
+  try {
+    const tp = await openPage(browser, `${server.url}/src/demo/bench/core.html`, { width: 576, height: 1024 });
+    await tp.page.waitForFunction("window.coreBench && window.coreBench.ready", undefined, { timeout: 60_000 });
+    const cdp = await tp.context.newCDPSession(tp.page);
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+    await cdp.send("Profiler.start");
+    const perRound = panels >= 500 ? 10 : 60;
+    const f = await tp.page.evaluate(`window.coreBench.run(${panels}, ${rounds}, ${perRound}, ${rounds})`);
+    const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: Profile };
+    console.log(JSON.stringify(f));
+    if (OUT) writeFileSync(OUT, JSON.stringify(profile));
+    const self = new Map<string, number>();
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    let total = 0;
+    for (let i = 0; i < profile.samples.length; i++) {
+      const n = byId.get(profile.samples[i]);
+      if (!n) continue;
+      const c = n.callFrame;
+      const key = `${c.functionName || "(anonymous)"} ${c.url.split("/").pop()?.split("?")[0]}:${c.lineNumber + 1}`;
+      const d = profile.timeDeltas[i] / 1000;
+      self.set(key, (self.get(key) ?? 0) + d);
+      total += d;
+    }
+    const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 45);
+    console.log(`self time, ms (of ${total.toFixed(0)} ms sampled)`);
+    for (const [k, v] of top)
+      console.log(`${v.toFixed(1).padStart(9)}  ${((v / total) * 100).toFixed(1).padStart(5)}%  ${k}`);
+    await tp.context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
