@@ -5,7 +5,7 @@ import { Engine } from "../Engine";
 import { backOut, easeIn, quadIn, quadOut, sineInOut } from "../easing/Easing";
 import { LogCapture, setLogSink } from "../Logger";
 import { Node } from "../Node";
-import type { Action } from "./Action";
+import type { Action, FiniteTimeAction } from "./Action";
 import {
   bezierBy,
   bezierTo,
@@ -592,7 +592,7 @@ describe("progress handed from parents to children", () => {
   it("moves a node the same whether or not a callback inside its action drives another action", () => {
     // the callback runs another action's update() inside the parent's step, between children
     // and off the frame boundaries (0.26 s), so that the next child starts in the same step
-    const runs: [string, (poke: () => Action) => Action][] = [
+    const runs: [string, (poke: () => FiniteTimeAction) => Action][] = [
       ["spawn", (poke) => spawn(sequence(delayTime(0.26), poke()), moveBy(1, 100, 0))],
       ["sequence", (poke) => sequence(delayTime(0.26), poke(), moveBy(0.5, 100, 0))],
       ["eased sequence", (poke) => sequence(delayTime(0.26), poke(), moveBy(0.5, 100, 0)).easing(quadIn)],
