@@ -54,6 +54,21 @@ describe("custom looks in Chromium", () => {
     expect(pic.pixel(590, 300 - 110).slice(0, 3)).toEqual([40, 40, 60]);
     // the skeleton with no colour given: white where its picture is opaque
     expect(pic.countColor(540, 200, 100, 100, [255, 255, 255], 8)).toBeGreaterThan(200);
+    // values and looks changed in place, nothing moving: each column redrawn as its new look says
+    await tp.page.evaluate("window.looks.change()");
+    const changed = (await tp.page.evaluate("window.looks.expected()")) as Expected[];
+    const after = await saveScreenshot(tp.page, "shader-looks-changed");
+    const stale: string[] = [];
+    for (const col of [changed[0], changed[2], changed[6]]) {
+      col.patches.forEach((p, i) => {
+        const got = after.pixel(p.x, p.y);
+        if (!colorClose(got, p.rgb, 6))
+          stale.push(`${col.look} patch ${i}: drawn ${got.slice(0, 3)} expected ${p.rgb}`);
+      });
+    }
+    expect(stale).toEqual([]);
+    expect(changed[0].patches.map((p) => p.rgb)).not.toEqual(expected[0].patches.map((p) => p.rgb));
+    expect(changed[2].patches.map((p) => p.rgb)).not.toEqual(expected[2].patches.map((p) => p.rgb));
     // thirty sprites under one program and page are one draw, as thirty plain ones are, whatever their colours
     const calls = await tp.page.evaluate(`["plain", "flat", "varied"].map((k) => window.looks.drawCalls(30, k))`);
     expect(calls).toEqual([1, 1, 1]);

@@ -66,6 +66,7 @@ interface Column {
   /** Left edge of the column in world units (origin at the bottom-left). */
   x: number;
   material: CustomSpriteMaterial | null;
+  sprite: Sprite;
 }
 
 async function main() {
@@ -111,8 +112,26 @@ async function main() {
     }
     s.spriteFrame = frame;
     n.setContentSize(SIZE, COLUMN_H);
-    columns.push({ look, x: 10 + i * 70, material });
+    columns.push({ look, x: 10 + i * 70, material, sprite: s });
   });
+
+  /**
+   * Changes three columns in place, none of them moving: the flat colour takes another colour, the
+   * plain column takes the flat look, the grey column goes back to plain. Then draws.
+   */
+  const change = () => {
+    const flatColumn = columns.find((c) => c.look === "sprite_shader_pure_color")!;
+    flatColumn.material!.setCustomParamValue("u_color", [0.2, 0.4, 0.9, 1]);
+    const plain = columns[0];
+    plain.sprite.activateMaterial("sprite_shader_pure_color");
+    plain.material = plain.sprite.getCurrMaterial();
+    plain.material!.setCustomParamValue("u_color", [0, 1, 0, 1]);
+    plain.look = "plain, now flat";
+    const grey = columns[columns.length - 1];
+    grey.sprite.setState("normal");
+    grey.look = "plain";
+    renderer.renderFrame();
+  };
 
   // a sliced and a filled sprite under the flat colour (the right edge)
   const flat = (name: string, y: number, f: SpriteFrame, color: number[], kind: (s: Sprite) => void) => {
@@ -222,6 +241,7 @@ async function main() {
     step,
     expected,
     drawCalls,
+    change,
     background: over(BG),
   };
 }

@@ -2,6 +2,7 @@ import {
   BatchableMesh,
   type BatchableMeshElement,
   type BatchableQuadElement,
+  BatchableSprite,
   Batcher,
   Buffer,
   BufferUsage,
@@ -9,9 +10,12 @@ import {
   extensions,
   Geometry,
   GlProgram,
+  type InstructionSet,
   Mesh,
   MeshGeometry,
   MeshGpuData,
+  type Renderer as PixiRenderer,
+  Sprite as PixiSprite,
   Shader,
   Texture,
   type TextureSource,
@@ -43,13 +47,16 @@ interface Layout {
   readonly shader: Shader;
 }
 
-/** The material a batched sprite mesh draws with (read when its vertices are packed). */
-interface MaterialMesh extends Mesh {
+/** What a batched material drawing carries: its material, read when its vertices are packed. */
+interface MaterialHolder {
   __material: Material;
   /** The material's values as the vertices carry them, and the material version they were read at. */
   __values: Float32Array;
   __valuesVersion: number;
 }
+
+/** The material a batched sprite mesh draws with. */
+type MaterialMesh = Mesh & MaterialHolder;
 
 const layouts = new Map<string, Layout>();
 
@@ -202,8 +209,46 @@ class MaterialBatcher extends Batcher {
     }
   }
 
-  /** The mesh's material values in slot order, read again only when the material changed. */
-  private _valuesOf(mesh: MaterialMesh): Float32Array {
+  /**
+   * A simple sprite: its four corners from the picture's bounds and the sprite's transform, as
+   * Pixi packs a plain sprite, and the material's values at each.
+   */
+  packQuadAttributes(element: BatchableQuadElement, f32: Float32Array, u32: Uint32Array, index: number): void {
+    const e = element as BatchableSprite;
+    const { a, b, c, d, tx, ty } = e.transform;
+    const { minX: w1, maxX: w0, minY: h1, maxY: h0 } = element.bounds;
+    const uvs = element.texture.uvs;
+    const argb = e.color;
+    const values = this._valuesOf(e.renderable as MaterialQuadSprite);
+    const n = values.length;
+    f32[index++] = a * w1 + c * h1 + tx;
+    f32[index++] = d * h1 + b * w1 + ty;
+    f32[index++] = uvs.x0;
+    f32[index++] = uvs.y0;
+    u32[index++] = argb;
+    for (let k = 0; k < n; k++) f32[index++] = values[k];
+    f32[index++] = a * w0 + c * h1 + tx;
+    f32[index++] = d * h1 + b * w0 + ty;
+    f32[index++] = uvs.x1;
+    f32[index++] = uvs.y1;
+    u32[index++] = argb;
+    for (let k = 0; k < n; k++) f32[index++] = values[k];
+    f32[index++] = a * w0 + c * h0 + tx;
+    f32[index++] = d * h0 + b * w0 + ty;
+    f32[index++] = uvs.x2;
+    f32[index++] = uvs.y2;
+    u32[index++] = argb;
+    for (let k = 0; k < n; k++) f32[index++] = values[k];
+    f32[index++] = a * w1 + c * h0 + tx;
+    f32[index++] = d * h0 + b * w1 + ty;
+    f32[index++] = uvs.x3;
+    f32[index++] = uvs.y3;
+    u32[index++] = argb;
+    for (let k = 0; k < n; k++) f32[index++] = values[k];
+  }
+
+  /** The drawing's material values in slot order, read again only when the material changed. */
+  private _valuesOf(mesh: MaterialHolder): Float32Array {
     const material = mesh.__material;
     if (mesh.__valuesVersion === material.version && mesh.__values.length === this.vertexSize - BASE_FLOATS)
       return mesh.__values;
@@ -219,9 +264,6 @@ class MaterialBatcher extends Batcher {
     mesh.__valuesVersion = material.version;
     return out;
   }
-
-  /** Material sprites are meshes: no quad reaches this batcher. */
-  packQuadAttributes(_e: BatchableQuadElement, _f32: Float32Array, _u32: Uint32Array, _index: number): void {}
 }
 
 const pageTextures = new WeakMap<TextureSource, Texture>();
@@ -326,3 +368,96 @@ export class BatchedMaterialMesh {
     this._geometry.destroy(true);
   }
 }
+
+const MATERIAL_SPRITE_PIPE = "materialSprite";
+
+/**
+ * A simple sprite under a batched material: a Pixi sprite (its bounds, anchor and texture as a
+ * plain sprite has them) drawn by the material sprite pipe, whose batch element names the
+ * program's batcher. A moved sprite is packed as four corners, as a plain one is.
+ */
+export class MaterialQuadSprite extends PixiSprite implements MaterialHolder {
+  __material: Material;
+  __values = new Float32Array(0);
+  __valuesVersion = -1;
+
+  constructor(
+    material: Material,
+    readonly layout: Layout,
+  ) {
+    super();
+    (this as { renderPipeId: string }).renderPipeId = MATERIAL_SPRITE_PIPE;
+    this.label = "materialSprite";
+    this.__material = material;
+  }
+
+  /** True while this sprite can draw the material (same program and switches). */
+  fits(material: Material): boolean {
+    return batchLayoutOf(material) === this.layout;
+  }
+
+  setMaterial(material: Material): void {
+    if (this.__material !== material) {
+      this.__material = material;
+      this.__valuesVersion = -1;
+    }
+    // the values may have changed without a move: the corners are packed again
+    if (this.__valuesVersion !== material.version) this.onViewUpdate();
+  }
+}
+
+/** Pixi's sprite pipe for material sprites: the same steps, the batch element naming the program's batcher. */
+class MaterialSpritePipe {
+  static extension = { type: [ExtensionType.WebGLPipes], name: MATERIAL_SPRITE_PIPE };
+  private _renderer: PixiRenderer;
+
+  constructor(renderer: PixiRenderer) {
+    this._renderer = renderer;
+  }
+
+  addRenderable(sprite: MaterialQuadSprite, instructionSet: InstructionSet): void {
+    const element = this._elementOf(sprite);
+    if (sprite.didViewUpdate) this._refresh(sprite, element);
+    this._renderer.renderPipes.batch.addToBatch(element, instructionSet);
+  }
+
+  updateRenderable(sprite: MaterialQuadSprite): void {
+    const element = this._elementOf(sprite);
+    if (sprite.didViewUpdate) this._refresh(sprite, element);
+    element._batcher.updateElement(element);
+  }
+
+  validateRenderable(sprite: MaterialQuadSprite): boolean {
+    const element = this._elementOf(sprite);
+    return !element._batcher.checkAndUpdateTexture(element, sprite.texture);
+  }
+
+  private _refresh(sprite: MaterialQuadSprite, element: BatchableSprite): void {
+    element.bounds = sprite.visualBounds;
+    element.texture = sprite.texture;
+  }
+
+  private _elementOf(sprite: MaterialQuadSprite): BatchableSprite {
+    const gpu = sprite._gpuData as unknown as Record<number, BatchableSprite>;
+    return gpu[this._renderer.uid] ?? this._initElement(sprite);
+  }
+
+  private _initElement(sprite: MaterialQuadSprite): BatchableSprite {
+    const element = new BatchableSprite();
+    element.renderable = sprite;
+    element.transform = sprite.groupTransform;
+    element.texture = sprite.texture;
+    element.bounds = sprite.visualBounds;
+    element.roundPixels = 0;
+    element.batcherName = sprite.layout.key;
+    (sprite._gpuData as unknown as Record<number, BatchableSprite>)[this._renderer.uid] = element;
+    return element;
+  }
+
+  destroy(): void {
+    this._renderer = null as unknown as PixiRenderer;
+  }
+}
+
+// a renderer takes the pipes registered when it is made: this module loads before any is
+extensions.add(MaterialSpritePipe);

@@ -6,7 +6,7 @@ import type { Sprite } from "../../components/Sprite";
 import type { SpriteFrame } from "../../core/assets/SpriteFrame";
 import type { Rect } from "../../core/Rect";
 import type { ComponentView, RenderContext } from "../ComponentView";
-import { BatchedMaterialMesh, batchLayoutOf } from "../plugins/MaterialBatcher";
+import { BatchedMaterialMesh, batchLayoutOf, MaterialQuadSprite } from "../plugins/MaterialBatcher";
 import { MaterialSpriteMesh, pageUvs } from "../plugins/MaterialSpriteMesh";
 import { textureSourceOf } from "../plugins/pixiTextures";
 
@@ -37,6 +37,7 @@ export class SpriteView implements ComponentView {
   private _mesh: Mesh | null = null;
   private _materialMesh: MaterialSpriteMesh | null = null;
   private _batchedMesh: BatchedMaterialMesh | null = null;
+  private _quadSprite: MaterialQuadSprite | null = null;
 
   constructor(
     private readonly comp: Sprite,
@@ -61,11 +62,23 @@ export class SpriteView implements ComponentView {
         this.display = null;
         return;
       }
-      const g = this._materialGeometry(frame, kind, r);
-      const uv = pageUvs(frame, g.uv);
       const layout = batchLayoutOf(material);
-      if (layout) {
+      if (layout && kind === "simple") {
+        // packed as four corners like a plain sprite, in the program's batch
+        if (this._quadSprite && !this._quadSprite.fits(material)) {
+          this._quadSprite.destroy();
+          this._quadSprite = null;
+        }
+        const qs = (this._quadSprite ??= new MaterialQuadSprite(material, layout));
+        if (qs.texture !== tex) qs.texture = tex;
+        qs.setMaterial(material);
+        this._setRect(r);
+        this._placeSimple(qs);
+        d = qs;
+      } else if (layout) {
         // neighbouring sprites of one program and page are drawn in one call
+        const g = this._materialGeometry(frame, kind, r);
+        const uv = pageUvs(frame, g.uv);
         if (this._batchedMesh && !this._batchedMesh.fits(material)) {
           this._batchedMesh.destroy();
           this._batchedMesh = null;
@@ -78,6 +91,8 @@ export class SpriteView implements ComponentView {
         this.contentScaleX = 1;
         this.contentScaleY = -1;
       } else {
+        const g = this._materialGeometry(frame, kind, r);
+        const uv = pageUvs(frame, g.uv);
         const mm = (this._materialMesh ??= new MaterialSpriteMesh(material));
         mm.setMaterial(material);
         mm.setGeometry(g.xy, uv, g.indices);
@@ -87,10 +102,7 @@ export class SpriteView implements ComponentView {
     } else if (kind === "simple") {
       const sp = (this._sprite ??= new PixiSprite());
       if (sp.texture !== tex) sp.texture = tex;
-      this._rx = r.x;
-      this._ry = r.y;
-      this._rw = r.width;
-      this._rh = r.height;
+      this._setRect(r);
       this._placeSimple(sp);
       d = sp;
     } else if (kind === "sliced") {
@@ -176,9 +188,17 @@ export class SpriteView implements ComponentView {
     return { xy, uv, indices: idx };
   }
 
-  /** True while the view draws a simple sprite or a batched material mesh, which may stand for its node alone. */
+  private _setRect(r: Rect): void {
+    this._rx = r.x;
+    this._ry = r.y;
+    this._rw = r.width;
+    this._rh = r.height;
+  }
+
+  /** True while the view draws a simple sprite (plain or under a batched material) or a batched material mesh, which may stand for its node alone. */
   get mergeable(): boolean {
-    return this.display !== null && (this.display === this._sprite || this.display === this._batchedMesh?.mesh);
+    const d = this.display;
+    return d !== null && (d === this._sprite || d === this._quadSprite || d === this._batchedMesh?.mesh);
   }
 
   /** The renderer merges the sprite into its node (or takes it back into the node's container). */
@@ -193,15 +213,16 @@ export class SpriteView implements ComponentView {
       bm.position.set(0, 0);
       bm.scale.set(1, 1);
     }
-    const sp = this._sprite;
-    if (!sp) return;
-    if (!merged) {
-      sp.alpha = 1;
-      sp.visible = true;
-      sp.rotation = 0;
-      sp.skew.set(0, 0);
+    for (const sp of [this._sprite, this._quadSprite]) {
+      if (!sp) continue;
+      if (!merged) {
+        sp.alpha = 1;
+        sp.visible = true;
+        sp.rotation = 0;
+        sp.skew.set(0, 0);
+      }
+      if (sp === this.display) this._placeSimple(sp);
     }
-    this._placeSimple(sp);
   }
 
   private _placeSimple(sp: PixiSprite): void {
@@ -269,6 +290,7 @@ export class SpriteView implements ComponentView {
     meshGeometry?.destroy(true);
     this._materialMesh?.destroy();
     this._batchedMesh?.destroy();
+    this._quadSprite?.destroy();
     this.display = null;
   }
 }
