@@ -230,6 +230,8 @@ async function main() {
     renderer.renderFrame();
     gl.drawElements = de;
     gl.drawArrays = da;
+    // out of the drawn tree now: a destroy alone waits for the end of the engine's frame
+    row.removeFromParent();
     row.destroy();
     world.active = true;
     renderer.renderFrame();
