@@ -9,6 +9,10 @@
  * the Chrome DevTools protocol) at 576 x 1024 and in a 58 x 103 window (the software raster nearly
  * out of it), and on a slow phone (4x CPU, 1.6 Mbit/s, 150 ms). Also the requests and bytes before
  * the hub's first frame. The figures are the medians of the rounds (7 unless LUMIRA_BOOT_ROUNDS).
+ *
+ * `LUMIRA_BOOT_BEFORE=<a production build's folder>[,<another>...]` also boots those builds (say,
+ * main's, built with `vite build --outDir`) in every round, taking turns with this one and the peer,
+ * and prints their figures beside this build's: a before and after under the same machine load.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -93,6 +97,8 @@ const VISIBLE_MARK = "lumira-boot-hub-visible";
 
 /** `LUMIRA_BOOT_LIST=1 npm run bench -- boot` also prints what the game asked for before its first frame. */
 const LIST_REQUESTS = process.env.LUMIRA_BOOT_LIST === "1";
+/** Builds to compare with, booted in the same rounds (see the header). */
+const BEFORE_DIRS = (process.env.LUMIRA_BOOT_BEFORE ?? "").split(",").filter(Boolean);
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -180,6 +186,19 @@ async function startPeerServer(): Promise<StaticServer> {
   return { url: `http://127.0.0.1:${port}`, outDir, close: () => server.close() };
 }
 
+/** Serves a production build already made (`LUMIRA_BOOT_BEFORE`), as the game's own is served. */
+async function startPrebuiltServer(outDir: string): Promise<StaticServer> {
+  const port = await freePort();
+  const server = await preview({
+    root: REPO_ROOT,
+    configFile: join(REPO_ROOT, "vite.config.ts"),
+    logLevel: "error",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port, strictPort: true, open: false },
+  });
+  return { url: `http://127.0.0.1:${port}`, outDir, close: () => server.close() };
+}
+
 const kb = (b: number) => `${(b / 1024).toFixed(0)} KB`;
 
 async function main(): Promise<void> {
@@ -188,6 +207,8 @@ async function main(): Promise<void> {
   process.env.LUMIRA_SDK_DEVSERVER_PORT = String(sdk.port);
   const game = await startBuiltServer();
   const peer = await startPeerServer();
+  const befores: StaticServer[] = [];
+  for (const dir of BEFORE_DIRS) befores.push(await startPrebuiltServer(dir));
   const browser = await launchBenchChromium();
   try {
     console.log(
@@ -196,60 +217,80 @@ async function main(): Promise<void> {
     const missed: string[] = [];
     for (const net of NETWORKS) {
       const games: Boot[] = [];
+      const beforeBoots: Boot[][] = befores.map(() => []);
       const peers: Boot[] = [];
+      const sides: { boot: () => Promise<Boot>; into: Boot[] }[] = [
+        { boot: () => bootOnce(browser, `${game.url}/`, HUB_MARK, net), into: games },
+        { boot: () => bootOnce(browser, `${peer.url}/`, PEER_MARK, net), into: peers },
+      ];
+      befores.forEach((server, k) => {
+        sides.push({ boot: () => bootOnce(browser, `${server.url}/`, HUB_MARK, net), into: beforeBoots[k] });
+      });
       for (let i = 0; i < ROUNDS; i++) {
-        // which page boots first alternates, so that neither always meets the machine as the other left it
-        if (i % 2 === 0) {
-          games.push(await bootOnce(browser, `${game.url}/`, HUB_MARK, net));
-          peers.push(await bootOnce(browser, `${peer.url}/`, PEER_MARK, net));
-        } else {
-          peers.push(await bootOnce(browser, `${peer.url}/`, PEER_MARK, net));
-          games.push(await bootOnce(browser, `${game.url}/`, HUB_MARK, net));
+        // which page boots first turns with the rounds, so that none always meets the machine as another left it
+        for (let k = 0; k < sides.length; k++) {
+          const side = sides[(i + k) % sides.length];
+          side.into.push(await side.boot());
         }
       }
-      const g = { ms: median(games.map((b) => b.ms)), req: median(games.map((b) => b.requests)) };
       const p = { ms: median(peers.map((b) => b.ms)), req: median(peers.map((b) => b.requests)) };
-      const gBytes = median(games.map((b) => b.bytes));
       const pBytes = median(peers.map((b) => b.bytes));
-      const ratio = g.ms / p.ms;
       console.log(`  ${net.name} (${ROUNDS} cold rounds)`);
-      if (LIST_REQUESTS) console.log(games[0].urls.map((u) => `      ${u}`).join("\n"));
-      console.log(`    game to the hub's first frame   median ${g.ms.toFixed(0)} ms, ${g.req} requests, ${kb(gBytes)}`);
       console.log(`    PixiJS, one sprite              median ${p.ms.toFixed(0)} ms, ${p.req} requests, ${kb(pBytes)}`);
-      if (games[0].marks[PHASES[1][0]] !== undefined) {
-        const at = PHASES.map(([mark, name]) => ({ name, ms: median(games.map((b) => b.marks[mark] ?? Number.NaN)) }));
-        console.log(`    game's milestones (medians)    ${at.map((p) => `${p.name} ${p.ms.toFixed(0)}`).join(", ")}`);
-      }
-      const bar = median(games.map((b) => b.marks[BAR_MARK] ?? Number.NaN)) / p.ms;
-      const visible = median(games.map((b) => (b.marks[VISIBLE_MARK] ?? Number.NaN) - b.ms)) / 1000;
-      const line = (label: string, value: string, aim: string | null, above: boolean) => {
-        if (above) missed.push(`${net.name}: ${label}`);
-        console.log(`    ${label.padEnd(40)} ${value}${aim ? `, aim ${aim}` : ""}${above ? "  (above the aim)" : ""}`);
+      const report = (boots: Boot[], who: string, aims: boolean) => {
+        const g = { ms: median(boots.map((b) => b.ms)), req: median(boots.map((b) => b.requests)) };
+        const gBytes = median(boots.map((b) => b.bytes));
+        const ratio = g.ms / p.ms;
+        if (who) console.log(`    ${who}`);
+        if (LIST_REQUESTS) console.log(boots[0].urls.map((u) => `      ${u}`).join("\n"));
+        console.log(
+          `    game to the hub's first frame   median ${g.ms.toFixed(0)} ms, ${g.req} requests, ${kb(gBytes)}`,
+        );
+        if (boots[0].marks[PHASES[1][0]] !== undefined) {
+          const at = PHASES.map(([mark, name]) => ({
+            name,
+            ms: median(boots.map((b) => b.marks[mark] ?? Number.NaN)),
+          }));
+          console.log(`    game's milestones (medians)    ${at.map((m) => `${m.name} ${m.ms.toFixed(0)}`).join(", ")}`);
+        }
+        const bar = median(boots.map((b) => b.marks[BAR_MARK] ?? Number.NaN)) / p.ms;
+        const visible = median(boots.map((b) => (b.marks[VISIBLE_MARK] ?? Number.NaN) - b.ms)) / 1000;
+        const line = (label: string, value: string, aim: string | null, above: boolean) => {
+          if (above && aims) missed.push(`${net.name}: ${label}`);
+          console.log(
+            `    ${label.padEnd(40)} ${value}${aim ? `, aim ${aim}` : ""}${above ? "  (above the aim)" : ""}`,
+          );
+        };
+        line(
+          "bar's start / peer's first frame",
+          `${bar.toFixed(2)}x`,
+          net.bar ? `<= ${TARGET_BAR}x` : null,
+          net.bar && bar > TARGET_BAR,
+        );
+        line(
+          "hub's first frame / peer's first frame",
+          `${ratio.toFixed(2)}x`,
+          net.hubAim ? `<= ${net.hubAim}x` : null,
+          net.hubAim !== null && ratio > net.hubAim,
+        );
+        line(
+          "hub on screen after its first frame",
+          `${visible.toFixed(2)} s`,
+          `<= ${TARGET_VISIBLE_S} s`,
+          visible > TARGET_VISIBLE_S,
+        );
+        line("requests before the hub's first frame", `${g.req}`, `<= ${TARGET_REQUESTS}`, g.req > TARGET_REQUESTS);
       };
-      line(
-        "bar's start / peer's first frame",
-        `${bar.toFixed(2)}x`,
-        net.bar ? `<= ${TARGET_BAR}x` : null,
-        net.bar && bar > TARGET_BAR,
-      );
-      line(
-        "hub's first frame / peer's first frame",
-        `${ratio.toFixed(2)}x`,
-        net.hubAim ? `<= ${net.hubAim}x` : null,
-        net.hubAim !== null && ratio > net.hubAim,
-      );
-      line(
-        "hub on screen after its first frame",
-        `${visible.toFixed(2)} s`,
-        `<= ${TARGET_VISIBLE_S} s`,
-        visible > TARGET_VISIBLE_S,
-      );
-      line("requests before the hub's first frame", `${g.req}`, `<= ${TARGET_REQUESTS}`, g.req > TARGET_REQUESTS);
+      beforeBoots.forEach((boots, k) => {
+        report(boots, `before (${BEFORE_DIRS[k]})`, false);
+      });
+      report(games, befores.length ? "this build" : "", true);
     }
     console.log(missed.length ? `  aims missed: ${missed.join("; ")}` : "  every aim met");
   } finally {
     await browser.close();
     await peer.close();
+    for (const server of befores) await server.close();
     await game.close();
     await sdk.close();
   }

@@ -9,6 +9,7 @@
  *   npx tsx bench/bootProfile.ts _tryFinish         also the calls under `_tryFinish`
  *   LUMIRA_PROFILE_LOCAL=1 npx tsx bench/bootProfile.ts   no throttling
  *   LUMIRA_PROFILE_OUT=file.cpuprofile ...          also saves the profile (for DevTools)
+ *   LUMIRA_PROFILE_SIZE=58x103 ...                  the window (CSS pixels; 576x1024 unless set)
  *
  * A development tool, not a bench: `npm run bench` does not run it.
  */
@@ -40,6 +41,7 @@ const HUB_MARK = "lumira-hub-first-frame";
 const LOCAL = process.env.LUMIRA_PROFILE_LOCAL === "1";
 const OUT = process.env.LUMIRA_PROFILE_OUT;
 const roots = process.argv.slice(2);
+const [WIDTH, HEIGHT] = (process.env.LUMIRA_PROFILE_SIZE ?? "576x1024").split("x").map(Number);
 
 const label = (f: CallFrame) =>
   `${f.functionName || "(anonymous)"} ${f.url ? `${f.url.split("/").pop()}:${f.lineNumber + 1}` : ""}`.trim();
@@ -214,7 +216,7 @@ async function main(): Promise<void> {
   // the boot bench's flags: the GPU process composites, as the bench's boots do
   const browser = await launchBenchChromium();
   try {
-    const tp = await openPage(browser, "about:blank");
+    const tp = await openPage(browser, "about:blank", { width: WIDTH, height: HEIGHT });
     const cdp = await tp.context.newCDPSession(tp.page);
     if (!LOCAL) {
       await cdp.send("Network.enable");
