@@ -17,20 +17,7 @@ import { Renderer } from "./engine/render";
 // PixiJS imports its browser extensions on demand when the renderer starts: imported here they
 // ship in this script rather than as one more file fetched after it has run
 import "pixi.js/browser";
-import { mgrAd } from "./game/manager/mgrAd";
-import { mgrChannel } from "./game/manager/mgrChannel";
-import { mgrDailyTask } from "./game/manager/mgrDailyTask";
 import { mgrDirector } from "./game/manager/mgrDirector";
-import { mgrGuide } from "./game/manager/mgrGuide";
-import { mgrOfflineArena } from "./game/manager/mgrOfflineArena";
-import { mgrPart } from "./game/manager/mgrPart";
-import { mgrPet } from "./game/manager/mgrPet";
-import { mgrPlayer } from "./game/manager/mgrPlayer";
-import { mgrRole } from "./game/manager/mgrRole";
-import { mgrSdk } from "./game/manager/mgrSdk";
-import { mgrShop } from "./game/manager/mgrShop";
-import { mgrStage } from "./game/manager/mgrStage";
-import { mgrTip } from "./game/manager/mgrTip";
 import { setRestOfScript } from "./game/restOfScript";
 import { BOOT_SCENE_PREFAB, FIRST_SCENE_PREFABS } from "./game/startPrefabs";
 import "./first";
@@ -38,6 +25,9 @@ import "./first";
 export const HUB_FIRST_FRAME_MARK = "lumira-hub-first-frame";
 
 async function boot(): Promise<void> {
+  // development builds only (the production build drops this): the managers the browser tests read,
+  // imported apart so that the page's first script does not carry them
+  const devHandle = import.meta.env.DEV ? await import("./game/dev/pageHandle") : null;
   // the hub, the dialogs and the other scenes arrive while the loading bar climbs (the loading
   // scene asks for them with its list and finishes once they are in)
   setRestOfScript(() => import("./main"));
@@ -67,26 +57,9 @@ async function boot(): Promise<void> {
   for (const path of FIRST_SCENE_PREFABS) engine.loader.load(path, "prefab", () => {});
   const prefab = await engine.loader.loadAsync<Prefab>(BOOT_SCENE_PREFAB, "prefab");
   engine.scene.addChild(prefab.instantiate());
-  if (import.meta.env.DEV) {
+  if (devHandle) {
     // development builds only: the browser tests read the game through this
-    (window as unknown as { lumira: unknown }).lumira = {
-      engine,
-      renderer,
-      mgrDirector,
-      mgrTip,
-      mgrPlayer,
-      mgrRole,
-      mgrAd,
-      mgrChannel,
-      mgrGuide,
-      mgrPart,
-      mgrStage,
-      mgrShop,
-      mgrSdk,
-      mgrOfflineArena,
-      mgrPet,
-      mgrDailyTask,
-    };
+    (window as unknown as { lumira: unknown }).lumira = { engine, renderer, ...devHandle.pageManagers };
   }
 }
 

@@ -1,7 +1,9 @@
 /**
- * Manager start-up, run once at script load: creates the global utility namespace `vyx`, places the
- * utilities in it, and registers the 33 managers in their fixed order. It reads no record and no
- * table: the managers load later, from the loading scene, once the tables are built.
+ * Manager start-up, run once at script load: the framework's start (`initFramework.ts`: the global
+ * utility namespace `vyx`, which the page's first script has already made) and the registration of
+ * the 33 managers in their fixed order. It reads no record and no table: the managers load later,
+ * from the loading scene, once the tables are built. The page's script brings this with its rest,
+ * which the loading scene's finish waits for.
  */
 import { mgrAchievement } from "./game/manager/mgrAchievement";
 import { mgrAd } from "./game/manager/mgrAd";
@@ -36,9 +38,8 @@ import { mgrStage } from "./game/manager/mgrStage";
 import { mgrSuit } from "./game/manager/mgrSuit";
 import { mgrTip } from "./game/manager/mgrTip";
 import { mgrWordFilter } from "./game/manager/mgrWordFilter";
-import { installSpriteEx } from "./vyxframework/component/SpriteEx";
+import { initFramework } from "./initFramework";
 import type { ManagerClass } from "./vyxframework/manager/Manager";
-import { type Vyx, vyxHelpers } from "./vyxframework/utils/vyx";
 
 /** The managers in the order of their start-up; each later one may call the earlier ones from `onLoad`. */
 export const MANAGER_ORDER: readonly ManagerClass[] = [
@@ -77,17 +78,13 @@ export const MANAGER_ORDER: readonly ManagerClass[] = [
   mgrAchievement,
 ];
 
-const g = globalThis as typeof globalThis & { vyx?: Vyx };
+let bRegistered = false;
 
-/**
- * Puts the framework's operations on the engine's components, creates `vyx` and registers the
- * managers. Runs once; a second call does nothing.
- */
+/** Starts the framework (when the first script has not) and registers the managers. Runs once; a second call does nothing. */
 export function init(): void {
-  if (g.vyx) return;
-  installSpriteEx();
-  g.vyx = {} as Vyx;
-  Object.assign(g.vyx, vyxHelpers);
+  if (bRegistered) return;
+  bRegistered = true;
+  initFramework();
   for (const m of MANAGER_ORDER) m.init();
 }
 

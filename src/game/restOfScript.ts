@@ -7,6 +7,20 @@
  */
 type Importer = () => Promise<unknown>;
 
+/** What the loading scene takes from the rest of the script (`view/scene/loadingFinish.ts`). */
+export interface LoadingFinishSteps {
+  /** The layers of the outfit the hub's avatar will wear, to fetch ahead (the tables built). */
+  outfitRess(): { path: string; assetType: string }[];
+  /** Every manager's `onLoad`, then the buttons' click sound. */
+  loadManagers(): void;
+  /** The SDK told that loading is complete, then the custom shaders registered. */
+  completeLoading(): void;
+  /** The statistics point of the player entering the game. */
+  sendEntryPoint(): void;
+}
+
+let finishSteps: LoadingFinishSteps | null = null;
+
 let importer: Importer | null = null;
 let loaded = false;
 let inFlight = false;
@@ -49,4 +63,15 @@ export function loadRestOfScript(done: (err: Error | null) => void): void {
     () => settle(null),
     (e: unknown) => settle(e instanceof Error ? e : new Error(String(e))),
   );
+}
+
+/** The rest of the script hands its steps over as it is evaluated. */
+export function provideLoadingFinishSteps(steps: LoadingFinishSteps): void {
+  finishSteps = steps;
+}
+
+/** The rest's steps; asked for only once the rest is in (`isRestOfScriptLoaded`). */
+export function loadingFinishSteps(): LoadingFinishSteps {
+  if (!finishSteps) throw new Error("the rest of the script has not handed over the loading scene's steps");
+  return finishSteps;
 }

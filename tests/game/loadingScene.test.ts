@@ -3,7 +3,6 @@ import { type Node, ParticleAsset, type SpriteFrame } from "../../src/engine";
 import { fileFetcher } from "../../src/engine/harness/fileFetcher";
 import { mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
-import { mgrNative } from "../../src/game/manager/mgrNative";
 import { mgrPart, ResourceType } from "../../src/game/manager/mgrPart";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
 import { mgrSound } from "../../src/game/manager/mgrSound";
@@ -11,12 +10,12 @@ import { mgrTip } from "../../src/game/manager/mgrTip";
 import { LoadingTip } from "../../src/game/manager/tip/LoadingTip";
 import { setRestOfScript } from "../../src/game/restOfScript";
 import type { vLoadingTip } from "../../src/game/view/node/vLoadingTip";
+import { outfitRess } from "../../src/game/view/scene/loadingFinish";
 import {
   getLoadingList,
   HUB_WARM_RESS,
   LOAD_FAILURES_BEFORE_ASKING,
   LoadingProgressState,
-  outfitRess,
   StartPageTypeEnum,
   vLoadingScene,
 } from "../../src/game/view/scene/vLoadingScene";
@@ -24,6 +23,7 @@ import { MANAGER_ORDER } from "../../src/init";
 import { ScleableButton } from "../../src/vyxframework/component/ScleableButton";
 import { Manager } from "../../src/vyxframework/manager/Manager";
 import { ShaderLib } from "../../src/vyxframework/material/ShaderLib";
+import { hostKind } from "../../src/vyxframework/utils/hostKind";
 import { PACK, readFileOf } from "../content/packFixture";
 import { failingFetcher } from "../framework/testViews";
 import { GameHarness } from "./GameHarness";
@@ -345,7 +345,7 @@ describe("the rest of the script, imported while the bar climbs", () => {
 
 describe("the loading scene on a native build", () => {
   it("shows the updater's reports, then loads, and waits on the splash for a tap", async () => {
-    vi.spyOn(mgrNative, "_temp_isH5").mockReturnValue(false);
+    vi.spyOn(hostKind, "isWebBridge").mockReturnValue(false);
     const scene = await bootToLoading();
     expect(scene.bH5).toBe(false);
     expect([scene.nodeLogo1?.active, scene.nodeLogo2?.active]).toEqual([false, true]);

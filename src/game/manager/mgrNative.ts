@@ -1,5 +1,6 @@
 import { ANDROID_BRIDGE_CLASS, decodeBase64Text, getHostSystem, IOS_BRIDGE_CLASS, logger } from "../../engine";
 import { Manager } from "../../vyxframework/manager/Manager";
+import { hostKind } from "../../vyxframework/utils/hostKind";
 import { Timer } from "../../vyxframework/utils/Timer";
 import { VyxNativeControllerHtml5 } from "../../vyxframework/utils/VyxNativeControllerHtml5";
 import { vyx } from "../../vyxframework/utils/vyx";
@@ -80,7 +81,7 @@ export class mgrNative extends Manager {
   }
 
   static _temp_isH5(): boolean {
-    return VyxNativeControllerHtml5.isEnabled();
+    return hostKind.isWebBridge();
   }
 
   static isAndroid(): boolean {

@@ -1,10 +1,8 @@
-import { getHostSystem, logger } from "../../engine";
+import { logger } from "../../engine";
 import { VyxSdkMiddleware } from "../../vyxsdk/middleware/VyxSdkMiddleware";
+import { hostKind } from "./hostKind";
 
 export type GameCallback = (text: string) => void;
-
-/** Global objects whose presence marks a mini-game runtime. */
-const MINI_GAME_GLOBALS = ["wx", "qq", "tt", "swan", "hbs", "qg", "loadRuntime"] as const;
 
 /**
  * The web back end of the platform bridge: starts the web SDK and talks to it only through the
@@ -31,16 +29,7 @@ export class VyxNativeControllerHtml5 {
 
   /** Web and mini-game builds: a mini-game runtime's global exists, or the engine runs in a browser. */
   static isEnabled(bLog = false): boolean {
-    const g = globalThis as Record<string, unknown>;
-    if (bLog) logger.log("VyxNativeControllerHtml5.isEnabled");
-    for (const name of MINI_GAME_GLOBALS) {
-      const present = g[name] !== undefined && g[name] !== null;
-      if (bLog) logger.log(`  ${name}: ${present}`);
-      if (present) return true;
-    }
-    const bBrowser = getHostSystem().isBrowser;
-    if (bLog) logger.log(`  isBrowser: ${bBrowser}`);
-    return bBrowser;
+    return hostKind.isWebBridge(bLog);
   }
 
   /** Starts the web SDK. */

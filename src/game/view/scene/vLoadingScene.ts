@@ -10,35 +10,19 @@ import {
   repeatForever,
   sequence,
 } from "../../../engine";
-import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
-import { Manager } from "../../../vyxframework/manager/Manager";
-import {
-  ShaderLib,
-  ShaderSpinePureColor,
-  ShaderSpriteHSLColor,
-  ShaderSpritePureColor,
-  ShaderSpriteSketch,
-  ShaderSpriteTemplate,
-} from "../../../vyxframework/material/ShaderLib";
 import { UpdaterScript } from "../../../vyxframework/updater/UpdaterScript";
 import { BOOT_MARKS, markBoot } from "../../../vyxframework/utils/bootMarks";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
+import { hostKind } from "../../../vyxframework/utils/hostKind";
 import { runningEngine } from "../../../vyxframework/utils/runningEngine";
 import { Tools } from "../../../vyxframework/utils/Tools";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
-import type { PreloadRes } from "../../../vyxframework/view/ViewHost";
 import { Const } from "../../Const";
 import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrDirector } from "../../manager/mgrDirector";
-import { mgrNative } from "../../manager/mgrNative";
-import { mgrPart, ResourceType } from "../../manager/mgrPart";
-import { mgrRecord } from "../../manager/mgrRecord";
-import { mgrSdk } from "../../manager/mgrSdk";
-import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
-import { loadRestOfScript } from "../../restOfScript";
-import { sAvatar } from "../../struct/sAvatar";
+import { loadingFinishSteps, loadRestOfScript } from "../../restOfScript";
 import { HUB_PRELOAD_RESS } from "./hubRess";
 
 /** What the loading scene is showing. */
@@ -67,8 +51,6 @@ export const PROGRESS_STEP = 0.02;
 export const SPARE_FRAME_SECONDS = 1.25 / 60;
 /** Failed list loads in a row after which the scene stops retrying and asks the player. */
 export const LOAD_FAILURES_BEFORE_ASKING = 3;
-/** The click sound of every button. */
-export const BUTTON_CLICK_SOUND_ID = 101;
 const LOADING_TIP_KEY = "vloadingScene";
 
 /** What the first screens need, after the configuration assets. */
@@ -97,30 +79,10 @@ export const LOADING_PATHS: readonly string[] = [
 
 /**
  * What the hub's scene waits for before its first frame: its prefab (with every file the manifest
- * lists for it) and its extra resources. Fetched as soon as the list is in, while the bar still
- * climbs, so that the warp to the hub finds them loaded instead of starting on them.
+ * lists for it) and its extra resources. Fetched as soon as the list and the rest of the script are
+ * in, while the bar still climbs, so that the warp to the hub finds them loaded instead of starting
+ * on them; with them the layers of the outfit the avatar will wear (`loadingFinish.ts`).
  */
-/**
- * The picture and skeleton layers of the outfit the hub's avatar will wear: the last one saved
- * (read from the stored record, which itself loads only at the finish), else the default outfit a
- * new player wears. Read from the tables, so only once they are built.
- */
-export function outfitRess(): PreloadRes[] {
-  const avatar = new sAvatar();
-  const saved = mgrRecord.peekStored("part") as { lastClothes?: unknown } | undefined;
-  if (typeof saved?.lastClothes === "string") avatar.fillBySerializeText(saved.lastClothes);
-  const out: PreloadRes[] = [];
-  for (const partId of avatar.allParts.values()) {
-    for (const res of mgrPart.getPartRow(partId)?.resources ?? []) {
-      if (!Array.isArray(res) || res.length < 2) continue;
-      const kind = Number(res[0]);
-      if (kind === ResourceType.sprite) out.push({ path: String(res[1]), assetType: "spriteFrame" });
-      else if (kind === ResourceType.spine) out.push({ path: String(res[1]), assetType: "spine" });
-    }
-  }
-  return out;
-}
-
 /** The hub scene's prefab. */
 const HUB_PREFAB = "view/scene/vHubScene";
 export const HUB_WARM_RESS = [{ path: HUB_PREFAB, assetType: "prefab" }, ...HUB_PRELOAD_RESS];
@@ -165,6 +127,7 @@ export class vLoadingScene extends SceneBase {
   loadFailures = 0;
   private _bFinished = false;
   private _bDbBuilt = false;
+  private _bBarTimeUsed = false;
   private _bListLoading = false;
   /** The shown percentage, so a frame that does not change it leaves the labels alone. */
   private _shownText = "";
@@ -197,7 +160,7 @@ export class vLoadingScene extends SceneBase {
     if (this.nodeInformation) this.nodeInformation.active = true;
     if (this.nodeLoadFailed) this.nodeLoadFailed.active = false;
     if (this.nodeRetry) Tools.registerTouchHandler(this.nodeRetry, (e) => this._onTouchRetry(e));
-    if (!mgrNative._temp_isH5()) {
+    if (!hostKind.isWebBridge()) {
       this.pageType = StartPageTypeEnum.updater;
       this._setProgressText("");
       if (this.labelProgress) this.labelProgress.node.active = true;
@@ -269,10 +232,14 @@ export class vLoadingScene extends SceneBase {
     mgrTip.showLoadingTip(LOADING_TIP_KEY, null, 150, 0);
   }
 
-  /** Asks for what is not in yet: the list and the rest of the script, side by side. */
+  /**
+   * Asks for what is not in yet: the rest of the script and the list, side by side. The script is
+   * asked for first: the browser gives a host only so many connections at once, and asked after
+   * the list's files it would wait behind them for one, then come in last.
+   */
   private _load(): void {
-    if (!this.bLoadFinished) this._loadList();
     if (!this.bScriptLoaded) this._loadScript();
+    if (!this.bLoadFinished) this._loadList();
   }
 
   /** Asks the loader for the whole list; a failure loads it all again, at once. */
@@ -297,6 +264,7 @@ export class vLoadingScene extends SceneBase {
         this.loadedProgress = 1;
         this.bLoadFinished = true;
         markBoot(BOOT_MARKS.listLoaded);
+        this._buildDb();
         this._useBarTime();
         this._tryFinish();
       },
@@ -313,6 +281,7 @@ export class vLoadingScene extends SceneBase {
       }
       this._onLoaded();
       this.bScriptLoaded = true;
+      this._useBarTime();
       this._tryFinish();
     });
   }
@@ -349,17 +318,18 @@ export class vLoadingScene extends SceneBase {
   }
 
   /**
-   * The list is in and the bar is usually still climbing: what needs only the list runs now
-   * instead of after the bar. The tables are built (nothing reads them before the managers load,
-   * at the finish), and the hub's files are fetched, so the warp finds them loaded, with the
-   * layers of the outfit the avatar wears there, the saved one or a new player's (nothing then waits
-   * for them after the bar).
+   * The list and the rest of the script are in and the bar is usually still climbing: what needs
+   * only them runs now instead of after the bar. (The tables are built as soon as the list is in:
+   * nothing reads them before the managers load, at the finish.) The hub's files are fetched, so
+   * the warp finds them loaded, with the layers of the outfit the avatar wears there, the saved one
+   * or a new player's (nothing then waits for them after the bar).
    */
   private _useBarTime(): void {
-    this._buildDb();
+    if (!this.bLoadFinished || !this.bScriptLoaded || this._bBarTimeUsed) return;
+    this._bBarTimeUsed = true;
     // their pictures go up to the GPU a page a frame while the bar still climbs, rather than all
     // in the hub's first frame
-    mgrDirector.warmRess([...HUB_WARM_RESS, ...outfitRess()], (assets) => {
+    mgrDirector.warmRess([...HUB_WARM_RESS, ...loadingFinishSteps().outfitRess()], (assets) => {
       mgrDirector.prepareTextures(mgrDirector.texturesOf(assets));
       this._prebuildHub();
     });
@@ -397,20 +367,12 @@ export class vLoadingScene extends SceneBase {
     markBoot(BOOT_MARKS.finish);
     mgrTip.hideLoadingTip(LOADING_TIP_KEY);
     this._buildDb();
-    Manager.loadAllManagers();
-    ScleableButton.setSoundPlayHandler(() => mgrSound.play(BUTTON_CLICK_SOUND_ID));
+    // the managers, the SDK and the shaders come with the rest of the script, which is in by now
+    const steps = loadingFinishSteps();
+    steps.loadManagers();
     const beginTime = Number(this.context.beginTime ?? Tools.time());
     logger.log(`loading finish, 用时 ${Math.round((Tools.time() - beginTime) * 1000)} ms`);
-    mgrSdk.onLoadingComplete();
-    for (const shader of [
-      ShaderSpriteSketch,
-      ShaderSpritePureColor,
-      ShaderSpriteTemplate,
-      ShaderSpriteHSLColor,
-      ShaderSpinePureColor,
-    ]) {
-      ShaderLib.addShader(shader);
-    }
+    steps.completeLoading();
     this._startGame();
     markBoot(BOOT_MARKS.finished);
   }
@@ -443,7 +405,7 @@ export class vLoadingScene extends SceneBase {
   private _enterGame(): void {
     if (this.bGameEntered) return;
     this.bGameEntered = true;
-    mgrSdk.statisPointEvent(1000);
+    loadingFinishSteps().sendEntryPoint();
     mgrDirector.registerRootClick();
     mgrDirector.warpSceneWithEffect("vHubScene", { bFromLoadingScene: true }, () => markBoot(BOOT_MARKS.hubVisible));
   }
