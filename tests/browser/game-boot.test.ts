@@ -2,6 +2,8 @@
  * The game itself in Chromium: the page at "/" boots through the loading scene to the hub, on the
  * dev server (what `npm start` serves) and from the production build served statically.
  */
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { getLoadingList } from "../../src/game/view/scene/vLoadingScene";
@@ -145,4 +147,17 @@ describe("the production build served statically", () => {
     expect(tp.errors).toEqual([]);
     expect(failed).toEqual([]);
   }, 120_000);
+
+  it("the page's first script leaves the web SDK and the Spine runtime to the files after it", () => {
+    const html = readFileSync(join(built.outDir, "index.html"), "utf8");
+    const first = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1] ?? "";
+    const scripts = readdirSync(join(built.outDir, "assets")).map((f) => `assets/${f}`);
+    expect(scripts).toContain(first);
+    const text = (f: string) => readFileSync(join(built.outDir, f), "utf8");
+    // a log line of the SDK's simulated channel, a texture filter's name in the Spine runtime
+    for (const marker of ["VyxModuleVyxsdkDemo", "MipMapNearestNearest"]) {
+      expect(text(first)).not.toContain(marker);
+      expect(scripts.some((f) => f !== first && text(f).includes(marker))).toBe(true);
+    }
+  });
 });

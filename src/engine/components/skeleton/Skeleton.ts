@@ -1,10 +1,9 @@
-import {
+import type {
   AnimationState,
   AnimationStateData,
-  Physics,
-  type Event as SpineEvent,
+  Event as SpineEvent,
   Skeleton as SpineSkeleton,
-  type TrackEntry,
+  TrackEntry,
 } from "@esotericsoftware/spine-core";
 import type { LoadError } from "../../core/assets/LoadError";
 import type { Texture2D } from "../../core/assets/Texture2D";
@@ -17,6 +16,7 @@ import { RenderDirty } from "../../core/Node";
 import type { Material } from "../material/Material";
 import type { SkeletonAsset } from "./SkeletonAsset";
 import type { SkeletonEvent, SkeletonEvents, SkeletonEventType, SkeletonListener } from "./SkeletonEvent";
+import { spineRuntime } from "./spineRuntime";
 
 type PendingOp = { track: number | null; run: () => void };
 
@@ -74,10 +74,12 @@ export class Skeleton extends Component {
       this._touch();
       return;
     }
-    const sk = new SpineSkeleton(asset.data);
-    const stateData = new AnimationStateData(asset.data);
+    // skeleton data exists only once the runtime is in
+    const spine = spineRuntime();
+    const sk = new spine.Skeleton(asset.data);
+    const stateData = new spine.AnimationStateData(asset.data);
     stateData.defaultMix = this._defaultMix;
-    const state = new AnimationState(stateData);
+    const state = new spine.AnimationState(stateData);
     state.timeScale = this._timeScale;
     state.addListener({
       start: (e) => this._forward("start", e),
@@ -407,7 +409,7 @@ export class Skeleton extends Component {
       state.apply(sk);
       sk.update(dt * this._timeScale);
     }
-    sk.updateWorldTransform(Physics.update);
+    sk.updateWorldTransform(spineRuntime().Physics.update);
     // the renderer's view polls the version every frame: a new pose marks nothing
     this._poseVersion++;
   }

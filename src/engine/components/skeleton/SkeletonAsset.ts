@@ -1,11 +1,12 @@
-import { AtlasAttachmentLoader, type SkeletonData, SkeletonJson, TextureAtlas } from "@esotericsoftware/spine-core";
+import type { SkeletonData, TextureAtlas } from "@esotericsoftware/spine-core";
 import { Asset } from "../../core/assets/Asset";
 import type { Texture2D } from "../../core/assets/Texture2D";
-import { SpinePageTexture } from "./SpinePageTexture";
+import { makeSpinePageTexture, spineRuntime } from "./spineRuntime";
 
 /**
  * Skeleton data in the Spine JSON format with its atlas and texture pages. One asset per path is
- * shared by every skeleton that shows it; each skeleton poses its own copy.
+ * shared by every skeleton that shows it; each skeleton poses its own copy. Made once the Spine
+ * runtime is in (`loadSpineRuntime`: the asset type waits for it).
  */
 export class SkeletonAsset extends Asset {
   /** The Spine runtime's skeleton data. */
@@ -18,6 +19,7 @@ export class SkeletonAsset extends Asset {
 
   constructor(path: string, json: unknown, atlasText: string, pages: readonly Texture2D[]) {
     super(path, "skeleton");
+    const { AtlasAttachmentLoader, SkeletonJson, TextureAtlas } = spineRuntime();
     this.json = json;
     this.atlas = new TextureAtlas(atlasText);
     if (this.atlas.pages.length > pages.length) {
@@ -25,7 +27,7 @@ export class SkeletonAsset extends Asset {
     }
     this.pages = pages;
     this.atlas.pages.forEach((p, i) => {
-      p.setTexture(new SpinePageTexture(pages[i]));
+      p.setTexture(makeSpinePageTexture(pages[i]));
     });
     // Missing regions fail the load loudly: a skeleton drawn without its pictures is a content fault.
     this.data = new SkeletonJson(new AtlasAttachmentLoader(this.atlas)).readSkeletonData(json);

@@ -4,4 +4,4 @@ import "../../init";
 export { Skeleton } from "./Skeleton";
 export { SkeletonAsset } from "./SkeletonAsset";
 export type { SkeletonEvent, SkeletonEventType, SkeletonListener } from "./SkeletonEvent";
-export { SpinePageTexture } from "./SpinePageTexture";
+export { loadSpineRuntime, type SpinePageTexture } from "./spineRuntime";

@@ -1,18 +1,24 @@
-import { BlendMode, type RenderCommand, SkeletonRendererCore } from "@esotericsoftware/spine-core";
+import type { RenderCommand, SkeletonRendererCore } from "@esotericsoftware/spine-core";
 import { type BLEND_MODES, Buffer, BufferUsage, Container, Geometry, Mesh, type Shader, Texture } from "pixi.js";
 import type { Skeleton } from "../../components/skeleton/Skeleton";
-import { SpinePageTexture } from "../../components/skeleton/SpinePageTexture";
+import { pageOfSpineTexture, type SpineRuntime, spineRuntime } from "../../components/skeleton/spineRuntime";
 import type { Texture2D } from "../../core/assets/Texture2D";
 import type { ComponentView, RenderContext } from "../ComponentView";
 import { MaterialShader } from "./MaterialShader";
 import { premultipliedSourceOf, textureSourceOf } from "./pixiTextures";
 
-const BLENDS: Record<number, BLEND_MODES> = {
-  [BlendMode.Normal]: "normal",
-  [BlendMode.Additive]: "add",
-  [BlendMode.Multiply]: "multiply",
-  [BlendMode.Screen]: "screen",
-};
+let blends: Record<number, BLEND_MODES> | null = null;
+
+/** The runtime's blend modes as Pixi's (read once the runtime is in). */
+function blendsOf({ BlendMode }: SpineRuntime): Record<number, BLEND_MODES> {
+  blends ??= {
+    [BlendMode.Normal]: "normal",
+    [BlendMode.Additive]: "add",
+    [BlendMode.Multiply]: "multiply",
+    [BlendMode.Screen]: "screen",
+  };
+  return blends;
+}
 
 /** ARGB (the Spine runtime's packing) to the byte order R, G, B, A of an unorm8x4 attribute. */
 function argbToRgbaBytes(src: Uint32Array, out: Uint32Array, n: number): void {
@@ -62,7 +68,8 @@ function makeBatch(shader: MaterialShader): Batch {
 export class SkeletonView implements ComponentView {
   readonly container = new Container();
   private readonly _batches: Batch[] = [];
-  private readonly _core = new SkeletonRendererCore();
+  /** Made at the first pose to draw: a posed skeleton means the Spine runtime is in. */
+  private _core: SkeletonRendererCore | null = null;
   private _version = -1;
   private _materialVersion = -1;
 
@@ -99,6 +106,7 @@ export class SkeletonView implements ComponentView {
     const sk = comp.spineSkeleton;
     let used = 0;
     if (sk) {
+      this._core ??= new (spineRuntime().SkeletonRendererCore)();
       // colours always come premultiplied: the pages are sampled premultiplied
       for (let cmd = this._core.render(sk, true); cmd; cmd = cmd.next) this._fill(this._batch(used++), cmd);
     }
@@ -145,8 +153,8 @@ export class SkeletonView implements ComponentView {
     (b.indices.data as Uint16Array).fill(0, ni);
     for (const buf of [b.positions, b.uvs, b.colors, b.darks, b.indices]) buf.update();
     b.mesh.geometry.indexCount = ni;
-    b.mesh.blendMode = BLENDS[cmd.blendMode] ?? "normal";
-    const page = cmd.texture instanceof SpinePageTexture ? cmd.texture.page : null;
+    b.mesh.blendMode = blendsOf(spineRuntime())[cmd.blendMode] ?? "normal";
+    const page = pageOfSpineTexture(cmd.texture);
     const src = page
       ? this.skeleton.premultipliedAlpha
         ? premultipliedSourceOf(this.ctx.textures, page)

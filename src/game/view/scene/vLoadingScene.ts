@@ -5,6 +5,7 @@ import {
   fadeOut,
   Label,
   type LoadError,
+  loadSpineRuntime,
   logger,
   Node,
   repeatForever,
@@ -239,6 +240,9 @@ export class vLoadingScene extends SceneBase {
    */
   private _load(): void {
     if (!this.bScriptLoaded) this._loadScript();
+    // the list's skeletons wait for the Spine runtime, a file of its own: asked for now, it does not
+    // wait behind the list's files either (a failure is the skeletons' load failure, tried again)
+    loadSpineRuntime().catch(() => {});
     if (!this.bLoadFinished) this._loadList();
   }
 
