@@ -10,6 +10,7 @@
  *   LUMIRA_PROFILE_LOCAL=1 npx tsx bench/bootProfile.ts   no throttling
  *   LUMIRA_PROFILE_OUT=file.cpuprofile ...          also saves the profile (for DevTools)
  *   LUMIRA_PROFILE_SIZE=58x103 ...                  the window (CSS pixels; 576x1024 unless set)
+ *   LUMIRA_PROFILE_FRAMES_FROM=lumira-boot-loading  the frames listed from that mark (the finish's unless set)
  *
  * A development tool, not a bench: `npm run bench` does not run it.
  */
@@ -261,7 +262,8 @@ async function main(): Promise<void> {
         .join(", ")}`,
     );
     console.log(`logs:\n${tp.logs.map((l) => `  ${l}`).join("\n")}`);
-    const from = info.marks["lumira-boot-finish"] ?? 0;
+    // LUMIRA_PROFILE_FRAMES_FROM=lumira-boot-loading shows the bar's frames too
+    const from = info.marks[process.env.LUMIRA_PROFILE_FRAMES_FROM ?? "lumira-boot-finish"] ?? 0;
     const to = info.marks["lumira-boot-hub-visible"] ?? Number.POSITIVE_INFINITY;
     const frames = info.frames.filter((t) => t >= from - 100 && t <= to + 100);
     console.log(
