@@ -1,9 +1,9 @@
 /**
  * What the page's first script holds: the framework's start (`initFramework.ts`), the boot component
  * `main` and the two views the loading scene shows (the scene and its tip), with the few managers
- * they use. The managers' registration and the web SDK come with the rest. Everything else the game opens by name
- * (the hub, the dialogs, the other scenes, the developer tools of development builds) is the rest of
- * the script (`src/main.ts`), which the page imports while the bar climbs (`restOfScript.ts`), so the
+ * they use. Everything else (the managers' registration, the other managers with the web SDK, the
+ * hub, the dialogs, the other scenes, the developer tools of development builds) is the rest of the
+ * script (`src/main.ts`), which the page imports while the bar climbs (`restOfScript.ts`), so the
  * bar draws before those bytes have arrived and been evaluated.
  */
 import { Component, getHostSystem, logger, registerComponent } from "./engine";
