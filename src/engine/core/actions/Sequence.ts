@@ -1,6 +1,7 @@
 import type { Node } from "../Node";
 import { actionProgress, type FiniteTimeAction, TIME_EPSILON } from "./Action";
 import { ActionInterval } from "./ActionInterval";
+import { DelayTime } from "./DelayTime";
 
 /**
  * Runs actions one after another. A child ends on the frame in which the sequence's time reaches
@@ -23,6 +24,11 @@ export class Sequence extends ActionInterval {
   declare private _curEnd: number;
   /** The same child while it is an interval without easings (set when it starts), else null. */
   declare private _curPlain: ActionInterval | null;
+  /**
+   * The child is a wait (the delay class itself, which changes nothing): a frame inside it reaches
+   * no child at all. Pulses and wobbles spend most of their time waiting.
+   */
+  declare private _curIdle: boolean;
 
   constructor(actions: readonly FiniteTimeAction[]) {
     let total = 0;
@@ -35,6 +41,7 @@ export class Sequence extends ActionInterval {
     this._curStart = 0;
     this._curEnd = 0;
     this._curPlain = null;
+    this._curIdle = false;
   }
 
   getActions(): readonly FiniteTimeAction[] {
@@ -54,6 +61,7 @@ export class Sequence extends ActionInterval {
     const time = (t < 0 ? 0 : Math.min(t, 1)) * this._duration;
     const cur = this._cur;
     if (cur !== null && t < 1 && time < this._curEnd - TIME_EPSILON) {
+      if (this._curIdle) return;
       actionProgress[0] = Math.max((time - this._curStart) / (this._curEnd - this._curStart), 0);
       const plain = this._curPlain;
       if (plain !== null) plain.apply();
@@ -70,6 +78,7 @@ export class Sequence extends ActionInterval {
         this._curStart = i === 0 ? 0 : this._ends[i - 1];
         this._curEnd = this._ends[i];
         this._curPlain = a instanceof ActionInterval && a.getEasings().length === 0 ? a : null;
+        this._curIdle = a.constructor === DelayTime;
       }
       const end = this._curEnd;
       if (t >= 1 || time >= end - TIME_EPSILON) {

@@ -5,7 +5,8 @@ import { Engine } from "../Engine";
 import { backOut, easeIn, quadIn, quadOut, sineInOut } from "../easing/Easing";
 import { LogCapture, setLogSink } from "../Logger";
 import { Node } from "../Node";
-import type { Action, FiniteTimeAction } from "./Action";
+import { type Action, actionProgress, type FiniteTimeAction } from "./Action";
+import { DelayTime } from "./DelayTime";
 import {
   bezierBy,
   bezierTo,
@@ -614,6 +615,24 @@ describe("progress handed from parents to children", () => {
       }
       expect(other.x, name).toBe(20);
     }
+  });
+
+  it("skips a plain wait inside a sequence but still steps a wait subclass that does something", () => {
+    const seen: number[] = [];
+    class Counting extends DelayTime {
+      override apply(): void {
+        seen.push(actionProgress[0]);
+      }
+    }
+    const n = liveNode();
+    n.runAction(sequence(delayTime(0.5), new Counting(0.5), moveBy(0.5, 30, 0)));
+    tick(60);
+    // from the frame the first wait ends on (progress about 0) to its own end
+    expect([seen.length, seen[30]]).toEqual([31, 1]);
+    expect(seen[0]).toBeCloseTo(0, 9);
+    expect(n.x).toBeCloseTo(0, 9);
+    tick(30);
+    expect(n.x).toBe(30);
   });
 });
 
