@@ -152,6 +152,36 @@ async function tryOn(page: Page, partId: number): Promise<void> {
   });
 }
 
+/**
+ * Changes scene as the game does (`how` is the director's change), timing the call itself, and
+ * waits until the new scene is up, its loads done and `entrySeconds` of its life gone by; the
+ * frames from the call on.
+ */
+async function sceneChange(
+  page: Page,
+  how: "warpSceneWithEffect" | "warpSceneWithEffect1",
+  name: string,
+  ctx: string | null,
+  entrySeconds: number,
+): Promise<{ from: number; xs: number[] }> {
+  const from = await frameCount(page);
+  await page.evaluate(
+    ([how, name, ctx]) => {
+      const w = window as unknown as { lumira: Hook; __frames: number[]; __parts: number[][] };
+      const t0 = performance.now();
+      // the context as the game builds it: an expression over the page's managers
+      const context = ctx ? new Function("l", `return (${ctx});`)(w.lumira) : undefined;
+      w.lumira.mgrDirector[how as string](name, context);
+      const i = w.__frames.length;
+      w.__parts[i] ??= [0, 0];
+      w.__parts[i][4] = performance.now() - t0;
+    },
+    [how, name, ctx] as const,
+  );
+  await waitScene(page, name, { entrySeconds, timeoutMs: 120_000 });
+  return { from, xs: await framesSince(page, from) };
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 const worst = (xs: number[]) => Math.max(0, ...xs);
 
@@ -198,17 +228,10 @@ async function main(): Promise<void> {
         },
       });
     }
-    const changeFrom = await frameCount(page);
-    await page.evaluate(() => {
-      const w = window as unknown as { lumira: Hook; __frames: number[]; __parts: number[][] };
-      const t0 = performance.now();
-      w.lumira.mgrDirector.warpSceneWithEffect("vClothScene");
-      const i = w.__frames.length;
-      w.__parts[i] ??= [0, 0];
-      w.__parts[i][4] = performance.now() - t0;
-    });
-    await waitScene(page, "vClothScene", { entrySeconds: 0.5, timeoutMs: 120_000 });
-    const change = await framesSince(page, changeFrom);
+    type Phase = { name: string; key: string; from: number; xs: number[]; change: boolean };
+    const phases: Phase[] = [];
+    const first = await sceneChange(page, "warpSceneWithEffect", "vClothScene", null, 0.5);
+    phases.push({ name: "hub > dressing room", key: "scene change", change: true, ...first });
     if (trace) await saveTrace(cdp, trace);
     await frames(page, 30);
 
@@ -222,6 +245,19 @@ async function main(): Promise<void> {
       perTry.push(worst(await framesSince(page, from)));
     }
     const tries = await framesSince(page, tryFrom);
+    phases.push({ name: `${parts.length} parts tried on`, key: "trying on", from: tryFrom, xs: tries, change: false });
+    // the other changes a player makes most: back to the hub, into the stage map (behind the
+    // curtain), into a stage's dressing room and back to the hub again
+    const others: [string, "warpSceneWithEffect" | "warpSceneWithEffect1", string, string | null, number][] = [
+      ["dressing room > hub", "warpSceneWithEffect", "vHubScene", null, 0.5],
+      ["hub > stage map", "warpSceneWithEffect1", "vStageScene", null, 0.5],
+      ["stage map > a stage", "warpSceneWithEffect", "vClothScene", "{ stageId: l.mgrStage.getCurStageId() }", 0.5],
+      ["a stage > hub", "warpSceneWithEffect", "vHubScene", null, 0.5],
+    ];
+    for (const [name, how, scene, ctx, entry] of others) {
+      await frames(page, 30);
+      phases.push({ name, key: name, change: true, ...(await sceneChange(page, how, scene, ctx, entry)) });
+    }
     if (profile) {
       const { profile: p } = await cdp.send("Profiler.stop");
       (await import("node:fs")).writeFileSync(profile, JSON.stringify(p));
@@ -245,36 +281,39 @@ async function main(): Promise<void> {
         `  ${name.padEnd(25)} worst ${ms(w)} = ${(w / BUDGET_MS).toFixed(2)}x the ${BUDGET_MS} ms budget (aim <= 1x), ${(w / restMs).toFixed(1)}x a frame at rest; ${xs.filter(over).length} of ${xs.length} frames above the budget${above ? "  (above the aim)" : ""}`,
       );
     };
-    line("hub > dressing room", change, "scene change");
-    line(`${parts.length} parts tried on`, tries, "trying on");
+    for (const p of phases) line(p.name, p.xs, p.key);
     if (process.env.LUMIRA_HITCH_PARTS) {
       const all = await page.evaluate(() => ({
         f: (window as unknown as { __frames: number[] }).__frames,
         p: (window as unknown as { __parts: number[][] }).__parts,
       }));
       const lines = await page.evaluate(() => (window as unknown as { __lines: string[] }).__lines);
-      const released = all.p.map((p, i) => [i, p?.[5] ?? 0]).filter(([i, v]) => i >= changeFrom && v > 0);
-      if (released.length > 0)
-        console.log(
-          `    old scene released over ${released.length} frames (${released[0][0]}-${released.at(-1)?.[0]}), ${ms(released.reduce((a, [, v]) => a + v, 0))} in all, at most ${ms(Math.max(...released.map(([, v]) => v)))} a frame`,
-        );
-      // a frame's work is recorded under the interval it starts; its length shows in the next one
-      all.f.forEach((_, i) => {
-        const v = all.f[i + 1] ?? 0;
-        if (i >= changeFrom && (over(v) || i < changeFrom + 4)) {
-          const [tk, rd, pg, cs, wp, rl] = all.p[i] ?? [];
-          const extra = [
-            pg ? `destroyed nodes ended ${ms(pg)}` : "",
-            rl ? `old scene's nodes released ${ms(rl)}` : "",
-            cs ? `console ${ms(cs)}` : "",
-            wp ? `the change's call ${ms(wp)}` : "",
-          ].filter(Boolean);
+      for (const p of phases) {
+        const end = p.from + p.xs.length;
+        console.log(`  ${p.name}:`);
+        const released = all.p.map((q, i) => [i, q?.[5] ?? 0]).filter(([i, v]) => i >= p.from && i < end && v > 0.05);
+        if (released.length > 0)
           console.log(
-            `    frame ${i}: ${ms(v)} (tick ${ms(tk ?? 0)}, draw ${ms(rd ?? 0)}${extra.length ? `; ${extra.join(", ")}` : ""})`,
+            `    old scene released over ${released.length} frames (${released[0][0]}-${released.at(-1)?.[0]}), ${ms(released.reduce((a, [, v]) => a + v, 0))} in all, at most ${ms(Math.max(...released.map(([, v]) => v)))} a frame`,
           );
-          for (const l of lines) if (Number(l.split(" ")[0]) === i) console.log(`      ${l}`);
-        }
-      });
+        // a frame's work is recorded under the interval it starts; its length shows in the next one
+        all.f.forEach((_, i) => {
+          const v = all.f[i + 1] ?? 0;
+          if (i >= p.from && i < end && (over(v) || (p.change && i < p.from + 4))) {
+            const [tk, rd, pg, cs, wp, rl] = all.p[i] ?? [];
+            const extra = [
+              pg ? `destroyed nodes ended ${ms(pg)}` : "",
+              rl ? `old scene's nodes released ${ms(rl)}` : "",
+              cs ? `console ${ms(cs)}` : "",
+              wp ? `the change's call ${ms(wp)}` : "",
+            ].filter(Boolean);
+            console.log(
+              `    frame ${i}: ${ms(v)} (tick ${ms(tk ?? 0)}, draw ${ms(rd ?? 0)}${extra.length ? `; ${extra.join(", ")}` : ""})`,
+            );
+            for (const l of lines) if (Number(l.split(" ")[0]) === i) console.log(`      ${l}`);
+          }
+        });
+      }
     }
     console.log(`  worst frame per part: ${perTry.map((v) => v.toFixed(0)).join(", ")} ms (parts ${parts.join(", ")})`);
     console.log(missed.length ? `  aims missed: ${missed.join(", ")}` : "  every aim met");

@@ -181,6 +181,14 @@ export class vHubScene extends SceneBase {
   /** The dialog the entry chain opened, or "" when it opened none. */
   entryDialog = "";
 
+  /**
+   * Behind a scene change's cover the hub is built over frames, so the change does not build all
+   * of it in one frame; its first entry, from the loading scene, keeps the boot's own pace.
+   */
+  protected override _buildsOverFrames(): boolean {
+    return this.context.bFromLoadingScene !== true && Number(this.context.warpDelayTime ?? 0) > 0;
+  }
+
   protected override _getResourceName(): string {
     return "scene/vHubScene";
   }

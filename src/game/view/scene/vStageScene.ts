@@ -61,6 +61,11 @@ export class vStageScene extends SceneBase {
   private _groundY = 0;
   titleBar: Node | null = null;
 
+  /** Behind a scene change's cover (the curtain) the map is built over frames. */
+  protected override _buildsOverFrames(): boolean {
+    return Number(this.context.warpDelayTime ?? 0) > 0;
+  }
+
   protected override _getResourceName(): string {
     return "scene/vStageScene";
   }
