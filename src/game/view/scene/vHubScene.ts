@@ -14,6 +14,7 @@ import {
 } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
+import { runFrameSteps } from "../../../vyxframework/utils/FrameSteps";
 import { Timer } from "../../../vyxframework/utils/Timer";
 import { vyx } from "../../../vyxframework/utils/vyx";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
@@ -230,14 +231,26 @@ export class vHubScene extends SceneBase {
   }
 
   override onResourceLoaded(): void {
+    if (!this._buildsOverFrames()) {
+      this._enter(false);
+      return;
+    }
+    // behind the change's cover: its own parts a frame each, and the cover lifts on the whole hub
+    runFrameSteps(this, [() => this.buildUi(), () => this.refreshBtns()], () => this._enter(true));
+  }
+
+  /** The entry sequence; `built` when the parts it makes have been made in the frames before. */
+  private _enter(built: boolean): void {
     super.onResourceLoaded();
     this._playMusicAfterFirstFrame();
     // the backdrop is opaque and scaled to cover the whole screen
     mgrDirector.coverBootPicture(this);
     this._showCrossRecommend();
     mgrSdk.getShortcutState();
-    this.buildUi();
-    this.refreshBtns();
+    if (!built) {
+      this.buildUi();
+      this.refreshBtns();
+    }
     this.uiFadeIn();
     this._tryGuide();
     this._tryOpenSomeDialog();

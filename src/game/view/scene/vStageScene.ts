@@ -1,6 +1,7 @@
 import { backOut, moveTo, Node } from "../../../engine";
 import { ScleableButton } from "../../../vyxframework/component/ScleableButton";
 import type { EventTouchEx } from "../../../vyxframework/utils/EventTouchEx";
+import { runFrameSteps } from "../../../vyxframework/utils/FrameSteps";
 import { Timer } from "../../../vyxframework/utils/Timer";
 import { ReuseLayouterVBox } from "../../../vyxframework/view/ReuseLayouterVBox";
 import { ReuseList } from "../../../vyxframework/view/ReuseList";
@@ -101,7 +102,19 @@ export class vStageScene extends SceneBase {
     super.onResourceLoaded();
     this.nodeContent?.setContentSize(mgrDirector.fullWidth, mgrDirector.fullHeight);
     this._fadeIn();
-    this._build();
+    if (!this._buildsOverFrames()) {
+      this._build();
+      this._ready();
+      return;
+    }
+    // behind the curtain, which leaves over the next seconds: the list, then its chapters one a
+    // frame, then the map filled and shown
+    runFrameSteps(this, [() => this._build(), () => this.list?.prepareCells(mapChapterIds().length, 1) ?? true], () =>
+      this._ready(),
+    );
+  }
+
+  private _ready(): void {
     this._fill();
     this._fitGround();
     this.registerListeners({ MSG_GUIDE_STOP_SCROLL: this.onMsgGuideStopScroll });
