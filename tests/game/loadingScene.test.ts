@@ -98,6 +98,9 @@ describe("the loading scene on the web", () => {
     expect(shown.indexOf(1)).toBeGreaterThanOrEqual(49);
     expect(LoadingTip.__loadingTipText).toBe("100%");
     expect(LoadingTip.__loadingTipNode).toBeNull();
+    // the scene's own label stays hidden, and is not laid out for every percentage
+    expect(scene.labelProgress?.node.active).toBe(false);
+    expect(scene.labelProgress?.string).not.toMatch(/%$/);
 
     const onLoads = order.filter((s) => s.startsWith("onLoad:"));
     expect(onLoads).toEqual(MANAGER_ORDER.map((m) => `onLoad:${m.name}`));

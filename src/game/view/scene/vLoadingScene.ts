@@ -218,7 +218,8 @@ export class vLoadingScene extends SceneBase {
     const text = `${Math.round(this.curProgress * 100)}%`;
     if (text !== this._shownText) {
       this._shownText = text;
-      this._setProgressText(text);
+      // the web shows the percentage in the loading tip only: a hidden label is not laid out again
+      if (this.labelProgress?.node.active) this._setProgressText(text);
       mgrTip.updateLoadingProgress(text);
     }
     if (this.curProgress >= 1) this.progressState = LoadingProgressState.mid;
