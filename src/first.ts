@@ -9,6 +9,7 @@
 import { Component, getHostSystem, logger, registerComponent } from "./engine";
 import { mgrDirector } from "./game/manager/mgrDirector";
 import "./initFramework";
+import { coverWindow } from "./game/view/node/coverWindow";
 import { vLoadingTip } from "./game/view/node/vLoadingTip";
 import { vLoadingScene } from "./game/view/scene/vLoadingScene";
 import { hostKind } from "./vyxframework/utils/hostKind";
@@ -25,6 +26,8 @@ export class main extends Component {
     const bNative = !bH5 && (os === "android" || os === "ios" || os === "macos");
     logger.log(`main.start 是否原生平台: ${bNative}, 是否H5桥接: ${bH5}`);
     mgrDirector.refreshSceneSize();
+    // the boot picture fills a wide window too, as every scene's backdrop does
+    coverWindow(this.node.getChildByName("bg"));
     mgrDirector.enterScene("vLoadingScene");
   }
 }

@@ -109,8 +109,30 @@ describe("the game on the dev server", () => {
     );
   }, 120_000);
 
-  it("fits the design area to a wide window", async () => {
+  it("fits the design area to a wide window, the loading scene's backdrop and dimming too", async () => {
     const tp = await open(`${game.env.server.url}/`, 1024, 768);
+    // the bar about halfway, the loading tip's dimming up
+    await tp.page.waitForFunction(
+      () => {
+        const l = (window as unknown as { lumira?: DevHook }).lumira;
+        if (!l || l.mgrDirector.curSceneName !== "vLoadingScene") return false;
+        const p = l.mgrDirector.getCurScene()?.curProgress ?? 0;
+        if (p < 0.3 || p > 0.8) return false;
+        l.renderer.stop();
+        return true;
+      },
+      null,
+      { polling: "raf", timeout: 60_000 },
+    );
+    const loading = await saveScreenshot(tp.page, "game-loading-wide");
+    // the sides of the window show the same dimmed backdrop as the middle, not the black page
+    const dimmed = loading.pixel(512, 700);
+    for (const x of [2, 1021]) {
+      const side = loading.pixel(x, 700);
+      expect(side[0] + side[1] + side[2], `x ${x}`).toBeGreaterThan(60);
+      for (let c = 0; c < 3; c++) expect(Math.abs(side[c] - dimmed[c]), `x ${x}`).toBeLessThan(40);
+    }
+    await tp.page.evaluate(() => (window as unknown as { lumira: DevHook }).lumira.renderer.start());
     await waitForHub(tp.page);
     const shot = await saveScreenshot(tp.page, "game-hub-wide");
     expect([shot.width, shot.height]).toEqual([1024, 768]);

@@ -1,6 +1,7 @@
 import { callFunc, delayTime, fadeIn, Label, Node, repeatForever, rotateBy, sequence } from "../../../engine";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { ViewBase } from "../../../vyxframework/view/ViewBase";
+import { coverWindow } from "./coverWindow";
 
 /** Seconds between the dots' appearances, and each dot's fade. */
 const DOT_STEP = 0.25;
@@ -45,6 +46,8 @@ export class vLoadingTip extends ViewBase {
     if (this.labelText) this.labelText.string = "";
     const opacity = Number(this.context.opacity);
     if (this.nodeBg && Number.isFinite(opacity)) this.nodeBg.opacity = opacity;
+    // the dimming (and the touches it holds back) covers a wide window as well
+    coverWindow(this.nodeBg);
     const delay = Number(this.context.delay) || 0;
     const dots = [this.node1, this.node2, this.node3, this.node4, this.node5];
     dots.forEach((dot, i) => {

@@ -24,6 +24,7 @@ import { mgrCfg } from "../../manager/mgrCfg";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrTip } from "../../manager/mgrTip";
 import { loadingFinishSteps, loadRestOfScript } from "../../restOfScript";
+import { coverWindow } from "../node/coverWindow";
 import { HUB_PRELOAD_RESS } from "./hubRess";
 
 /** What the loading scene is showing. */
@@ -157,6 +158,7 @@ export class vLoadingScene extends SceneBase {
     super.onResourceLoaded();
     // the backdrop is opaque and as large as the boot scene's picture
     mgrDirector.coverBootPicture(this);
+    coverWindow(this.nodeResource?.getChildByName("bg"));
     if (this.nodeMask) this.nodeMask.active = false;
     if (this.nodeInformation) this.nodeInformation.active = true;
     if (this.nodeLoadFailed) this.nodeLoadFailed.active = false;
