@@ -9,7 +9,7 @@ import type { ParticleConfig } from "../src/engine/components/particle/ParticleC
 
 const DEG = Math.PI / 180;
 const FIELDS = 23;
-const clamp01 = (v: number) => (v < 0 ? 0 : v > 1 ? 1 : v);
+const clamp01 = (v: number) => Math.min(Math.max(v, 0), 1);
 
 export class FlatEmitter {
   count = 0;

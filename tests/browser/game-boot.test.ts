@@ -38,7 +38,7 @@ describe("the game on the dev server", () => {
     const progress = await page.waitForFunction(
       () => {
         const l = (window as unknown as { lumira?: DevHook }).lumira;
-        if (!l || l.mgrDirector.curSceneName !== "vLoadingScene") return false;
+        if (l?.mgrDirector.curSceneName !== "vLoadingScene") return false;
         const p = l.mgrDirector.getCurScene()?.curProgress ?? 0;
         if (p < 0.3 || p > 0.8) return false;
         l.renderer.stop();
@@ -115,7 +115,7 @@ describe("the game on the dev server", () => {
     await tp.page.waitForFunction(
       () => {
         const l = (window as unknown as { lumira?: DevHook }).lumira;
-        if (!l || l.mgrDirector.curSceneName !== "vLoadingScene") return false;
+        if (l?.mgrDirector.curSceneName !== "vLoadingScene") return false;
         const p = l.mgrDirector.getCurScene()?.curProgress ?? 0;
         if (p < 0.3 || p > 0.8) return false;
         l.renderer.stop();

@@ -55,7 +55,12 @@ describe("the start", () => {
     expect(start?.for).toEqual(getLoadingList().map((i) => i.path));
     const base = fileFetcher(PACK);
     const reads: string[] = [];
-    g = await GameHarness.boot({ fetcher: (f) => (reads.push(f), base(f)) });
+    g = await GameHarness.boot({
+      fetcher: (f) => {
+        reads.push(f);
+        return base(f);
+      },
+    });
     const single = reads.filter((f) => SMALL.test(f) && f !== "manifest.json");
     // the boot's and the loading scene's prefabs come first, each alone; everything after is bundled
     // (a file listed here is a load of the start that tools/content/startupLoad.ts does not name)
