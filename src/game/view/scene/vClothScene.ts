@@ -188,10 +188,10 @@ export class vClothScene extends SceneBase {
         },
         () => this._buildAvatar(),
         () => this._buildShadow(),
-        () => {
-          this._buildLists();
-          this._listType?.setDatas(mgrPart.getPartTypeListData().map((r) => Number(r.id)));
-        },
+        () => this._buildLists(),
+        // the tabs' cells two a frame, then the tabs
+        () => this._listType?.prepareCells(mgrPart.getPartTypeListData().length, 2) ?? true,
+        () => this._listType?.setDatas(mgrPart.getPartTypeListData().map((r) => Number(r.id))),
         () => this.setDefault(),
         // the first tab's cells, two a frame, then their parts
         () => this._listPart?.prepareCells(this.getPartIdListByType(START_TYPE).length, 2) ?? true,
