@@ -104,18 +104,35 @@ export class vStageScene extends SceneBase {
     this._fadeIn();
     if (!this._buildsOverFrames()) {
       this._build();
+      this._fill();
       this._ready();
       return;
     }
     // behind the curtain, which leaves over the next seconds: the list, then its chapters one a
-    // frame, then the map filled and shown
-    runFrameSteps(this, [() => this._build(), () => this.list?.prepareCells(mapChapterIds().length, 1) ?? true], () =>
-      this._ready(),
+    // frame, then the map filled with the chapters held back, and they come to be drawn one a
+    // frame (each one's first drawing, its pictures and texts, in a frame of its own)
+    const held: Node[] = [];
+    runFrameSteps(
+      this,
+      [
+        () => this._build(),
+        () => this.list?.prepareCells(mapChapterIds().length, 1) ?? true,
+        () => {
+          this._fill();
+          held.push(...(this.list?.content.children.filter((c) => c.visible) ?? []));
+          for (const c of held) c.visible = false;
+        },
+        () => {
+          const next = held.shift();
+          if (next?.isValid) next.visible = true;
+          return held.length === 0;
+        },
+      ],
+      () => this._ready(),
     );
   }
 
   private _ready(): void {
-    this._fill();
     this._fitGround();
     this.registerListeners({ MSG_GUIDE_STOP_SCROLL: this.onMsgGuideStopScroll });
     if (this.buttonClose) mgrGuide.registerGuideNode("vStageScene.buttonClose", this.buttonClose.node);
