@@ -22,12 +22,15 @@ async function main(): Promise<void> {
     await tp.context.close();
     const ms = (v: number) => `${v.toFixed(3)} ms`;
     console.log(
-      `shaders: 300 moving 64x64 sprites under a look vs 300 plain, full 576x1024 frame, GPU drained, ${f.frames} frames each${f.isolated ? "" : ", coarse timer"}`,
+      `shaders: 300 moving 64x64 sprites under a look vs 300 plain (a fresh plain set for each look), full 576x1024 frame, GPU drained, ${f.frames} frames each in alternating rounds of 10${f.isolated ? "" : ", coarse timer"}`,
     );
     for (const r of f.rows) {
       const mark = r.ratio > TARGET ? "  (above the aim)" : "";
       console.log(
         `  ${r.look.padEnd(44)} ${ms(r.shadedMs)} vs ${ms(r.plainMs)}  ratio ${r.ratio.toFixed(2)}x (p50 ${r.p50Ratio.toFixed(2)}x)${mark}`,
+      );
+      console.log(
+        `  ${"  script alone (not drained)".padEnd(44)} ${ms(r.scriptShadedMs)} vs ${ms(r.scriptPlainMs)}  ratio ${r.scriptRatio.toFixed(2)}x`,
       );
     }
     const missed = f.rows.filter((r) => r.ratio > TARGET && !r.look.includes("(before)")).map((r) => r.look);

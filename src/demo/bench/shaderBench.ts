@@ -1,8 +1,10 @@
 /**
  * The cost of sprites under a custom look against plain sprites: 300 sprites (64 × 64) under one
  * look, all moving every frame, against the same 300 sprites plain, each set drawn by its own
- * renderer of the full 576 × 1024 frame, alternating in rounds in one page. The GPU is drained (a
- * pixel read) before every frame, so each figure is one frame's script and command submission.
+ * renderer of the full 576 × 1024 frame, alternating in rounds in one page; each look has a plain
+ * set of its own, made with it. The GPU is drained (a pixel read) before every frame, so each
+ * figure is one frame's script and command submission; a second figure times frames back to back
+ * without the drain (the script and the command encoding alone).
  *
  * `window.shaderBench.run()` gives one row per look: every registered program, the grey look,
  * and for reference the flat colour drawn through an offscreen pass per sprite (a group material
@@ -31,6 +33,10 @@ export interface ShaderBenchRow {
   ratio: number;
   /** Of the medians. */
   p50Ratio: number;
+  /** Frames back to back, GPU not drained (medians of rounds of 20): script and command encoding. */
+  scriptShadedMs: number;
+  scriptPlainMs: number;
+  scriptRatio: number;
 }
 
 export interface ShaderBenchFigures {
@@ -117,52 +123,91 @@ function glOf(r: Renderer): WebGL2RenderingContext | null {
   return (r.pixi as unknown as { gl?: WebGL2RenderingContext }).gl ?? null;
 }
 
-async function run(rounds = 16, perRound = 60): Promise<ShaderBenchFigures> {
+async function run(rounds = 96, perRound = 10): Promise<ShaderBenchFigures> {
   ShaderLib.addLoadedShaders();
-  const plain = await world(null);
   const rows: ShaderBenchRow[] = [];
   const px = new Uint8Array(4);
   let frames = 0;
   for (const [look, dress] of looks()) {
-    const shaded = await world(dress);
-    const gls = [glOf(plain.renderer), glOf(shaded.renderer)];
-    let t = 0;
-    const frameOf = (w: typeof plain) => () => {
-      t++;
-      for (let k = 0; k < w.nodes.length; k++) {
-        const n = w.nodes[k];
-        n.setPosition(n.x + Math.sin(t + k), n.y + Math.cos(t + k));
-      }
-      w.renderer.renderFrame();
-    };
-    const time = (f: () => void, n: number, out: number[]) => {
-      for (let i = 0; i < n; i++) {
-        for (const gl of gls) gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
-        const t0 = performance.now();
-        f();
-        out.push(performance.now() - t0);
-      }
-    };
-    const warm: number[] = [];
-    time(frameOf(shaded), 30, warm);
-    time(frameOf(plain), 30, warm);
     const a: number[] = [];
     const b: number[] = [];
+    const sa: number[] = [];
+    const sb: number[] = [];
     // the old way (an offscreen pass a sprite) is a hundred times slower: a few rounds show it
     const [nr, nf] = look.includes("(before)") ? [4, 10] : [rounds, perRound];
-    for (let r = 0; r < nr; r++) {
-      time(frameOf(shaded), nf, a);
-      time(frameOf(plain), nf, b);
+    // a plain set of its own beside each look's, made, warmed and measured alike; half the rounds
+    // with the plain set made first, half with the shaded set first (the canvas made last lies on
+    // top, and its frames measured faster)
+    for (const plainFirst of [true, false]) {
+      const first = await world(plainFirst ? null : dress);
+      const second = await world(plainFirst ? dress : null);
+      const [plain, shaded] = plainFirst ? [first, second] : [second, first];
+      const gls = [glOf(plain.renderer), glOf(shaded.renderer)];
+      // the same motion for both sets: frame i of one moves its sprites as frame i of the other
+      const frameOf = (w: typeof plain) => {
+        let t = 0;
+        return () => {
+          t++;
+          for (let k = 0; k < w.nodes.length; k++) {
+            const n = w.nodes[k];
+            n.setPosition(n.x + Math.sin(t + k), n.y + Math.cos(t + k));
+          }
+          w.renderer.renderFrame();
+        };
+      };
+      const frameShaded = frameOf(shaded);
+      const framePlain = frameOf(plain);
+      const drained = (f: () => void, n: number, out: number[]) => {
+        for (let i = 0; i < n; i++) {
+          for (const gl of gls) gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+          const t0 = performance.now();
+          f();
+          out.push(performance.now() - t0);
+        }
+      };
+      // frames back to back, the GPU not waited for: the frame's script and command encoding alone
+      const script = (f: () => void, n: number, out: number[]) => {
+        for (const gl of gls) gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+        const t0 = performance.now();
+        for (let i = 0; i < n; i++) f();
+        out.push((performance.now() - t0) / n);
+      };
+      const warm: number[] = [];
+      drained(frameShaded, 30, warm);
+      drained(framePlain, 30, warm);
+      for (let r = 0; r < nr / 2; r++) {
+        // which set goes first alternates too
+        if (r % 2 === 0) {
+          drained(frameShaded, nf, a);
+          drained(framePlain, nf, b);
+        } else {
+          drained(framePlain, nf, b);
+          drained(frameShaded, nf, a);
+        }
+      }
+      for (let r = 0; r < nr / 4; r++) {
+        script(frameShaded, nf * 2, sa);
+        script(framePlain, nf * 2, sb);
+      }
+      for (const w of [second, first]) {
+        w.renderer.destroy();
+        w.host.remove();
+      }
     }
     const mean = (v: number[]) => v.reduce((x, y) => x + y, 0) / v.length;
     const p50 = (v: number[]) => [...v].sort((x, y) => x - y)[Math.floor(v.length / 2)];
-    rows.push({ look, shadedMs: mean(a), plainMs: mean(b), ratio: mean(a) / mean(b), p50Ratio: p50(a) / p50(b) });
+    rows.push({
+      look,
+      shadedMs: mean(a),
+      plainMs: mean(b),
+      ratio: mean(a) / mean(b),
+      p50Ratio: p50(a) / p50(b),
+      scriptShadedMs: p50(sa),
+      scriptPlainMs: p50(sb),
+      scriptRatio: p50(sa) / p50(sb),
+    });
     frames = Math.max(frames, a.length);
-    shaded.renderer.destroy();
-    shaded.host.remove();
   }
-  plain.renderer.destroy();
-  plain.host.remove();
   return { rows, frames, isolated: globalThis.crossOriginIsolated === true };
 }
 
