@@ -67,6 +67,8 @@ describe("custom looks in Chromium", () => {
       });
     }
     expect(stale).toEqual([]);
+    expect(after.pixel(530, 300 - 110)).toEqual([255, 255, 0, 255]);
+    expect(after.pixel(590, 300 - 110)).toEqual([255, 255, 0, 255]);
     expect(changed[0].patches.map((p) => p.rgb)).not.toEqual(expected[0].patches.map((p) => p.rgb));
     expect(changed[2].patches.map((p) => p.rgb)).not.toEqual(expected[2].patches.map((p) => p.rgb));
     // thirty sprites under one program and page are one draw, as thirty plain ones are, whatever their colours

@@ -117,7 +117,8 @@ async function main() {
 
   /**
    * Changes three columns in place, none of them moving: the flat colour takes another colour, the
-   * plain column takes the flat look, the grey column goes back to plain. Then draws.
+   * plain column takes the flat look, the grey column goes back to plain; the filled sprite under
+   * the flat colour shows all of its picture, in a frame of its own.
    */
   const change = () => {
     const flatColumn = columns.find((c) => c.look === "sprite_shader_pure_color")!;
@@ -130,6 +131,10 @@ async function main() {
     const grey = columns[columns.length - 1];
     grey.sprite.setState("normal");
     grey.look = "plain";
+    renderer.renderFrame();
+    // then, alone in its frame, the filled sprite whole as a radial fill: more vertices than the half it showed
+    filled.fillType = "radial";
+    filled.fillRange = 1;
     renderer.renderFrame();
   };
 
@@ -146,11 +151,12 @@ async function main() {
     n.setContentSize(120, 60);
     s.activateMaterial("sprite_shader_pure_color");
     s.getCurrMaterial()?.setCustomParamValue("u_color", color);
+    return s;
   };
   flat("sliced", 150, new SpriteFrame(frame.texture, { insets: [4, 4, 4, 4] }), [0, 1, 1, 1], (s) => {
     s.type = "sliced";
   });
-  flat("filled", 80, frame, [1, 1, 0, 1], (s) => {
+  const filled = flat("filled", 80, frame, [1, 1, 0, 1], (s) => {
     s.type = "filled";
     s.fillType = "horizontal";
     s.fillRange = 0.5;

@@ -55,10 +55,14 @@ interface MaterialHolder {
   __valuesVersion: number;
 }
 
-/** The material a batched sprite mesh draws with. */
-type MaterialMesh = Mesh & MaterialHolder;
+/** The material a batched sprite mesh draws with, and the batcher of its program. */
+type MaterialMesh = Mesh & MaterialHolder & { __batcherName: string };
 
 const layouts = new Map<string, Layout>();
+
+/** The engine's pipes for batched material drawings (simple sprites; sliced and filled meshes). */
+const MATERIAL_SPRITE_PIPE = "materialSprite";
+const MATERIAL_MESH_PIPE = "materialMesh";
 
 /**
  * The vertex stage of batched material sprites: positions arrive already placed in the render
@@ -301,25 +305,9 @@ export class BatchedMaterialMesh {
     mesh.__material = material;
     mesh.__values = new Float32Array(0);
     mesh.__valuesVersion = -1;
-    // the batch element Pixi makes for a mesh names the default batcher; this one names the program's
-    const gpu: Record<string, MeshGpuData> = Object.create(null);
-    const batcherName = layout.key;
-    (mesh as unknown as { _gpuData: unknown })._gpuData = new Proxy(gpu, {
-      get(target, k) {
-        if (typeof k === "string" && /^\d+$/.test(k) && !(k in target)) {
-          const data = new MeshGpuData();
-          const b = new BatchableMesh();
-          b.renderable = mesh;
-          b.setTexture(mesh.texture);
-          b.transform = mesh.groupTransform;
-          b.roundPixels = 0;
-          b.batcherName = batcherName;
-          data.batchableMesh = b;
-          target[k] = data;
-        }
-        return (target as Record<string | symbol, unknown>)[k];
-      },
-    });
+    // drawn by the material mesh pipe, whose batch element names the program's batcher
+    (mesh as { renderPipeId: string }).renderPipeId = MATERIAL_MESH_PIPE;
+    mesh.__batcherName = layout.key;
     this.mesh = mesh;
   }
 
@@ -368,8 +356,6 @@ export class BatchedMaterialMesh {
     this._geometry.destroy(true);
   }
 }
-
-const MATERIAL_SPRITE_PIPE = "materialSprite";
 
 /**
  * A simple sprite under a batched material: a Pixi sprite (its bounds, anchor and texture as a
@@ -459,5 +445,81 @@ class MaterialSpritePipe {
   }
 }
 
+/** What the material mesh pipe keeps for a mesh, per renderer. */
+class MaterialMeshData extends MeshGpuData {
+  indexSize = 0;
+  vertexSize = 0;
+  constructor(readonly element: BatchableMesh) {
+    super();
+  }
+}
+
+/**
+ * Pixi's mesh pipe for a batched material mesh (always batched: no shader of its own), its batch
+ * element naming the program's batcher: the same steps as Pixi's for a batched mesh.
+ */
+class MaterialMeshPipe {
+  static extension = { type: [ExtensionType.WebGLPipes], name: MATERIAL_MESH_PIPE };
+  private _renderer: PixiRenderer;
+
+  constructor(renderer: PixiRenderer) {
+    this._renderer = renderer;
+  }
+
+  validateRenderable(mesh: MaterialMesh): boolean {
+    const data = this._dataOf(mesh);
+    const g = mesh.geometry;
+    // another count of vertices or indices moves every element after it: the batch is built again
+    if (g.indices.length !== data.indexSize || g.positions.length !== data.vertexSize) {
+      data.indexSize = g.indices.length;
+      data.vertexSize = g.positions.length;
+      return true;
+    }
+    const element = data.element;
+    if (element.texture.uid !== mesh.texture.uid) element._textureMatrixUpdateId = -1;
+    return !element._batcher.checkAndUpdateTexture(element, mesh.texture);
+  }
+
+  addRenderable(mesh: MaterialMesh, instructionSet: InstructionSet): void {
+    const data = this._dataOf(mesh);
+    if (mesh.didViewUpdate) {
+      data.indexSize = mesh.geometry.indices.length;
+      data.vertexSize = mesh.geometry.positions.length;
+    }
+    const element = data.element;
+    element.setTexture(mesh.texture);
+    element.geometry = mesh.geometry;
+    this._renderer.renderPipes.batch.addToBatch(element, instructionSet);
+  }
+
+  updateRenderable(mesh: MaterialMesh): void {
+    const element = this._dataOf(mesh).element;
+    element.setTexture(mesh.texture);
+    element.geometry = mesh.geometry;
+    element._batcher.updateElement(element);
+  }
+
+  private _dataOf(mesh: MaterialMesh): MaterialMeshData {
+    const gpu = mesh._gpuData as unknown as Record<number, MaterialMeshData>;
+    return gpu[this._renderer.uid] ?? this._initData(mesh);
+  }
+
+  private _initData(mesh: MaterialMesh): MaterialMeshData {
+    const element = new BatchableMesh();
+    element.renderable = mesh;
+    element.setTexture(mesh.texture);
+    element.transform = mesh.groupTransform;
+    element.roundPixels = 0;
+    element.batcherName = mesh.__batcherName;
+    const data = new MaterialMeshData(element);
+    (mesh._gpuData as unknown as Record<number, MaterialMeshData>)[this._renderer.uid] = data;
+    return data;
+  }
+
+  destroy(): void {
+    this._renderer = null as unknown as PixiRenderer;
+  }
+}
+
 // a renderer takes the pipes registered when it is made: this module loads before any is
-extensions.add(MaterialSpritePipe);
+extensions.add(MaterialSpritePipe, MaterialMeshPipe);
