@@ -30,25 +30,33 @@ interface DevHook {
   mgrDirector: { curSceneName: string; getCurScene(): { curProgress?: number } | null };
 }
 
+/**
+ * Stops the page's frame loop once the loading bar shows between 30 % and 80 % (the loading tip's
+ * dimming up), for a picture of the loading scene; answers the shown progress. `renderer.start()`
+ * goes on.
+ */
+async function holdAtMidBar(page: Page): Promise<number> {
+  const progress = await page.waitForFunction(
+    () => {
+      const l = (window as unknown as { lumira?: DevHook }).lumira;
+      if (l?.mgrDirector.curSceneName !== "vLoadingScene") return false;
+      const p = l.mgrDirector.getCurScene()?.curProgress ?? 0;
+      if (p < 0.3 || p > 0.8) return false;
+      l.renderer.stop();
+      return p;
+    },
+    null,
+    { polling: "raf", timeout: 60_000 },
+  );
+  return (await progress.jsonValue()) as number;
+}
+
 describe("the game on the dev server", () => {
   it("boots through the loading scene to the hub without an error; the record is saved and a reload keeps it", async () => {
     const tp = await open(`${game.env.server.url}/`);
     const { page } = tp;
     // hold the frame loop while the bar is about halfway, for a picture of the loading scene
-    const progress = await page.waitForFunction(
-      () => {
-        const l = (window as unknown as { lumira?: DevHook }).lumira;
-        if (l?.mgrDirector.curSceneName !== "vLoadingScene") return false;
-        const p = l.mgrDirector.getCurScene()?.curProgress ?? 0;
-        if (p < 0.3 || p > 0.8) return false;
-        l.renderer.stop();
-        return p;
-      },
-      null,
-      { polling: "raf", timeout: 60_000 },
-    );
-    const shown = (await progress.jsonValue()) as number;
-    expect(shown).toBeGreaterThanOrEqual(0.3);
+    expect(await holdAtMidBar(page)).toBeGreaterThanOrEqual(0.3);
     const loading = await saveScreenshot(page, "game-loading");
     // the loading tip's card stands in the middle of the screen over the darkened scene
     expect(loading.width).toBe(576);
@@ -112,18 +120,7 @@ describe("the game on the dev server", () => {
   it("fits the design area to a wide window, the loading scene's backdrop and dimming too", async () => {
     const tp = await open(`${game.env.server.url}/`, 1024, 768);
     // the bar about halfway, the loading tip's dimming up
-    await tp.page.waitForFunction(
-      () => {
-        const l = (window as unknown as { lumira?: DevHook }).lumira;
-        if (l?.mgrDirector.curSceneName !== "vLoadingScene") return false;
-        const p = l.mgrDirector.getCurScene()?.curProgress ?? 0;
-        if (p < 0.3 || p > 0.8) return false;
-        l.renderer.stop();
-        return true;
-      },
-      null,
-      { polling: "raf", timeout: 60_000 },
-    );
+    await holdAtMidBar(tp.page);
     const loading = await saveScreenshot(tp.page, "game-loading-wide");
     // the sides of the window show the same dimmed backdrop as the middle, not the black page
     const dimmed = loading.pixel(512, 700);
