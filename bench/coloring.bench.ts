@@ -67,7 +67,8 @@ const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
 async function main(): Promise<void> {
   const env = await startGameEnv();
   try {
-    const tp = await openGamePage(env.browser, "about:blank", { width: 576, height: 1024 });
+    // timed in real time: the page keeps its own clock
+    const tp = await openGamePage(env.browser, "about:blank", { width: 576, height: 1024, clock: false });
     // tsx names the functions it compiles through a helper the page does not have
     await tp.context.addInitScript("globalThis.__name = (f) => f;");
     await tp.page.goto(env.server.url, { waitUntil: "load" });

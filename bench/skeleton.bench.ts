@@ -82,6 +82,9 @@ function ratioLine(label: string, ours: FrameStats, peer: FrameStats): string {
 }
 
 // ---- dressed avatars ----------------------------------------------------------------------------
+// the views' sprite helpers, which the game's start-up puts on the engine's sprite
+installSpriteEx();
+
 {
   MsgHandler._resetBus();
   const h = await Harness.boot();
@@ -147,7 +150,6 @@ function ratioLine(label: string, ours: FrameStats, peer: FrameStats): string {
 
 // ---- particles ----------------------------------------------------------------------------------
 {
-  installSpriteEx();
   const engine = new Engine({ clock: new ManualClock(), random: seededRandom(2) });
   const read = (f: string) => readFileSync(join(COMPONENT_PACK_DIR, f), "utf8");
   const config = parseParticleConfig(JSON.parse(read("2d/particle/fountain.json")));
