@@ -296,6 +296,20 @@ async function main(): Promise<void> {
           console.log(
             `    old scene released over ${released.length} frames (${released[0][0]}-${released.at(-1)?.[0]}), ${ms(released.reduce((a, [, v]) => a + v, 0))} in all, at most ${ms(Math.max(...released.map(([, v]) => v)))} a frame`,
           );
+        // the frames with the most work of the game's own (tick, draw and the change's call): at low
+        // load every interval is one or two display steps, and this is what moves with a change
+        const work = (i: number) => {
+          const q = all.p[i] ?? [];
+          return (q[0] ?? 0) + (q[1] ?? 0) + (q[4] ?? 0);
+        };
+        const busiest = all.f
+          .map((_, i) => i)
+          .filter((i) => i >= p.from && i < end)
+          .sort((a, b) => work(b) - work(a))
+          .slice(0, 5);
+        console.log(
+          `    busiest frames: ${busiest.map((i) => `${i} ${ms(work(i))} (tick ${ms(all.p[i]?.[0] ?? 0)}, draw ${ms(all.p[i]?.[1] ?? 0)})`).join(", ")}`,
+        );
         // a frame's work is recorded under the interval it starts; its length shows in the next one
         all.f.forEach((_, i) => {
           const v = all.f[i + 1] ?? 0;

@@ -54,8 +54,17 @@ function tokens(para: string): string[] {
   return out;
 }
 
-/** Greedy wrapping at `maxWidth`; a word wider than a line is broken between characters. */
-export function wrapParagraph(para: string, maxWidth: number, font: FontSpec): string[] {
+/**
+ * Greedy wrapping at `maxWidth`; a word wider than a line is broken between characters. With
+ * `maxLines` it stops once it has more lines than that (the lines so far are returned): a caller
+ * that only needs to know whether the text fits is told so without wrapping the rest.
+ */
+export function wrapParagraph(
+  para: string,
+  maxWidth: number,
+  font: FontSpec,
+  maxLines = Number.POSITIVE_INFINITY,
+): string[] {
   if (para === "") return [""];
   const lines: string[] = [];
   let line = "";
@@ -64,6 +73,7 @@ export function wrapParagraph(para: string, maxWidth: number, font: FontSpec): s
     line = "";
   };
   for (const tok of tokens(para)) {
+    if (lines.length > maxLines) return lines;
     if (line === "" && /^\s+$/.test(tok) && lines.length > 0) continue; // spaces at a wrapped line's start
     if (measureText(line + tok, font) <= maxWidth || (line === "" && measureText(tok, font) <= maxWidth)) {
       line += tok;
@@ -98,11 +108,20 @@ function truncate(line: string, maxWidth: number, font: FontSpec): string {
   return out;
 }
 
-function breakLines(text: string, font: FontSpec, maxWidth: number | null): string[] {
+/** The text's lines; wrapped at `maxWidth`, stopping once there are more than `maxLines`. */
+function breakLines(
+  text: string,
+  font: FontSpec,
+  maxWidth: number | null,
+  maxLines = Number.POSITIVE_INFINITY,
+): string[] {
   const paras = text.split(/\r\n|\r|\n/);
   if (maxWidth === null) return paras;
   const out: string[] = [];
-  for (const p of paras) out.push(...wrapParagraph(p, Math.max(maxWidth, 0), font));
+  for (const p of paras) {
+    out.push(...wrapParagraph(p, Math.max(maxWidth, 0), font, maxLines - out.length));
+    if (out.length > maxLines) break;
+  }
   return out;
 }
 
@@ -116,6 +135,15 @@ function result(lines: string[], font: FontSpec, lineHeight: number): TextLayout
     width: lineWidths.reduce((m, w) => Math.max(m, w), 0),
     height: lines.length * lineHeight,
   };
+}
+
+/** The most lines of height `lh` that stay within `height` (n * lh <= height, as the fit test reckons it). */
+function linesWithin(height: number, lh: number): number {
+  if (!(lh > 0)) return Number.POSITIVE_INFINITY;
+  let n = Math.max(0, Math.floor(height / lh));
+  while (n > 0 && n * lh > height) n--;
+  while ((n + 1) * lh <= height) n++;
+  return n;
 }
 
 /** Lays text out the way a label's overflow mode asks. Pure: the text metric comes from `measureText`. */
@@ -134,9 +162,15 @@ export function layoutText(input: TextLayoutInput): TextLayoutResult {
       return result(lines, font, lineHeight);
     }
     case "shrink": {
-      const full = result(breakLines(text, font, wrap ? boxWidth : null), font, lineHeight);
-      if (full.width <= boxWidth + 1e-6 && full.height <= boxHeight + 1e-6) return full;
-      if (!wrap) {
+      if (wrap) {
+        // the label's own size when it fits; its wrapping stops as soon as it cannot
+        const most = linesWithin(boxHeight + 1e-6, lineHeight);
+        const lines = breakLines(text, font, boxWidth, most);
+        const full = lines.length > most ? null : result(lines, font, lineHeight);
+        if (full && full.width <= boxWidth + 1e-6 && full.height <= boxHeight + 1e-6) return full;
+      } else {
+        const full = result(breakLines(text, font, null), font, lineHeight);
+        if (full.width <= boxWidth + 1e-6 && full.height <= boxHeight + 1e-6) return full;
         const s = Math.min(1, boxWidth / Math.max(full.width, 1e-6), boxHeight / Math.max(full.height, 1e-6));
         const f = { ...font, size: font.size * s };
         return result(full.lines, f, lineHeight * s);
@@ -148,8 +182,12 @@ export function layoutText(input: TextLayoutInput): TextLayoutResult {
       for (let i = 0; i < 14; i++) {
         const mid = (lo + hi) / 2;
         const f = { ...font, size: font.size * mid };
-        const r = result(breakLines(text, f, boxWidth), f, lineHeight * mid);
-        if (r.width <= boxWidth + 1e-6 && r.height <= boxHeight + 1e-6) {
+        // a size whose lines already run past the box's height fails: its wrapping stops there
+        const lh = lineHeight * mid;
+        const most = linesWithin(boxHeight + 1e-6, lh);
+        const lines = breakLines(text, f, boxWidth, most);
+        const r = lines.length > most ? null : result(lines, f, lh);
+        if (r && r.width <= boxWidth + 1e-6 && r.height <= boxHeight + 1e-6) {
           lo = mid;
           best = r;
         } else hi = mid;
