@@ -8,6 +8,7 @@ import {
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
   Engine,
+  Label,
   Node,
   Sprite,
   setTextMeasurer,
@@ -72,7 +73,7 @@ async function main(): Promise<void> {
       return { x: o.x, y: o.y };
     },
     /** Engine classes for tests that change the scene from the page. */
-    classes: { Node, Sprite },
+    classes: { Node, Sprite, Label },
     frames,
     ready: true,
   };

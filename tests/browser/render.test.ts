@@ -288,6 +288,69 @@ describe("mirroring", () => {
   });
 });
 
+describe("texts drawn ahead", () => {
+  it("a hidden node's texts are drawn within the budget, and the frame that shows it draws none of them again", async () => {
+    const counts = await page.evaluate(async () => {
+      // biome-ignore lint/suspicious/noExplicitAny: the page's objects, reached loosely
+      type Any = any;
+      const d = (window as unknown as { lumiraDemo: Any }).lumiraDemo;
+      const { Node, Label } = d.classes;
+      const canvas = d.engine.scene.getChildByName("Canvas");
+      const holder = new Node("ahead");
+      holder.visible = false;
+      holder.setPosition(0, -420);
+      const label = (name: string, text: string, y: number) => {
+        const n = new Node(name);
+        n.setPosition(0, y);
+        const l = n.addComponent(Label);
+        l.fontSize = 36;
+        l.string = text;
+        holder.addChild(n);
+        return l;
+      };
+      label("a", "预先画好的字", 20);
+      const b = label("b", "第二行", -30);
+      canvas.addChild(holder);
+      const frame = () => new Promise((res) => requestAnimationFrame(() => requestAnimationFrame(res)));
+      await frame();
+      const sys = d.renderer.pixi.canvasText;
+      const get = sys.getTexture.bind(sys);
+      let drawn = 0;
+      sys.getTexture = (...a: unknown[]) => {
+        drawn++;
+        return get(...a);
+      };
+      const out: Record<string, unknown> = {};
+      out.noBudget = [d.renderer.prepareTexts(holder, 0), drawn];
+      out.ahead = [d.renderer.prepareTexts(holder), drawn];
+      out.again = [d.renderer.prepareTexts(holder), drawn];
+      holder.visible = true;
+      await frame();
+      out.shown = drawn;
+      b.string = "换了";
+      await frame();
+      out.changed = drawn;
+      sys.getTexture = get;
+      return out;
+    });
+    expect(counts).toEqual({ noBudget: [false, 0], ahead: [true, 2], again: [true, 2], shown: 2, changed: 3 });
+    const shot = await saveScreenshot(page, "render-texts-ahead");
+    const a = await pagePoint("ahead/a", -100, 20);
+    const b = await pagePoint("ahead/a", 100, -20);
+    expect(shot.countColor(a.x, a.y, b.x - a.x, b.y - a.y, WHITE, 40)).toBeGreaterThan(100);
+    await page.evaluate(() => {
+      const d = (
+        window as unknown as {
+          lumiraDemo: {
+            engine: { scene: { getChildByName(n: string): { getChildByName(n: string): { destroy(): void } } } };
+          };
+        }
+      ).lumiraDemo;
+      d.engine.scene.getChildByName("Canvas").getChildByName("ahead").destroy();
+    });
+  });
+});
+
 describe("input", () => {
   it("a tap on a button reaches its handler (mouse and touch)", async () => {
     const p = await pagePoint("button");

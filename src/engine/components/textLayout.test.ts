@@ -8,7 +8,13 @@ afterEach(() => setTextMeasurer(null));
  * The shrinking search as it was before its wrapping learned to stop early: every size tried is
  * wrapped in full. The layout of today must choose the same size and the same lines.
  */
-function referenceShrink(text: string, font: FontSpec, lineHeight: number, boxW: number, boxH: number): TextLayoutResult {
+function referenceShrink(
+  text: string,
+  font: FontSpec,
+  lineHeight: number,
+  boxW: number,
+  boxH: number,
+): TextLayoutResult {
   const result = (lines: string[], f: FontSpec, lh: number): TextLayoutResult => {
     const lineWidths = lines.map((l) => measureText(l, f));
     return {
@@ -87,8 +93,18 @@ describe("shrinking, wrapping layout", () => {
       for (const bold of [false, true]) {
         for (const [w, h, size, lh] of BOXES) {
           const font = { size, family: "x", bold };
-          const got = layoutText({ text, font, lineHeight: lh, overflow: "shrink", wrap: true, boxWidth: w, boxHeight: h });
-          expect(got, `${JSON.stringify(text)} in ${w} x ${h} at ${size}`).toEqual(referenceShrink(text, font, lh, w, h));
+          const got = layoutText({
+            text,
+            font,
+            lineHeight: lh,
+            overflow: "shrink",
+            wrap: true,
+            boxWidth: w,
+            boxHeight: h,
+          });
+          expect(got, `${JSON.stringify(text)} in ${w} x ${h} at ${size}`).toEqual(
+            referenceShrink(text, font, lh, w, h),
+          );
         }
       }
     }

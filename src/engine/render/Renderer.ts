@@ -3,6 +3,7 @@ import {
   Matrix,
   type Renderer as PixiRenderer,
   RenderTexture,
+  Text,
   Texture,
   TextureSource,
   WebGLRenderer,
@@ -413,6 +414,36 @@ export class Renderer extends EventTarget<RendererEvents> {
     this.pixi.render({ container: view.object, target: this._prepareTarget, clear: true });
   }
 
+  /**
+   * Draws ahead, while `budgetMs` lasts, the texts of a node's subtree that its first frame on
+   * the screen would draw (rasterised and uploaded): a part of a screen that waits hidden, on the
+   * drawn tree, until it is shown. True once none is left; the frame that shows the node then
+   * takes the texts as they stand (a text changed since is drawn again by that frame, as always).
+   */
+  prepareTexts(node: Node, budgetMs = Number.POSITIVE_INFINITY): boolean {
+    if (this._destroyed || !node.isValid) return true;
+    this.sync();
+    const root = this.displayOf(node);
+    if (!root) return true;
+    const pipe = this.pixi.renderPipes.text as unknown as TextPipeInternals;
+    const t0 = performance.now();
+    const stack: Container[] = [root];
+    while (stack.length > 0) {
+      const o = stack.pop() as Container;
+      // the node itself is the part held hidden; what is hidden inside it stays undrawn when shown
+      if (o.destroyed || (o !== root && !o.visible)) continue;
+      if (o instanceof Text) {
+        const gpu = pipe._getGpuText(o);
+        if (gpu.currentKey === o.styleKey) continue;
+        if (performance.now() - t0 >= budgetMs) return false;
+        pipe._updateGpuText(o);
+        continue;
+      }
+      for (let i = o.children.length - 1; i >= 0; i--) stack.push(o.children[i]);
+    }
+    return true;
+  }
+
   /** Whether the picture is on the GPU already (drawn or prepared). */
   isTextureUploaded(tex: Texture2D): boolean {
     const source = tex._gpu instanceof Texture ? tex._gpu.source : tex._gpu;
@@ -767,6 +798,12 @@ export class Renderer extends EventTarget<RendererEvents> {
     this.overlay.remove();
     this.pixi.destroy();
   }
+}
+
+/** What `prepareTexts` uses of Pixi's text pipe: a text's GPU record, and its texture drawn now. */
+interface TextPipeInternals {
+  _getGpuText(text: Text): { currentKey: string };
+  _updateGpuText(text: Text): void;
 }
 
 /** True when the node and every ancestor are active and visible. */

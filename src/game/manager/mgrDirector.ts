@@ -50,6 +50,8 @@ export interface ScreenRenderer {
   prepareTextures?(textures: readonly Texture2D[]): void;
   /** Builds the display tree of a node not on the screen yet and draws it once out of sight. */
   prepareNode?(node: Node): void;
+  /** Draws ahead the texts of a hidden part of the screen, within a time budget; true when all are. */
+  prepareTexts?(node: Node, budgetMs?: number): boolean;
 }
 
 const DESIGN = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
@@ -351,6 +353,15 @@ export class mgrDirector extends Manager {
    */
   static prepareNode(node: Node): void {
     mgrDirector._renderer?.prepareNode?.(node);
+  }
+
+  /**
+   * Has the renderer draw ahead the texts of a node that waits hidden on the screen's tree, for
+   * at most `budgetMs` of this frame, so the frame that shows it does not draw them all; true once
+   * every text is drawn (always without a renderer: the harness).
+   */
+  static prepareTexts(node: Node, budgetMs?: number): boolean {
+    return mgrDirector._renderer?.prepareTexts?.(node, budgetMs) ?? true;
   }
 
   // ---- touches and sprites ------------------------------------------------------------------------

@@ -28,6 +28,8 @@ export const MAP_CELL = { width: 768, height: 1250, gap: 0, edge: 100 } as const
 export const MAP_OPEN = { base: 542, span: 1084, stages: 6 } as const;
 const SLIDE = { edge: 200, time: 0.2 } as const;
 const DEFAULT_WARP_DELAY = 0.5;
+/** Milliseconds a frame spends drawing a waiting chapter's texts ahead of its first frame. */
+const TEXT_PREPARE_MS = 4;
 
 /** The chapter ids as the map lists them: the highest chapter first, at the top of the map. */
 export function mapChapterIds(): number[] {
@@ -109,8 +111,9 @@ export class vStageScene extends SceneBase {
       return;
     }
     // behind the curtain, which leaves over the next seconds: the list, then its chapters one a
-    // frame, then the map filled with the chapters held back, and they come to be drawn one a
-    // frame (each one's first drawing, its pictures and texts, in a frame of its own)
+    // frame, then the map filled with the chapters held back, and they come to be drawn one at a
+    // time (each one's texts drawn ahead over a few frames, then its first drawing, its pictures,
+    // in a frame of its own)
     const held: Node[] = [];
     runFrameSteps(
       this,
@@ -123,7 +126,10 @@ export class vStageScene extends SceneBase {
           for (const c of held) c.visible = false;
         },
         () => {
-          const next = held.shift();
+          // its texts drawn ahead a few a frame while it still waits hidden, then shown
+          const next = held[0];
+          if (next?.isValid && !mgrDirector.prepareTexts(next, TEXT_PREPARE_MS)) return false;
+          held.shift();
           if (next?.isValid) next.visible = true;
           return held.length === 0;
         },
