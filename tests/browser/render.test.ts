@@ -288,6 +288,41 @@ describe("mirroring", () => {
   });
 });
 
+describe("shrinking, wrapping text on the canvas's metric", () => {
+  it("chooses the size and lines that measuring every size tried would", async () => {
+    // the page's own modules, as the dev server serves them (a string: the test's imports are not the page's)
+    const mismatches = (await page.evaluate(`(async () => {
+      const layout = await import("/src/engine/components/textLayout.ts");
+      const measure = await import("/src/engine/components/textMeasure.ts");
+      const canvas = await import("/src/engine/render/canvasTextMeasurer.ts");
+      const metric = canvas.canvasTextMeasurer();
+      const out = [];
+      const texts = [
+        "超长的关卡名字需要缩小才能放得下这一行",
+        "第12关 甜蜜的约会",
+        "Avatar WAVE: very long words, wrapping wonderfully",
+        "混合 text 与中文，mixed 在一起 (123)",
+      ];
+      for (const text of texts) {
+        for (const bold of [true, false]) {
+          for (let w = 50; w < 330; w += 1.37) {
+            const font = { size: 30, family: measure.DEFAULT_FONT_FAMILY, bold };
+            const input = { text, font, lineHeight: 34, overflow: "shrink", wrap: true, boxWidth: w, boxHeight: 72 };
+            measure.setTextMeasurer(metric, { proportional: true });
+            const scaled = JSON.stringify(layout.layoutText(input));
+            measure.setTextMeasurer(metric, { proportional: false });
+            const each = JSON.stringify(layout.layoutText(input));
+            if (scaled !== each) out.push(text + " (" + bold + ") in " + w + ": " + scaled + " against " + each);
+          }
+        }
+      }
+      measure.setTextMeasurer(metric, { proportional: true });
+      return out;
+    })()`)) as string[];
+    expect(mismatches).toEqual([]);
+  });
+});
+
 describe("texts drawn ahead", () => {
   it("a hidden node's texts are drawn within the budget, and the frame that shows it draws none of them again", async () => {
     const counts = await page.evaluate(async () => {

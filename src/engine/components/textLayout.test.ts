@@ -5,8 +5,9 @@ import { approximateTextWidth, type FontSpec, measureText, setTextMeasurer, type
 afterEach(() => setTextMeasurer(null));
 
 /**
- * The shrinking search as it was before its wrapping learned to stop early: every size tried is
- * wrapped in full. The layout of today must choose the same size and the same lines.
+ * The shrinking search as it was before it learned to stop early and to scale one size's widths:
+ * every size tried is wrapped in full and measured as itself. The layout of today must choose the
+ * same size and the same lines.
  */
 function referenceShrink(
   text: string,
@@ -63,6 +64,13 @@ const hinted: TextMeasurer = (text, font) => {
   return w;
 };
 
+/** A browser's way with advances: proportional to the size, each rounded to a 64th of a pixel. */
+const rounded: TextMeasurer = (text, font) => {
+  let w = 0;
+  for (const ch of text) w += Math.round(approximateTextWidth(ch, font) * 64) / 64;
+  return w;
+};
+
 const TEXTS = [
   "第1关 甜蜜的约会",
   "超长的关卡名字需要缩小才能放得下这一行文字。“好的”",
@@ -84,28 +92,52 @@ const BOXES: [number, number, number, number][] = [
 ];
 
 describe("shrinking, wrapping layout", () => {
+  // a proportional metric's sizes are tried on widths measured once and scaled; the others measured
   it.each([
-    ["headless metric", null],
-    ["hinted metric", hinted],
-  ])("chooses the same size and lines as a search wrapping every size in full (%s)", (_name, metric) => {
-    setTextMeasurer(metric);
-    for (const text of TEXTS) {
-      for (const bold of [false, true]) {
-        for (const [w, h, size, lh] of BOXES) {
-          const font = { size, family: "x", bold };
-          const got = layoutText({
-            text,
-            font,
-            lineHeight: lh,
-            overflow: "shrink",
-            wrap: true,
-            boxWidth: w,
-            boxHeight: h,
-          });
-          expect(got, `${JSON.stringify(text)} in ${w} x ${h} at ${size}`).toEqual(
-            referenceShrink(text, font, lh, w, h),
-          );
+    ["headless metric", null, true],
+    ["rounded advances, proportional", rounded, true],
+    ["hinted metric, not proportional", hinted, false],
+  ] as const)(
+    "chooses the same size and lines as a search measuring every size in full (%s)",
+    (_name, metric, proportional) => {
+      setTextMeasurer(metric, { proportional });
+      for (const text of TEXTS) {
+        for (const bold of [false, true]) {
+          for (const [w, h, size, lh] of BOXES) {
+            const font = { size, family: "x", bold };
+            const got = layoutText({
+              text,
+              font,
+              lineHeight: lh,
+              overflow: "shrink",
+              wrap: true,
+              boxWidth: w,
+              boxHeight: h,
+            });
+            expect(got, `${JSON.stringify(text)} in ${w} x ${h} at ${size}`).toEqual(
+              referenceShrink(text, font, lh, w, h),
+            );
+          }
         }
+      }
+    },
+  );
+
+  it("scales widths without changing a choice made at a hair's breadth (box widths swept finely)", () => {
+    setTextMeasurer(rounded, { proportional: true });
+    const font = { size: 30, family: "x", bold: true };
+    for (const text of ["超长的关卡名字需要缩小才能放得下", "AVATAR WAVE wrapping 混合"]) {
+      for (let w = 40; w < 260; w += 0.173) {
+        const got = layoutText({
+          text,
+          font,
+          lineHeight: 34,
+          overflow: "shrink",
+          wrap: true,
+          boxWidth: w,
+          boxHeight: 70,
+        });
+        expect(got, `${text} in ${w}`).toEqual(referenceShrink(text, font, 34, w, 70));
       }
     }
   });

@@ -1,4 +1,4 @@
-import { type FontSpec, isFullWidth, measureText } from "./textMeasure";
+import { type FontSpec, isFullWidth, measureText, textMeasurerProportional } from "./textMeasure";
 
 export type TextOverflow = "none" | "clamp" | "shrink" | "resize_height";
 
@@ -54,6 +54,28 @@ function tokens(para: string): string[] {
   return out;
 }
 
+/** Whether a text is at most `maxWidth` wide in the font. */
+type Fits = (text: string, font: FontSpec, maxWidth: number) => boolean;
+
+const measuredFits: Fits = (text, font, maxWidth) => measureText(text, font) <= maxWidth;
+
+/**
+ * The fit test of the shrinking search at a size it tries, for a metric proportional to the size:
+ * widths measured at the label's own size, scaled. A browser pays for every font size it has not
+ * drawn before (its glyphs looked up again: several milliseconds for Chinese text on a phone), so
+ * only the size chosen is measured as itself. A width too close to the limit to call (within the
+ * rounding of a browser's advances, a 64th of a pixel a character, twice over) is measured at the
+ * size itself, so the search chooses what measuring every size would.
+ */
+function scaledFits(own: FontSpec, size: number): Fits {
+  const ratio = size / own.size;
+  return (text, font, maxWidth) => {
+    const scaled = measureText(text, own) * ratio;
+    if (Math.abs(scaled - maxWidth) > (text.length + 1) / 32) return scaled <= maxWidth;
+    return measureText(text, font) <= maxWidth;
+  };
+}
+
 /**
  * Greedy wrapping at `maxWidth`; a word wider than a line is broken between characters. With
  * `maxLines` it stops once it has more lines than that (the lines so far are returned): a caller
@@ -64,6 +86,7 @@ export function wrapParagraph(
   maxWidth: number,
   font: FontSpec,
   maxLines = Number.POSITIVE_INFINITY,
+  fits: Fits = measuredFits,
 ): string[] {
   if (para === "") return [""];
   const lines: string[] = [];
@@ -75,11 +98,11 @@ export function wrapParagraph(
   for (const tok of tokens(para)) {
     if (lines.length > maxLines) return lines;
     if (line === "" && /^\s+$/.test(tok) && lines.length > 0) continue; // spaces at a wrapped line's start
-    if (measureText(line + tok, font) <= maxWidth || (line === "" && measureText(tok, font) <= maxWidth)) {
+    if (fits(line + tok, font, maxWidth) || (line === "" && fits(tok, font, maxWidth))) {
       line += tok;
       continue;
     }
-    if (line !== "" && !/^\s+$/.test(tok) && measureText(tok, font) <= maxWidth) {
+    if (line !== "" && !/^\s+$/.test(tok) && fits(tok, font, maxWidth)) {
       push();
       line = tok;
       continue;
@@ -90,7 +113,7 @@ export function wrapParagraph(
     }
     // the token alone is too wide: break it character by character
     for (const ch of tok) {
-      if (line !== "" && measureText(line + ch, font) > maxWidth) push();
+      if (line !== "" && !fits(line + ch, font, maxWidth)) push();
       line += ch;
     }
   }
@@ -114,12 +137,13 @@ function breakLines(
   font: FontSpec,
   maxWidth: number | null,
   maxLines = Number.POSITIVE_INFINITY,
+  fits: Fits = measuredFits,
 ): string[] {
   const paras = text.split(/\r\n|\r|\n/);
   if (maxWidth === null) return paras;
   const out: string[] = [];
   for (const p of paras) {
-    out.push(...wrapParagraph(p, Math.max(maxWidth, 0), font, maxLines - out.length));
+    out.push(...wrapParagraph(p, Math.max(maxWidth, 0), font, maxLines - out.length, fits));
     if (out.length > maxLines) break;
   }
   return out;
@@ -176,24 +200,40 @@ export function layoutText(input: TextLayoutInput): TextLayoutResult {
         return result(full.lines, f, lineHeight * s);
       }
       // the largest size whose wrapped text fits, to a tenth of a pixel
+      const proportional = textMeasurerProportional();
       let lo = 0;
       let hi = 1;
       let best: TextLayoutResult | null = null;
+      let bestScale = 0;
       for (let i = 0; i < 14; i++) {
         const mid = (lo + hi) / 2;
         const f = { ...font, size: font.size * mid };
         // a size whose lines already run past the box's height fails: its wrapping stops there
         const lh = lineHeight * mid;
         const most = linesWithin(boxHeight + 1e-6, lh);
-        const lines = breakLines(text, f, boxWidth, most);
-        const r = lines.length > most ? null : result(lines, f, lh);
-        if (r && r.width <= boxWidth + 1e-6 && r.height <= boxHeight + 1e-6) {
+        let ok: boolean;
+        if (proportional) {
+          const fits = scaledFits(font, f.size);
+          const lines = breakLines(text, f, boxWidth, most, fits);
+          ok = lines.length <= most && lines.every((l) => fits(l, f, boxWidth + 1e-6));
+        } else {
+          const lines = breakLines(text, f, boxWidth, most);
+          const r = lines.length > most ? null : result(lines, f, lh);
+          ok = r !== null && r.width <= boxWidth + 1e-6 && r.height <= boxHeight + 1e-6;
+          if (ok) best = r;
+        }
+        if (ok) {
           lo = mid;
-          best = r;
+          bestScale = mid;
         } else hi = mid;
         if ((hi - lo) * font.size < 0.1) break;
       }
       if (best) return best;
+      if (bestScale > 0) {
+        // the size chosen, measured as itself
+        const f = { ...font, size: font.size * bestScale };
+        return result(breakLines(text, f, boxWidth), f, lineHeight * bestScale);
+      }
       const f = { ...font, size: font.size * lo };
       return result(breakLines(text, f, boxWidth), f, lineHeight * lo);
     }

@@ -41,12 +41,23 @@ export function approximateTextWidth(text: string, font: FontSpec): number {
 }
 
 let current: TextMeasurer = approximateTextWidth;
+let proportional = true;
 let version = 0;
 
-/** Installs the text metric (the renderer installs the canvas's); null restores the headless one. */
-export function setTextMeasurer(fn: TextMeasurer | null): void {
+/**
+ * Installs the text metric (the renderer installs the canvas's); null restores the headless one.
+ * `proportional`: its widths grow in proportion to the font size, to within a 64th of a pixel a
+ * character (the headless metric's do exactly, a browser's canvas to its advance's rounding).
+ */
+export function setTextMeasurer(fn: TextMeasurer | null, opts?: { proportional?: boolean }): void {
   current = fn ?? approximateTextWidth;
+  proportional = fn ? opts?.proportional === true : true;
   version++;
+}
+
+/** Whether the installed metric's widths grow in proportion to the font size (see `setTextMeasurer`). */
+export function textMeasurerProportional(): boolean {
+  return proportional;
 }
 
 export function measureText(text: string, font: FontSpec): number {

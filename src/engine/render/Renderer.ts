@@ -186,7 +186,7 @@ export class Renderer extends EventTarget<RendererEvents> {
     this.pixi = pixi;
     // destroyed textures and frames give back what this renderer made of them (the latest renderer wins)
     setGpuReleaser(this._releaser);
-    setTextMeasurer(canvasTextMeasurer());
+    setTextMeasurer(canvasTextMeasurer(), { proportional: true });
     this.engine.trackRenderDirty = true;
     this.resize();
     if (typeof ResizeObserver !== "undefined") {
