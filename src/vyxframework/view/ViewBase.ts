@@ -36,6 +36,8 @@ export interface ViewContext {
 export type BindingType = typeof Node | ComponentClass;
 /** Components a frame adds to a prefab built over frames (the first draw of a label costs the most). */
 const COMPONENTS_PER_STEP = 6;
+/** Milliseconds a frame spends drawing a held group's texts ahead of the frame it comes to life in. */
+const TEXT_PREPARE_MS = 4;
 
 /** From a prefab node's name (`CC_buttonClose`) to `[type]` or `[type, handler method name]`. */
 export type BindingConfig = Record<string, readonly [BindingType] | readonly [BindingType, string]>;
@@ -176,7 +178,11 @@ export class ViewBase extends Node {
           wrapper = this._attach(instance);
         },
         () => {
-          const next = held.shift();
+          // a group's texts are drawn ahead while it waits, a few milliseconds a frame, so the
+          // frame it comes to life in does not draw them all
+          const next = held[0];
+          if (next?.isValid && !(viewHost().prepareTexts?.(next, TEXT_PREPARE_MS) ?? true)) return false;
+          held.shift();
           if (next) next.active = true;
           return held.length === 0;
         },

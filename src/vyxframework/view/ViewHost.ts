@@ -32,6 +32,8 @@ export interface ViewHost {
   tryGetRes<T extends Asset = Asset>(path: string, type?: string | null): T | null;
   loadNode(path: string, owner: Node, loaded: (node: Node) => void, progress?: ProgressCallback | null): void;
   preloadRess(list: readonly PreloadRes[], callback: () => void, caller?: Node | null): void;
+  /** Draws ahead, within `budgetMs`, the texts of a part waiting hidden on the screen; true when all are. */
+  prepareTexts?(node: Node, budgetMs?: number): boolean;
 }
 
 let host: ViewHost | null = null;

@@ -40,6 +40,14 @@ export class vNativeBanner extends ViewBase {
     };
   }
 
+  /**
+   * Built over a few frames: the banner stays invisible until the platform's content comes, and
+   * the view that carries it (a dialog opening, a screen's first frames) has frames of its own to draw.
+   */
+  protected override _buildsOverFrames(): boolean {
+    return true;
+  }
+
   get adEventId(): string {
     return String(this.context.adEventId ?? "");
   }
