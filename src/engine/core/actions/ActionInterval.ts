@@ -15,7 +15,12 @@ import { actionProgress, FiniteTimeAction, TIME_EPSILON } from "./Action";
  * shared slot rather than as an argument or a field (see `actionProgress`).
  */
 export abstract class ActionInterval extends FiniteTimeAction {
-  protected _elapsed = 0;
+  /**
+   * @internal The time run so far. While the action manager times an endless sequence's frames
+   * itself, the sequence's own value is behind and the manager's is the one that counts (it hands
+   * it back before anything reads this).
+   */
+  _elapsed = 0;
   private _easings: EasingFunction[] | null = null;
   /** the easings as one curve (the only one, or their composition): what a step calls */
   private _ease: EasingFunction | null = null;

@@ -1,7 +1,17 @@
 import type { ActionHost } from "../EngineRef";
 import type { Node } from "../Node";
-import type { Action, FiniteTimeAction } from "./Action";
+import { type Action, actionProgress, type FiniteTimeAction, TIME_EPSILON } from "./Action";
+import type { ActionInterval } from "./ActionInterval";
 import { RepeatForever } from "./RepeatForever";
+import { Sequence } from "./Sequence";
+
+/** Numbers the manager keeps per entry for an endless sequence it times: see `TargetEntry.seq`. */
+const SLOT = 4;
+/** In a slot: the sequence's elapsed time, its duration, and its running child's start and end. */
+const ELAPSED = 0;
+const DURATION = 1;
+const CHILD_START = 2;
+const CHILD_END = 3;
 
 /**
  * One target's running actions. Most targets run one action at a time, held in `one` with no
@@ -29,8 +39,25 @@ class TargetEntry {
   removed: boolean;
   /** `many` holds null slots, and the entry is in the manager's list of entries to compact */
   holes: boolean;
+  /** where the entry's numbers start in the manager's `times` (its place in the list, times SLOT) */
+  slot: number;
+  /**
+   * When `oneInner` is a sequence without easings (the class itself), that sequence. Between the
+   * frames in which a child ends, the walk times it here: the sequence's elapsed time, duration
+   * and running child's span sit in the entry's slot of the manager's `times` (one array walked in
+   * the list's order, where the sequence's own number fields are objects of their own, scattered
+   * over the heap), and a frame inside a child goes from the entry to the child, as the sequence
+   * would, without reaching the sequence. A frame that ends a child steps the sequence itself.
+   */
+  seq: Sequence | null;
+  /** the sequence's running child while the walk times it (else null: the sequence steps itself) */
+  seqChild: FiniteTimeAction | null;
+  /** that child while it is an interval without easings (called straight), else null */
+  seqPlain: ActionInterval | null;
+  /** that child is a plain wait: a frame inside it reaches no action at all */
+  seqIdle: boolean;
 
-  constructor(target: Node, paused: boolean) {
+  constructor(target: Node, paused: boolean, slot: number) {
     this.target = target;
     this.one = null;
     this.oneInner = null;
@@ -39,13 +66,12 @@ class TargetEntry {
     this.live = 0;
     this.removed = false;
     this.holes = false;
+    this.slot = slot;
+    this.seq = null;
+    this.seqChild = null;
+    this.seqPlain = null;
+    this.seqIdle = false;
   }
-}
-
-function setOne(e: TargetEntry, a: Action | null): void {
-  e.one = a;
-  // the class itself only: a subclass may step differently
-  e.oneInner = a !== null && a.constructor === RepeatForever ? (a as RepeatForever).getInnerAction() : null;
 }
 
 /**
@@ -61,20 +87,28 @@ export class ActionManager implements ActionHost {
   private listDirty = false;
   private updating = false;
   private readonly withHoles: TargetEntry[] = [];
+  /** The entries' slots (SLOT numbers each, in the list's order): see `TargetEntry.seq`. */
+  private times = new Float64Array(SLOT * 64);
 
   addAction(action: unknown, target: Node, paused = false): void {
     const a = action as Action;
     let e = this.targets.get(target);
     if (!e) {
-      e = new TargetEntry(target, paused);
+      const slot = this.list.length * SLOT;
+      if (slot + SLOT > this.times.length) {
+        const grown = new Float64Array(this.times.length * 2);
+        grown.set(this.times);
+        this.times = grown;
+      }
+      e = new TargetEntry(target, paused, slot);
       this.targets.set(target, e);
       this.list.push(e);
     }
-    if (e.live === 0) setOne(e, a);
+    if (e.live === 0) this.setOne(e, a);
     else if (e.one !== null) {
       if (e.one === a) return;
       e.many = [e.one, a];
-      setOne(e, null);
+      this.setOne(e, null);
     } else {
       const many = e.many as (Action | null)[];
       if (many.includes(a)) return;
@@ -136,7 +170,7 @@ export class ActionManager implements ActionHost {
     this.dropEntry(e);
     const one = e.one;
     const many = e.many;
-    setOne(e, null);
+    this.setOne(e, null);
     e.many = null;
     e.live = 0;
     if (one !== null) one.stop();
@@ -190,9 +224,36 @@ export class ActionManager implements ActionHost {
         if (a !== null) {
           const inner = e.oneInner;
           if (inner !== null) {
+            const child = e.seqChild;
+            if (child !== null) {
+              // the sequence's step and apply written out over the slot, the same arithmetic, for
+              // a frame that stays inside the running child
+              const s = this.times;
+              const k = e.slot;
+              const el = s[k + ELAPSED] + dt;
+              const d = s[k + DURATION];
+              if (!(el >= d - TIME_EPSILON)) {
+                const t = el > 0 ? el / d : 0;
+                const time = (t < 0 ? 0 : Math.min(t, 1)) * d;
+                const end = s[k + CHILD_END];
+                if (t < 1 && time < end - TIME_EPSILON) {
+                  s[k + ELAPSED] = el;
+                  if (e.seqIdle) continue;
+                  const start = s[k + CHILD_START];
+                  actionProgress[0] = Math.max((time - start) / (end - start), 0);
+                  const plain = e.seqPlain;
+                  if (plain !== null) plain.apply();
+                  else child._update();
+                  continue;
+                }
+              }
+              // the frame ends the child: the sequence takes its time back and steps itself
+              this.release(e);
+            }
             // an endless repeat never finishes; a callback of its run may stop or restart it
             inner.step(dt);
             if (inner._done) (a as RepeatForever)._nextRuns();
+            if (e.seq !== null && e.one === a) this.adopt(e);
             continue;
           }
           a.step(dt);
@@ -223,6 +284,55 @@ export class ActionManager implements ActionHost {
     }
   }
 
+  /** Sets the target's only action (or none), handing an endless sequence's time back first. */
+  private setOne(e: TargetEntry, a: Action | null): void {
+    if (e.seqChild !== null) this.release(e);
+    e.one = a;
+    // the class itself only: a subclass may step differently
+    const inner = a !== null && a.constructor === RepeatForever ? (a as RepeatForever).getInnerAction() : null;
+    e.oneInner = inner;
+    e.seq =
+      inner !== null && inner.constructor === Sequence && (inner as Sequence).getEasings().length === 0
+        ? (inner as Sequence)
+        : null;
+  }
+
+  /**
+   * After the sequence stepped itself: the walk times it from the next frame while a child runs
+   * (a sequence stopped, or between two runs, steps itself again).
+   */
+  private adopt(e: TargetEntry): void {
+    const seq = e.seq as Sequence;
+    const cur = seq._cur;
+    if (cur === null || seq.target === null) return;
+    const s = this.times;
+    const k = e.slot;
+    s[k + ELAPSED] = seq._elapsed;
+    s[k + DURATION] = seq.getDuration();
+    s[k + CHILD_START] = seq._curStart;
+    s[k + CHILD_END] = seq._curEnd;
+    e.seqChild = cur;
+    e.seqPlain = seq._curPlain;
+    e.seqIdle = seq._curIdle;
+    seq._timer = this;
+  }
+
+  /** The walk stops timing the entry's sequence: the sequence gets its elapsed time back. */
+  private release(e: TargetEntry): void {
+    const seq = e.seq as Sequence;
+    seq._elapsed = this.times[e.slot + ELAPSED];
+    seq._timer = null;
+    e.seqChild = null;
+    e.seqPlain = null;
+  }
+
+  /** @internal The elapsed time of a sequence the walk times (`Sequence.getElapsed`). */
+  _elapsedOf(seq: Sequence): number {
+    const target = seq.target;
+    const e = target === null ? undefined : this.targets.get(target);
+    return e !== undefined && e.seq === seq && e.seqChild !== null ? this.times[e.slot + ELAPSED] : seq._elapsed;
+  }
+
   /**
    * A target's only action finished in its step. The step may have stopped it (then there is
    * nothing left to do) or started a second action on the target (then both are in `many`, it first).
@@ -238,7 +348,7 @@ export class ActionManager implements ActionHost {
   }
 
   private removeOne(e: TargetEntry): void {
-    setOne(e, null);
+    this.setOne(e, null);
     e.live = 0;
     this.dropEntry(e);
   }
@@ -254,7 +364,7 @@ export class ActionManager implements ActionHost {
     } else {
       many.splice(i, 1);
       if (many.length === 1) {
-        setOne(e, many[0]);
+        this.setOne(e, many[0]);
         e.many = null;
       }
     }
@@ -280,7 +390,7 @@ export class ActionManager implements ActionHost {
     }
     many.length = k;
     if (k === 1) {
-      setOne(e, many[0]);
+      this.setOne(e, many[0]);
       e.many = null;
     }
   }
@@ -288,10 +398,18 @@ export class ActionManager implements ActionHost {
   private compactList(): void {
     this.listDirty = false;
     const list = this.list;
+    const s = this.times;
     let k = 0;
     for (let i = 0; i < list.length; i++) {
       const e = list[i];
-      if (!e.removed) list[k++] = e;
+      if (e.removed) continue;
+      if (k !== i) {
+        // the slot moves with the entry
+        const to = k * SLOT;
+        s.copyWithin(to, e.slot, e.slot + SLOT);
+        e.slot = to;
+      }
+      list[k++] = e;
     }
     list.length = k;
   }

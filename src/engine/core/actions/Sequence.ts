@@ -16,19 +16,27 @@ export class Sequence extends ActionInterval {
   /** first child that has not ended */
   declare private _next: number;
   /**
-   * The child `_next` once started (null before), with its start and end on the sequence's time:
-   * a frame inside one child, most frames, reads these fields and not the arrays.
+   * @internal The child `_next` once started (null before), with its start and end on the
+   * sequence's time: a frame inside one child, most frames, reads these fields and not the arrays.
+   * The action manager reads them too, for an endless sequence whose frames it times itself.
    */
-  declare private _cur: FiniteTimeAction | null;
-  declare private _curStart: number;
-  declare private _curEnd: number;
-  /** The same child while it is an interval without easings (set when it starts), else null. */
-  declare private _curPlain: ActionInterval | null;
+  declare _cur: FiniteTimeAction | null;
+  /** @internal */
+  declare _curStart: number;
+  /** @internal */
+  declare _curEnd: number;
+  /** @internal The same child while it is an interval without easings (set when it starts), else null. */
+  declare _curPlain: ActionInterval | null;
   /**
-   * The child is a wait (the delay class itself, which changes nothing): a frame inside it reaches
-   * no child at all. Pulses and wobbles spend most of their time waiting.
+   * @internal The child is a wait (the delay class itself, which changes nothing): a frame inside
+   * it reaches no child at all. Pulses and wobbles spend most of their time waiting.
    */
-  declare private _curIdle: boolean;
+  declare _curIdle: boolean;
+  /**
+   * @internal The action manager while it times this sequence's frames itself (an endless repeat
+   * of it, the target's only action): it holds the elapsed time then.
+   */
+  declare _timer: { _elapsedOf(seq: Sequence): number } | null;
 
   constructor(actions: readonly FiniteTimeAction[]) {
     let total = 0;
@@ -42,6 +50,11 @@ export class Sequence extends ActionInterval {
     this._curEnd = 0;
     this._curPlain = null;
     this._curIdle = false;
+    this._timer = null;
+  }
+
+  override getElapsed(): number {
+    return this._timer === null ? this._elapsed : this._timer._elapsedOf(this);
   }
 
   getActions(): readonly FiniteTimeAction[] {
