@@ -4,6 +4,12 @@ import { reverseEasing } from "../easing/Easing";
 import type { Node } from "../Node";
 import { actionProgress, FiniteTimeAction, TIME_EPSILON } from "./Action";
 
+/** What times an interval's frames in its place (the action manager, for an endless run). */
+export interface ActionTimer {
+  _elapsedOf(a: ActionInterval): number;
+  _untime(a: ActionInterval): void;
+}
+
 /**
  * An action that runs over a duration. Its first step applies the first frame's delta (the node
  * changes on the first tick), and it ends on the frame in which its elapsed time reaches the
@@ -16,14 +22,19 @@ import { actionProgress, FiniteTimeAction, TIME_EPSILON } from "./Action";
  */
 export abstract class ActionInterval extends FiniteTimeAction {
   /**
-   * @internal The time run so far. While the action manager times an endless sequence's frames
-   * itself, the sequence's own value is behind and the manager's is the one that counts (it hands
-   * it back before anything reads this).
+   * @internal The time run so far. While the action manager times the action's frames itself
+   * (`_timer`), this is behind: the manager holds the time and hands it back before the action
+   * steps itself again.
    */
   _elapsed = 0;
   private _easings: EasingFunction[] | null = null;
-  /** the easings as one curve (the only one, or their composition): what a step calls */
-  private _ease: EasingFunction | null = null;
+  /** @internal the easings as one curve (the only one, or their composition): what a step calls */
+  _ease: EasingFunction | null = null;
+  /**
+   * @internal The action manager while it times this action's frames itself (an endless repeat of
+   * it, the target's only action), else null.
+   */
+  _timer: ActionTimer | null = null;
 
   constructor(duration: number) {
     super();
@@ -31,7 +42,7 @@ export abstract class ActionInterval extends FiniteTimeAction {
   }
 
   getElapsed(): number {
-    return this._elapsed;
+    return this._timer === null ? this._elapsed : this._timer._elapsedOf(this);
   }
 
   override startWithTarget(target: Node): void {
@@ -41,6 +52,7 @@ export abstract class ActionInterval extends FiniteTimeAction {
   }
 
   override setDuration(d: number): void {
+    if (this._timer !== null) this._timer._untime(this);
     super.setDuration(d);
     this._done = this._elapsed >= this._duration - TIME_EPSILON;
   }

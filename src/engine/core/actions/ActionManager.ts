@@ -1,13 +1,13 @@
 import type { ActionHost } from "../EngineRef";
 import type { Node } from "../Node";
 import { type Action, actionProgress, type FiniteTimeAction, TIME_EPSILON } from "./Action";
-import type { ActionInterval } from "./ActionInterval";
+import { ActionInterval } from "./ActionInterval";
 import { RepeatForever } from "./RepeatForever";
 import { Sequence } from "./Sequence";
 
-/** Numbers the manager keeps per entry for an endless sequence it times: see `TargetEntry.seq`. */
+/** Numbers the manager keeps per entry for an endless run it times: see `TargetEntry.timed`. */
 const SLOT = 4;
-/** In a slot: the sequence's elapsed time, its duration, and its running child's start and end. */
+/** In a slot: the run's elapsed time, its duration, and (a sequence) its running child's start and end. */
 const ELAPSED = 0;
 const DURATION = 1;
 const CHILD_START = 2;
@@ -42,15 +42,21 @@ class TargetEntry {
   /** where the entry's numbers start in the manager's `times` (its place in the list, times SLOT) */
   slot: number;
   /**
-   * When `oneInner` is a sequence without easings (the class itself), that sequence. Between the
-   * frames in which a child ends, the walk times it here: the sequence's elapsed time, duration
-   * and running child's span sit in the entry's slot of the manager's `times` (one array walked in
-   * the list's order, where the sequence's own number fields are objects of their own, scattered
-   * over the heap), and a frame inside a child goes from the entry to the child, as the sequence
-   * would, without reaching the sequence. A frame that ends a child steps the sequence itself.
+   * When `oneInner` is an interval stepped the usual way, that interval. Between the frames in
+   * which a run (or a sequence's child) ends, the walk times it here: its elapsed time and
+   * duration, and a sequence's running child's span, sit in the entry's slot of the manager's
+   * `times`, one array walked in the list's order, where the action's own number fields are
+   * objects of their own scattered over the heap. A frame inside a sequence's child goes from the
+   * entry to the child, as the sequence would, without reaching the sequence (which must then be
+   * the class itself, without easings). A frame that ends a run or a child, and any frame after
+   * something else reached the action, steps the action itself, as before, with its time back.
    */
-  seq: Sequence | null;
-  /** the sequence's running child while the walk times it (else null: the sequence steps itself) */
+  timed: ActionInterval | null;
+  /** `timed` is a sequence */
+  timedSeq: boolean;
+  /** the walk holds the time of `timed` (else it steps itself) */
+  timing: boolean;
+  /** the sequence's running child while the walk times it, else null */
   seqChild: FiniteTimeAction | null;
   /** that child while it is an interval without easings (called straight), else null */
   seqPlain: ActionInterval | null;
@@ -67,7 +73,9 @@ class TargetEntry {
     this.removed = false;
     this.holes = false;
     this.slot = slot;
-    this.seq = null;
+    this.timed = null;
+    this.timedSeq = false;
+    this.timing = false;
     this.seqChild = null;
     this.seqPlain = null;
     this.seqIdle = false;
@@ -224,16 +232,25 @@ export class ActionManager implements ActionHost {
         if (a !== null) {
           const inner = e.oneInner;
           if (inner !== null) {
-            const child = e.seqChild;
-            if (child !== null) {
-              // the sequence's step and apply written out over the slot, the same arithmetic, for
-              // a frame that stays inside the running child
+            if (e.timing) {
+              // the interval's step written out over the slot, with the same arithmetic, for a
+              // frame that does not end the run (and, for a sequence, the sequence's apply, for a
+              // frame inside its running child)
               const s = this.times;
               const k = e.slot;
               const el = s[k + ELAPSED] + dt;
               const d = s[k + DURATION];
               if (!(el >= d - TIME_EPSILON)) {
                 const t = el > 0 ? el / d : 0;
+                const child = e.seqChild;
+                if (child === null) {
+                  s[k + ELAPSED] = el;
+                  const timed = inner as ActionInterval;
+                  const ease = timed._ease;
+                  actionProgress[0] = ease === null ? t : ease(t);
+                  timed.apply();
+                  continue;
+                }
                 const time = (t < 0 ? 0 : Math.min(t, 1)) * d;
                 const end = s[k + CHILD_END];
                 if (t < 1 && time < end - TIME_EPSILON) {
@@ -247,13 +264,13 @@ export class ActionManager implements ActionHost {
                   continue;
                 }
               }
-              // the frame ends the child: the sequence takes its time back and steps itself
+              // the frame ends the run or the child: the action takes its time back and steps itself
               this.release(e);
             }
             // an endless repeat never finishes; a callback of its run may stop or restart it
             inner.step(dt);
             if (inner._done) (a as RepeatForever)._nextRuns();
-            if (e.seq !== null && e.one === a) this.adopt(e);
+            if (e.timed !== null && e.one === a) this.adopt(e);
             continue;
           }
           a.step(dt);
@@ -284,53 +301,66 @@ export class ActionManager implements ActionHost {
     }
   }
 
-  /** Sets the target's only action (or none), handing an endless sequence's time back first. */
+  /** Sets the target's only action (or none), handing an endless run's time back first. */
   private setOne(e: TargetEntry, a: Action | null): void {
-    if (e.seqChild !== null) this.release(e);
+    if (e.timing) this.release(e);
     e.one = a;
     // the class itself only: a subclass may step differently
     const inner = a !== null && a.constructor === RepeatForever ? (a as RepeatForever).getInnerAction() : null;
     e.oneInner = inner;
-    e.seq =
-      inner !== null && inner.constructor === Sequence && (inner as Sequence).getEasings().length === 0
-        ? (inner as Sequence)
-        : null;
+    e.timed = inner instanceof ActionInterval && inner.step === ActionInterval.prototype.step ? inner : null;
+    e.timedSeq = inner !== null && inner.constructor === Sequence;
   }
 
   /**
-   * After the sequence stepped itself: the walk times it from the next frame while a child runs
-   * (a sequence stopped, or between two runs, steps itself again).
+   * After the action stepped itself: the walk times it from the next frame, unless the run has
+   * ended (between two runs, or stopped) or, for a sequence, no child runs or the sequence is eased
+   * (then it steps itself again).
    */
   private adopt(e: TargetEntry): void {
-    const seq = e.seq as Sequence;
-    const cur = seq._cur;
-    if (cur === null || seq.target === null) return;
+    const timed = e.timed as ActionInterval;
+    if (timed._done || timed.target === null) return;
     const s = this.times;
     const k = e.slot;
-    s[k + ELAPSED] = seq._elapsed;
-    s[k + DURATION] = seq.getDuration();
-    s[k + CHILD_START] = seq._curStart;
-    s[k + CHILD_END] = seq._curEnd;
-    e.seqChild = cur;
-    e.seqPlain = seq._curPlain;
-    e.seqIdle = seq._curIdle;
-    seq._timer = this;
+    if (e.timedSeq) {
+      const seq = timed as Sequence;
+      const cur = seq._cur;
+      if (cur === null || seq._ease !== null) return;
+      s[k + CHILD_START] = seq._curStart;
+      s[k + CHILD_END] = seq._curEnd;
+      e.seqChild = cur;
+      e.seqPlain = seq._curPlain;
+      e.seqIdle = seq._curIdle;
+    }
+    s[k + ELAPSED] = timed._elapsed;
+    s[k + DURATION] = timed.getDuration();
+    e.timing = true;
+    timed._timer = this;
   }
 
-  /** The walk stops timing the entry's sequence: the sequence gets its elapsed time back. */
+  /** The walk stops timing the entry's action: the action gets its elapsed time back. */
   private release(e: TargetEntry): void {
-    const seq = e.seq as Sequence;
-    seq._elapsed = this.times[e.slot + ELAPSED];
-    seq._timer = null;
+    const timed = e.timed as ActionInterval;
+    timed._elapsed = this.times[e.slot + ELAPSED];
+    timed._timer = null;
+    e.timing = false;
     e.seqChild = null;
     e.seqPlain = null;
   }
 
-  /** @internal The elapsed time of a sequence the walk times (`Sequence.getElapsed`). */
-  _elapsedOf(seq: Sequence): number {
-    const target = seq.target;
+  /** @internal The elapsed time of an action the walk may be timing (`ActionInterval.getElapsed`). */
+  _elapsedOf(a: ActionInterval): number {
+    const target = a.target;
     const e = target === null ? undefined : this.targets.get(target);
-    return e !== undefined && e.seq === seq && e.seqChild !== null ? this.times[e.slot + ELAPSED] : seq._elapsed;
+    return e !== undefined && e.timed === a && e.timing ? this.times[e.slot + ELAPSED] : a._elapsed;
+  }
+
+  /** @internal The walk stops timing the action (before its duration changes). */
+  _untime(a: ActionInterval): void {
+    const target = a.target;
+    const e = target === null ? undefined : this.targets.get(target);
+    if (e !== undefined && e.timed === a && e.timing) this.release(e);
+    a._timer = null;
   }
 
   /**

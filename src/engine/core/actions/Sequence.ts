@@ -32,11 +32,6 @@ export class Sequence extends ActionInterval {
    * it reaches no child at all. Pulses and wobbles spend most of their time waiting.
    */
   declare _curIdle: boolean;
-  /**
-   * @internal The action manager while it times this sequence's frames itself (an endless repeat
-   * of it, the target's only action): it holds the elapsed time then.
-   */
-  declare _timer: { _elapsedOf(seq: Sequence): number } | null;
 
   constructor(actions: readonly FiniteTimeAction[]) {
     let total = 0;
@@ -50,11 +45,6 @@ export class Sequence extends ActionInterval {
     this._curEnd = 0;
     this._curPlain = null;
     this._curIdle = false;
-    this._timer = null;
-  }
-
-  override getElapsed(): number {
-    return this._timer === null ? this._elapsed : this._timer._elapsedOf(this);
   }
 
   getActions(): readonly FiniteTimeAction[] {

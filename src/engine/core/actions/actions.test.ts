@@ -6,6 +6,7 @@ import { backOut, easeIn, quadIn, quadOut, sineInOut } from "../easing/Easing";
 import { LogCapture, setLogSink } from "../Logger";
 import { Node } from "../Node";
 import { type Action, actionProgress, type FiniteTimeAction } from "./Action";
+import type { ActionInterval } from "./ActionInterval";
 import { DelayTime } from "./DelayTime";
 import {
   bezierBy,
@@ -586,6 +587,92 @@ describe("easing on actions", () => {
     }
     expect(Math.max(...seen)).toBeGreaterThan(1);
     expect(n.scale).toBe(1);
+  });
+});
+
+describe("an endless run timed by the manager's walk", () => {
+  // The manager times a node's only endless run itself between the ends of its runs (and of a
+  // sequence's children); a speed of 1 around the same action (exactly the same deltas) keeps it
+  // on the action's own steps. Both must agree on every frame, whatever happens around them.
+  type Own = { action: Action; inner: ActionInterval };
+  type Poke = (n: Node, f: number, own: Own) => void;
+  const cases: [string, Poke][] = [
+    ["left alone", () => {}],
+    [
+      "a second action from outside, mid-child, that later ends",
+      (n, f) => {
+        if (f === 7) n.runAction(moveBy(0.2, 0, 12));
+      },
+    ],
+    [
+      "held while the node is inactive",
+      (n, f) => {
+        if (f === 5) n.active = false;
+        if (f === 13) n.active = true;
+      },
+    ],
+    [
+      "stopped mid-child and run again",
+      (n, f, own) => {
+        if (f === 9) n.stopAction(own.action);
+        if (f === 11) n.runAction(own.action);
+      },
+    ],
+    [
+      "its duration changed mid-run",
+      (_n, f, own) => {
+        if (f === 20) own.inner.setDuration(own.inner.getDuration() * 1.5);
+      },
+    ],
+    [
+      "behind a target whose actions end (its place in the walk moves)",
+      (_n, f) => {
+        if (f === 1) liveNode("other").runAction(moveBy(0.05, 1, 0));
+      },
+    ],
+  ];
+  const sequenceOf = (n: Node, log: number[]): ActionInterval =>
+    sequence(
+      delayTime(0.1),
+      moveBy(0.2, 10, 0),
+      floatAction(0.15, 0, 1, (v) => {
+        log.push(v);
+        // a second action started from inside a child's frame
+        if (log.length === 4) n.runAction(rotateBy(0.1, 7));
+      }),
+      rotateBy(0.1, 30).easing(quadIn),
+      callFunc(() => log.push(-1)),
+    );
+  // an eased turn alone, its runs ending between frames
+  const turnOf = (): ActionInterval => rotateBy(0.23, 90).easing(quadIn);
+  const shapes: [string, (n: Node, log: number[]) => ActionInterval][] = [
+    ["a sequence", sequenceOf],
+    ["an interval", turnOf],
+  ];
+  const table = shapes.flatMap(([shape, make]) => cases.map(([name, poke]) => [shape, name, make, poke] as const));
+  it.each(table)("steps %s as it would step itself: %s", (shape, _name, make, poke) => {
+    const before = liveNode("first");
+    before.runAction(moveBy(0.1, 1, 0));
+    const [ref, timed] = [liveNode("ref"), liveNode("timed")];
+    const [refLog, timedLog]: number[][] = [[], []];
+    const refOwn: Own = { inner: make(ref, refLog), action: null as unknown as Action };
+    const timedOwn: Own = { inner: make(timed, timedLog), action: null as unknown as Action };
+    refOwn.action = ref.runAction(speed(repeatForever(refOwn.inner), 1));
+    timedOwn.action = timed.runAction(repeatForever(timedOwn.inner));
+    for (let f = 1; f <= 150; f++) {
+      poke(ref, f, refOwn);
+      poke(timed, f, timedOwn);
+      tick();
+      expect([timed.x, timed.y, timed.rotation, timedOwn.inner.getElapsed()]).toEqual([
+        ref.x,
+        ref.y,
+        ref.rotation,
+        refOwn.inner.getElapsed(),
+      ]);
+    }
+    expect(timedLog).toEqual(refLog);
+    if (shape === "a sequence") expect(timedLog.filter((v) => v === -1).length).toBeGreaterThan(1);
+    else expect(timed.rotation).toBeGreaterThan(360);
   });
 });
 
