@@ -26,7 +26,7 @@ import {
   type StaticServer,
   startBuiltServer,
 } from "../tests/browser/browser";
-import { packPicturePng } from "../tools/content/AtlasPacker";
+import { packPictureWebp } from "../tools/content/AtlasPacker";
 import { startDevServer as startSdkServer } from "../tools/devserver/devServer";
 import { launchBenchChromium } from "./benchPage";
 
@@ -39,7 +39,7 @@ const TARGET_VISIBLE_S = 0.3;
 const ROUNDS = Number(process.env.LUMIRA_BOOT_ROUNDS ?? 7);
 const HUB_MARK = "lumira-hub-first-frame";
 const PEER_MARK = "peer-first-frame";
-/** The peer's sprite: the hub's background picture (cut out of its atlas page when it is packed). */
+/** The peer's sprite: the hub's background picture (cut out of its atlas page, coded as that page is). */
 const PEER_PICTURE = "2d/bg/hub";
 
 interface Network {
@@ -174,7 +174,8 @@ async function startPeerServer(): Promise<StaticServer> {
     process.env.NODE_ENV = nodeEnv;
   }
   mkdirSync(outDir, { recursive: true });
-  writeFileSync(join(outDir, "peer.png"), await packPicturePng(join(REPO_ROOT, "build/pack"), PEER_PICTURE));
+  // coded as the game's page of it is (lossy WebP today), so the two pay the same bytes for the same pixels
+  writeFileSync(join(outDir, "peer.webp"), await packPictureWebp(join(REPO_ROOT, "build/pack"), PEER_PICTURE));
   const port = await freePort();
   const server = await preview({
     root,

@@ -9,7 +9,7 @@ async function main(): Promise<void> {
   const app = new Application();
   await app.init({ resizeTo: window, background: "#000000" });
   document.body.appendChild(app.canvas);
-  const texture = await Assets.load("./peer.png");
+  const texture = await Assets.load("./peer.webp");
   const sprite = new Sprite(texture);
   sprite.anchor.set(0.5);
   sprite.position.set(app.screen.width / 2, app.screen.height / 2);

@@ -6,8 +6,10 @@ import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
 import { ATLAS_FOLDER, packPages, planAtlasGroups, writeAtlases } from "../../tools/content/AtlasPacker";
 import { PackWriter } from "../../tools/content/PackWriter";
+import { pngPixels } from "../../tools/content/pngPixels";
 import { firstLoad } from "../../tools/content/startupLoad";
 import type { Manifest, ManifestEntry } from "../../tools/content/types";
+import { decodeWebp, webpCoding } from "../../tools/content/webp";
 import { loadPack, PACK } from "./packFixture";
 
 const tex = (p: string, w = 40, h = 40): ManifestEntry => ({ path: p, type: "texture", file: `${p}.png`, w, h });
@@ -304,18 +306,26 @@ describe("atlases of the built pack", () => {
       byPage.set(e.file, [...(byPage.get(e.file) ?? []), e]);
       expect(fs.existsSync(path.join(PACK, `${e.path}.png`)), e.path).toBe(false);
     }
-    // the edges of the hub's pictures: the pixel outside each corner is the corner's
+    // the edges of the hub's pictures: the pixel outside each corner is the corner's (its alpha
+    // exactly; its colour as drawn, premultiplied, within a few levels where the page is coded with loss)
     const hubPage = packed.find((e) => e.path === "2d/ui/hub/stage")?.file ?? "";
-    const img = await loadImage(path.join(PACK, hubPage));
-    const c = createCanvas(img.width, img.height);
-    const g = c.getContext("2d");
-    g.drawImage(img, 0, 0);
-    const px = (x: number, y: number) => [...g.getImageData(x, y, 1, 1).data];
+    const file = new Uint8Array(fs.readFileSync(path.join(PACK, hubPage)));
+    const page = webpCoding(file) ? await decodeWebp(file) : pngPixels(file);
+    if (!page) throw new Error(`${hubPage} does not decode`);
+    const slack = webpCoding(file) === "lossy" ? 12 : 0;
+    const px = (x: number, y: number) => [
+      ...page.data.subarray((y * page.width + x) * 4, (y * page.width + x) * 4 + 4),
+    ];
+    const same = (outside: number[], inside: number[], what: string) => {
+      expect(outside[3], what).toBe(inside[3]);
+      for (let c = 0; c < 3; c++)
+        expect((Math.abs(outside[c] - inside[c]) * inside[3]) / 255, what).toBeLessThanOrEqual(slack);
+    };
     for (const e of byPage.get(hubPage) ?? []) {
       const [x, y, w, h] = (e.meta?.rect ?? []) as number[];
-      expect(px(x - 1, y - 1), e.path).toEqual(px(x, y));
-      expect(px(x + w, y + h), e.path).toEqual(px(x + w - 1, y + h - 1));
-      expect(px(x + (w >> 1), y - 2), e.path).toEqual(px(x + (w >> 1), y));
+      same(px(x - 1, y - 1), px(x, y), e.path);
+      same(px(x + w, y + h), px(x + w - 1, y + h - 1), e.path);
+      same(px(x + (w >> 1), y - 2), px(x + (w >> 1), y), e.path);
     }
   });
 });

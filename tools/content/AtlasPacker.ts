@@ -13,8 +13,9 @@ import fs from "node:fs";
 import path from "node:path";
 import { createCanvas, Image } from "@napi-rs/canvas";
 import type { PackWriter } from "./PackWriter";
+import { pngPixels } from "./pngPixels";
 import type { Manifest, ManifestEntry } from "./types";
-import { losslessWebp } from "./webp";
+import { decodeWebp, encodeWebp, type PageEncoding, pageWebp, webpCoding } from "./webp";
 
 /** The largest page side. */
 export const PAGE_MAX = 2048;
@@ -349,6 +350,8 @@ function drawPage(outDir: string, plan: PagePlan): Uint8Array {
 export interface AtlasReport {
   pages: number;
   pictures: number;
+  /** How many pages went out in each encoding (a PNG where no WebP was smaller). */
+  encodings: Record<PageEncoding | "png", number>;
 }
 
 /**
@@ -365,13 +368,15 @@ export async function writeAtlases(
   const blocks = skeletonBlocks(pack.outDir, manifest);
   let pages = 0;
   let pictures = 0;
+  const encodings: AtlasReport["encodings"] = { lossy: 0, "near-lossless": 0, lossless: 0, png: 0 };
   for (const [group, list] of [...groups].sort(([a], [b]) => a.localeCompare(b))) {
     for (const [i, plan] of packPages(list).entries()) {
       const pagePath = `${ATLAS_FOLDER}/${group}-${i}`;
-      // the page goes as lossless WebP (the same pixels in fewer bytes), as PNG where that is not smaller
+      // the page goes as WebP in the fewest bytes that look the same (webp.ts), as PNG where no WebP is smaller
       const png = drawPage(pack.outDir, plan);
-      const webp = await losslessWebp(png);
-      pack.write(pagePath, "texture", webp ? "webp" : "png", webp ?? png, { w: plan.width, h: plan.height });
+      const webp = await pageWebp(png);
+      encodings[webp?.encoding ?? "png"]++;
+      pack.write(pagePath, "texture", webp ? "webp" : "png", webp?.bytes ?? png, { w: plan.width, h: plan.height });
       for (const p of plan.placed) {
         const block = blocks.get(p.entry.path);
         if (block) {
@@ -389,7 +394,7 @@ export async function writeAtlases(
       pages++;
     }
   }
-  return { pages, pictures };
+  return { pages, pictures, encodings };
 }
 
 /** The PNG of one picture of a built pack, cut out of its atlas page when it was packed (previews, benches, checks). */
@@ -406,4 +411,26 @@ export async function packPicturePng(packDir: string, assetPath: string): Promis
   const c = createCanvas(w, h);
   c.getContext("2d").drawImage(page, x, y, w, h, 0, 0, w, h);
   return c.toBuffer("image/png");
+}
+
+/**
+ * One picture of a built pack as a WebP file of its own, coded as its page is (lossy from a lossy
+ * page, else lossless): what a page showing only that picture would cost (the start-up bench's
+ * peer). Its pixels are cut out of the decoded page.
+ */
+export async function packPictureWebp(packDir: string, assetPath: string): Promise<Uint8Array> {
+  const manifest = JSON.parse(fs.readFileSync(path.join(packDir, "manifest.json"), "utf8")) as Manifest;
+  const e = manifest.assets.find((a) => a.path === assetPath && a.type === "texture");
+  if (!e) throw new Error(`the pack has no picture ${assetPath}`);
+  const file = new Uint8Array(fs.readFileSync(path.join(packDir, e.file)));
+  const coding = webpCoding(file);
+  const page = coding ? await decodeWebp(file) : pngPixels(file);
+  if (!page) throw new Error(`${e.file} is neither WebP nor 8-bit RGBA PNG`);
+  const [x, y, w, h] = e.meta?.page ? (e.meta.rect as number[]) : [0, 0, page.width, page.height];
+  const data = new Uint8ClampedArray(w * h * 4);
+  for (let row = 0; row < h; row++) {
+    const at = ((y + row) * page.width + x) * 4;
+    data.set(page.data.subarray(at, at + w * 4), row * w * 4);
+  }
+  return encodeWebp({ data, width: w, height: h }, coding === "lossy" ? "lossy" : "lossless");
 }

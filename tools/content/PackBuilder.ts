@@ -170,7 +170,11 @@ export class PackBuilder {
       { name: first.name, files: firstPictures, first: true },
       { name: startup.name, files: startupPictures },
     ]);
-    this.log(`atlases: ${atlases.pictures} pictures on ${atlases.pages} pages`);
+    const e = atlases.encodings;
+    this.log(
+      `atlases: ${atlases.pictures} pictures on ${atlases.pages} pages ` +
+        `(${e.lossy} lossy, ${e["near-lossless"]} near-lossless, ${e.lossless} lossless, ${e.png} PNG)`,
+    );
     await listAll();
     const startupAll = await loadListFiles(outDir, pack.manifest(), [...startup.items, ...startup.after]);
     const bundles = writeBundles(pack, pack.manifest(), [
