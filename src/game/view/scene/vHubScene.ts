@@ -235,8 +235,18 @@ export class vHubScene extends SceneBase {
       this._enter(false);
       return;
     }
-    // behind the change's cover: its own parts a frame each, and the cover lifts on the whole hub
-    runFrameSteps(this, [() => this.buildUi(), () => this.refreshBtns()], () => this._enter(true));
+    // behind the change's cover: its own parts a frame each (the backdrop and avatar, the bars,
+    // the buttons' sparkles, the buttons), and the cover lifts on the whole hub
+    runFrameSteps(
+      this,
+      [
+        () => this._buildBackAndAvatar(),
+        () => this._buildBars(),
+        () => this._buildSparkles(),
+        () => this.refreshBtns(),
+      ],
+      () => this._enter(true),
+    );
   }
 
   /** The entry sequence; `built` when the parts it makes have been made in the frames before. */
@@ -278,8 +288,18 @@ export class vHubScene extends SceneBase {
   // ---- building -------------------------------------------------------------------------------
 
   buildUi(): void {
+    this._buildBackAndAvatar();
+    this._buildBars();
+    this._buildSparkles();
+  }
+
+  private _buildBackAndAvatar(): void {
     this._coverScreen();
     this._showAvatar();
+  }
+
+  /** The title bar and the settings button. */
+  private _buildBars(): void {
     const bar = mgrDirector.createView("vTitleBar", { bHideEnergy: true });
     if (bar && this.nodeTitleBar) {
       this.nodeTitleBar.addChild(bar);
@@ -290,6 +310,10 @@ export class vHubScene extends SceneBase {
       cbCloseCross: () => this._closeCrossRecommend(),
     });
     if (setting && this.nodeSetting) this.nodeSetting.addChild(setting);
+  }
+
+  /** The buttons' sparkles and the shortcut reward's count. */
+  private _buildSparkles(): void {
     this._attachParticle(this.buttonAdH5, "nail_light1");
     this._attachParticle(this.buttonColoring, "nail_light1");
     this._attachParticle(this.buttonMakeCloth, "k9_star_003");
