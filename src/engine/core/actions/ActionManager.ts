@@ -42,8 +42,9 @@ class TargetEntry {
   /** where the entry's numbers start in the manager's `times` (its place in the list, times SLOT) */
   slot: number;
   /**
-   * When `oneInner` is an interval stepped the usual way, that interval. Between the frames in
-   * which a run (or a sequence's child) ends, the walk times it here: its elapsed time and
+   * An interval stepped the usual way that is the target's only action, or the run of its only
+   * action when that is an endless repeat (`oneInner`). Between the frames in which it (a run of
+   * it, a sequence's child) ends, the walk times it here: its elapsed time and
    * duration, and a sequence's running child's span, sit in the entry's slot of the manager's
    * `times`, one array walked in the list's order, where the action's own number fields are
    * objects of their own scattered over the heap. A frame inside a sequence's child goes from the
@@ -230,51 +231,54 @@ export class ActionManager implements ActionHost {
         if (!target.activeInHierarchy) continue;
         const a = e.one;
         if (a !== null) {
+          if (e.timing) {
+            // the interval's step written out over the slot, with the same arithmetic, for a
+            // frame that does not end the run (and, for a sequence, the sequence's apply, for a
+            // frame inside its running child)
+            const s = this.times;
+            const k = e.slot;
+            const el = s[k + ELAPSED] + dt;
+            const d = s[k + DURATION];
+            if (!(el >= d - TIME_EPSILON)) {
+              const t = el > 0 ? el / d : 0;
+              const child = e.seqChild;
+              if (child === null) {
+                s[k + ELAPSED] = el;
+                const timed = e.timed as ActionInterval;
+                const ease = timed._ease;
+                actionProgress[0] = ease === null ? t : ease(t);
+                timed.apply();
+                continue;
+              }
+              const time = (t < 0 ? 0 : Math.min(t, 1)) * d;
+              const end = s[k + CHILD_END];
+              if (t < 1 && time < end - TIME_EPSILON) {
+                s[k + ELAPSED] = el;
+                if (e.seqIdle) continue;
+                const start = s[k + CHILD_START];
+                actionProgress[0] = Math.max((time - start) / (end - start), 0);
+                const plain = e.seqPlain;
+                if (plain !== null) plain.apply();
+                else child._update();
+                continue;
+              }
+            }
+            // the frame ends the run or the child: the action takes its time back and steps itself
+            this.release(e);
+          }
           const inner = e.oneInner;
           if (inner !== null) {
-            if (e.timing) {
-              // the interval's step written out over the slot, with the same arithmetic, for a
-              // frame that does not end the run (and, for a sequence, the sequence's apply, for a
-              // frame inside its running child)
-              const s = this.times;
-              const k = e.slot;
-              const el = s[k + ELAPSED] + dt;
-              const d = s[k + DURATION];
-              if (!(el >= d - TIME_EPSILON)) {
-                const t = el > 0 ? el / d : 0;
-                const child = e.seqChild;
-                if (child === null) {
-                  s[k + ELAPSED] = el;
-                  const timed = inner as ActionInterval;
-                  const ease = timed._ease;
-                  actionProgress[0] = ease === null ? t : ease(t);
-                  timed.apply();
-                  continue;
-                }
-                const time = (t < 0 ? 0 : Math.min(t, 1)) * d;
-                const end = s[k + CHILD_END];
-                if (t < 1 && time < end - TIME_EPSILON) {
-                  s[k + ELAPSED] = el;
-                  if (e.seqIdle) continue;
-                  const start = s[k + CHILD_START];
-                  actionProgress[0] = Math.max((time - start) / (end - start), 0);
-                  const plain = e.seqPlain;
-                  if (plain !== null) plain.apply();
-                  else child._update();
-                  continue;
-                }
-              }
-              // the frame ends the run or the child: the action takes its time back and steps itself
-              this.release(e);
-            }
             // an endless repeat never finishes; a callback of its run may stop or restart it
             inner.step(dt);
             if (inner._done) (a as RepeatForever)._nextRuns();
-            if (e.timed !== null && e.one === a) this.adopt(e);
-            continue;
+          } else {
+            a.step(dt);
+            if (a._done) {
+              this.finishedAlone(e, a);
+              continue;
+            }
           }
-          a.step(dt);
-          if (a._done) this.finishedAlone(e, a);
+          if (e.timed !== null && e.one === a) this.adopt(e);
           continue;
         }
         const actions = e.many;
@@ -308,8 +312,10 @@ export class ActionManager implements ActionHost {
     // the class itself only: a subclass may step differently
     const inner = a !== null && a.constructor === RepeatForever ? (a as RepeatForever).getInnerAction() : null;
     e.oneInner = inner;
-    e.timed = inner instanceof ActionInterval && inner.step === ActionInterval.prototype.step ? inner : null;
-    e.timedSeq = inner !== null && inner.constructor === Sequence;
+    // what the walk may time: the endless repeat's run, or the only action itself
+    const run = inner ?? a;
+    e.timed = run instanceof ActionInterval && run.step === ActionInterval.prototype.step ? run : null;
+    e.timedSeq = run !== null && run.constructor === Sequence;
   }
 
   /**

@@ -590,10 +590,11 @@ describe("easing on actions", () => {
   });
 });
 
-describe("an endless run timed by the manager's walk", () => {
-  // The manager times a node's only endless run itself between the ends of its runs (and of a
-  // sequence's children); a speed of 1 around the same action (exactly the same deltas) keeps it
-  // on the action's own steps. Both must agree on every frame, whatever happens around them.
+describe("a node's only action timed by the manager's walk", () => {
+  // The manager times a node's only interval (or the run of its only endless repeat) itself
+  // between the ends of its runs and of a sequence's children; a speed of 1 around the same action
+  // (exactly the same deltas) keeps it on the action's own steps. Both must agree on every frame,
+  // whatever happens around them.
   type Own = { action: Action; inner: ActionInterval };
   type Poke = (n: Node, f: number, own: Own) => void;
   const cases: [string, Poke][] = [
@@ -645,34 +646,40 @@ describe("an endless run timed by the manager's walk", () => {
     );
   // an eased turn alone, its runs ending between frames
   const turnOf = (): ActionInterval => rotateBy(0.23, 90).easing(quadIn);
-  const shapes: [string, (n: Node, log: number[]) => ActionInterval][] = [
-    ["a sequence", sequenceOf],
-    ["an interval", turnOf],
+  const shapes: [string, (n: Node, log: number[]) => ActionInterval, boolean][] = [
+    ["an endless sequence", sequenceOf, true],
+    ["an endless interval", turnOf, true],
+    ["a sequence run once", sequenceOf, false],
   ];
-  const table = shapes.flatMap(([shape, make]) => cases.map(([name, poke]) => [shape, name, make, poke] as const));
-  it.each(table)("steps %s as it would step itself: %s", (shape, _name, make, poke) => {
+  const table = shapes.flatMap(([shape, make, forever]) =>
+    cases.map(([name, poke]) => [shape, name, make, forever, poke] as const),
+  );
+  it.each(table)("steps %s as it would step itself: %s", (shape, _name, make, forever, poke) => {
     const before = liveNode("first");
     before.runAction(moveBy(0.1, 1, 0));
     const [ref, timed] = [liveNode("ref"), liveNode("timed")];
     const [refLog, timedLog]: number[][] = [[], []];
     const refOwn: Own = { inner: make(ref, refLog), action: null as unknown as Action };
     const timedOwn: Own = { inner: make(timed, timedLog), action: null as unknown as Action };
-    refOwn.action = ref.runAction(speed(repeatForever(refOwn.inner), 1));
-    timedOwn.action = timed.runAction(repeatForever(timedOwn.inner));
+    refOwn.action = ref.runAction(speed(forever ? repeatForever(refOwn.inner) : refOwn.inner, 1));
+    timedOwn.action = timed.runAction(forever ? repeatForever(timedOwn.inner) : timedOwn.inner);
     for (let f = 1; f <= 150; f++) {
       poke(ref, f, refOwn);
       poke(timed, f, timedOwn);
       tick();
-      expect([timed.x, timed.y, timed.rotation, timedOwn.inner.getElapsed()]).toEqual([
-        ref.x,
-        ref.y,
-        ref.rotation,
-        refOwn.inner.getElapsed(),
-      ]);
+      expect([
+        timed.x,
+        timed.y,
+        timed.rotation,
+        timedOwn.inner.getElapsed(),
+        timed.getNumberOfRunningActions(),
+      ]).toEqual([ref.x, ref.y, ref.rotation, refOwn.inner.getElapsed(), ref.getNumberOfRunningActions()]);
     }
     expect(timedLog).toEqual(refLog);
-    if (shape === "a sequence") expect(timedLog.filter((v) => v === -1).length).toBeGreaterThan(1);
-    else expect(timed.rotation).toBeGreaterThan(360);
+    const calls = timedLog.filter((v) => v === -1).length;
+    if (shape === "an endless interval") expect(timed.rotation).toBeGreaterThan(360);
+    else if (forever) expect(calls).toBeGreaterThan(1);
+    else expect(calls).toBe(1);
   });
 });
 
