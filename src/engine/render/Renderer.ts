@@ -66,6 +66,28 @@ const DEG = Math.PI / 180;
 /** A frame that came this soon after the one before (seconds) had time to spare for an upload. */
 const SPARE_FRAME_SECONDS = 1.25 / 60;
 const ALL = RenderDirty.ALL;
+/**
+ * Pictures one batched draw may mix. PixiJS's batch shader picks each pixel's picture through a
+ * chain of branches, one per picture it may mix (16 where the GPU allows); a software GPU runs
+ * every branch for every pixel, which made a full-screen layer cost about twice its sampling. Two
+ * draw the same pixels (the same picture, sampled the same way) at the price of a few more draw
+ * calls where more pictures alternate.
+ */
+export const BATCH_TEXTURES = 2;
+
+/**
+ * Holds PixiJS's batches to `BATCH_TEXTURES` pictures, now and after a lost context comes back
+ * (PixiJS then measures its limits again). Called before the first draw: the batchers and their
+ * shader are made at the first draw with the limit as it stands then.
+ */
+function limitBatchTextures(pixi: WebGLRenderer): void {
+  const limit = () => {
+    pixi.limits.maxBatchableTextures = Math.min(pixi.limits.maxBatchableTextures, BATCH_TEXTURES);
+  };
+  limit();
+  // added after the limits' own system, so it runs after it on every context change
+  pixi.runners.contextChange.add({ contextChange: limit });
+}
 
 /**
  * Draws the engine's scene with PixiJS. The renderer mirrors the node tree into Pixi containers
@@ -184,6 +206,7 @@ export class Renderer extends EventTarget<RendererEvents> {
       hello: false,
     });
     this.pixi = pixi;
+    limitBatchTextures(pixi);
     // destroyed textures and frames give back what this renderer made of them (the latest renderer wins)
     setGpuReleaser(this._releaser);
     setTextMeasurer(canvasTextMeasurer(), { proportional: true });
