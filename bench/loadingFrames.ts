@@ -277,11 +277,14 @@ async function bootBar(browser: Browser, url: string): Promise<void> {
     const inBar = ev.filter((e) => e.ph === "X" && e.dur && e.ts >= from && e.ts < to);
     const pageMain = (e: TimedEvent) =>
       /Renderer/i.test(procs.get(e.pid) ?? "") && threads.get(`${e.pid}:${e.tid}`) === "CrRendererMain";
-    const frames = inBar.filter((e) => pageMain(e) && e.name === "FrameRequestCallbackCollection::ExecuteFrameCallbacks");
+    const frames = inBar.filter(
+      (e) => pageMain(e) && e.name === "FrameRequestCallbackCollection::ExecuteFrameCallbacks",
+    );
     const starts = frames.map((e) => e.ts);
     const gaps = starts.slice(1).map((t, i) => (t - starts[i]) / 1000);
     const n = Math.max(1, frames.length);
-    const sum = (pred: (e: TimedEvent) => boolean) => inBar.filter(pred).reduce((s, e) => s + (e.dur ?? 0), 0) / 1000 / n;
+    const sum = (pred: (e: TimedEvent) => boolean) =>
+      inBar.filter(pred).reduce((s, e) => s + (e.dur ?? 0), 0) / 1000 / n;
     const gpuMain = (e: TimedEvent) =>
       /GPU/i.test(procs.get(e.pid) ?? "") && threads.get(`${e.pid}:${e.tid}`) === "CrGpuMain";
     console.log(
@@ -291,11 +294,17 @@ async function bootBar(browser: Browser, url: string): Promise<void> {
     console.log(
       `  medians: animation frame script ${med((e) => frames.includes(e)).toFixed(1)}, read-back ${med((e) => pageMain(e) && e.name === "GLES2::ReadPixels").toFixed(1)}, main frame ${med((e) => pageMain(e) && e.name === "ProxyMain::BeginMainFrame").toFixed(1)}`,
     );
-    console.log(`  page main busy                ${sum((e) => pageMain(e) && e.name === "ThreadControllerImpl::RunTask").toFixed(1)}`);
+    console.log(
+      `  page main busy                ${sum((e) => pageMain(e) && e.name === "ThreadControllerImpl::RunTask").toFixed(1)}`,
+    );
     console.log(`  animation frame script        ${sum((e) => frames.includes(e)).toFixed(1)}`);
     console.log(`  commit                        ${sum((e) => pageMain(e) && e.name === "Commit").toFixed(1)}`);
-    console.log(`  read-back of the canvas       ${sum((e) => pageMain(e) && e.name === "GLES2::ReadPixels").toFixed(1)}`);
-    console.log(`  GPU process main busy         ${sum((e) => gpuMain(e) && e.name === "ThreadControllerImpl::RunTask").toFixed(1)}`);
+    console.log(
+      `  read-back of the canvas       ${sum((e) => pageMain(e) && e.name === "GLES2::ReadPixels").toFixed(1)}`,
+    );
+    console.log(
+      `  GPU process main busy         ${sum((e) => gpuMain(e) && e.name === "ThreadControllerImpl::RunTask").toFixed(1)}`,
+    );
     const byName = new Map<string, number>();
     for (const e of inBar) if (pageMain(e)) byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
     for (const [k, v] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 16))
@@ -335,14 +344,14 @@ async function main(): Promise<void> {
     console.log("variant              frame   script  gpu main  viz comp  page main  page comp");
     const rounds = Number(process.env.LUMIRA_FRAMES_ROUNDS ?? 1);
     for (let round = 0; round < rounds; round++)
-    for (const v of VARIANTS) {
-      if (ONLY.length && !ONLY.includes(v.name)) continue;
-      const f = await measure(browser, `${server.url}/`, v);
-      const b = (k: string) => (f.busy[k] ?? 0).toFixed(1).padStart(8);
-      console.log(
-        `${v.name.padEnd(20)} ${f.frameMs.toFixed(1).padStart(6)} ${f.scriptMs.toFixed(1).padStart(7)}  ${b("gpu main")}  ${b("viz compositor")}  ${b("page main")} ${b("page compositor")}`,
-      );
-    }
+      for (const v of VARIANTS) {
+        if (ONLY.length && !ONLY.includes(v.name)) continue;
+        const f = await measure(browser, `${server.url}/`, v);
+        const b = (k: string) => (f.busy[k] ?? 0).toFixed(1).padStart(8);
+        console.log(
+          `${v.name.padEnd(20)} ${f.frameMs.toFixed(1).padStart(6)} ${f.scriptMs.toFixed(1).padStart(7)}  ${b("gpu main")}  ${b("viz compositor")}  ${b("page main")} ${b("page compositor")}`,
+        );
+      }
   } finally {
     await browser.close();
     await server.close();

@@ -1,5 +1,6 @@
 import {
   Container,
+  GlLimitsSystem,
   Matrix,
   type Renderer as PixiRenderer,
   RenderTexture,
@@ -75,18 +76,23 @@ const ALL = RenderDirty.ALL;
  */
 export const BATCH_TEXTURES = 2;
 
+let batchTexturesLimited = false;
+
 /**
- * Holds PixiJS's batches to `BATCH_TEXTURES` pictures, now and after a lost context comes back
- * (PixiJS then measures its limits again). Called before the first draw: the batchers and their
- * shader are made at the first draw with the limit as it stands then.
+ * Holds PixiJS's batches to `BATCH_TEXTURES` pictures, for every WebGL renderer the page makes from
+ * now on and after a lost context comes back (PixiJS measures its limits on each context change).
+ * Page-wide, as PixiJS's batch shader is: one shader, made at the first batch, serves every
+ * renderer of the page, so a second renderer with a higher limit would hand it pictures it has no
+ * branch for.
  */
-function limitBatchTextures(pixi: WebGLRenderer): void {
-  const limit = () => {
-    pixi.limits.maxBatchableTextures = Math.min(pixi.limits.maxBatchableTextures, BATCH_TEXTURES);
+function limitBatchTextures(): void {
+  if (batchTexturesLimited) return;
+  batchTexturesLimited = true;
+  const measure = GlLimitsSystem.prototype.contextChange;
+  GlLimitsSystem.prototype.contextChange = function (this: GlLimitsSystem) {
+    measure.call(this);
+    this.maxBatchableTextures = Math.min(this.maxBatchableTextures, BATCH_TEXTURES);
   };
-  limit();
-  // added after the limits' own system, so it runs after it on every context change
-  pixi.runners.contextChange.add({ contextChange: limit });
 }
 
 /**
@@ -194,6 +200,7 @@ export class Renderer extends EventTarget<RendererEvents> {
 
   private async _init(opts: RendererOptions): Promise<void> {
     const { width, height } = this._measureHost();
+    limitBatchTextures();
     const pixi = new WebGLRenderer();
     await pixi.init({
       canvas: this.canvas,
@@ -206,7 +213,6 @@ export class Renderer extends EventTarget<RendererEvents> {
       hello: false,
     });
     this.pixi = pixi;
-    limitBatchTextures(pixi);
     // destroyed textures and frames give back what this renderer made of them (the latest renderer wins)
     setGpuReleaser(this._releaser);
     setTextMeasurer(canvasTextMeasurer(), { proportional: true });
