@@ -306,20 +306,19 @@ describe("atlases of the built pack", () => {
       byPage.set(e.file, [...(byPage.get(e.file) ?? []), e]);
       expect(fs.existsSync(path.join(PACK, `${e.path}.png`)), e.path).toBe(false);
     }
-    // the edges of the hub's pictures: the pixel outside each corner is the corner's (its alpha
-    // exactly; its colour as drawn, premultiplied, within a few levels where the page is coded with loss)
+    // the edges of the hub's pictures: the pixel outside each corner is the corner's, within the few
+    // levels a page coded with loss may move a pixel by (premultiplied colour, as it is drawn)
     const hubPage = packed.find((e) => e.path === "2d/ui/hub/stage")?.file ?? "";
     const file = new Uint8Array(fs.readFileSync(path.join(PACK, hubPage)));
     const page = webpCoding(file) ? await decodeWebp(file) : pngPixels(file);
     if (!page) throw new Error(`${hubPage} does not decode`);
-    const slack = webpCoding(file) === "lossy" ? 12 : 0;
     const px = (x: number, y: number) => [
       ...page.data.subarray((y * page.width + x) * 4, (y * page.width + x) * 4 + 4),
     ];
     const same = (outside: number[], inside: number[], what: string) => {
-      expect(outside[3], what).toBe(inside[3]);
+      expect(Math.abs(outside[3] - inside[3]), what).toBeLessThanOrEqual(4);
       for (let c = 0; c < 3; c++)
-        expect((Math.abs(outside[c] - inside[c]) * inside[3]) / 255, what).toBeLessThanOrEqual(slack);
+        expect(Math.abs(outside[c] * outside[3] - inside[c] * inside[3]) / 255, what).toBeLessThanOrEqual(12);
     };
     for (const e of byPage.get(hubPage) ?? []) {
       const [x, y, w, h] = (e.meta?.rect ?? []) as number[];

@@ -136,6 +136,13 @@ export interface ListLoad {
    * which every start has loaded already.
    */
   first?: boolean;
+  /**
+   * A load every start makes after the first (the start-up list): the pictures it draws that other
+   * screens draw too go on its pages instead of the shared ones, so the start does not wait for the
+   * shared pages, which hold many pictures it never draws. The other screens then read its page,
+   * which every start has loaded already. (Large pictures are left out as for any shared picture.)
+   */
+  ownShared?: boolean;
 }
 
 /** A list load's stand-in among the prefabs: its pages are `load-<name>`. */
@@ -168,6 +175,11 @@ export function planAtlasGroups(
   const firstGroup = new Map<string, string>();
   for (const l of loads)
     if (l.first) for (const file of l.files) firstGroup.set(file, groupName(`${LOAD_PREFIX}${l.name}`));
+  // the shared pictures a start-up load claims for its pages
+  const claimed = new Map<string, string>();
+  for (const l of loads)
+    if (l.ownShared)
+      for (const file of l.files) if (!claimed.has(file)) claimed.set(file, groupName(`${LOAD_PREFIX}${l.name}`));
   const loadEntries: ManifestEntry[] = loads
     .filter((l) => !l.first)
     .map((l) => ({
@@ -225,7 +237,7 @@ export function planAtlasGroups(
     else if (users?.size === 1) add(groupName([...users][0].path), e);
     else if (large) continue;
     else if (!users || users.size === 0) add(groupName(path.posix.dirname(e.path)), e);
-    else add(SHARED, e);
+    else add(claimed.get(e.file) ?? SHARED, e);
   }
   for (const [g, list] of [...groups]) {
     if (list.length > 1 || g === SHARED) continue;

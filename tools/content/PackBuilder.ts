@@ -168,7 +168,7 @@ export class PackBuilder {
     const firstPictures = await loadListFiles(outDir, pack.manifest(), first.items);
     const atlases = await writeAtlases(pack, pack.manifest(), [
       { name: first.name, files: firstPictures, first: true },
-      { name: startup.name, files: startupPictures },
+      { name: startup.name, files: startupPictures, ownShared: true },
     ]);
     const e = atlases.encodings;
     this.log(
