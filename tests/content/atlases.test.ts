@@ -141,6 +141,57 @@ describe("atlas groups", () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
+  it("puts the shared pictures a start-up load draws on a page of its own for them, not the shared ones", () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "lumira-atlas-"));
+    const m: Manifest = {
+      version: 1,
+      assets: [
+        // the start draws a and g (its own), b (the loading scene draws it too), e and h (the shop
+        // draws them too) and the large map the shop draws too; c and d only the shop
+        prefab("view/dialog/vSign", [
+          "2d/ui/a.png",
+          "2d/ui/g.png",
+          "2d/ui/b.png",
+          "2d/ui/e.png",
+          "2d/ui/h.png",
+          "2d/bg/map.png",
+        ]),
+        prefab("view/scene/vShop", [
+          "2d/ui/b.png",
+          "2d/ui/c.png",
+          "2d/ui/d.png",
+          "2d/ui/e.png",
+          "2d/ui/h.png",
+          "2d/bg/map.png",
+        ]),
+        prefab("view/scene/vLoading", ["2d/ui/b.png", "2d/ui/f.png"]),
+        ...["a", "b", "c", "d", "e", "f", "g", "h"].map((n) => tex(`2d/ui/${n}`)),
+        tex("2d/bg/map", 576, 1024),
+      ],
+    };
+    const loads = [
+      { name: "first", files: ["2d/ui/b.png", "2d/ui/f.png"], first: true },
+      // a load's files are every file it reads, its prefabs' pictures too
+      {
+        name: "startup",
+        files: ["view/dialog/vSign.json", ...["a", "g", "b", "e", "h"].map((n) => `2d/ui/${n}.png`), "2d/bg/map.png"],
+        ownShared: true,
+      },
+    ];
+    const plan = Object.fromEntries(
+      [...planAtlasGroups(dir, m, loads)].map(([g, list]) => [g, list.map((e) => e.path).sort()]),
+    );
+    // b stays with the first load, the shared e and h leave the shared pages for the start's, the
+    // large shared map stays a file
+    expect(plan).toEqual({
+      "load-first": ["2d/ui/b", "2d/ui/f"],
+      "load-startup": ["2d/ui/a", "2d/ui/g"],
+      "load-startup-shared": ["2d/ui/e", "2d/ui/h"],
+      "scene-vShop": ["2d/ui/c", "2d/ui/d"],
+    });
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
   it("draws a skeleton's regions on the atlas page where its rewritten atlas text says they are", async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), "lumira-atlas-"));
     const pack = new PackWriter(dir);

@@ -66,13 +66,14 @@ describe("the start", () => {
     // (a file listed here is a load of the start that tools/content/startupLoad.ts does not name)
     expect(single).toEqual(["view/scene/vBootScene.json", "view/scene/vLoadingScene.json"]);
     expect(reads.filter((f) => f.startsWith("bundle/"))).toEqual(["bundle/load/startup.txt"]);
-    // pictures: the boot's background, the loading scene's own page, then the list's: the start's page
-    // (which holds the shared pictures the start draws, so the shared page waits for a later screen)
+    // pictures: the boot's background, the loading scene's own page, then the list's: the start's pages
+    // (its own pictures, and the shared pictures it draws: the shared page waits for a later screen)
     // and the hub avatar's default layer
     expect(reads.filter((f) => /\.(png|webp)$/.test(f))).toEqual([
       "2d/bg/boot.png",
       "2d/atlas/load-first-0.webp",
       "2d/atlas/load-startup-0.webp",
+      "2d/atlas/load-startup-shared-0.webp",
       "2d/part/11/11000_0.png",
     ]);
   });

@@ -138,9 +138,12 @@ export interface ListLoad {
   first?: boolean;
   /**
    * A load every start makes after the first (the start-up list): the pictures it draws that other
-   * screens draw too go on its pages instead of the shared ones, so the start does not wait for the
-   * shared pages, which hold many pictures it never draws. The other screens then read its page,
-   * which every start has loaded already. (Large pictures are left out as for any shared picture.)
+   * screens draw too go on pages of its own for them (`load-<name>-shared`) instead of the shared
+   * ones, so the start does not wait for the shared pages, which hold many pictures it never draws.
+   * They are kept off its other pages, which then pass the picture check for lossy coding more
+   * often (the shared ones are mostly small labelled icons, which do not) and arrive by themselves.
+   * The other screens then read that page, which every start has loaded already. (Large pictures
+   * are left out as for any shared picture.)
    */
   ownShared?: boolean;
 }
@@ -179,7 +182,8 @@ export function planAtlasGroups(
   const claimed = new Map<string, string>();
   for (const l of loads)
     if (l.ownShared)
-      for (const file of l.files) if (!claimed.has(file)) claimed.set(file, groupName(`${LOAD_PREFIX}${l.name}`));
+      for (const file of l.files)
+        if (!claimed.has(file)) claimed.set(file, `${groupName(`${LOAD_PREFIX}${l.name}`)}-shared`);
   const loadEntries: ManifestEntry[] = loads
     .filter((l) => !l.first)
     .map((l) => ({
