@@ -13,6 +13,11 @@ export function setFrameStepBudget(ms: number): void {
   budgetMs = Math.max(0, ms);
 }
 
+/** The milliseconds of steps a frame may run (0 headless: one step per frame, see `setFrameStepBudget`). */
+export function frameStepBudget(): number {
+  return budgetMs;
+}
+
 /**
  * Heavy building spread over frames: runs the steps on the engine's scheduler, the first in the
  * next frame's update, one per frame or as many as the frame's budget allows (a step that returns

@@ -1,4 +1,4 @@
-import { type ComponentClass, type DynamicName, logger, Node, type Prefab } from "../../engine";
+import { type ComponentClass, type DynamicName, logger, Node, type Prefab, type PrefabBuild } from "../../engine";
 import "../component/ScleableButton";
 import {
   type DynamicListeners,
@@ -8,7 +8,7 @@ import {
   type MsgListeners,
   type MsgName,
 } from "../manager/MsgHandler";
-import { runFrameSteps } from "../utils/FrameSteps";
+import { frameStepBudget, runFrameSteps } from "../utils/FrameSteps";
 import { LifeCycleMonitor } from "./LifeCycleMonitor";
 import { type PreloadRes, viewHost } from "./ViewHost";
 
@@ -38,6 +38,23 @@ export type BindingType = typeof Node | ComponentClass;
 const COMPONENTS_PER_STEP = 6;
 /** Milliseconds a frame spends drawing a held group's texts ahead of the frame it comes to life in. */
 const TEXT_PREPARE_MS = 4;
+
+/**
+ * One frame's components of a prefab built over frames: `COMPONENTS_PER_STEP`, or on a screen
+ * fewer once the frame's step budget is spent (a label at a font size the page has not drawn yet
+ * costs a browser several milliseconds; two or three of them stacked in one frame were a hitch).
+ * True once every component is added.
+ */
+function addComponents(build: PrefabBuild): boolean {
+  const budget = frameStepBudget();
+  if (budget <= 0) return build.step(COMPONENTS_PER_STEP);
+  const t0 = performance.now();
+  for (let n = 0; n < COMPONENTS_PER_STEP; n++) {
+    if (build.step(1)) return true;
+    if (performance.now() - t0 >= budget) return false;
+  }
+  return false;
+}
 
 /** From a prefab node's name (`CC_buttonClose`) to `[type]` or `[type, handler method name]`. */
 export type BindingConfig = Record<string, readonly [BindingType] | readonly [BindingType, string]>;
@@ -171,7 +188,7 @@ export class ViewBase extends Node {
     runFrameSteps(
       this,
       [
-        () => build.step(COMPONENTS_PER_STEP),
+        () => addComponents(build),
         () => {
           held.push(...instance.children.filter((c) => c.active));
           for (const c of held) c.active = false;
