@@ -7,7 +7,7 @@ import { type EngineLike, setEngineRef } from "./EngineRef";
 import { EventTarget } from "./EventTarget";
 import { InputManager } from "./input/InputManager";
 import { type LogSink, logger } from "./Logger";
-import { Node, NodeEventType, RenderDirty } from "./Node";
+import { Node, NodeEventType, nodeStates, RenderDirty } from "./Node";
 import { Scheduler } from "./Scheduler";
 
 export const EngineEvent = {
@@ -121,6 +121,7 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
     const s = new Node(name);
     s._isSceneRoot = true;
     s._activeInHierarchy = true;
+    nodeStates.changes++;
     s.setAnchorPoint(0, 0);
     return s;
   }
@@ -136,6 +137,7 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
     scene._isSceneRoot = true;
     this._scene = scene;
     scene._activeInHierarchy = false;
+    nodeStates.changes++;
     this._activateTree(scene, true);
     if (old !== scene) {
       this._activateTree(old, false);
@@ -338,6 +340,7 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
       if (!parentActive || !node.active || !node.isValid) return;
       if (node._activeInHierarchy) return;
       node._activeInHierarchy = true;
+      nodeStates.changes++;
       node._shownStamp = this.drawStamp;
       node.markRenderDirty(RenderDirty.NODE);
       for (const comp of [...node.components]) this._activateComponent(comp);
@@ -346,6 +349,7 @@ export class Engine extends EventTarget<EngineEvents> implements EngineLike {
     } else {
       if (!node._activeInHierarchy) return;
       node._activeInHierarchy = false;
+      nodeStates.changes++;
       node.markRenderDirty(RenderDirty.VISIBILITY);
       for (const comp of [...node.components]) this._setEnabledInHierarchy(comp, false);
       node.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, false);

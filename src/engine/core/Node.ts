@@ -112,6 +112,13 @@ let arrivalCounter = 0;
 let nodeIdCounter = 0;
 
 /**
+ * @internal Counts the changes of nodes' validity and of their being active in the hierarchy (any
+ * node's): the action manager checks a target again only after one, so that a frame in which a
+ * node's action does nothing (a wait) does not reach the node.
+ */
+export const nodeStates = { changes: 0 };
+
+/**
  * A scene-graph node. Coordinates are y up; `position` is relative to the parent's anchor point;
  * `rotation` is in degrees, clockwise positive, and is never normalised.
  */
@@ -992,6 +999,7 @@ export class Node extends EventTarget<NodeEvents> {
 
   private _markInvalid(): void {
     this._valid = false;
+    nodeStates.changes++;
     this._pendingDestroy = true;
     for (const c of this._children) c._markInvalid();
   }

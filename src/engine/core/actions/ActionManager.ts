@@ -1,5 +1,5 @@
 import type { ActionHost } from "../EngineRef";
-import type { Node } from "../Node";
+import { type Node, nodeStates } from "../Node";
 import { type Action, actionProgress, type FiniteTimeAction, TIME_EPSILON } from "./Action";
 import { ActionInterval } from "./ActionInterval";
 import { RepeatForever } from "./RepeatForever";
@@ -35,6 +35,11 @@ class TargetEntry {
   paused: boolean;
   /** running actions held (those in `many` that are not null) */
   live: number;
+  /**
+   * `nodeStates.changes` when the target was last found valid and active in the hierarchy (-1
+   * before): until nodes change again, the walk does not reach the target to check it.
+   */
+  checked: number;
   /** the entry has left the map; it leaves the iteration list at the next compaction */
   removed: boolean;
   /** `many` holds null slots, and the entry is in the manager's list of entries to compact */
@@ -71,6 +76,7 @@ class TargetEntry {
     this.many = null;
     this.paused = paused;
     this.live = 0;
+    this.checked = -1;
     this.removed = false;
     this.holes = false;
     this.slot = slot;
@@ -222,13 +228,17 @@ export class ActionManager implements ActionHost {
       for (let i = 0; i < count; i++) {
         const e = list[i];
         if (e.removed || e.paused) continue;
-        const target = e.target;
-        if (!target.isValid) {
-          this.removeAllActionsFromTarget(target);
-          continue;
+        const changes = nodeStates.changes;
+        if (e.checked !== changes) {
+          const target = e.target;
+          if (!target.isValid) {
+            this.removeAllActionsFromTarget(target);
+            continue;
+          }
+          // Actions of inactive nodes wait, as the node's components do.
+          if (!target.activeInHierarchy) continue;
+          e.checked = changes;
         }
-        // Actions of inactive nodes wait, as the node's components do.
-        if (!target.activeInHierarchy) continue;
         const a = e.one;
         if (a !== null) {
           if (e.timing) {
