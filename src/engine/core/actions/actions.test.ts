@@ -327,6 +327,65 @@ describe("tags and the node's running actions", () => {
   });
 });
 
+describe("a waiting node's checks", () => {
+  // The walk checks a target's validity and activity again only after some node changed; a node
+  // changed by a callback earlier in the same walk must still be held or ended on that frame.
+  const cases: [string, (b: Node, f: number) => void, number[], boolean][] = [
+    ["left alone", () => {}, [30], false],
+    [
+      "deactivated mid-walk, then active again",
+      (b, f) => {
+        if (f === 10) b.active = false;
+        if (f === 20) b.active = true;
+      },
+      [40],
+      false,
+    ],
+    [
+      "its parent deactivated mid-walk, then active again",
+      (b, f) => {
+        if (f === 10) (b.parent as Node).active = false;
+        if (f === 15) (b.parent as Node).active = true;
+      },
+      [35],
+      false,
+    ],
+    [
+      "destroyed mid-walk",
+      (b, f) => {
+        if (f === 10) b.destroy();
+      },
+      [],
+      true,
+    ],
+  ];
+  it.each(cases)("holds or ends a wait on the frame its node changes: %s", (_name, change, calls, ended) => {
+    const a = liveNode("a");
+    const parent = liveNode("parent");
+    const b = new Node("b");
+    parent.addChild(b);
+    const log: number[] = [];
+    a.runAction(
+      repeatForever(
+        sequence(
+          delayTime(1 / 60),
+          callFunc(() => change(b, frame)),
+        ),
+      ),
+    );
+    b.runAction(
+      sequence(
+        delayTime(0.5),
+        callFunc(() => log.push(frame)),
+      ),
+    );
+    tick(60);
+    expect(log).toEqual(calls);
+    expect(engine.actions.getNumberOfRunningActionsInTarget(b)).toBe(0);
+    if (ended) expect(b.isValid).toBe(false);
+  });
+});
+
 describe("removeSelf", () => {
   it("destroys the node on its frame: invalid at once, gone from the parent at the end of the frame", () => {
     const parent = liveNode("p");
