@@ -454,7 +454,9 @@ export class Renderer extends EventTarget<RendererEvents> {
     this.sync();
     const root = this.displayOf(node);
     if (!root) return true;
-    const pipe = this.pixi.renderPipes.text as unknown as TextPipeInternals;
+    const pipe = this.pixi.renderPipes.text as unknown as Partial<TextPipeInternals>;
+    // a PixiJS whose text pipe lacks these draws the texts in the frame that shows them, as without this
+    if (typeof pipe._getGpuText !== "function" || typeof pipe._updateGpuText !== "function") return true;
     const t0 = performance.now();
     const stack: Container[] = [root];
     while (stack.length > 0) {
