@@ -43,6 +43,11 @@ export interface BenchFigures {
   oursP50: number;
   directP50: number;
   ratio: number;
+  /** Each round's ratio of the means: the median, the lowest and the highest. */
+  roundMedian: number;
+  roundMin: number;
+  roundMax: number;
+  rounds: number;
   frames: number;
   isolated: boolean;
 }
@@ -132,9 +137,16 @@ function glOf(r: PixiRenderer): WebGL2RenderingContext | null {
   return (r as unknown as { gl?: WebGL2RenderingContext }).gl ?? null;
 }
 
-async function run(mode: BenchMode = "script", rounds = 10, perRound = 300): Promise<BenchFigures> {
-  const [fw, fh] = mode === "script" ? [36, 64] : [W, H];
-  const b = await setup(fw, fh);
+type Setup = Awaited<ReturnType<typeof setup>>;
+
+/** One frame of each side: the same picks of the same sprites, moved the same way, then drawn. */
+function frames(b: Setup) {
+  const px = new Uint8Array(4);
+  const gls = [glOf(b.renderer.pixi), glOf(b.pixi)];
+  // reading a pixel waits until the GPU has drawn everything sent so far (finish() does not wait in Chromium)
+  const drain = () => {
+    for (const gl of gls) gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+  };
   const pick = seededRandom(99);
   const pickOne = () => Math.floor(pick() * COUNT);
   let t = 0;
@@ -154,17 +166,22 @@ async function run(mode: BenchMode = "script", rounds = 10, perRound = 300): Pro
     }
     b.pixi.render(b.stage);
   };
-  const px = new Uint8Array(4);
-  const gls = [glOf(b.renderer.pixi), glOf(b.pixi)];
-  // reading a pixel waits until the GPU has drawn everything sent so far (finish() does not wait in Chromium)
-  const drain = () => {
-    for (const gl of gls) gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
-  };
-  // back-to-back frames are timed five at a time, so that a sample is many timer steps
+  return { oursFrame, directFrame, drain };
+}
+
+async function run(mode: BenchMode = "script", rounds = 10, perRound = 300): Promise<BenchFigures> {
+  const [fw, fh] = mode === "script" ? [36, 64] : [W, H];
+  const b = await setup(fw, fh);
+  const { oursFrame, directFrame, drain } = frames(b);
+  // Back-to-back frames are timed five at a time, so that a sample is many timer steps. The GPU
+  // is drained, untimed, before every sample: left to run on, the software GPU falls behind the
+  // frames sent to it and the page then waits on it inside the next upload, a wait that grows
+  // with the machine's load and that both sides share, so that it pulls their ratio towards 1 by
+  // a load-dependent amount.
   const batch = mode === "drained" ? 1 : 5;
   const time = (f: () => void, n: number, out: number[]) => {
     for (let i = 0; i < n; i += batch) {
-      if (mode === "drained" || i === 0) drain();
+      drain();
       const t0 = performance.now();
       for (let k = 0; k < batch; k++) f();
       out.push((performance.now() - t0) / batch);
@@ -175,11 +192,22 @@ async function run(mode: BenchMode = "script", rounds = 10, perRound = 300): Pro
   time(directFrame, 100, warm);
   const ours: number[] = [];
   const direct: number[] = [];
-  // the two alternate, so that drift (heat, timers, collection) falls on both alike
+  const roundRatios: number[] = [];
+  // the two alternate, taking turns at going first, so that drift (heat, timers, collection, a
+  // neighbour's burst of work) falls on both alike
   for (let r = 0; r < rounds; r++) {
-    time(oursFrame, perRound, ours);
-    time(directFrame, perRound, direct);
+    const o0 = ours.length;
+    const d0 = direct.length;
+    if (r % 2 === 0) {
+      time(oursFrame, perRound, ours);
+      time(directFrame, perRound, direct);
+    } else {
+      time(directFrame, perRound, direct);
+      time(oursFrame, perRound, ours);
+    }
+    roundRatios.push(stats(ours.slice(o0)).mean / stats(direct.slice(d0)).mean);
   }
+  roundRatios.sort((a, c) => a - c);
   const o = stats(ours);
   const d = stats(direct);
   b.renderer.destroy();
@@ -195,9 +223,30 @@ async function run(mode: BenchMode = "script", rounds = 10, perRound = 300): Pro
     oursP50: o.p50,
     directP50: d.p50,
     ratio: o.mean / d.mean,
+    roundMedian: roundRatios[Math.floor(rounds / 2)],
+    roundMin: roundRatios[0],
+    roundMax: roundRatios[rounds - 1],
+    rounds,
     frames: ours.length * batch,
     isolated: globalThis.crossOriginIsolated === true,
   };
 }
 
-(window as unknown as { renderBench: unknown }).renderBench = { run, ready: true, setupExposed: setup };
+// for bench/renderProfile.ts: the script figure's setup, then frames of one side at a time
+let profiled: ReturnType<typeof frames> | null = null;
+async function profileSetup(): Promise<void> {
+  profiled = frames(await setup(36, 64));
+}
+function profileFrames(side: "ours" | "direct", n: number): number {
+  if (!profiled) throw new Error("profileSetup first");
+  const f = side === "ours" ? profiled.oursFrame : profiled.directFrame;
+  // drained every five frames, as the bench's samples are (the drains are timed here)
+  const t0 = performance.now();
+  for (let i = 0; i < n; i++) {
+    if (i % 5 === 0) profiled.drain();
+    f();
+  }
+  return performance.now() - t0;
+}
+
+(window as unknown as { renderBench: unknown }).renderBench = { run, ready: true, profileSetup, profileFrames };
