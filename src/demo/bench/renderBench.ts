@@ -76,6 +76,9 @@ function host(id: string, w: number, h: number): HTMLElement {
   return d;
 }
 
+/** Sprites built by each side in turn, this many at a time, before the renderer builds its pass. */
+const BUILD_STEP = 10;
+
 async function setup(fw: number, fh: number) {
   const pic = picture();
   const scale = Math.min(fw / W, fh / H);
@@ -92,16 +95,6 @@ async function setup(fw: number, fh: number) {
   });
   const canvas = createBootCanvas(engine, W, H);
   const frame = new SpriteFrame(new Texture2D("bench/square", 16, 16, pic));
-  const rnd = seededRandom(7);
-  const nodes: Node[] = [];
-  for (let i = 0; i < COUNT; i++) {
-    const n = new Node(`s${i}`);
-    n.setPosition((rnd() - 0.5) * W, (rnd() - 0.5) * H);
-    n.addComponent(Sprite).spriteFrame = frame;
-    canvas.addChild(n);
-    nodes.push(n);
-  }
-  renderer.renderFrame();
 
   // direct: the same sprites in one flat list under a root with the same fit and flip
   const pixi: PixiRenderer = await autoDetectRenderer({
@@ -120,15 +113,35 @@ async function setup(fw: number, fh: number) {
   root.scale.set(scale, -scale);
   stage.addChild(root);
   const tex = Texture.from(pic);
-  const sprites: PixiSprite[] = [];
+
+  // The two are built in turns, a few sprites at a time (the renderer building its Pixi sprites
+  // for each few), so that both sides' objects are as old and as scattered in the heap as each
+  // other's. Built one side after the other, the side built last had its sprites freshly
+  // allocated and packed together, and Pixi's own per-sprite work (the transform walk, the
+  // renderable update, the packing of the vertices) cost that side markedly less for the same
+  // sprites and the same calls: a layout of the heap, not a difference in work.
+  const rnd = seededRandom(7);
   const rnd2 = seededRandom(7);
-  for (let i = 0; i < COUNT; i++) {
-    const s = new PixiSprite(tex);
-    s.position.set(W / 2 + (rnd2() - 0.5) * W - 8, H / 2 + (rnd2() - 0.5) * H + 8);
-    s.scale.set(1, -1);
-    root.addChild(s);
-    sprites.push(s);
+  const nodes: Node[] = [];
+  const sprites: PixiSprite[] = [];
+  for (let i = 0; i < COUNT; i += BUILD_STEP) {
+    for (let k = i; k < i + BUILD_STEP; k++) {
+      const n = new Node(`s${k}`);
+      n.setPosition((rnd() - 0.5) * W, (rnd() - 0.5) * H);
+      n.addComponent(Sprite).spriteFrame = frame;
+      canvas.addChild(n);
+      nodes.push(n);
+    }
+    renderer.sync();
+    for (let k = i; k < i + BUILD_STEP; k++) {
+      const s = new PixiSprite(tex);
+      s.position.set(W / 2 + (rnd2() - 0.5) * W - 8, H / 2 + (rnd2() - 0.5) * H + 8);
+      s.scale.set(1, -1);
+      root.addChild(s);
+      sprites.push(s);
+    }
   }
+  renderer.renderFrame();
   pixi.render(stage);
   return { renderer, nodes, pixi, stage, sprites };
 }
