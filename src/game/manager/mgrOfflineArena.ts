@@ -100,6 +100,15 @@ const GAMES = {
   },
 } as const;
 
+/** What a run of new simulated players reads once (`_randomBatch`). */
+interface RandomBatch {
+  topUid: number;
+  usedNames: Set<string>;
+  /** Read at the first player made: a run that makes none reads no table. */
+  levels: ArenaLevelDbRow[] | null;
+  gradedByType: ReadonlyMap<number, readonly number[]> | null;
+}
+
 /** Row 1 of `pvp_week_config_db`. */
 interface PvpWeekConfig {
   initCountMin: number;
@@ -248,8 +257,10 @@ export class mgrOfflineArena extends Manager {
       d.detectiveLevel = a.doRandomLevel(d.detectiveLevel);
     }
     const cfg = a._weekConfig();
+    const batch = a._randomBatch();
     // the range is drawn again for every test, so the smaller counts come more often
-    for (let i = 1; i <= Tools.random(cfg.dailyCountMin, cfg.dailyCountMax); i++) a.pvpDatas.push(a.createRandomData());
+    for (let i = 1; i <= Tools.random(cfg.dailyCountMin, cfg.dailyCountMax); i++)
+      a.pvpDatas.push(a.createRandomData(batch));
     const kept = Tools.sortArrayByField(a.pvpDatas, "-coloringLevel");
     for (let i = kept.length - 1; i >= POOL_KEEP; i--) if (kept[i].uid !== uid) kept.splice(i, 1);
     a.doRandomLike(Tools.random(cfg.dailyLikeCountMin, cfg.dailyLikeCountMax));
@@ -266,14 +277,16 @@ export class mgrOfflineArena extends Manager {
   static startSeason(): void {
     const a = mgrOfflineArena;
     const [begin, end] = mgrOfflineArena.seasonBounds(Tools.time());
+    const batch = a._randomBatch();
     for (const d of a.pvpDatas) {
       d.likeScore = 0;
-      [d.clothData, d.clothWeight] = a.createRandomCloth();
+      batch.gradedByType ??= sAvatar.gradedIdsByType();
+      [d.clothData, d.clothWeight] = a.createRandomCloth(batch.gradedByType);
     }
     if (a.pvpDatas.length === 0) {
       const cfg = a._weekConfig();
       const n = Tools.random(cfg.initCountMin, cfg.initCountMax);
-      for (let i = 0; i < n; i++) a.pvpDatas.push(a.createRandomData());
+      for (let i = 0; i < n; i++) a.pvpDatas.push(a.createRandomData(batch));
       a.pvpDatas.push(a._newPlayerEntry());
     }
     const subjects = mgrCfg.getDb<Record<string, { name?: string }>>("pvp_week_subject_db") ?? {};
@@ -330,30 +343,47 @@ export class mgrOfflineArena extends Manager {
   }
 
   /**
-   * The next simulated id: one above the highest "random_" number in the pool, so an id freed by
-   * the cut is never handed out again while an older entry still holds a higher one.
+   * What making simulated players reads of the pool and the tables, read once for a run of them
+   * (a season's pool is made at start-up, in the finish's frame): the highest "random_" number
+   * held, the names in use, and (at the first player made) the level table in level order and the
+   * graded parts by type. The run keeps it true as it adds its own players; anything else that
+   * changes the pool takes a new one.
    */
-  private static _nextRandomUid(): string {
+  private static _randomBatch(): RandomBatch {
     let top = 0;
     for (const d of mgrOfflineArena.pvpDatas) {
       const m = RANDOM_UID.exec(d.uid);
       if (m) top = Math.max(top, Number(m[1]));
     }
-    return `random_${String(top + 1).padStart(6, "0")}`;
+    return {
+      topUid: top,
+      usedNames: new Set(mgrOfflineArena.pvpDatas.map((d) => d.name)),
+      levels: null,
+      gradedByType: null,
+    };
   }
 
-  /** A new simulated player with a unique name, a random outfit and two drawn starting levels. */
-  static createRandomData(): PvpData {
+  /**
+   * A new simulated player with a unique name, a random outfit and two drawn starting levels. Its
+   * id is one above the highest "random_" number in the pool, so an id freed by the cut is never
+   * handed out again while an older entry still holds a higher one.
+   */
+  static createRandomData(batch: RandomBatch = mgrOfflineArena._randomBatch()): PvpData {
     const a = mgrOfflineArena;
-    const [clothData, clothWeight] = a.createRandomCloth();
+    batch.gradedByType ??= sAvatar.gradedIdsByType();
+    batch.levels ??= a._levelsInOrder();
+    const [clothData, clothWeight] = a.createRandomCloth(batch.gradedByType);
+    batch.topUid++;
+    const name = a._uniqueRandomName(batch.usedNames);
+    batch.usedNames.add(name);
     return {
-      uid: a._nextRandomUid(),
-      name: a.createUniqueRandomName(),
+      uid: `random_${String(batch.topUid).padStart(6, "0")}`,
+      name,
       clothData,
       clothWeight,
       likeScore: 0,
-      coloringLevel: a.createRandomInitLevel(),
-      detectiveLevel: a.createRandomInitLevel(),
+      coloringLevel: a._randomInitLevel(batch.levels),
+      detectiveLevel: a._randomInitLevel(batch.levels),
       rank: 0,
     };
   }
@@ -364,7 +394,10 @@ export class mgrOfflineArena extends Manager {
    * the last one (a repeated name is harmless, a loop without end is not).
    */
   static createUniqueRandomName(): string {
-    const used = new Set(mgrOfflineArena.pvpDatas.map((d) => d.name));
+    return mgrOfflineArena._uniqueRandomName(new Set(mgrOfflineArena.pvpDatas.map((d) => d.name)));
+  }
+
+  private static _uniqueRandomName(used: ReadonlySet<string>): string {
     let name = mgrPlayer.calcRandomName();
     for (let i = 1; i < NAME_TRIES && used.has(name); i++) name = mgrPlayer.calcRandomName();
     if (used.has(name)) logger.warn(`[竞技] ${NAME_TRIES} 次抽取后仍是重名: ${name}`);
@@ -373,10 +406,17 @@ export class mgrOfflineArena extends Manager {
 
   /** A starting level drawn on the wheel of the level table's `offlineInitWeight`; 1 when none is drawn. */
   static createRandomInitLevel(): number {
-    const rows = Object.values(mgrCfg.getDb<Record<string, ArenaLevelDbRow>>("arena_level_db") ?? {}).sort(
+    return mgrOfflineArena._randomInitLevel(mgrOfflineArena._levelsInOrder());
+  }
+
+  private static _levelsInOrder(): ArenaLevelDbRow[] {
+    return Object.values(mgrCfg.getDb<Record<string, ArenaLevelDbRow>>("arena_level_db") ?? {}).sort(
       (x, y) => x.level - y.level,
     );
-    return Number(Tools.calcWheelTarget(rows, "offlineInitWeight")?.level) || 1;
+  }
+
+  private static _randomInitLevel(levelsInOrder: readonly ArenaLevelDbRow[]): number {
+    return Number(Tools.calcWheelTarget(levelsInOrder, "offlineInitWeight")?.level) || 1;
   }
 
   /** A level after one day's drift by its coloring row's offsets; at least 1, no upper bound. */
@@ -396,9 +436,9 @@ export class mgrOfflineArena extends Manager {
   }
 
   /** [outfit text, weight] of a new random outfit. */
-  static createRandomCloth(): [string, number] {
+  static createRandomCloth(gradedByType?: ReadonlyMap<number, readonly number[]>): [string, number] {
     const avatar = new sAvatar();
-    avatar.randomFillParts();
+    avatar.randomFillParts(gradedByType);
     return [avatar.serializeToText(), avatar.calcWeight()];
   }
 

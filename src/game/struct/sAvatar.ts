@@ -153,18 +153,31 @@ export class sAvatar {
    * coat, hand wear and held item (50 or less each), drawn in that order; each type dressed gets a
    * part drawn uniformly from its graded parts. Ownership plays no part.
    */
-  randomFillParts(): void {
+  randomFillParts(gradedByType: ReadonlyMap<number, readonly number[]> = sAvatar.gradedIdsByType()): void {
     this.setToDefault();
     const types = [...RANDOM_ALWAYS_TYPES];
     for (const [type, limit] of RANDOM_OPTIONAL_TYPES) {
       if (Tools.random(100) <= limit) types.push(type);
     }
-    const graded = mgrPart.getGradedPartRows();
     for (const type of types) {
-      const ids = graded.filter((r) => r.type === type).map((r) => r.id);
+      const ids = gradedByType.get(type) ?? [];
       if (ids.length === 0) continue;
       this._set(type, ids[Tools.random(0, ids.length - 1)]);
     }
+  }
+
+  /**
+   * The graded part ids of each type, ascending: what a random outfit draws from. Whoever draws
+   * many outfits at once (the arena's pool) reads it once and hands it to each draw.
+   */
+  static gradedIdsByType(): Map<number, number[]> {
+    const out = new Map<number, number[]>();
+    for (const r of mgrPart.getGradedPartRows()) {
+      const ids = out.get(r.type);
+      if (ids) ids.push(r.id);
+      else out.set(r.type, [r.id]);
+    }
+    return out;
   }
 
   /** The outfit's weight in the arena: the sum of the worn graded parts' levels. */
