@@ -91,6 +91,14 @@ describe("VyxTools numbers and texts", () => {
     const copy = T.clone(deep);
     (copy.a[1] as { b: number }).b = 5;
     expect(deep.a[1]).toEqual({ b: 2 });
+    // a "__proto__" key from outside stays an own member of the copy and changes no prototype
+    const outside = JSON.parse('{"__proto__": {"polluted": 1}, "toString": "x", "k": {"__proto__": [1]}}');
+    const safe = T.clone(outside);
+    expect(Object.getPrototypeOf(safe)).toBe(Object.prototype);
+    expect(Object.keys(safe)).toEqual(["__proto__", "toString", "k"]);
+    expect((safe as { polluted?: number }).polluted).toBeUndefined();
+    expect(Object.getOwnPropertyDescriptor(safe, "__proto__")?.value).toEqual({ polluted: 1 });
+    expect(Object.getOwnPropertyDescriptor(safe.k, "__proto__")?.value).toEqual([1]);
     expect(T.toArray("x")).toEqual([]);
     expect(T.compressUuid("0123456789abcdef0123456789abcdef")).toHaveLength(22);
     const id = T.createRandomUserId();

@@ -236,7 +236,12 @@ export class VyxTools {
     if (Array.isArray(value)) return value.map((v) => VyxTools.clone(v)) as T;
     if (value !== null && typeof value === "object") {
       const out: Record<string, unknown> = {};
-      for (const [k, v] of Object.entries(value)) putOwn(out, k, VyxTools.clone(v));
+      // a fresh plain object takes every key but "__proto__" as its own by a plain store, which
+      // costs far less than defining the member (the configuration is copied at every merge)
+      for (const [k, v] of Object.entries(value)) {
+        if (k === "__proto__") putOwn(out, k, VyxTools.clone(v));
+        else out[k] = VyxTools.clone(v);
+      }
       return out as T;
     }
     return value;
