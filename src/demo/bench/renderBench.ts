@@ -36,6 +36,7 @@ export type BenchMode = "script" | "drained";
 
 export interface BenchFigures {
   mode: BenchMode;
+  order: BuildOrder;
   frameWidth: number;
   frameHeight: number;
   oursMs: number;
@@ -76,10 +77,17 @@ function host(id: string, w: number, h: number): HTMLElement {
   return d;
 }
 
-/** Sprites built by each side in turn, this many at a time, before the renderer builds its pass. */
-const BUILD_STEP = 10;
+/**
+ * Which side builds its sprites last. Pixi's own per-sprite work (the transform walk, the
+ * renderable update, the packing of the vertices) costs markedly less on the sprites built last
+ * in a page, freshly allocated together, than on the same sprites built first: a layout of the
+ * heap, not a difference in work. The bench therefore measures both orders, each in a page of its
+ * own, and takes their geometric mean; each side's sprites are built in one go, as its own
+ * program would build them.
+ */
+export type BuildOrder = "ours-last" | "direct-last";
 
-async function setup(fw: number, fh: number) {
+async function setup(fw: number, fh: number, order: BuildOrder) {
   const pic = picture();
   const scale = Math.min(fw / W, fh / H);
 
@@ -114,18 +122,11 @@ async function setup(fw: number, fh: number) {
   stage.addChild(root);
   const tex = Texture.from(pic);
 
-  // The two are built in turns, a few sprites at a time (the renderer building its Pixi sprites
-  // for each few), so that both sides' objects are as old and as scattered in the heap as each
-  // other's. Built one side after the other, the side built last had its sprites freshly
-  // allocated and packed together, and Pixi's own per-sprite work (the transform walk, the
-  // renderable update, the packing of the vertices) cost that side markedly less for the same
-  // sprites and the same calls: a layout of the heap, not a difference in work.
-  const rnd = seededRandom(7);
-  const rnd2 = seededRandom(7);
   const nodes: Node[] = [];
   const sprites: PixiSprite[] = [];
-  for (let i = 0; i < COUNT; i += BUILD_STEP) {
-    for (let k = i; k < i + BUILD_STEP; k++) {
+  const buildOurs = () => {
+    const rnd = seededRandom(7);
+    for (let k = 0; k < COUNT; k++) {
       const n = new Node(`s${k}`);
       n.setPosition((rnd() - 0.5) * W, (rnd() - 0.5) * H);
       n.addComponent(Sprite).spriteFrame = frame;
@@ -133,13 +134,23 @@ async function setup(fw: number, fh: number) {
       nodes.push(n);
     }
     renderer.sync();
-    for (let k = i; k < i + BUILD_STEP; k++) {
+  };
+  const buildDirect = () => {
+    const rnd = seededRandom(7);
+    for (let k = 0; k < COUNT; k++) {
       const s = new PixiSprite(tex);
-      s.position.set(W / 2 + (rnd2() - 0.5) * W - 8, H / 2 + (rnd2() - 0.5) * H + 8);
+      s.position.set(W / 2 + (rnd() - 0.5) * W - 8, H / 2 + (rnd() - 0.5) * H + 8);
       s.scale.set(1, -1);
       root.addChild(s);
       sprites.push(s);
     }
+  };
+  if (order === "ours-last") {
+    buildDirect();
+    buildOurs();
+  } else {
+    buildOurs();
+    buildDirect();
   }
   renderer.renderFrame();
   pixi.render(stage);
@@ -182,9 +193,14 @@ function frames(b: Setup) {
   return { oursFrame, directFrame, drain };
 }
 
-async function run(mode: BenchMode = "script", rounds = 10, perRound = 300): Promise<BenchFigures> {
+async function run(
+  mode: BenchMode = "script",
+  rounds = 10,
+  perRound = 300,
+  order: BuildOrder = "direct-last",
+): Promise<BenchFigures> {
   const [fw, fh] = mode === "script" ? [36, 64] : [W, H];
-  const b = await setup(fw, fh);
+  const b = await setup(fw, fh, order);
   const { oursFrame, directFrame, drain } = frames(b);
   // Back-to-back frames are timed five at a time, so that a sample is many timer steps. The GPU
   // is drained, untimed, before every sample: left to run on, the software GPU falls behind the
@@ -229,6 +245,7 @@ async function run(mode: BenchMode = "script", rounds = 10, perRound = 300): Pro
   document.getElementById("direct")?.remove();
   return {
     mode,
+    order,
     frameWidth: fw,
     frameHeight: fh,
     oursMs: o.mean,
@@ -248,7 +265,7 @@ async function run(mode: BenchMode = "script", rounds = 10, perRound = 300): Pro
 // for bench/renderProfile.ts: the script figure's setup, then frames of one side at a time
 let profiled: ReturnType<typeof frames> | null = null;
 async function profileSetup(): Promise<void> {
-  profiled = frames(await setup(36, 64));
+  profiled = frames(await setup(36, 64, "direct-last"));
 }
 function profileFrames(side: "ours" | "direct", n: number): number {
   if (!profiled) throw new Error("profileSetup first");
