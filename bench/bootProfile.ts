@@ -18,25 +18,7 @@ import { writeFileSync } from "node:fs";
 import { openPage, startBuiltServer } from "../tests/browser/browser";
 import { startDevServer as startSdkServer } from "../tools/devserver/devServer";
 import { launchBenchChromium } from "./benchPage";
-
-interface CallFrame {
-  functionName: string;
-  url: string;
-  lineNumber: number;
-  columnNumber: number;
-}
-interface ProfileNode {
-  id: number;
-  callFrame: CallFrame;
-  children?: number[];
-}
-interface Profile {
-  nodes: ProfileNode[];
-  startTime: number;
-  endTime: number;
-  samples: number[];
-  timeDeltas: number[];
-}
+import type { CallFrame, CpuProfile as Profile } from "./cpuProfile";
 
 const HUB_MARK = "lumira-hub-first-frame";
 const LOCAL = process.env.LUMIRA_PROFILE_LOCAL === "1";

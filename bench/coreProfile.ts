@@ -12,17 +12,7 @@
 import { writeFileSync } from "node:fs";
 import { openPage, startDevServer } from "../tests/browser/browser";
 import { launchBenchChromium } from "./benchPage";
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  children?: number[];
-}
-interface Profile {
-  nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
-}
+import { type CpuProfile, selfTimes, topSelf } from "./cpuProfile";
 
 const panels = Number(process.argv[2] ?? 500);
 const rounds = Number(process.argv[3] ?? 8);
@@ -42,22 +32,11 @@ async function main(): Promise<void> {
     await cdp.send("Profiler.start");
     const perRound = panels >= 500 ? 10 : 60;
     const f = await tp.page.evaluate(`window.coreBench.run(${panels}, ${rounds}, ${perRound}, ${rounds})`);
-    const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: Profile };
+    const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
     console.log(JSON.stringify(f));
     if (OUT) writeFileSync(OUT, JSON.stringify(profile));
-    const self = new Map<string, number>();
-    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-    let total = 0;
-    for (let i = 0; i < profile.samples.length; i++) {
-      const n = byId.get(profile.samples[i]);
-      if (!n) continue;
-      const c = n.callFrame;
-      const key = `${c.functionName || "(anonymous)"} ${c.url.split("/").pop()?.split("?")[0]}:${c.lineNumber + 1}`;
-      const d = profile.timeDeltas[i] / 1000;
-      self.set(key, (self.get(key) ?? 0) + d);
-      total += d;
-    }
-    const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 45);
+    const { self, total } = selfTimes(profile);
+    const top = topSelf(self, 45);
     console.log(`self time, ms (of ${total.toFixed(0)} ms sampled)`);
     for (const [k, v] of top)
       console.log(`${v.toFixed(1).padStart(9)}  ${((v / total) * 100).toFixed(1).padStart(5)}%  ${k}`);

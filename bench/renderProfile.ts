@@ -13,16 +13,7 @@
 import { writeFileSync } from "node:fs";
 import { openPage, startDevServer } from "../tests/browser/browser";
 import { launchBenchChromium } from "./benchPage";
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-}
-interface Profile {
-  nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
-}
+import { type CpuProfile, selfTimes, topSelf } from "./cpuProfile";
 
 const frames = Number(process.argv[2] ?? 3000);
 const OUT = process.env.LUMIRA_PROFILE_OUT;
@@ -43,22 +34,11 @@ async function main(): Promise<void> {
       await tp.page.evaluate(`window.renderBench.profileFrames("${side}", 300)`);
       await cdp.send("Profiler.start");
       const ms = (await tp.page.evaluate(`window.renderBench.profileFrames("${side}", ${frames})`)) as number;
-      const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: Profile };
+      const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
       if (OUT) writeFileSync(`${OUT}-${side}.cpuprofile`, JSON.stringify(profile));
-      const self = new Map<string, number>();
-      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-      let total = 0;
-      for (let i = 0; i < profile.samples.length; i++) {
-        const n = byId.get(profile.samples[i]);
-        if (!n) continue;
-        const c = n.callFrame;
-        const key = `${c.functionName || "(anonymous)"} ${c.url.split("/").pop()?.split("?")[0]}:${c.lineNumber + 1}`;
-        const d = profile.timeDeltas[i] / 1000;
-        self.set(key, (self.get(key) ?? 0) + d);
-        total += d;
-      }
+      const { self, total } = selfTimes(profile);
       console.log(`== ${side}: ${(ms / frames).toFixed(3)} ms a frame; self time per frame, µs`);
-      for (const [k, v] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30))
+      for (const [k, v] of topSelf(self, 30))
         console.log(
           `${((v / frames) * 1000).toFixed(1).padStart(9)}  ${((v / total) * 100).toFixed(1).padStart(5)}%  ${k}`,
         );
