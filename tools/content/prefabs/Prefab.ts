@@ -407,9 +407,12 @@ export const Kit = {
     halo: { y: number; size: number; color: string };
     body: PrefabNode[];
     adY: number;
-    adChildren: PrefabNode[];
+    /** The green video button `CC_buttonAd`: its caption, and where its width, caption size or icon differ. */
+    ad: { caption: string; width?: number; fontSize?: number; iconX?: number; iconSize?: number };
+    /** What stands under the button, beside it in `CC_nodeBtnAd`. */
+    adExtra?: PrefabNode[];
   }): PrefabDoc {
-    const { name, panelH, halo } = spec;
+    const { name, panelH, halo, ad } = spec;
     return P.doc(
       `view/dialog/${name}`,
       P.node({
@@ -445,7 +448,30 @@ export const Kit = {
               color: halo.color,
             }),
             ...spec.body,
-            P.node({ name: "CC_nodeBtnAd", position: [0, spec.adY], size: [240, 72], children: spec.adChildren }),
+            P.node({
+              name: "CC_nodeBtnAd",
+              position: [0, spec.adY],
+              size: [240, 72],
+              children: [
+                P.button({
+                  name: "CC_buttonAd",
+                  frame: "2d/ui/btn_green",
+                  position: [0, 0],
+                  size: [ad.width ?? 240, 72],
+                  caption: ad.caption,
+                  fontSize: ad.fontSize,
+                  children: [
+                    P.sprite({
+                      name: "video",
+                      frame: "2d/ui/icon_video",
+                      position: [ad.iconX ?? -88, 0],
+                      size: [ad.iconSize ?? 36, ad.iconSize ?? 36],
+                    }),
+                  ],
+                }),
+                ...(spec.adExtra ?? []),
+              ],
+            }),
             P.button({
               name: "CC_buttonClose",
               frame: "2d/ui/btn_close",

@@ -43,15 +43,8 @@ export function build(): PrefabDoc {
       }),
     ],
     adY: -150,
-    adChildren: [
-      P.button({
-        name: "CC_buttonAd",
-        frame: "2d/ui/btn_green",
-        position: [0, 0],
-        size: [240, 72],
-        caption: "免费制作",
-        children: [P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-88, 0], size: [36, 36] })],
-      }),
+    ad: { caption: "免费制作" },
+    adExtra: [
       P.label({
         name: "watch",
         text: "看视频",

@@ -26,16 +26,6 @@ export function build(): PrefabDoc {
       }),
     ],
     adY: -148,
-    adChildren: [
-      P.button({
-        name: "CC_buttonAd",
-        frame: "2d/ui/btn_green",
-        position: [0, 0],
-        size: [220, 72],
-        caption: "免费",
-        fontSize: 30,
-        children: [P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-72, 0], size: [40, 40] })],
-      }),
-    ],
+    ad: { caption: "免费", width: 220, fontSize: 30, iconX: -72, iconSize: 40 },
   });
 }
