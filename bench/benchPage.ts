@@ -5,14 +5,14 @@
  * error the page logged.
  */
 import { type Browser, chromium } from "playwright-core";
-import { CHROMIUM_ARGS, chromiumPath, openPage, startDevServer } from "../tests/browser/browser";
+import { CHROMIUM_ARGS, chromiumPath, openPage, startDevServer, type TestPage } from "../tests/browser/browser";
 
 /**
  * Chromium as the benches launch it: the browser tests' flags (WebGL through SwiftShader) without
- * `--disable-gpu`. With it, the compositor works in software in the renderer and reads every WebGL
- * frame back from the GPU process (a `ReadPixels` in each frame's commit), a cost no phone pays and
- * one that grows with the frame's area; without it the GPU process composites the frames itself
- * (still SwiftShader, through ANGLE's Vulkan). Every page of a bench, the peers' included, runs so.
+ * `--disable-gpu`, under which the boot's frames measured slower (its loading bar 2.4 s against
+ * 1.8 s). Compositing is in software either way: each frame's commit reads the WebGL frame back
+ * and waits for SwiftShader to have drawn it (docs/engine.md, Performance). Every page of a bench,
+ * the peers' included, runs so.
  */
 export const BENCH_CHROMIUM_ARGS = CHROMIUM_ARGS.filter((a) => a !== "--disable-gpu");
 
@@ -23,7 +23,7 @@ export function launchBenchChromium(): Promise<Browser> {
 export async function withBenchPage<T>(
   pagePath: string,
   ready: string,
-  measure: (evaluate: <R>(expr: string) => Promise<R>) => Promise<T>,
+  measure: (evaluate: <R>(expr: string) => Promise<R>, tp: TestPage) => Promise<T>,
 ): Promise<T> {
   const server = await startDevServer({
     headers: { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" },
@@ -32,7 +32,7 @@ export async function withBenchPage<T>(
   try {
     const tp = await openPage(browser, `${server.url}${pagePath}`, { width: 576, height: 1024 });
     await tp.page.waitForFunction(ready, undefined, { timeout: 60_000 });
-    const out = await measure(async <R>(expr: string) => (await tp.page.evaluate(expr)) as R);
+    const out = await measure(async <R>(expr: string) => (await tp.page.evaluate(expr)) as R, tp);
     if (tp.errors.length) throw new Error(`bench page errors:\n${tp.errors.join("\n")}`);
     await tp.context.close();
     return out;

@@ -10,8 +10,7 @@
  * A development tool, not a bench: `npm run bench` does not run it.
  */
 import { writeFileSync } from "node:fs";
-import { openPage, startDevServer } from "../tests/browser/browser";
-import { launchBenchChromium } from "./benchPage";
+import { withBenchPage } from "./benchPage";
 import { type CpuProfile, selfTimes, topSelf } from "./cpuProfile";
 
 const panels = Number(process.argv[2] ?? 500);
@@ -19,32 +18,21 @@ const rounds = Number(process.argv[3] ?? 8);
 const OUT = process.env.LUMIRA_PROFILE_OUT;
 
 async function main(): Promise<void> {
-  const server = await startDevServer({
-    headers: { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" },
-  });
-  const browser = await launchBenchChromium();
-  try {
-    const tp = await openPage(browser, `${server.url}/src/demo/bench/core.html`, { width: 576, height: 1024 });
-    await tp.page.waitForFunction("window.coreBench && window.coreBench.ready", undefined, { timeout: 60_000 });
+  await withBenchPage("/src/demo/bench/core.html", "window.coreBench && window.coreBench.ready", async (ev, tp) => {
     const cdp = await tp.context.newCDPSession(tp.page);
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
     await cdp.send("Profiler.start");
     const perRound = panels >= 500 ? 10 : 60;
-    const f = await tp.page.evaluate(`window.coreBench.run(${panels}, ${rounds}, ${perRound}, ${rounds})`);
+    const f = await ev(`window.coreBench.run(${panels}, ${rounds}, ${perRound}, ${rounds})`);
     const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
     console.log(JSON.stringify(f));
     if (OUT) writeFileSync(OUT, JSON.stringify(profile));
     const { self, total } = selfTimes(profile);
-    const top = topSelf(self, 45);
     console.log(`self time, ms (of ${total.toFixed(0)} ms sampled)`);
-    for (const [k, v] of top)
+    for (const [k, v] of topSelf(self, 45))
       console.log(`${v.toFixed(1).padStart(9)}  ${((v / total) * 100).toFixed(1).padStart(5)}%  ${k}`);
-    await tp.context.close();
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 main().catch((e) => {

@@ -11,43 +11,36 @@
  * A development tool, not a bench: `npm run bench` does not run it.
  */
 import { writeFileSync } from "node:fs";
-import { openPage, startDevServer } from "../tests/browser/browser";
-import { launchBenchChromium } from "./benchPage";
+import { withBenchPage } from "./benchPage";
 import { type CpuProfile, selfTimes, topSelf } from "./cpuProfile";
 
 const frames = Number(process.argv[2] ?? 3000);
 const OUT = process.env.LUMIRA_PROFILE_OUT;
 
 async function main(): Promise<void> {
-  const server = await startDevServer({
-    headers: { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" },
-  });
-  const browser = await launchBenchChromium();
-  try {
-    const tp = await openPage(browser, `${server.url}/src/demo/bench/index.html`, { width: 576, height: 1024 });
-    await tp.page.waitForFunction("window.renderBench && window.renderBench.ready", undefined, { timeout: 60_000 });
-    await tp.page.evaluate("window.renderBench.profileSetup()");
-    const cdp = await tp.context.newCDPSession(tp.page);
-    await cdp.send("Profiler.enable");
-    await cdp.send("Profiler.setSamplingInterval", { interval: 50 });
-    for (const side of ["ours", "direct"] as const) {
-      await tp.page.evaluate(`window.renderBench.profileFrames("${side}", 300)`);
-      await cdp.send("Profiler.start");
-      const ms = (await tp.page.evaluate(`window.renderBench.profileFrames("${side}", ${frames})`)) as number;
-      const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
-      if (OUT) writeFileSync(`${OUT}-${side}.cpuprofile`, JSON.stringify(profile));
-      const { self, total } = selfTimes(profile);
-      console.log(`== ${side}: ${(ms / frames).toFixed(3)} ms a frame; self time per frame, µs`);
-      for (const [k, v] of topSelf(self, 30))
-        console.log(
-          `${((v / frames) * 1000).toFixed(1).padStart(9)}  ${((v / total) * 100).toFixed(1).padStart(5)}%  ${k}`,
-        );
-    }
-    await tp.context.close();
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  await withBenchPage(
+    "/src/demo/bench/index.html",
+    "window.renderBench && window.renderBench.ready",
+    async (ev, tp) => {
+      await ev("window.renderBench.profileSetup()");
+      const cdp = await tp.context.newCDPSession(tp.page);
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 50 });
+      for (const side of ["ours", "direct"] as const) {
+        await ev(`window.renderBench.profileFrames("${side}", 300)`);
+        await cdp.send("Profiler.start");
+        const ms = await ev<number>(`window.renderBench.profileFrames("${side}", ${frames})`);
+        const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
+        if (OUT) writeFileSync(`${OUT}-${side}.cpuprofile`, JSON.stringify(profile));
+        const { self, total } = selfTimes(profile);
+        console.log(`== ${side}: ${(ms / frames).toFixed(3)} ms a frame; self time per frame, µs`);
+        for (const [k, v] of topSelf(self, 30))
+          console.log(
+            `${((v / frames) * 1000).toFixed(1).padStart(9)}  ${((v / total) * 100).toFixed(1).padStart(5)}%  ${k}`,
+          );
+      }
+    },
+  );
 }
 
 main().catch((e) => {
