@@ -24,6 +24,7 @@ import {
   REPO_ROOT,
   RESULTS_DIR,
   type StaticServer,
+  serveBuilt,
   startBuiltServer,
 } from "../tests/browser/browser";
 import { packPictureWebp } from "../tools/content/AtlasPacker";
@@ -187,19 +188,6 @@ async function startPeerServer(): Promise<StaticServer> {
   return { url: `http://127.0.0.1:${port}`, outDir, close: () => server.close() };
 }
 
-/** Serves a production build already made (`LUMIRA_BOOT_BEFORE`), as the game's own is served. */
-async function startPrebuiltServer(outDir: string): Promise<StaticServer> {
-  const port = await freePort();
-  const server = await preview({
-    root: REPO_ROOT,
-    configFile: join(REPO_ROOT, "vite.config.ts"),
-    logLevel: "error",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port, strictPort: true, open: false },
-  });
-  return { url: `http://127.0.0.1:${port}`, outDir, close: () => server.close() };
-}
-
 const kb = (b: number) => `${(b / 1024).toFixed(0)} KB`;
 
 async function main(): Promise<void> {
@@ -209,7 +197,7 @@ async function main(): Promise<void> {
   const game = await startBuiltServer();
   const peer = await startPeerServer();
   const befores: StaticServer[] = [];
-  for (const dir of BEFORE_DIRS) befores.push(await startPrebuiltServer(dir));
+  for (const dir of BEFORE_DIRS) befores.push(await serveBuilt(dir));
   const browser = await launchBenchChromium();
   try {
     console.log(

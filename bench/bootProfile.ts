@@ -196,7 +196,7 @@ async function main(): Promise<void> {
   const sdk = await startSdkServer({ port: 0, host: "127.0.0.1" });
   // unminified, so the profile names our functions
   const game = await startBuiltServer(sdk.port, { minify: false, dir: "dist-profile" });
-  // the boot bench's flags: the GPU process composites, as the bench's boots do
+  // the boot bench's flags, so that its frames cost what the bench's boots pay
   const browser = await launchBenchChromium();
   try {
     const tp = await openPage(browser, "about:blank", { width: WIDTH, height: HEIGHT });

@@ -1,6 +1,6 @@
 /**
  * Where a loading frame's time goes: the game's page (the dev server's, for its page handle) in the
- * boot bench's Chromium (the GPU process composites through SwiftShader), held with the bar about
+ * boot bench's Chromium (WebGL drawn by SwiftShader in the GPU process), held with the bar about
  * halfway and the loading tip's dimming up, then drawn again and again with one thing changed at a
  * time: a layer hidden, the renderer's clear off, or the WebGL context made with other attributes
  * (the page reloaded with them). For each: the median time between animation frames (what the bar

@@ -203,6 +203,18 @@ async function startBuiltServerNow({ minify = true, dir }: BuildOptions): Promis
   const outDir = shared ?? join(RESULTS_DIR, dir ?? `dist-under-test-${process.pid}-${builds++}`);
   if (shared) await sharedBuild(shared);
   else await buildGame(outDir, minify);
+  const served = await serveBuilt(outDir);
+  return {
+    ...served,
+    close: async () => {
+      await served.close();
+      if (ownFolder) rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Serves a production build already in `outDir` as the game's page is served (Vite's preview, gzip). */
+export async function serveBuilt(outDir: string): Promise<StaticServer> {
   const port = await freePort();
   const server = await preview({
     root: REPO_ROOT,
@@ -211,14 +223,7 @@ async function startBuiltServerNow({ minify = true, dir }: BuildOptions): Promis
     build: { outDir },
     preview: { host: "127.0.0.1", port, strictPort: true, open: false },
   });
-  return {
-    url: `http://127.0.0.1:${port}`,
-    outDir,
-    close: async () => {
-      await server.close();
-      if (ownFolder) rmSync(outDir, { recursive: true, force: true });
-    },
-  };
+  return { url: `http://127.0.0.1:${port}`, outDir, close: () => server.close() };
 }
 
 export async function launchChromium(): Promise<Browser> {
