@@ -2,7 +2,7 @@
  * The core bench's tree and actions ticked headless in Node, with stand-in render bindings (plain
  * objects taking the writes a display object would), for quick comparisons of the action system's
  * walk without a browser: prints the median tick of batches of frames and a checksum over every
- * node's position, rotation, scale and opacity at the end (the same before and after a change that
+ * node's position, rotation, scale and opacity at the end, and a digest of their exact bits (the same before and after a change that
  * keeps the actions' behaviour).
  *
  *   npx tsx bench/coreTick.ts [panels=500] [batches=9] [frames=60]
@@ -152,7 +152,18 @@ for (let i = 0; i < nodes.length; i++) {
   const n = nodes[i];
   sum += (n.x * 3 + n.y * 5 + n.rotation * 7 + n.opacity * 11 + n.scaleX * 13 + n.scaleY * 17) * ((i % 97) + 1);
 }
+// every value's exact bits as well: a change of one rounding anywhere shows here, where the sum may hide it
+const bits = new Float64Array(1);
+const words = new Uint32Array(bits.buffer);
+let digest = 0x811c9dc5;
+for (const n of nodes) {
+  for (const v of [n.x, n.y, n.rotation, n.opacity, n.scaleX, n.scaleY]) {
+    bits[0] = v;
+    digest = Math.imul(digest ^ words[0], 0x01000193) >>> 0;
+    digest = Math.imul(digest ^ words[1], 0x01000193) >>> 0;
+  }
+}
 const running = nodes.reduce((s, n) => s + n.getNumberOfRunningActions(), 0);
 console.log(
-  `${nodes.length} nodes, ${running} actions: tick median ${times[batches >> 1].toFixed(3)} ms (min ${times[0].toFixed(3)}, max ${times[batches - 1].toFixed(3)}), checksum ${sum.toPrecision(15)}`,
+  `${nodes.length} nodes, ${running} actions: tick median ${times[batches >> 1].toFixed(3)} ms (min ${times[0].toFixed(3)}, max ${times[batches - 1].toFixed(3)}), checksum ${sum.toPrecision(15)}, bits ${digest.toString(16).padStart(8, "0")}`,
 );

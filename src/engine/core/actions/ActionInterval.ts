@@ -4,6 +4,31 @@ import { reverseEasing } from "../easing/Easing";
 import type { Node } from "../Node";
 import { actionProgress, FiniteTimeAction, TIME_EPSILON } from "./Action";
 
+/**
+ * @internal The plain kinds of interval whose arithmetic the action manager may do in its walk, on
+ * numbers of its own (`ActionInterval._plainKind`); 0 for every other action.
+ */
+export const PLAIN_NONE = 0;
+/** @internal rotation = from + by · t (numbers: from, by) */
+export const PLAIN_ROTATE_BY = 1;
+/** @internal rotation = lerp(from, to, t) (numbers: from, to) */
+export const PLAIN_ROTATE_TO = 2;
+/** @internal opacity = from + by · t */
+export const PLAIN_FADE_BY = 3;
+/** @internal opacity = lerp(from, to, t) */
+export const PLAIN_FADE_TO = 4;
+/** @internal scale = lerp on each axis (numbers: from x, end x, from y, end y) */
+export const PLAIN_SCALE = 5;
+/** @internal position = lerp on each axis (numbers: start x, end x, start y, end y) */
+export const PLAIN_MOVE_TO = 6;
+/**
+ * @internal position = start + offset · t, carrying on from moves made by others (numbers: start
+ * x, start y, last x, last y, offset x, offset y; the first four change as it runs)
+ */
+export const PLAIN_MOVE_BY = 7;
+/** @internal How many numbers a plain kind needs at most. */
+export const PLAIN_NUMBERS = 6;
+
 /** What times an interval's frames in its place (the action manager, for an endless run). */
 export interface ActionTimer {
   _elapsedOf(a: ActionInterval): number;
@@ -46,6 +71,8 @@ export abstract class ActionInterval extends FiniteTimeAction {
   }
 
   override startWithTarget(target: Node): void {
+    // started again from outside while the manager times it: the manager lets go first
+    if (this._timer !== null) this._timer._untime(this);
     super.startWithTarget(target);
     this._elapsed = 0;
     this._done = this._duration <= TIME_EPSILON;
@@ -56,6 +83,24 @@ export abstract class ActionInterval extends FiniteTimeAction {
     super.setDuration(d);
     this._done = this._elapsed >= this._duration - TIME_EPSILON;
   }
+
+  override stop(): void {
+    if (this._timer !== null) this._timer._untime(this);
+    super.stop();
+  }
+
+  /**
+   * @internal For the action manager: when this action is one of the plain kinds (`PLAIN_*`, the
+   * class's own `apply`), writes the numbers its `apply` works with, fixed when it started, into
+   * `s` from `k` and gives the kind; else gives `PLAIN_NONE`. While the manager applies the kind
+   * itself it holds those numbers, and `_plainBack` gives back the ones that changed.
+   */
+  _plainKind(_s: Float64Array, _k: number): number {
+    return PLAIN_NONE;
+  }
+
+  /** @internal Takes back the numbers of its kind that change as it runs (`_plainKind`). */
+  _plainBack(_s: Float64Array, _k: number): void {}
 
   step(dt: number): void {
     // progress() and _update() written out: this runs for every running action every frame

@@ -1,17 +1,32 @@
 import type { ActionHost } from "../EngineRef";
+import type { EasingFunction } from "../easing/Easing";
 import { type Node, nodeStates } from "../Node";
 import { type Action, actionProgress, type FiniteTimeAction, TIME_EPSILON } from "./Action";
-import { ActionInterval } from "./ActionInterval";
+import {
+  ActionInterval,
+  PLAIN_FADE_BY,
+  PLAIN_FADE_TO,
+  PLAIN_MOVE_BY,
+  PLAIN_MOVE_TO,
+  PLAIN_NONE,
+  PLAIN_NUMBERS,
+  PLAIN_ROTATE_BY,
+  PLAIN_ROTATE_TO,
+  PLAIN_SCALE,
+} from "./ActionInterval";
+import { lerp } from "./lerp";
 import { RepeatForever } from "./RepeatForever";
 import { Sequence } from "./Sequence";
 
-/** Numbers the manager keeps per entry for an endless run it times: see `TargetEntry.timed`. */
-const SLOT = 4;
 /** In a slot: the run's elapsed time, its duration, and (a sequence) its running child's start and end. */
 const ELAPSED = 0;
 const DURATION = 1;
 const CHILD_START = 2;
 const CHILD_END = 3;
+/** Then the numbers of the plain kind the walk applies (`TargetEntry.plain`). */
+const PLAIN_AT = 4;
+/** Numbers the manager keeps per entry for a run it times: see `TargetEntry.timed`. */
+const SLOT = PLAIN_AT + PLAIN_NUMBERS;
 
 /**
  * One target's running actions. Most targets run one action at a time, held in `one` with no
@@ -68,6 +83,18 @@ class TargetEntry {
   seqPlain: ActionInterval | null;
   /** that child is a plain wait: a frame inside it reaches no action at all */
   seqIdle: boolean;
+  /**
+   * While the walk times the entry: when the action that changes the node (`timed` itself, or the
+   * sequence's running child) is one of the plain kinds (`PLAIN_*`: turn, fade, scale or move, by
+   * or to), that kind, and the walk applies its arithmetic itself over the kind's numbers, copied
+   * into the slot when it started, so that a frame that ends nothing reaches the entry, its numbers
+   * and the node, and no action. `PLAIN_NONE` otherwise.
+   */
+  plain: number;
+  /** that action's easing (read when the walk took it up) */
+  plainEase: EasingFunction | null;
+  /** that action, while `plain` is set */
+  plainOf: ActionInterval | null;
 
   constructor(target: Node, paused: boolean, slot: number) {
     this.target = target;
@@ -86,6 +113,55 @@ class TargetEntry {
     this.seqChild = null;
     this.seqPlain = null;
     this.seqIdle = false;
+    this.plain = PLAIN_NONE;
+    this.plainEase = null;
+    this.plainOf = null;
+  }
+}
+
+/**
+ * A plain kind's frame (`TargetEntry.plain`) over its numbers from `k`: the arithmetic of the
+ * kind's own `apply`, the same operations in the same order, so the node gets the same doubles.
+ */
+function applyPlain(n: Node, kind: number, s: Float64Array, k: number, t: number): void {
+  switch (kind) {
+    case PLAIN_ROTATE_BY:
+      n.rotation = s[k] + s[k + 1] * t;
+      return;
+    case PLAIN_ROTATE_TO:
+      n.rotation = lerp(s[k], s[k + 1], t);
+      return;
+    case PLAIN_FADE_BY:
+      n.opacity = s[k] + s[k + 1] * t;
+      return;
+    case PLAIN_FADE_TO:
+      n.opacity = lerp(s[k], s[k + 1], t);
+      return;
+    case PLAIN_SCALE:
+    case PLAIN_MOVE_TO: {
+      const x = lerp(s[k], s[k + 1], t);
+      const y = lerp(s[k + 2], s[k + 3], t);
+      if (kind === PLAIN_SCALE) n.setScale(x, y);
+      else n.setPosition(x, y);
+      return;
+    }
+    case PLAIN_MOVE_BY: {
+      // carries on from a move made by someone else since its last frame, as the action does
+      let sx = s[k];
+      let sy = s[k + 1];
+      const px = s[k + 2];
+      const py = s[k + 3];
+      const cx = n.x;
+      const cy = n.y;
+      if (cx !== px) s[k] = sx += cx - px;
+      if (cy !== py) s[k + 1] = sy += cy - py;
+      const x = sx + s[k + 4] * t;
+      const y = sy + s[k + 5] * t;
+      // kept before the move: a listener of the move that stops the action takes these back
+      s[k + 2] = x;
+      s[k + 3] = y;
+      n.setPosition(x, y);
+    }
   }
 }
 
@@ -254,6 +330,12 @@ export class ActionManager implements ActionHost {
               const child = e.seqChild;
               if (child === null) {
                 s[k + ELAPSED] = el;
+                const plain = e.plain;
+                if (plain !== PLAIN_NONE) {
+                  const ease = e.plainEase;
+                  applyPlain(e.target, plain, s, k + PLAIN_AT, ease === null ? t : ease(t));
+                  continue;
+                }
                 const timed = e.timed as ActionInterval;
                 const ease = timed._ease;
                 actionProgress[0] = ease === null ? t : ease(t);
@@ -266,7 +348,14 @@ export class ActionManager implements ActionHost {
                 s[k + ELAPSED] = el;
                 if (e.seqIdle) continue;
                 const start = s[k + CHILD_START];
-                actionProgress[0] = Math.max((time - start) / (end - start), 0);
+                const p = Math.max((time - start) / (end - start), 0);
+                const kind = e.plain;
+                if (kind !== PLAIN_NONE) {
+                  const ease = e.plainEase;
+                  applyPlain(e.target, kind, s, k + PLAIN_AT, ease === null ? p : ease(p));
+                  continue;
+                }
+                actionProgress[0] = p;
                 const plain = e.seqPlain;
                 if (plain !== null) plain.apply();
                 else child._update();
@@ -338,6 +427,8 @@ export class ActionManager implements ActionHost {
     if (timed._done || timed.target === null) return;
     const s = this.times;
     const k = e.slot;
+    // the action that changes the node: the interval itself, or the sequence's running child
+    let run: FiniteTimeAction | null = timed;
     if (e.timedSeq) {
       const seq = timed as Sequence;
       const cur = seq._cur;
@@ -347,11 +438,23 @@ export class ActionManager implements ActionHost {
       e.seqChild = cur;
       e.seqPlain = seq._curPlain;
       e.seqIdle = seq._curIdle;
+      run = seq._curIdle ? null : cur;
     }
     s[k + ELAPSED] = timed._elapsed;
     s[k + DURATION] = timed.getDuration();
     e.timing = true;
     timed._timer = this;
+    // `_update` is what a sequence calls for an eased child: one of its own is stepped as it is
+    if (run instanceof ActionInterval && run._update === ActionInterval.prototype._update) {
+      const kind = run._plainKind(s, k + PLAIN_AT);
+      if (kind !== PLAIN_NONE) {
+        e.plain = kind;
+        e.plainEase = run._ease;
+        e.plainOf = run;
+        // a read of the child from outside (a stop, a restart) hands its numbers back first
+        run._timer = this;
+      }
+    }
   }
 
   /** The walk stops timing the entry's action: the action gets its elapsed time back. */
@@ -362,6 +465,14 @@ export class ActionManager implements ActionHost {
     e.timing = false;
     e.seqChild = null;
     e.seqPlain = null;
+    const of = e.plainOf;
+    if (of !== null) {
+      of._plainBack(this.times, e.slot + PLAIN_AT);
+      of._timer = null;
+      e.plainOf = null;
+      e.plainEase = null;
+      e.plain = PLAIN_NONE;
+    }
   }
 
   /** @internal The elapsed time of an action the walk may be timing (`ActionInterval.getElapsed`). */
@@ -375,7 +486,7 @@ export class ActionManager implements ActionHost {
   _untime(a: ActionInterval): void {
     const target = a.target;
     const e = target === null ? undefined : this.targets.get(target);
-    if (e !== undefined && e.timed === a && e.timing) this.release(e);
+    if (e?.timing && (e.timed === a || e.plainOf === a)) this.release(e);
     a._timer = null;
   }
 

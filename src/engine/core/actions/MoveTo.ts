@@ -1,6 +1,6 @@
 import type { Node } from "../Node";
 import { actionProgress } from "./Action";
-import { ActionInterval } from "./ActionInterval";
+import { ActionInterval, PLAIN_MOVE_TO, PLAIN_NONE } from "./ActionInterval";
 import { lerp, type Point, pointOf } from "./lerp";
 
 /** Moves the node to a position in its parent's space; ends exactly there. */
@@ -22,6 +22,15 @@ export class MoveTo extends ActionInterval {
     super.startWithTarget(target);
     this._sx = target.x;
     this._sy = target.y;
+  }
+
+  override _plainKind(s: Float64Array, k: number): number {
+    if (this.apply !== MoveTo.prototype.apply) return PLAIN_NONE;
+    s[k] = this._sx;
+    s[k + 1] = this._ex;
+    s[k + 2] = this._sy;
+    s[k + 3] = this._ey;
+    return PLAIN_MOVE_TO;
   }
 
   apply(): void {

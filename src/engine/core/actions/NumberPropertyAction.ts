@@ -1,5 +1,12 @@
 import type { Node } from "../Node";
-import { ActionInterval } from "./ActionInterval";
+import {
+  ActionInterval,
+  PLAIN_FADE_BY,
+  PLAIN_FADE_TO,
+  PLAIN_NONE,
+  PLAIN_ROTATE_BY,
+  PLAIN_ROTATE_TO,
+} from "./ActionInterval";
 
 /** The numeric node properties the property actions drive. */
 export type NumberProperty = "opacity" | "rotation";
@@ -27,6 +34,14 @@ export abstract class NumberPropertyAction extends ActionInterval {
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
     this._from = this._rotation ? target.rotation : target.opacity;
+  }
+
+  /** The kind for the manager's walk (`_plainKind`): by the property, "by" or "to". */
+  protected plainOf(by: boolean): number {
+    // a subclass that writes elsewhere is stepped as it is
+    if (this.write !== NumberPropertyAction.prototype.write) return PLAIN_NONE;
+    if (this._rotation) return by ? PLAIN_ROTATE_BY : PLAIN_ROTATE_TO;
+    return by ? PLAIN_FADE_BY : PLAIN_FADE_TO;
   }
 
   protected write(value: number): void {

@@ -1,4 +1,5 @@
 import { actionProgress } from "./Action";
+import { PLAIN_NONE } from "./ActionInterval";
 import { NumberPropertyAction } from "./NumberPropertyAction";
 
 /** Changes one numeric property of the node by a signed amount over the action's duration. */
@@ -10,6 +11,13 @@ export abstract class NumberPropertyBy extends NumberPropertyAction {
   apply(): void {
     const t = actionProgress[0];
     this.write(this._from + this._value * t);
+  }
+
+  override _plainKind(s: Float64Array, k: number): number {
+    if (this.apply !== NumberPropertyBy.prototype.apply) return PLAIN_NONE;
+    s[k] = this._from;
+    s[k + 1] = this._value;
+    return this.plainOf(true);
   }
 
   clone(): NumberPropertyBy {

@@ -1,4 +1,5 @@
 import { actionProgress } from "./Action";
+import { PLAIN_NONE } from "./ActionInterval";
 import { lerp } from "./lerp";
 import { NumberPropertyAction } from "./NumberPropertyAction";
 
@@ -11,6 +12,13 @@ export abstract class NumberPropertyTo extends NumberPropertyAction {
   apply(): void {
     const t = actionProgress[0];
     this.write(lerp(this._from, this._value, t));
+  }
+
+  override _plainKind(s: Float64Array, k: number): number {
+    if (this.apply !== NumberPropertyTo.prototype.apply) return PLAIN_NONE;
+    s[k] = this._from;
+    s[k + 1] = this._value;
+    return this.plainOf(false);
   }
 
   clone(): NumberPropertyTo {

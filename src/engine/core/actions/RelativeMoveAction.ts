@@ -9,8 +9,9 @@ import { ActionInterval } from "./ActionInterval";
 export abstract class RelativeMoveAction extends ActionInterval {
   protected _startX = 0;
   protected _startY = 0;
-  private _prevX = 0;
-  private _prevY = 0;
+  /** where this motion last put the node (a change since is someone else's move, taken over) */
+  protected _prevX = 0;
+  protected _prevY = 0;
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);

@@ -1,6 +1,6 @@
 import type { Node } from "../Node";
 import { actionProgress } from "./Action";
-import { ActionInterval } from "./ActionInterval";
+import { ActionInterval, PLAIN_NONE, PLAIN_SCALE } from "./ActionInterval";
 import { lerp } from "./lerp";
 
 /** Takes the node's scale from where it stands to an end that depends on the start (ScaleTo, ScaleBy). */
@@ -21,6 +21,15 @@ export abstract class ScaleAction extends ActionInterval {
     this._fromY = target.scaleY;
     this._endX = this.endX(this._fromX);
     this._endY = this.endY(this._fromY);
+  }
+
+  override _plainKind(s: Float64Array, k: number): number {
+    if (this.apply !== ScaleAction.prototype.apply) return PLAIN_NONE;
+    s[k] = this._fromX;
+    s[k + 1] = this._endX;
+    s[k + 2] = this._fromY;
+    s[k + 3] = this._endY;
+    return PLAIN_SCALE;
   }
 
   apply(): void {

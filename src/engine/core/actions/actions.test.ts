@@ -17,6 +17,7 @@ import {
   catmullRomBy,
   delayTime,
   ease,
+  fadeBy,
   fadeIn,
   fadeOut,
   fadeTo,
@@ -685,6 +686,28 @@ describe("a node's only action timed by the manager's walk", () => {
       },
     ],
     [
+      "moved and turned by the game mid-run (a move by carries on from there)",
+      (n, f) => {
+        if (f === 8 || f === 31) {
+          n.setPosition(n.x + 3, n.y - 2);
+          n.rotation += 11;
+        }
+      },
+    ],
+    [
+      "read from outside mid-run, and started again on its node",
+      (n, f, own) => {
+        if (f === 6) expect(own.inner.isDone()).toBe(false);
+        if (f === 17) own.inner.startWithTarget(n);
+      },
+    ],
+    [
+      "stopped by its own stop() mid-run",
+      (_n, f, own) => {
+        if (f === 12) own.inner.stop();
+      },
+    ],
+    [
       "behind a target whose actions end (its place in the walk moves)",
       (_n, f) => {
         if (f === 1) liveNode("other").runAction(moveBy(0.05, 1, 0));
@@ -705,15 +728,32 @@ describe("a node's only action timed by the manager's walk", () => {
     );
   // an eased turn alone, its runs ending between frames
   const turnOf = (): ActionInterval => rotateBy(0.23, 90).easing(quadIn);
+  // every kind whose frames the walk applies itself, eased and not, one after another
+  const plainKindsOf = (): ActionInterval =>
+    sequence(
+      rotateTo(0.1, 45),
+      fadeTo(0.1, 40),
+      fadeBy(0.1, 100).easing(quadOut),
+      scaleTo(0.1, 2, 0.5),
+      scaleBy(0.15, 0.5).easing(backOut),
+      moveTo(0.1, 30, -20),
+      moveBy(0.2, -10, 5).easing(sineInOut),
+      rotateBy(0.1, 30),
+      fadeIn(0.05),
+    );
+  const moveOf = (): ActionInterval => moveBy(0.27, 13, -7).easing(quadIn);
   const shapes: [string, (n: Node, log: number[]) => ActionInterval, boolean][] = [
     ["an endless sequence", sequenceOf, true],
     ["an endless interval", turnOf, true],
     ["a sequence run once", sequenceOf, false],
+    ["an endless sequence of the plain kinds", plainKindsOf, true],
+    ["a sequence of the plain kinds run once", plainKindsOf, false],
+    ["an endless move by", moveOf, true],
   ];
   const table = shapes.flatMap(([shape, make, forever]) =>
     cases.map(([name, poke]) => [shape, name, make, forever, poke] as const),
   );
-  it.each(table)("steps %s as it would step itself: %s", (shape, _name, make, forever, poke) => {
+  it.each(table)("steps %s as it would step itself: %s", (shape, name, make, forever, poke) => {
     const before = liveNode("first");
     before.runAction(moveBy(0.1, 1, 0));
     const [ref, timed] = [liveNode("ref"), liveNode("timed")];
@@ -726,19 +766,34 @@ describe("a node's only action timed by the manager's walk", () => {
       poke(ref, f, refOwn);
       poke(timed, f, timedOwn);
       tick();
-      expect([
-        timed.x,
-        timed.y,
-        timed.rotation,
-        timedOwn.inner.getElapsed(),
-        timed.getNumberOfRunningActions(),
-      ]).toEqual([ref.x, ref.y, ref.rotation, refOwn.inner.getElapsed(), ref.getNumberOfRunningActions()]);
+      const state = (n: Node, own: Own) => [
+        n.x,
+        n.y,
+        n.rotation,
+        n.opacity,
+        n.scaleX,
+        n.scaleY,
+        own.inner.getElapsed(),
+        own.inner.isDone(),
+        n.getNumberOfRunningActions(),
+      ];
+      expect(state(timed, timedOwn)).toEqual(state(ref, refOwn));
     }
     expect(timedLog).toEqual(refLog);
+    // left alone, each has run as it should (not merely the same on both sides)
+    if (name !== "left alone") return;
     const calls = timedLog.filter((v) => v === -1).length;
     if (shape === "an endless interval") expect(timed.rotation).toBeGreaterThan(360);
-    else if (forever) expect(calls).toBeGreaterThan(1);
-    else expect(calls).toBe(1);
+    else if (shape === "an endless move by") {
+      // 150 frames are 9 runs and a part of the tenth
+      expect(timed.x).toBeGreaterThan(13 * 9);
+      expect(timed.x).toBeLessThan(13 * 10);
+    } else if (shape === "a sequence of the plain kinds run once") {
+      expect([timed.x, timed.y, timed.rotation, timed.opacity, timed.scaleX, timed.scaleY]).toEqual([
+        20, -15, 75, 255, 1, 0.25,
+      ]);
+    } else if (shape === "an endless sequence") expect(calls).toBeGreaterThan(1);
+    else if (!forever) expect(calls).toBe(1);
   });
 });
 
