@@ -1,5 +1,5 @@
 /**
- * The core bench's tree and actions ticked headless in Node, with stand-in render bindings (plain
+ * The core bench's tree and actions (src/demo/bench/coreTree.ts) ticked headless in Node, with stand-in render bindings (plain
  * objects taking the writes a display object would), for quick comparisons of the action system's
  * walk without a browser: prints the median tick of batches of frames and a checksum over every
  * node's position, rotation, scale and opacity at the end, and a digest of their exact bits (the same before and after a change that
@@ -9,33 +9,22 @@
  *
  * A development tool, not a bench: `npm run bench` does not run it.
  */
+
+import { buildCoreTree } from "../src/demo/bench/coreTree";
 import {
-  bezierTo,
-  callFunc,
   createBootCanvas,
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
-  delayTime,
   Engine,
-  type FiniteTimeAction,
-  fadeTo,
   ManualClock,
-  moveBy,
-  Node,
-  repeatForever,
-  rotateBy,
-  scaleTo,
+  type Node,
   seededRandom,
-  sequence,
-  sineInOut,
-  spawn,
 } from "../src/engine/core";
 import type { RenderBinding } from "../src/engine/core/Node";
 
 const panels = Number(process.argv[2] ?? 500);
 const batches = Number(process.argv[3] ?? 9);
 const frames = Number(process.argv[4] ?? 60);
-const PER_PANEL = 99;
 const DT = 1 / 60;
 
 /** What a display object takes: position, scale (through its view), rotation, alpha. */
@@ -58,75 +47,15 @@ class StandIn implements RenderBinding {
   }
 }
 
-function kindOf(i: number): number {
-  const k = i % 20;
-  return k < 6 ? 0 : k < 10 ? 1 : k < 14 ? 2 : k < 17 ? 3 : k < 19 ? 4 : 5;
-}
-
-function flight(node: Node): FiniteTimeAction {
-  const home = { x: node.x, y: node.y };
-  return sequence(
-    spawn(
-      bezierTo(0.6, [home, { x: home.x - 80, y: home.y + 120 }, { x: home.x + 40, y: home.y + 300 }]),
-      sequence(scaleTo(0.12, 1.2), scaleTo(0.48, 0.5)),
-    ),
-    callFunc((n) => {
-      n.setPosition(home.x, home.y);
-      n.scale = 1;
-      n.runAction(flight(n));
-    }),
-  );
-}
-
-function actionFor(i: number, node: Node) {
-  switch (kindOf(i)) {
-    case 0:
-      return repeatForever(rotateBy(2 + (i % 3), 360));
-    case 1:
-      return repeatForever(sequence(delayTime(1 + (i % 5) * 0.1), scaleTo(0.2, 1.2), scaleTo(0.2, 1)));
-    case 2: {
-      const up = moveBy(1, 0, 10).easing(sineInOut);
-      return repeatForever(sequence(up, up.reverse()));
-    }
-    case 3:
-      return repeatForever(sequence(fadeTo(0.5, 100), fadeTo(0.5, 255)));
-    case 4:
-      return repeatForever(
-        sequence(
-          rotateBy(0.1, 5),
-          rotateBy(0.2, -10),
-          rotateBy(0.1, 5),
-          delayTime(1),
-          callFunc((n) => (n.rotation = 0)),
-        ),
-      );
-    default:
-      return flight(node);
-  }
-}
-
 const engine = new Engine({ clock: new ManualClock(), random: seededRandom(1) });
 const canvas = createBootCanvas(engine, DESIGN_WIDTH, DESIGN_HEIGHT);
-const nodes: Node[] = [];
 const bind = (n: Node) => {
   const s = new StandIn();
   n._renderPosition = s.position;
   n._renderBinding = s;
   n._renderObject = s;
 };
-for (let p = 0; p < panels; p++) {
-  const panel = new Node({ name: `panel${p}`, size: [500, 100], position: [0, -480 + p * 20], parent: canvas });
-  nodes.push(panel);
-  if (p % 10 === 0) {
-    const slide = moveBy(0.5, 40, 0).easing(sineInOut);
-    panel.runAction(repeatForever(sequence(slide, slide.reverse())));
-  }
-  for (let k = 0; k < PER_PANEL; k++) {
-    const leaf = new Node({ name: `leaf${p}_${k}`, size: [12, 12], position: [-250 + k * 5, 0], parent: panel });
-    nodes.push(leaf);
-    leaf.runAction(actionFor(p * PER_PANEL + k, leaf));
-  }
-}
+const nodes = buildCoreTree(canvas, panels);
 if (process.env.HEAP) {
   (globalThis as { gc?: () => void }).gc?.();
   console.log(`heap ${(process.memoryUsage().heapUsed / 1e6).toFixed(1)} MB`);

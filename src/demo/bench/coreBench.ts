@@ -12,34 +12,20 @@
  */
 import { autoDetectRenderer, Container, type Renderer as PixiRenderer, Sprite as PixiSprite, Texture } from "pixi.js";
 import {
-  bezierTo,
-  callFunc,
   createBootCanvas,
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
-  delayTime,
   Engine,
-  type FiniteTimeAction,
-  fadeTo,
   ManualClock,
-  moveBy,
-  Node,
-  repeatForever,
-  rotateBy,
   Sprite,
   SpriteFrame,
-  scaleTo,
   seededRandom,
-  sequence,
-  sineInOut,
-  spawn,
   Texture2D,
 } from "../../engine";
 import { Renderer } from "../../engine/render";
+import { buildCoreTree, kindOf, leafX, PER_PANEL, panelY, pulseDelay, spinPeriod } from "./coreTree";
 
 const DT = 1 / 60;
-/** Leaves a panel: 50 panels + 50 × 99 leaves = 5,000 nodes, 500 panels 50,000. */
-const PER_PANEL = 99;
 let PANELS = 50;
 const FW = 36;
 const FH = 64;
@@ -69,63 +55,6 @@ export interface CoreBenchFigures {
   isolated: boolean;
 }
 
-/** The leaf's motion: the same kinds and mix as the actions below, by the leaf's index. */
-type Kind = "spin" | "pulse" | "float" | "fade" | "wobble" | "flight";
-function kindOf(i: number): Kind {
-  const k = i % 20;
-  if (k < 6) return "spin";
-  if (k < 10) return "pulse";
-  if (k < 14) return "float";
-  if (k < 17) return "fade";
-  if (k < 19) return "wobble";
-  return "flight";
-}
-const spinPeriod = (i: number) => 2 + (i % 3);
-const pulseDelay = (i: number) => 1 + (i % 5) * 0.1;
-
-function flight(node: Node): FiniteTimeAction {
-  const home = { x: node.x, y: node.y };
-  return sequence(
-    spawn(
-      bezierTo(0.6, [home, { x: home.x - 80, y: home.y + 120 }, { x: home.x + 40, y: home.y + 300 }]),
-      sequence(scaleTo(0.12, 1.2), scaleTo(0.48, 0.5)),
-    ),
-    callFunc((n) => {
-      // back home and off again: actions end and start every frame somewhere in the tree
-      n.setPosition(home.x, home.y);
-      n.scale = 1;
-      n.runAction(flight(n));
-    }),
-  );
-}
-
-function actionFor(i: number, node: Node): FiniteTimeAction | ReturnType<typeof repeatForever> {
-  switch (kindOf(i)) {
-    case "spin":
-      return repeatForever(rotateBy(spinPeriod(i), 360));
-    case "pulse":
-      return repeatForever(sequence(delayTime(pulseDelay(i)), scaleTo(0.2, 1.2), scaleTo(0.2, 1)));
-    case "float": {
-      const up = moveBy(1, 0, 10).easing(sineInOut);
-      return repeatForever(sequence(up, up.reverse()));
-    }
-    case "fade":
-      return repeatForever(sequence(fadeTo(0.5, 100), fadeTo(0.5, 255)));
-    case "wobble":
-      return repeatForever(
-        sequence(
-          rotateBy(0.1, 5),
-          rotateBy(0.2, -10),
-          rotateBy(0.1, 5),
-          delayTime(1),
-          callFunc((n) => (n.rotation = 0)),
-        ),
-      );
-    default:
-      return flight(node);
-  }
-}
-
 function picture(): HTMLCanvasElement {
   const c = document.createElement("canvas");
   c.width = c.height = 16;
@@ -143,10 +72,6 @@ function host(id: string): HTMLElement {
   return d;
 }
 
-/** Where leaf k of panel p starts, in its panel. */
-const leafX = (k: number) => -250 + k * 5;
-const panelY = (p: number) => -480 + p * 20;
-
 async function buildOurs(pic: HTMLCanvasElement) {
   const engine = new Engine({ clock: new ManualClock(), random: seededRandom(1) });
   const renderer = await Renderer.create({
@@ -159,21 +84,9 @@ async function buildOurs(pic: HTMLCanvasElement) {
   });
   const canvas = createBootCanvas(engine, DESIGN_WIDTH, DESIGN_HEIGHT);
   const frame = new SpriteFrame(new Texture2D("bench/leaf", 16, 16, pic));
-  const nodes: Node[] = [];
-  for (let p = 0; p < PANELS; p++) {
-    const panel = new Node({ name: `panel${p}`, size: [500, 100], position: [0, panelY(p)], parent: canvas });
-    nodes.push(panel);
-    if (p % 10 === 0) {
-      const slide = moveBy(0.5, 40, 0).easing(sineInOut);
-      panel.runAction(repeatForever(sequence(slide, slide.reverse())));
-    }
-    for (let k = 0; k < PER_PANEL; k++) {
-      const leaf = new Node({ name: `leaf${p}_${k}`, size: [12, 12], position: [leafX(k), 0], parent: panel });
-      leaf.addComponent(Sprite, { sizeMode: "custom", spriteFrame: frame });
-      nodes.push(leaf);
-      leaf.runAction(actionFor(p * PER_PANEL + k, leaf));
-    }
-  }
+  const nodes = buildCoreTree(canvas, PANELS, (leaf) => {
+    leaf.addComponent(Sprite, { sizeMode: "custom", spriteFrame: frame });
+  });
   engine.tick(0);
   renderer.renderFrame();
   return { engine, renderer, nodes };
