@@ -4,7 +4,6 @@ import {
   backOut,
   callFunc,
   delayTime,
-  fadeTo,
   Label,
   logger,
   moveTo,
@@ -41,6 +40,7 @@ import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
 import type { AdSuccess } from "../dialog/rewardDialog";
+import { dropMatchPanel, PANEL_RISE, playCountdown } from "../node/matchStart";
 import { vColoringAvatar } from "../node/vColoringAvatar";
 import { vColoringDragNode } from "../node/vColoringDragNode";
 import type { vColoringIdxItem } from "../node/vColoringIdxItem";
@@ -376,7 +376,7 @@ export class vColoringScene extends SceneBase {
     this._dragNode?.setTouchEnable(false);
     const match = this.nodeMatch;
     const home = match ? new Vec2(match.x, match.y) : null;
-    if (match && home) match.setPosition(home.x, home.y + 400);
+    if (match && home) match.setPosition(home.x, home.y + PANEL_RISE);
     const wait = typeof this.context.warpDelayTime === "number" ? this.context.warpDelayTime : 0;
     const drag = this._dragNode;
     if (!drag) return;
@@ -393,27 +393,7 @@ export class vColoringScene extends SceneBase {
             this._countdown();
             return;
           }
-          match.runAction(
-            sequence(
-              delayTime(0.3),
-              moveTo(0.5, home.x, home.y).easing(backOut),
-              callFunc(() => {
-                const vs = this.nodeVs;
-                if (!vs) {
-                  this._countdown();
-                  return;
-                }
-                vs.runAction(
-                  sequence(
-                    delayTime(0.1),
-                    scaleTo(0.2, 1.2),
-                    scaleTo(0.2, 1),
-                    callFunc(() => this._countdown()),
-                  ),
-                );
-              }),
-            ),
-          );
+          dropMatchPanel(match, home, this.nodeVs, () => this._countdown());
         }),
       ),
     );
@@ -423,34 +403,13 @@ export class vColoringScene extends SceneBase {
   private _countdown(): void {
     if (this._bGameOver) return;
     if (this.nodeTime) this.nodeTime.active = true;
-    const nodes = COUNTDOWN.map((name) => this[name]);
-    nodes.forEach((node, i) => {
-      if (!node) return;
-      node.opacity = 0;
-      node.setPosition(0, 200);
-      node.setScale(2);
-      const arrive = [
-        delayTime(i),
-        callFunc(() => {
-          node.opacity = 150;
-        }),
-        spawn(fadeTo(0.2, 255), moveTo(0.2, 0, 0), scaleTo(0.2, 1)),
-      ];
-      if (i < nodes.length - 1) node.runAction(sequence(...arrive, delayTime(0.3), fadeTo(0.2, 0)));
-      else
-        node.runAction(
-          sequence(
-            ...arrive,
-            delayTime(0.2),
-            spawn(scaleTo(0.2, 20, 0), fadeTo(0.1, 50)),
-            callFunc(() => {
-              if (this.nodeTime) this.nodeTime.active = false;
-              this.beginPlay();
-            }),
-          ),
-        );
-    });
-    if (!nodes[nodes.length - 1]) this.beginPlay();
+    playCountdown(
+      COUNTDOWN.map((name) => this[name]),
+      () => {
+        if (this.nodeTime) this.nodeTime.active = false;
+        this.beginPlay();
+      },
+    );
   }
 
   beginPlay(): void {

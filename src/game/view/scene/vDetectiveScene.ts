@@ -3,7 +3,6 @@ import {
   backOut,
   callFunc,
   delayTime,
-  fadeTo,
   Label,
   logger,
   moveTo,
@@ -41,6 +40,7 @@ import {
   drawVariants,
   GUIDE_ITEMS,
 } from "../../struct/sDetectiveMatch";
+import { dropMatchPanel, PANEL_RISE, playCountdown } from "../node/matchStart";
 import type { vDetectiveFindItem } from "../node/vDetectiveFindItem";
 import type { vDetectiveTargetItem } from "../node/vDetectiveTargetItem";
 
@@ -64,30 +64,16 @@ const SPARK = "p_xingxing_fashe_04";
 export const BAR_WIDTH = { me: 193, enemy: 191 } as const;
 const BAR_TIME = 0.6;
 const BAR_TAG = 7001;
-/** The start: the match panel's slide, the list's entrances, the countdown and the items' appearance. */
+/** The start: the list's entrances before the countdown, and the items' appearance after it. */
 export const START = {
-  panelRise: 400,
-  panelWait: 0.3,
-  panelSlide: 0.5,
-  vsWait: 0.1,
-  vsPulse: 0.2,
   cellsFirst: 0.8,
   cellStep: 0.2,
-  countRise: 200,
-  countScale: 2,
-  countOpacity: 150,
-  countIn: 0.2,
-  countHold: 0.3,
-  countOut: 0.2,
-  beginHold: 0.2,
-  beginStretch: 0.2,
-  beginFade: 0.1,
   itemsGrowMax: 180,
   itemGrow: 0.3,
   playAfterCountdown: 2.1,
 } as const;
-/** Seconds of the countdown itself: three numbers a second apart, then the start word's arrival, hold and stretch. */
-export const COUNTDOWN_SECONDS = 3 + START.countIn + START.beginHold + START.beginStretch;
+export { COUNTDOWN_SECONDS } from "../node/matchStart";
+
 const RESULT = { grow: 0.5, rise: 80, big: 2, wait: 0.2, bigger: 2.5, pop: 0.2, shrink: 0.5 } as const;
 const RECORD_DELAY = { min: 20, max: 40 } as const;
 const CELL = { size: 90, gap: 12, rowGap: 8, perRow: 5 } as const;
@@ -358,18 +344,8 @@ export class vDetectiveScene extends SceneBase {
     const panel = this.nodeMatch;
     if (panel) {
       const [x, y] = [panel.x, panel.y];
-      panel.setPosition(x, y + START.panelRise);
-      panel.runAction(
-        sequence(
-          delayTime(START.panelWait),
-          moveTo(START.panelSlide, x, y).easing(backOut),
-          callFunc(() =>
-            this.nodeVs?.runAction(
-              sequence(delayTime(START.vsWait), scaleTo(START.vsPulse, 1.2), scaleTo(START.vsPulse, 1)),
-            ),
-          ),
-        ),
-      );
+      panel.setPosition(x, y + PANEL_RISE);
+      dropMatchPanel(panel, { x, y }, this.nodeVs);
     }
     this._targetItems.forEach((cell, i) => {
       cell.initAction(START.cellsFirst + START.cellStep * i);
@@ -381,32 +357,7 @@ export class vDetectiveScene extends SceneBase {
     const time = this.nodeTime;
     if (!time) return;
     time.active = true;
-    const words = [this.nodeTime3, this.nodeTime2, this.nodeTime1, this.nodeTimeBegin];
-    words.forEach((word, i) => {
-      if (!word) return;
-      word.opacity = 0;
-      word.setPosition(0, START.countRise);
-      word.setScale(START.countScale, START.countScale);
-      const arrive = [
-        delayTime(i),
-        callFunc(() => {
-          word.opacity = START.countOpacity;
-        }),
-        spawn(fadeTo(START.countIn, 255), moveTo(START.countIn, 0, 0), scaleTo(START.countIn, 1)),
-      ];
-      if (i < words.length - 1) {
-        word.runAction(sequence(...arrive, delayTime(START.countHold), fadeTo(START.countOut, 0)));
-      } else {
-        word.runAction(
-          sequence(
-            ...arrive,
-            delayTime(START.beginHold),
-            spawn(scaleTo(START.beginStretch, 20, 0), fadeTo(START.beginFade, 50)),
-            callFunc(() => this._onCountdownOver()),
-          ),
-        );
-      }
-    });
+    playCountdown([this.nodeTime3, this.nodeTime2, this.nodeTime1, this.nodeTimeBegin], () => this._onCountdownOver());
   }
 
   private _onCountdownOver(): void {
