@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Node, ParticleAsset, type SpriteFrame } from "../../src/engine";
 import { fileFetcher } from "../../src/engine/harness/fileFetcher";
-import { mgrCfg } from "../../src/game/manager/mgrCfg";
+import { type CfgBuild, mgrCfg } from "../../src/game/manager/mgrCfg";
 import { mgrDirector } from "../../src/game/manager/mgrDirector";
 import { mgrPart, ResourceType } from "../../src/game/manager/mgrPart";
 import { mgrSdk } from "../../src/game/manager/mgrSdk";
@@ -53,7 +53,7 @@ function recordFinish(): string[] {
     });
   };
   wrap(mgrTip, "hideLoadingTip", "hideTip");
-  wrap(mgrCfg, "processDb", "processDb");
+  wrap(mgrCfg, "processDbInSteps", "tables");
   for (const m of MANAGER_ORDER) wrap(m, "onLoad", `onLoad:${m.name}`);
   wrap(ScleableButton, "setSoundPlayHandler", "buttonSound");
   wrap(mgrSdk, "onLoadingComplete", "onLoadingComplete");
@@ -106,7 +106,7 @@ describe("the loading scene on the web", () => {
     expect(onLoads).toEqual(MANAGER_ORDER.map((m) => `onLoad:${m.name}`));
     const steps = order.filter((s, i) => !s.startsWith("onLoad:") && s !== order[i - 1]);
     expect(steps).toEqual([
-      "processDb", // as soon as the list is in, while the bar climbs
+      "tables", // begun as soon as the list is in, built over the bar's frames
       "hideTip",
       "buttonSound",
       "onLoadingComplete",
@@ -116,7 +116,7 @@ describe("the loading scene on the web", () => {
       "warp",
       "hideTip", // the warp's own loading tip, once the hub has loaded
     ]);
-    expect(order.indexOf("onLoad:mgrCfg")).toBeGreaterThan(order.indexOf("processDb"));
+    expect(order.indexOf("onLoad:mgrCfg")).toBeGreaterThan(order.indexOf("tables"));
     expect(order.indexOf("buttonSound")).toBeGreaterThan(order.indexOf("onLoad:mgrAchievement"));
     expect(order.filter((s) => s === "addShader")).toHaveLength(5);
     expect(Object.keys(ShaderLib._shaders)).toEqual([
@@ -139,12 +139,44 @@ describe("the loading scene on the web", () => {
     await g!.waitScene("vHubScene");
     expect(g!.scene?.context.bFromLoadingScene).toBe(true);
     await g!.step(10);
-    expect(order.filter((s) => s === "processDb")).toHaveLength(1);
+    expect(order.filter((s) => s === "tables")).toHaveLength(1);
+    expect(Object.keys(mgrCfg.allDbs)).toHaveLength(40);
     expect(g!.logs.texts("error")).toEqual([]);
   });
 
+  it("builds the tables over the bar's frames, a few a frame, and every one of them before the managers load", async () => {
+    // each reading of the clock is 2 ms after the one before: two tables a frame fit in the budget
+    let now = 0;
+    const clock = vi.spyOn(performance, "now").mockImplementation(() => (now += 2));
+    const begun = vi.spyOn(mgrCfg, "processDbInSteps");
+    const whole = vi.spyOn(mgrCfg, "processDb");
+    const tablesAtManagers: number[] = [];
+    const onLoad = mgrCfg.onLoad.bind(mgrCfg);
+    vi.spyOn(mgrCfg, "onLoad").mockImplementation(() => {
+      tablesAtManagers.push(Object.keys(mgrCfg.allDbs).length);
+      onLoad();
+    });
+    const scene = await bootToLoading();
+    await g!.runUntil(() => scene.bLoadFinished, 5, "the list");
+    expect(begun).toHaveBeenCalledTimes(1);
+    const build = begun.mock.results[0].value as CfgBuild;
+    const counts: number[] = [];
+    while (!build.done) {
+      await g!.step();
+      counts.push(Object.keys(mgrCfg.allDbs).length);
+    }
+    clock.mockRestore();
+    // forty tables and four derivation steps, two a frame: the last of them on the 22nd frame
+    expect(counts).toHaveLength(22);
+    for (let i = 0; i < 20; i++) expect(counts[i]).toBe(2 * (i + 1));
+    expect(scene.progressState).toBe(LoadingProgressState.progress);
+    await g!.waitScene("vHubScene");
+    expect(tablesAtManagers).toEqual([40]);
+    expect(whole).not.toHaveBeenCalled();
+  });
+
   it("builds the tables and fetches the hub's files while the bar climbs, and the boot picture stays hidden under the scenes", async () => {
-    const processDb = vi.spyOn(mgrCfg, "processDb");
+    const processDb = vi.spyOn(mgrCfg, "processDbInSteps");
     const loadAll = vi.spyOn(Manager, "loadAllManagers");
     const fetcher = failingFetcher(fileFetcher(PACK), {});
     const prepare = vi.spyOn(mgrDirector, "prepareTextures");
@@ -152,7 +184,7 @@ describe("the loading scene on the web", () => {
     const scene = await bootToLoading({ fetcher });
     const bootPicture = mgrDirector.getCanvas().getChildByName("bg");
     expect(bootPicture?.active).toBe(false);
-    await g!.runUntil(() => scene.bLoadFinished, 5, "the list");
+    await g!.runUntil(() => scene.isDbBuilt(), 5, "the list and the tables");
     expect(processDb).toHaveBeenCalledTimes(1);
     const loader = g!.engine.loader;
     const hubAssets = () =>
@@ -174,11 +206,12 @@ describe("the loading scene on the web", () => {
     expect(scene.progressState).toBe(LoadingProgressState.progress);
     expect(loadAll).not.toHaveBeenCalled();
     // and their pictures are handed to the renderer to upload while the bar climbs: the hub's
-    // backdrop page (through its prefab), the outfit layer's, the particles' and the title bar's
-    await g!.runUntil(() => prepare.mock.calls.length > 0, 5, "the hub's pictures handed over");
-    expect(prepare).toHaveBeenCalledTimes(1);
-    const prepared = prepare.mock.calls[0][0];
-    expect(new Set(prepared).size).toBe(prepared.length);
+    // backdrop page (through its prefab), the particles' and the title bar's, then the outfit
+    // layer's (its layers are found in the tables, so they are asked for once those are built)
+    await g!.runUntil(() => prepare.mock.calls.length > 1, 5, "the hub's pictures handed over");
+    expect(prepare).toHaveBeenCalledTimes(2);
+    for (const [textures] of prepare.mock.calls) expect(new Set(textures).size).toBe(textures.length);
+    const prepared = prepare.mock.calls.flatMap((c) => c[0]);
     const pageOf = (frame: string) => loader.get<SpriteFrame>(frame, "spriteFrame")?.texture;
     expect(prepared).toContain(pageOf("2d/bg/hub"));
     for (const layer of layerAssets()) expect(prepared).toContain((layer as SpriteFrame).texture);
@@ -223,7 +256,7 @@ describe("the loading scene on the web", () => {
     mgrPart.setLastClothes(saved.join("_"));
     const loadAll = vi.spyOn(Manager, "loadAllManagers");
     g = await g.reload({ until: "none" });
-    await g.runUntil(() => g?.scene instanceof vLoadingScene && g.scene.bLoadFinished, 5, "the list");
+    await g.runUntil(() => g?.scene instanceof vLoadingScene && g.scene.isDbBuilt(), 5, "the list and the tables");
     const loader = g.engine.loader;
     const pictures = saved.flatMap((id) =>
       (mgrPart.getPartRow(id)?.resources ?? [])
@@ -280,7 +313,7 @@ describe("a load that fails", () => {
 
   it("that keeps failing says so with a retry; nothing is built before the retry succeeds, then it finishes once", async () => {
     const fetcher = failingFetcher(fileFetcher(PACK), { [MARK]: LOAD_FAILURES_BEFORE_ASKING });
-    const processDb = vi.spyOn(mgrCfg, "processDb");
+    const processDb = vi.spyOn(mgrCfg, "processDbInSteps");
     const loadAll = vi.spyOn(Manager, "loadAllManagers");
     const scene = await bootToLoading({ fetcher });
     await g!.step(90);
@@ -299,9 +332,17 @@ describe("a load that fails", () => {
     await g!.step(30);
     expect(fetcher.reads.length).toBe(reads);
 
+    // the bar is full when the list comes in: the finish builds every table there
+    const tablesAtManagers: number[] = [];
+    const onLoad = mgrCfg.onLoad.bind(mgrCfg);
+    vi.spyOn(mgrCfg, "onLoad").mockImplementation(() => {
+      tablesAtManagers.push(Object.keys(mgrCfg.allDbs).length);
+      onLoad();
+    });
     await g!.tapButton("nodeRetry");
     await g!.waitScene("vHubScene");
     expect(processDb).toHaveBeenCalledTimes(1);
+    expect(tablesAtManagers).toEqual([40]);
     expect(loadAll).toHaveBeenCalledTimes(1);
     expect(g!.logs.texts("error")).toEqual([]);
   });

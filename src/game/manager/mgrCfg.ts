@@ -115,6 +115,31 @@ export interface DetectiveSlot {
   rotation: number;
 }
 
+/**
+ * A build of the tables taken a step at a time (`mgrCfg.processDbInSteps`): `step()` builds the
+ * next table or derivation and says whether the build is done; `finish()` builds what is left.
+ */
+export class CfgBuild {
+  private _done = false;
+
+  constructor(private readonly _steps: Iterator<void>) {}
+
+  get done(): boolean {
+    return this._done;
+  }
+
+  /** One more table (or derivation); true once every table is built and completed. */
+  step(): boolean {
+    if (!this._done && this._steps.next().done) this._done = true;
+    return this._done;
+  }
+
+  /** Builds everything not built yet. */
+  finish(): void {
+    while (!this.step()) {}
+  }
+}
+
 class mgrCfg extends Manager {
   static allDbs: Record<string, CfgTable> = {};
   /** The detective map layouts, read from their file with the tables (the detective game reads them). */
@@ -132,13 +157,31 @@ class mgrCfg extends Manager {
 
   /** Builds every table from the loaded assets and completes them. */
   static processDb(): void {
+    mgrCfg.processDbInSteps().finish();
+  }
+
+  /**
+   * The same build from the loaded assets, a table (or a derivation) a step, for a caller that
+   * spreads it over frames. The tables are cleared at once and are whole only once the build is
+   * done: nothing may read them in between.
+   */
+  static processDbInSteps(): CfgBuild {
     const loader = runningEngine().loader;
     const json = (url: string) => loader.get<JsonAsset>(url, "json")?.json;
-    mgrCfg.processForms(json(MERGE_FORM_URL), json(PART_PARTICLE_URL), json(DETECTIVE_MAP_URL));
+    return mgrCfg.processFormsInSteps(json(MERGE_FORM_URL), json(PART_PARTICLE_URL), json(DETECTIVE_MAP_URL));
   }
 
   /** Builds the tables from the merged form and the two layout files (already parsed). */
   static processForms(form: unknown, partParticles?: unknown, detectiveMaps?: unknown): void {
+    mgrCfg.processFormsInSteps(form, partParticles, detectiveMaps).finish();
+  }
+
+  /** `processForms` a table (or a derivation) a step. */
+  static processFormsInSteps(form: unknown, partParticles?: unknown, detectiveMaps?: unknown): CfgBuild {
+    return new CfgBuild(mgrCfg._buildSteps(form, partParticles, detectiveMaps));
+  }
+
+  private static *_buildSteps(form: unknown, partParticles: unknown, detectiveMaps: unknown): Generator<void> {
     mgrCfg.allDbs = {};
     if (!isObject(form)) {
       logger.warn(`mgrCfg processDb error, data is null, url:${MERGE_FORM_URL}`);
@@ -153,16 +196,20 @@ class mgrCfg extends Manager {
       const table = CfgParser.parseCfgByJsonObj(name, member, mode);
       if (table) mgrCfg.allDbs[name] = table;
       else logger.warn("警告] 配置表加载失败！", name);
+      yield;
     }
     mgrCfg._processItemTemplates();
     mgrCfg._processAchievements();
     mgrCfg._processAluDb();
+    yield;
     mgrCfg._processPartDbs(
       isObject(partParticles) ? partParticles : {},
       isObject(form.cpart_pos) ? (form.cpart_pos as Record<string, PosEntry>) : {},
     );
+    yield;
     mgrCfg._processStageDb();
     mgrCfg._processColoringDb(isObject(form.coloring_pos) ? (form.coloring_pos as Record<string, PosEntry>) : {});
+    yield;
     mgrCfg._processDetectiveMaps(detectiveMaps);
     mgrCfg._processPartShopDb();
   }

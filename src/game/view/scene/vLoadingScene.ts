@@ -20,7 +20,7 @@ import { Tools } from "../../../vyxframework/utils/Tools";
 import { SceneBase } from "../../../vyxframework/view/SceneBase";
 import type { BindingConfig, ViewContext } from "../../../vyxframework/view/ViewBase";
 import { Const } from "../../Const";
-import { mgrCfg } from "../../manager/mgrCfg";
+import { type CfgBuild, mgrCfg } from "../../manager/mgrCfg";
 import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrTip } from "../../manager/mgrTip";
 import { loadingFinishSteps, loadRestOfScript } from "../../restOfScript";
@@ -51,6 +51,11 @@ export const PROGRESS_STEP = 0.02;
  * would be without it).
  */
 export const SPARE_FRAME_SECONDS = 1.25 / 60;
+/**
+ * How long (ms) a bar frame after the list's arrival spends building the tables, a table at least:
+ * built in one frame they held the bar at one step for a tenth of a second or more.
+ */
+export const TABLE_BUILD_MS_PER_FRAME = 3;
 /** Failed list loads in a row after which the scene stops retrying and asks the player. */
 export const LOAD_FAILURES_BEFORE_ASKING = 3;
 const LOADING_TIP_KEY = "vloadingScene";
@@ -88,6 +93,11 @@ export const LOADING_PATHS: readonly string[] = [
 /** The hub scene's prefab. */
 const HUB_PREFAB = "view/scene/vHubScene";
 export const HUB_WARM_RESS = [{ path: HUB_PREFAB, assetType: "prefab" }, ...HUB_PRELOAD_RESS];
+
+/** A resource found through the tables (a particle by its name in the particle table). */
+function namedByTables(res: { assetType: string }): boolean {
+  return res.assetType === "particle";
+}
 
 /** The whole load list: the configuration assets, then the assets of the first screens. */
 export function getLoadingList(): { path: string; type: string | null }[] {
@@ -129,7 +139,11 @@ export class vLoadingScene extends SceneBase {
   loadFailures = 0;
   private _bFinished = false;
   private _bDbBuilt = false;
-  private _bBarTimeUsed = false;
+  /** The tables' build while the bar climbs, a few tables a frame (`TABLE_BUILD_MS_PER_FRAME`). */
+  private _dbBuild: CfgBuild | null = null;
+  private _bHubWarmed = false;
+  /** The hub's particles and the outfit's layers, which the tables name, are being fetched. */
+  private _bTablesRessWarmed = false;
   private _bListLoading = false;
   /** The shown percentage, so a frame that does not change it leaves the labels alone. */
   private _shownText = "";
@@ -209,7 +223,8 @@ export class vLoadingScene extends SceneBase {
   override update(dt: number): void {
     super.update(dt);
     if (!this.isResourceLoaded() || this.pageType !== StartPageTypeEnum.loading) return;
-    if (this._spareWork.length > 0 && dt <= SPARE_FRAME_SECONDS && !this._bFinished) this._spareWork.shift()?.();
+    if (this._dbBuild && !this._bDbBuilt && !this._bFinished) this._stepDbBuild();
+    else if (this._spareWork.length > 0 && dt <= SPARE_FRAME_SECONDS && !this._bFinished) this._spareWork.shift()?.();
     if (this.progressState === LoadingProgressState.mid) {
       this.progressState = LoadingProgressState.end;
       this._tryFinish();
@@ -271,7 +286,8 @@ export class vLoadingScene extends SceneBase {
         this.loadedProgress = 1;
         this.bLoadFinished = true;
         markBoot(BOOT_MARKS.listLoaded);
-        this._buildDb();
+        // the tables are built over the next frames (`update`), what is left of them at the finish
+        this._dbBuild ??= mgrCfg.processDbInSteps();
         this._useBarTime();
         this._tryFinish();
       },
@@ -326,20 +342,46 @@ export class vLoadingScene extends SceneBase {
 
   /**
    * The list and the rest of the script are in and the bar is usually still climbing: what needs
-   * only them runs now instead of after the bar. (The tables are built as soon as the list is in:
-   * nothing reads them before the managers load, at the finish.) The hub's files are fetched, so
-   * the warp finds them loaded, with the layers of the outfit the avatar wears there, the saved one
-   * or a new player's (nothing then waits for them after the bar).
+   * only them runs now instead of after the bar. The hub's files are fetched, so the warp finds them
+   * loaded; those the tables name (its particles, the layers of the outfit the avatar wears there,
+   * the saved one or a new player's) once the tables are built, over the bar's frames (nothing
+   * reads them before the managers load, at the finish). Nothing then waits for them after the bar.
    */
   private _useBarTime(): void {
-    if (!this.bLoadFinished || !this.bScriptLoaded || this._bBarTimeUsed) return;
-    this._bBarTimeUsed = true;
+    if (!this.bLoadFinished || !this.bScriptLoaded) return;
     // their pictures go up to the GPU a page a frame while the bar still climbs, rather than all
     // in the hub's first frame
-    mgrDirector.warmRess([...HUB_WARM_RESS, ...loadingFinishSteps().outfitRess()], (assets) => {
-      mgrDirector.prepareTextures(mgrDirector.texturesOf(assets));
-      this._prebuildHub();
-    });
+    const prepare = (assets: readonly Asset[]) => mgrDirector.prepareTextures(mgrDirector.texturesOf(assets));
+    if (!this._bHubWarmed) {
+      this._bHubWarmed = true;
+      mgrDirector.warmRess(
+        HUB_WARM_RESS.filter((r) => !namedByTables(r)),
+        (assets) => {
+          prepare(assets);
+          this._prebuildHub();
+        },
+      );
+    }
+    if (this._bDbBuilt && !this._bTablesRessWarmed) {
+      this._bTablesRessWarmed = true;
+      mgrDirector.warmRess([...HUB_WARM_RESS.filter(namedByTables), ...loadingFinishSteps().outfitRess()], prepare);
+    }
+  }
+
+  /** Whether the tables are built (over the bar's frames after the list's arrival, or at the finish). */
+  isDbBuilt(): boolean {
+    return this._bDbBuilt;
+  }
+
+  /** Builds tables for up to `TABLE_BUILD_MS_PER_FRAME` of this frame, one at least. */
+  private _stepDbBuild(): void {
+    const build = this._dbBuild;
+    if (!build) return;
+    const start = performance.now();
+    while (!build.step() && performance.now() - start < TABLE_BUILD_MS_PER_FRAME) {}
+    if (!build.done) return;
+    this._bDbBuilt = true;
+    this._useBarTime();
   }
 
   /**
@@ -360,10 +402,12 @@ export class vLoadingScene extends SceneBase {
     );
   }
 
+  /** Builds what is left of the tables (all of them when the list's arrival began none). */
   private _buildDb(): void {
     if (this._bDbBuilt) return;
     this._bDbBuilt = true;
-    mgrCfg.processDb();
+    if (this._dbBuild) this._dbBuild.finish();
+    else mgrCfg.processDb();
   }
 
   /** Runs once, when the bar has shown 100 % for a frame and the list has loaded, whichever is last. */
