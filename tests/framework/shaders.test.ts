@@ -16,7 +16,7 @@ import { LOADED_SHADERS, ShaderLib } from "../../src/vyxframework/material/Shade
 import { spine_shader_gray } from "../../src/vyxframework/material/shaders/spine_shader_gray";
 import { spine_shader_pure_color } from "../../src/vyxframework/material/shaders/spine_shader_pure_color";
 import { sprite_shader_highlight } from "../../src/vyxframework/material/shaders/sprite_shader_highlight";
-import { sprite_shader_hsl_color } from "../../src/vyxframework/material/shaders/sprite_shader_hsl_color";
+import { hslShift, sprite_shader_hsl_color } from "../../src/vyxframework/material/shaders/sprite_shader_hsl_color";
 import { sprite_shader_pure_color } from "../../src/vyxframework/material/shaders/sprite_shader_pure_color";
 import { sprite_shader_sketch } from "../../src/vyxframework/material/shaders/sprite_shader_sketch";
 import { sprite_shader_template } from "../../src/vyxframework/material/shaders/sprite_shader_template";
@@ -84,6 +84,58 @@ describe("the colour formulas of the programs", () => {
     expect(m.shade([0.2, 0.3, 0.4, 0.7])).toEqual([1, 1, 1, 0.7]);
     m.setCustomParamValue("u_color", [199 / 255, 108 / 255, 99 / 255, 1]);
     expect(m.shade([0.2, 0.3, 0.4, 0.7])!.map((c) => Math.round(c * 100) / 100)).toEqual([0.78, 0.42, 0.39, 0.7]);
+  });
+});
+
+/**
+ * The hue shift's GLSL steps, one for one in plain numbers (the candidates all worked and one
+ * selected, the ramp in sixths of a turn), to hold them against the reference's branches.
+ */
+function hslShiftAsDrawn(r: number, g: number, b: number, dH: number, dS: number, dL: number): number[] {
+  const step = (edge: number, x: number) => (x < edge ? 0 : 1);
+  const mix = (x: number, y: number, a: number) => x + (y - x) * a;
+  const mx = Math.max(r, g, b);
+  const mn = Math.min(r, g, b);
+  const d = mx - mn;
+  const dd = d + step(d, 0);
+  const hues = [(g - b) / dd + 6 - 6 * step(b, g), (b - r) / dd + 2, (r - g) / dd + 4];
+  const h6 = mix(mix(hues[2], hues[1], step(mx, g)), hues[0], step(mx, r));
+  let l = (mx + mn) * 0.5;
+  const s = Math.min(Math.max(d / Math.max(2 * Math.min(l, 1 - l), 1e-7) + dS, 0), 1);
+  l += dL;
+  const chroma = s * Math.min(l, 1 - l);
+  return [2, 0, -2].map((o) => {
+    let x = h6 + dH / 60 + o;
+    x += 6 * ((x < 0 ? 1 : 0) - (x > 6 ? 1 : 0));
+    const ramp = Math.min(Math.min(x, 1), Math.max(4 - x, 0));
+    return l + chroma * (2 * ramp - 1) + dL;
+  });
+}
+
+describe("the hue shift as drawn", () => {
+  it("the branch-free steps give the reference's channels over a dense grid of colours and shifts", () => {
+    // every hue the items use, and beyond a turn each way, where each position is still wrapped only once
+    const hues = [...Array.from({ length: 24 }, (_, i) => -165 + 15 * i), -360, -200, 359, 540, 719];
+    const sats = [-1, -0.35, 0, 0.3, 1];
+    // lightness pushed below 0 and above 1 as well
+    const lights = [-0.7, -0.25, 0, 0.2, 0.6];
+    let worst = 0;
+    let at = "";
+    for (let r = 0; r <= 255; r += 17)
+      for (let g = 0; g <= 255; g += 17)
+        for (let b = 0; b <= 255; b += 17)
+          for (const dH of hues)
+            for (const dS of sats)
+              for (const dL of lights) {
+                const want = hslShift(r / 255, g / 255, b / 255, dH, dS, dL);
+                const got = hslShiftAsDrawn(r / 255, g / 255, b / 255, dH, dS, dL);
+                for (let k = 0; k < 3; k++) {
+                  const diff = Math.abs(got[k] - want[k]);
+                  if (diff > worst) [worst, at] = [diff, `rgb ${r},${g},${b} dH ${dH} dS ${dS} dL ${dL}`];
+                }
+              }
+    // far below one 8-bit step: the same breakpoints, only the order of the arithmetic differs
+    expect(worst, at).toBeLessThan(1e-9);
   });
 });
 

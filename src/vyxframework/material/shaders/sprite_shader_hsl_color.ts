@@ -53,34 +53,31 @@ export const sprite_shader_hsl_color = spriteShader({
   on: ["useTexture", "use2DPos", "useColor"],
   off: ["useModel", "alphaTest"],
   uniforms: "uniform float u_dH;\nuniform float u_dS;\nuniform float u_dL;\n",
-  main: `float hslChannel(float p, float q, float t) {
-  if (t < 0.0) t += 1.0;
-  else if (t > 1.0) t -= 1.0;
-  if (t < 1.0 / 6.0) return p + (q - p) * 6.0 * t;
-  if (t < 0.5) return q;
-  if (t < 2.0 / 3.0) return p + (q - p) * 6.0 * (2.0 / 3.0 - t);
-  return p;
-}
-void main() {
+  // Without data-dependent branches, which a software GPU runs on every path of: the hue's three
+  // candidates are all worked and one selected (r before g before b on ties, as the reference
+  // does), and each channel is the reference's piecewise-linear ramp on the same breakpoints,
+  // measured in sixths of a turn. With chroma = s * min(l, 1 - l), the reference's q and p are
+  // l + chroma and l - chroma for every l, dL-pushed outside 0..1 included, so a channel
+  // p + (q - p) * ramp is l + chroma * (2 ramp - 1).
+  main: `void main() {
   vec4 c = unpremultiply(baseColor());
   float mx = max(c.r, max(c.g, c.b));
   float mn = min(c.r, min(c.g, c.b));
   float d = mx - mn;
-  float h = 0.0;
-  if (d > 0.0) {
-    if (mx == c.r) h = 60.0 * ((c.g - c.b) / d) + (c.g >= c.b ? 0.0 : 360.0);
-    else if (mx == c.g) h = 60.0 * ((c.b - c.r) / d) + 120.0;
-    else h = 60.0 * ((c.r - c.g) / d) + 240.0;
-  }
-  float l = (mx + mn) / 2.0;
-  float s = (l == 0.0 || d == 0.0) ? 0.0 : (l <= 0.5 ? d / (2.0 * l) : d / (2.0 - 2.0 * l));
-  h += u_dH;
-  s = clamp(s + u_dS, 0.0, 1.0);
+  // a grey's numerators are all 0; over a divisor of 1 its hue is 0
+  float dd = d + step(d, 0.0);
+  vec3 hues = vec3(c.g - c.b, c.b - c.r, c.r - c.g) / dd + vec3(6.0 - 6.0 * step(c.b, c.g), 2.0, 4.0);
+  float h6 = mix(mix(hues.z, hues.y, step(mx, c.g)), hues.x, step(mx, c.r));
+  float l = (mx + mn) * 0.5;
+  // 2 min(l, 1 - l) is at least d, so it is 0 only for black and white, whose d is 0
+  float s = clamp(d / max(2.0 * min(l, 1.0 - l), 1e-7) + u_dS, 0.0, 1.0);
   l += u_dL;
-  float q = l < 0.5 ? l * (1.0 + s) : l + s - l * s;
-  float p = 2.0 * l - q;
-  float k = h / 360.0;
-  vec3 rgb = vec3(hslChannel(p, q, k + 1.0 / 3.0), hslChannel(p, q, k), hslChannel(p, q, k - 1.0 / 3.0)) + u_dL;
+  float chroma = s * min(l, 1.0 - l);
+  // the red, green and blue positions (k + 1/3, k, k - 1/3 in sixths), each wrapped once
+  vec3 x = h6 + u_dH / 60.0 + vec3(2.0, 0.0, -2.0);
+  x += 6.0 * (vec3(lessThan(x, vec3(0.0))) - vec3(greaterThan(x, vec3(6.0))));
+  vec3 ramp = min(min(x, 1.0), max(4.0 - x, 0.0));
+  vec3 rgb = l + chroma * (2.0 * ramp - 1.0) + u_dL;
   finalColor = premultiply(vec4(clamp(rgb, 0.0, 1.0), c.a));
 }
 `,
