@@ -36,7 +36,19 @@ const BASE_FLOATS = 5;
 
 interface Slot {
   readonly name: string;
+  /** Components in the program (1 to 4). */
   readonly size: number;
+  /**
+   * A colour (0..1 by its type) travels as four normalized bytes, one word, as Pixi packs a
+   * sprite's tint: a quarter of the bytes a vertex, and values in 1/255 steps, as colours given by
+   * bytes are, arrive unchanged (outside 0..1 they are clamped, as the programs clamp them).
+   */
+  readonly bytes: boolean;
+}
+
+/** Words (4 bytes) a slot takes in a vertex. */
+function wordsOf(s: Slot): number {
+  return s.bytes ? 1 : s.size;
 }
 
 /** The batch layout of a program: its numeric uniforms, in order, carried per vertex. */
@@ -50,8 +62,11 @@ interface Layout {
 /** What a batched material drawing carries: its material, read when its vertices are packed. */
 interface MaterialHolder {
   __material: Material;
-  /** The material's values as the vertices carry them, and the material version they were read at. */
-  __values: Float32Array;
+  /**
+   * The material's values as the vertices carry them, word by word (a float's bits or a packed
+   * colour), and the material version they were read at.
+   */
+  __values: Uint32Array;
   __valuesVersion: number;
 }
 
@@ -122,7 +137,7 @@ export function batchLayoutOf(material: Material): Layout | null {
   if (hit) return hit;
   const uniforms = material.program.uniforms ?? [];
   if (uniforms.some((u) => u.type === "texture")) return null;
-  const slots = uniforms.map((u) => ({ name: u.name, size: SIZES[u.type as NumericType] }));
+  const slots = uniforms.map((u) => ({ name: u.name, size: SIZES[u.type as NumericType], bytes: u.type === "color" }));
   const head = `#version 300 es\nprecision highp float;\n${defineLines(material.defines())}`;
   const glProgram = GlProgram.from({
     vertex: head + batchVertex(slots),
@@ -132,7 +147,7 @@ export function batchLayoutOf(material: Material): Layout | null {
   const layout: Layout = {
     key,
     slots,
-    vertexSize: BASE_FLOATS + slots.reduce((n, s) => n + s.size, 0),
+    vertexSize: BASE_FLOATS + slots.reduce((n, s) => n + wordsOf(s), 0),
     shader: new Shader({ glProgram, resources: {} }),
   };
   layouts.set(key, layout);
@@ -183,8 +198,9 @@ class MaterialBatcher extends Batcher {
     };
     let offset = BASE_FLOATS * 4;
     for (const s of layout.slots) {
-      attributes[`a_${s.name}`] = { buffer: attributeBuffer, format: FORMATS[s.size], stride, offset };
-      offset += s.size * 4;
+      const format = s.bytes ? "unorm8x4" : FORMATS[s.size];
+      attributes[`a_${s.name}`] = { buffer: attributeBuffer, format, stride, offset };
+      offset += wordsOf(s) * 4;
     }
     this.geometry = new Geometry({ attributes, indexBuffer });
   }
@@ -209,7 +225,7 @@ class MaterialBatcher extends Batcher {
       f32[index++] = uvs[i * 2];
       f32[index++] = uvs[i * 2 + 1];
       u32[index++] = argb;
-      for (let k = 0; k < n; k++) f32[index++] = values[k];
+      for (let k = 0; k < n; k++) u32[index++] = values[k];
     }
   }
 
@@ -230,44 +246,66 @@ class MaterialBatcher extends Batcher {
     f32[index++] = uvs.x0;
     f32[index++] = uvs.y0;
     u32[index++] = argb;
-    for (let k = 0; k < n; k++) f32[index++] = values[k];
+    for (let k = 0; k < n; k++) u32[index++] = values[k];
     f32[index++] = a * w0 + c * h1 + tx;
     f32[index++] = d * h1 + b * w0 + ty;
     f32[index++] = uvs.x1;
     f32[index++] = uvs.y1;
     u32[index++] = argb;
-    for (let k = 0; k < n; k++) f32[index++] = values[k];
+    for (let k = 0; k < n; k++) u32[index++] = values[k];
     f32[index++] = a * w0 + c * h0 + tx;
     f32[index++] = d * h0 + b * w0 + ty;
     f32[index++] = uvs.x2;
     f32[index++] = uvs.y2;
     u32[index++] = argb;
-    for (let k = 0; k < n; k++) f32[index++] = values[k];
+    for (let k = 0; k < n; k++) u32[index++] = values[k];
     f32[index++] = a * w1 + c * h0 + tx;
     f32[index++] = d * h0 + b * w1 + ty;
     f32[index++] = uvs.x3;
     f32[index++] = uvs.y3;
     u32[index++] = argb;
-    for (let k = 0; k < n; k++) f32[index++] = values[k];
+    for (let k = 0; k < n; k++) u32[index++] = values[k];
   }
 
-  /** The drawing's material values in slot order, read again only when the material changed. */
-  private _valuesOf(mesh: MaterialHolder): Float32Array {
+  /**
+   * The drawing's material values in slot order, as the words the vertices carry (copied as bits,
+   * never through a float, so a packed colour is never read as a float), read again only when the
+   * material changed.
+   */
+  private _valuesOf(mesh: MaterialHolder): Uint32Array {
     const material = mesh.__material;
     if (mesh.__valuesVersion === material.version && mesh.__values.length === this.vertexSize - BASE_FLOATS)
       return mesh.__values;
-    const out = new Float32Array(this.vertexSize - BASE_FLOATS);
-    let i = 0;
-    for (const s of this._slots) {
-      const v = material.getUniform(s.name);
-      for (let j = 0; j < s.size; j++, i++) {
-        out[i] = typeof v === "number" ? (j === 0 ? v : 0) : Array.isArray(v) ? ((v as number[])[j] ?? 0) : 0;
-      }
-    }
-    mesh.__values = out;
+    mesh.__values = packValues(this._slots, material, this.vertexSize - BASE_FLOATS);
     mesh.__valuesVersion = material.version;
-    return out;
+    return mesh.__values;
   }
+}
+
+/** A component of a uniform's value: a number is its first, missing ones are 0. */
+function componentOf(v: unknown, j: number): number {
+  if (typeof v === "number") return j === 0 ? v : 0;
+  return Array.isArray(v) ? ((v as number[])[j] ?? 0) : 0;
+}
+
+/** A 0..1 component as a byte, clamped and rounded as a GPU stores a normalized byte. */
+function byteOf(v: number): number {
+  return v > 0 ? (v < 1 ? Math.round(v * 255) : 255) : 0;
+}
+
+/** The words a vertex carries for these slots: floats' bits, and each colour as four bytes r, g, b, a. */
+function packValues(slots: readonly Slot[], material: Material, words: number): Uint32Array {
+  const out = new Uint32Array(words);
+  const floats = new Float32Array(out.buffer);
+  let i = 0;
+  for (const s of slots) {
+    const v = material.getUniform(s.name);
+    if (s.bytes) {
+      const [r, g, b, a] = [0, 1, 2, 3].map((j) => byteOf(componentOf(v, j)));
+      out[i++] = ((a << 24) | (b << 16) | (g << 8) | r) >>> 0;
+    } else for (let j = 0; j < s.size; j++) floats[i++] = componentOf(v, j);
+  }
+  return out;
 }
 
 const pageTextures = new WeakMap<TextureSource, Texture>();
@@ -303,7 +341,7 @@ export class BatchedMaterialMesh {
     const mesh = new Mesh({ geometry: this._geometry, texture: Texture.WHITE }) as MaterialMesh;
     mesh.label = "materialSprite";
     mesh.__material = material;
-    mesh.__values = new Float32Array(0);
+    mesh.__values = new Uint32Array(0);
     mesh.__valuesVersion = -1;
     // drawn by the material mesh pipe, whose batch element names the program's batcher
     (mesh as { renderPipeId: string }).renderPipeId = MATERIAL_MESH_PIPE;
@@ -364,7 +402,7 @@ export class BatchedMaterialMesh {
  */
 export class MaterialQuadSprite extends PixiSprite implements MaterialHolder {
   __material: Material;
-  __values = new Float32Array(0);
+  __values = new Uint32Array(0);
   __valuesVersion = -1;
 
   constructor(
