@@ -30,6 +30,9 @@ async function main(): Promise<void> {
         `  ${r.look.padEnd(44)} ${ms(r.shadedMs)} vs ${ms(r.plainMs)}  ratio ${r.ratio.toFixed(2)}x (p50 ${r.p50Ratio.toFixed(2)}x)${mark}`,
       );
       console.log(
+        `  ${"  until drawn (GPU included)".padEnd(44)} ${ms(r.drawnShadedMs)} vs ${ms(r.drawnPlainMs)}  ratio ${r.drawnRatio.toFixed(2)}x`,
+      );
+      console.log(
         `  ${"  script alone (not drained)".padEnd(44)} ${ms(r.scriptShadedMs)} vs ${ms(r.scriptPlainMs)}  ratio ${r.scriptRatio.toFixed(2)}x`,
       );
     }

@@ -3,7 +3,9 @@
  * look, all moving every frame, against the same 300 sprites plain, each set drawn by its own
  * renderer of the full 576 × 1024 frame, alternating in rounds in one page; each look has a plain
  * set of its own, made with it. The GPU is drained (a pixel read) before every frame, so each
- * figure is one frame's script and command submission; a second figure times frames back to back
+ * figure is one frame's script and command submission; the same frames timed on to a pixel read
+ * of their own canvas give the frame until the GPU has drawn it (where the looks' per-pixel work
+ * shows: the drawing runs after the script returns); a third figure times frames back to back
  * without the drain (the script and the command encoding alone).
  *
  * `window.shaderBench.run()` gives one row per look: every registered program, the grey look,
@@ -33,6 +35,10 @@ export interface ShaderBenchRow {
   ratio: number;
   /** Of the medians. */
   p50Ratio: number;
+  /** The same frames until drawn: each followed by a one-pixel read of its own canvas (means). */
+  drawnShadedMs: number;
+  drawnPlainMs: number;
+  drawnRatio: number;
   /** Frames back to back, GPU not drained (medians of rounds of 20): script and command encoding. */
   scriptShadedMs: number;
   scriptPlainMs: number;
@@ -131,6 +137,8 @@ async function run(rounds = 96, perRound = 10): Promise<ShaderBenchFigures> {
   for (const [look, dress] of looks()) {
     const a: number[] = [];
     const b: number[] = [];
+    const da: number[] = [];
+    const db: number[] = [];
     const sa: number[] = [];
     const sb: number[] = [];
     // the old way (an offscreen pass a sprite) is a hundred times slower: a few rounds show it
@@ -157,12 +165,21 @@ async function run(rounds = 96, perRound = 10): Promise<ShaderBenchFigures> {
       };
       const frameShaded = frameOf(shaded);
       const framePlain = frameOf(plain);
-      const drained = (f: () => void, n: number, out: number[]) => {
+      const drained = (
+        f: () => void,
+        own: WebGL2RenderingContext | null,
+        n: number,
+        out: number[],
+        drawn: number[],
+      ) => {
         for (let i = 0; i < n; i++) {
           for (const gl of gls) gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
           const t0 = performance.now();
           f();
-          out.push(performance.now() - t0);
+          const t1 = performance.now();
+          own?.readPixels(0, 0, 1, 1, own.RGBA, own.UNSIGNED_BYTE, px);
+          out.push(t1 - t0);
+          drawn.push(performance.now() - t0);
         }
       };
       // frames back to back, the GPU not waited for: the frame's script and command encoding alone
@@ -172,17 +189,18 @@ async function run(rounds = 96, perRound = 10): Promise<ShaderBenchFigures> {
         for (let i = 0; i < n; i++) f();
         out.push((performance.now() - t0) / n);
       };
+      const [glPlain, glShaded] = gls;
       const warm: number[] = [];
-      drained(frameShaded, 30, warm);
-      drained(framePlain, 30, warm);
+      drained(frameShaded, glShaded, 30, warm, []);
+      drained(framePlain, glPlain, 30, warm, []);
       for (let r = 0; r < nr / 2; r++) {
         // which set goes first alternates too
         if (r % 2 === 0) {
-          drained(frameShaded, nf, a);
-          drained(framePlain, nf, b);
+          drained(frameShaded, glShaded, nf, a, da);
+          drained(framePlain, glPlain, nf, b, db);
         } else {
-          drained(framePlain, nf, b);
-          drained(frameShaded, nf, a);
+          drained(framePlain, glPlain, nf, b, db);
+          drained(frameShaded, glShaded, nf, a, da);
         }
       }
       for (let r = 0; r < nr / 4; r++) {
@@ -202,6 +220,9 @@ async function run(rounds = 96, perRound = 10): Promise<ShaderBenchFigures> {
       plainMs: mean(b),
       ratio: mean(a) / mean(b),
       p50Ratio: p50(a) / p50(b),
+      drawnShadedMs: mean(da),
+      drawnPlainMs: mean(db),
+      drawnRatio: mean(da) / mean(db),
       scriptShadedMs: p50(sa),
       scriptPlainMs: p50(sb),
       scriptRatio: p50(sa) / p50(sb),
