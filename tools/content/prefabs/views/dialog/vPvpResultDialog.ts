@@ -26,6 +26,17 @@ function starSlot(i: number): PrefabNode {
   });
 }
 
+/** A button of the row; the dialog shows the ones the result offers and spaces them out. */
+function rowButton(
+  name: string,
+  frame: string,
+  caption: string,
+  fontSize: number,
+  more: { active?: boolean; children?: PrefabNode[] } = {},
+): PrefabNode {
+  return P.button({ name, frame, position: [0, 0], size: [BTN.w, BTN.h], caption, fontSize, ...more });
+}
+
 /**
  * The arena's match result: the win or loss skeleton over a turning halo, the grade icon with its
  * five star slots and the flying star, the grade reward, and the button row.
@@ -114,39 +125,10 @@ export function build(): PrefabDoc {
           size: [540, 100],
           active: false,
           children: [
-            P.button({
-              name: "CC_buttonClose",
-              frame: "2d/ui/btn_yellow",
-              position: [0, 0],
-              size: [BTN.w, BTN.h],
-              caption: "返回",
-              fontSize: 30,
-            }),
-            P.button({
-              name: "CC_buttonTake",
-              frame: "2d/ui/btn_yellow",
-              position: [0, 0],
-              size: [BTN.w, BTN.h],
-              caption: "领取",
-              fontSize: 30,
-              active: false,
-            }),
-            P.button({
-              name: "CC_buttonShare",
-              frame: "2d/ui/btn_pink",
-              position: [0, 0],
-              size: [BTN.w, BTN.h],
-              caption: "炫耀一下",
-              fontSize: 28,
-              active: false,
-            }),
-            P.button({
-              name: "CC_buttonVideoShare",
-              frame: "2d/ui/btn_green",
-              position: [0, 0],
-              size: [BTN.w, BTN.h],
-              caption: "录屏分享",
-              fontSize: 28,
+            rowButton("CC_buttonClose", "2d/ui/btn_yellow", "返回", 30),
+            rowButton("CC_buttonTake", "2d/ui/btn_yellow", "领取", 30, { active: false }),
+            rowButton("CC_buttonShare", "2d/ui/btn_pink", "炫耀一下", 28, { active: false }),
+            rowButton("CC_buttonVideoShare", "2d/ui/btn_green", "录屏分享", 28, {
               active: false,
               children: [
                 P.node({
