@@ -485,6 +485,19 @@ export const Kit = {
   },
 
   /**
+   * What a shop dialog opens with: the corner `CC_nodeLeftTop` its view pins to the window's top
+   * left, the slot `CC_nodeTitleBar` of its own currency bar, centred above its panel on every
+   * screen, and an input blocker of `blockSize` under the panel.
+   */
+  shopDialogTop(blockSize: [number, number]): PrefabNode[] {
+    return [
+      P.node({ name: "CC_nodeLeftTop", position: [-288, 512], size: [10, 10] }),
+      P.node({ name: "CC_nodeTitleBar", position: [0, 362], size: [440, 56] }),
+      P.node({ name: "block", position: [0, 0], size: blockSize, components: [{ type: "BlockInput" }], children: [] }),
+    ];
+  },
+
+  /**
    * A prompt over an input blocker: the title `CC_labelTitle`, the text `CC_labelContent`, the view's
    * `buttons` below them and a hidden close button.
    */

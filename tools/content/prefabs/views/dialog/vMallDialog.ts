@@ -72,16 +72,7 @@ export function build(): PrefabDoc {
       position: [0, 0],
       size: [520, 560],
       children: [
-        P.node({ name: "CC_nodeLeftTop", position: [-288, 512], size: [10, 10] }),
-        // the dialog's own currency bar, centred above its panel on every screen
-        P.node({ name: "CC_nodeTitleBar", position: [0, 362], size: [440, 56] }),
-        P.node({
-          name: "block",
-          position: [0, 0],
-          size: [500, 520],
-          components: [{ type: "BlockInput" }],
-          children: [],
-        }),
+        ...Kit.shopDialogTop([500, 520]),
         Kit.dialogPanel(500, 520, "钻石商城", [
           pack(1, 104, "2d/ui/shop/pack_small", "买60", "6", "6元购买"),
           pack(2, -106, "2d/ui/shop/pack_big", "买180", "30", "18元购买"),

@@ -19,16 +19,7 @@ export function build(): PrefabDoc {
       position: [0, 0],
       size: [520, 600],
       children: [
-        P.node({ name: "CC_nodeLeftTop", position: [-288, 512], size: [10, 10] }),
-        // the dialog's own currency bar, centred above its panel on every screen
-        P.node({ name: "CC_nodeTitleBar", position: [0, 362], size: [440, 56] }),
-        P.node({
-          name: "block",
-          position: [0, 0],
-          size: [520, 560],
-          components: [{ type: "BlockInput" }],
-          children: [],
-        }),
+        ...Kit.shopDialogTop([520, 560]),
         Kit.dialogPanel(500, 520, "补给站", [
           P.sprite({
             name: "exchange",
