@@ -484,6 +484,21 @@ export const Kit = {
     );
   },
 
+  /** The grey capsule that stands in a done task's or a taken reward's place ("已完成", "已领取"). */
+  doneMark(text: string, size: [number, number], labelSize: [number, number], fontSize: number): PrefabNode {
+    return P.sprite({
+      name: "mark",
+      frame: "2d/ui/capsule",
+      position: [0, 0],
+      size,
+      sliced: true,
+      color: "#b9a7c9",
+      children: [
+        P.label({ name: "t", text, position: [0, 1], size: labelSize, fontSize, color: "#ffffff", outline: INK }),
+      ],
+    });
+  },
+
   /**
    * What a shop dialog opens with: the corner `CC_nodeLeftTop` its view pins to the window's top
    * left, the slot `CC_nodeTitleBar` of its own currency bar, centred above its panel on every

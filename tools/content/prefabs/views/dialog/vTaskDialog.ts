@@ -77,27 +77,7 @@ export function build(): PrefabDoc {
                   position: [140, 0],
                   size: [150, 64],
                   active: false,
-                  children: [
-                    P.sprite({
-                      name: "mark",
-                      frame: "2d/ui/capsule",
-                      position: [0, 0],
-                      size: [140, 54],
-                      sliced: true,
-                      color: "#b9a7c9",
-                      children: [
-                        P.label({
-                          name: "t",
-                          text: "已领取",
-                          position: [0, 1],
-                          size: [120, 30],
-                          fontSize: 24,
-                          color: "#ffffff",
-                          outline: INK,
-                        }),
-                      ],
-                    }),
-                  ],
+                  children: [Kit.doneMark("已领取", [140, 54], [120, 30], 24)],
                 }),
               ],
             }),

@@ -137,27 +137,7 @@ export function build(): PrefabDoc {
           position: [160, 0],
           size: [116, 48],
           active: false,
-          children: [
-            P.sprite({
-              name: "mark",
-              frame: "2d/ui/capsule",
-              position: [0, 0],
-              size: [112, 44],
-              sliced: true,
-              color: "#b9a7c9",
-              children: [
-                P.label({
-                  name: "t",
-                  text: "已完成",
-                  position: [0, 1],
-                  size: [100, 28],
-                  fontSize: 22,
-                  color: "#ffffff",
-                  outline: INK,
-                }),
-              ],
-            }),
-          ],
+          children: [Kit.doneMark("已完成", [112, 44], [100, 28], 22)],
         }),
       ],
     }),

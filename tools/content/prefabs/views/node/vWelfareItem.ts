@@ -1,4 +1,4 @@
-import { P, type PrefabDoc } from "../../Prefab";
+import { Kit, P, type PrefabDoc } from "../../Prefab";
 
 /** One game of the welfare grid: the icon, the trial's reward badge, the received mark. */
 export function build(): PrefabDoc {
@@ -73,25 +73,7 @@ export function build(): PrefabDoc {
                   color: "#ffffff",
                   opacity: 120,
                 }),
-                P.sprite({
-                  name: "mark",
-                  frame: "2d/ui/capsule",
-                  position: [0, 0],
-                  size: [96, 34],
-                  sliced: true,
-                  color: "#b9a7c9",
-                  children: [
-                    P.label({
-                      name: "t",
-                      text: "已领取",
-                      position: [0, 1],
-                      size: [88, 28],
-                      fontSize: 20,
-                      color: "#ffffff",
-                      outline: "#7a4b6a",
-                    }),
-                  ],
-                }),
+                Kit.doneMark("已领取", [96, 34], [88, 28], 20),
               ],
             }),
           ],
