@@ -453,21 +453,13 @@ export const Kit = {
               position: [0, spec.adY],
               size: [240, 72],
               children: [
-                P.button({
+                Kit.videoButton({
                   name: "CC_buttonAd",
-                  frame: "2d/ui/btn_green",
                   position: [0, 0],
                   size: [ad.width ?? 240, 72],
                   caption: ad.caption,
                   fontSize: ad.fontSize,
-                  children: [
-                    P.sprite({
-                      name: "video",
-                      frame: "2d/ui/icon_video",
-                      position: [ad.iconX ?? -88, 0],
-                      size: [ad.iconSize ?? 36, ad.iconSize ?? 36],
-                    }),
-                  ],
+                  icon: [ad.iconX ?? -88, ad.iconSize ?? 36],
                 }),
                 ...(spec.adExtra ?? []),
               ],
@@ -482,6 +474,23 @@ export const Kit = {
         ],
       }),
     );
+  },
+
+  /** A green button that plays a video: its caption, and the video icon left of it (`icon`: its x and side). */
+  videoButton(spec: Omit<ButtonSpec, "frame"> & { icon: [number, number] }): PrefabNode {
+    const {
+      icon: [x, side],
+      children = [],
+      ...button
+    } = spec;
+    return P.button({
+      ...button,
+      frame: "2d/ui/btn_green",
+      children: [
+        P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [x, 0], size: [side, side] }),
+        ...children,
+      ],
+    });
   },
 
   /** The grey capsule that stands in a done task's or a taken reward's place ("已完成", "已领取"). */
@@ -718,15 +727,12 @@ export const Kit = {
               position: [0, -20],
               size: [220, 70],
               children: [
-                P.button({
+                Kit.videoButton({
                   name: "CC_buttonAd",
-                  frame: "2d/ui/btn_green",
                   position: [0, 0],
                   size: [220, 70],
                   caption: "额外领取",
-                  children: [
-                    P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-86, 0], size: [34, 34] }),
-                  ],
+                  icon: [-86, 34],
                 }),
               ],
             }),

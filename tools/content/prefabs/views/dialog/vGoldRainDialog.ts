@@ -71,13 +71,12 @@ export function build(): PrefabDoc {
                 size: [200, 70],
                 caption: "收下",
               }),
-              P.button({
+              Kit.videoButton({
                 name: "CC_buttonAdOk",
-                frame: "2d/ui/btn_green",
                 position: [0, -130],
                 size: [220, 70],
                 caption: "三倍领取",
-                children: [P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-84, 0], size: [34, 34] })],
+                icon: [-84, 34],
               }),
               P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [214, 176], size: [60, 60] }),
             ]),

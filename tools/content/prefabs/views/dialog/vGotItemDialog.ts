@@ -88,15 +88,12 @@ export function build(): PrefabDoc {
                     position: [60, 0],
                     size: [220, 70],
                     children: [
-                      P.button({
+                      Kit.videoButton({
                         name: "CC_buttonAd",
-                        frame: "2d/ui/btn_green",
                         position: [0, 0],
                         size: [220, 70],
                         caption: "额外领取",
-                        children: [
-                          P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-80, 0], size: [36, 36] }),
-                        ],
+                        icon: [-80, 36],
                       }),
                     ],
                   }),

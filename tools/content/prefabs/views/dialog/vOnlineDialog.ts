@@ -91,13 +91,12 @@ export function build(): PrefabDoc {
             position: [0, -180],
             size: [220, 70],
             children: [
-              P.button({
+              Kit.videoButton({
                 name: "CC_button2",
-                frame: "2d/ui/btn_green",
                 position: [0, 0],
                 size: [220, 70],
                 caption: "双倍领取",
-                children: [P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-86, 0], size: [34, 34] })],
+                icon: [-86, 34],
               }),
             ],
           }),

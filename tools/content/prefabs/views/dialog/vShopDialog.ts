@@ -141,15 +141,12 @@ export function build(): PrefabDoc {
                 position: [0, -142],
                 size: [180, 64],
                 children: [
-                  P.button({
+                  Kit.videoButton({
                     name: "CC_buttonAd",
-                    frame: "2d/ui/btn_green",
                     position: [0, 0],
                     size: [180, 64],
                     caption: "领取",
-                    children: [
-                      P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-62, 0], size: [34, 34] }),
-                    ],
+                    icon: [-62, 34],
                   }),
                 ],
               }),

@@ -85,13 +85,12 @@ export function build(): PrefabDoc {
             position: [40, -330],
             size: [200, 70],
             children: [
-              P.button({
+              Kit.videoButton({
                 name: "CC_button2",
-                frame: "2d/ui/btn_green",
                 position: [0, 0],
                 size: [200, 70],
                 caption: "全部领取",
-                children: [P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-78, 0], size: [34, 34] })],
+                icon: [-78, 34],
               }),
             ],
           }),

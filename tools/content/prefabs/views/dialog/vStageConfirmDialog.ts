@@ -111,14 +111,13 @@ export function build(): PrefabDoc {
             size: [220, 74],
             caption: "开始",
           }),
-          P.button({
+          Kit.videoButton({
             name: "CC_buttonAdStart",
-            frame: "2d/ui/btn_green",
             position: [0, -186],
             size: [240, 74],
             caption: "免费开始",
             active: false,
-            children: [P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-90, 0], size: [34, 34] })],
+            icon: [-90, 34],
           }),
           P.node({
             name: "CC_nodeCostMask",

@@ -86,13 +86,12 @@ export function build(): PrefabDoc {
             size: [220, 72],
             active: false,
             children: [
-              P.button({
+              Kit.videoButton({
                 name: "CC_button2",
-                frame: "2d/ui/btn_green",
                 position: [0, 0],
                 size: [220, 72],
+                icon: [-76, 34],
                 children: [
-                  P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-76, 0], size: [34, 34] }),
                   P.label({
                     name: "t",
                     text: "双倍领取",

@@ -112,13 +112,12 @@ export function build(): PrefabDoc {
           size: [124, 56],
           active: false,
           children: [
-            P.button({
+            Kit.videoButton({
               name: "CC_buttonReceiveAd",
-              frame: "2d/ui/btn_green",
               position: [0, 0],
               size: [124, 56],
+              icon: [-36, 30],
               children: [
-                P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-36, 0], size: [30, 30] }),
                 P.label({
                   name: "t",
                   text: "完成",

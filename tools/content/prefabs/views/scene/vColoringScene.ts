@@ -1,4 +1,4 @@
-import { DESIGN_H, DESIGN_W, INK, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
+import { DESIGN_H, DESIGN_W, INK, Kit, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 
 const W = DESIGN_W / 2;
 const H = DESIGN_H / 2;
@@ -255,14 +255,13 @@ export function build(): PrefabDoc {
           position: [-W, -H],
           size: [10, 10],
           children: [
-            P.button({
+            Kit.videoButton({
               name: "CC_buttonAdOneKey",
-              frame: "2d/ui/btn_green",
               position: [96, 200],
               size: [150, 56],
               caption: "一键填色",
               fontSize: 20,
-              children: [P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-60, 0], size: [30, 30] })],
+              icon: [-60, 30],
             }),
             P.button({
               name: "CC_buttonTip",

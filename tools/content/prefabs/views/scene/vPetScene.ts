@@ -164,15 +164,12 @@ export function build(): PrefabDoc {
                   position: [120, -30],
                   size: [220, 76],
                   children: [
-                    P.button({
+                    Kit.videoButton({
                       name: "CC_buttonAd",
-                      frame: "2d/ui/btn_green",
                       position: [0, 0],
                       size: [220, 76],
                       caption: "免费解锁",
-                      children: [
-                        P.sprite({ name: "video", frame: "2d/ui/icon_video", position: [-82, 0], size: [34, 34] }),
-                      ],
+                      icon: [-82, 34],
                     }),
                   ],
                 }),
