@@ -98,3 +98,18 @@ export function rankRow(name: string, score: PrefabNode[]): PrefabDoc {
     }),
   );
 }
+
+/** The score of a game ranking's row (coloring, detective): the grade's name over the level's stars. */
+export function gradeScore(): PrefabNode[] {
+  return [
+    P.label({
+      name: "CC_labelLevelName",
+      text: "九品",
+      position: [125, 20],
+      size: [150, 32],
+      fontSize: 24,
+      color: "#a77a96",
+    }),
+    P.node({ name: "CC_nodeLevel", position: [125, -20], size: [200, 40], scale: [0.75, 0.75], children: [] }),
+  ];
+}
