@@ -12,7 +12,7 @@ import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrGuide } from "../../manager/mgrGuide";
 import { mgrPlayer } from "../../manager/mgrPlayer";
 import { mgrRole } from "../../manager/mgrRole";
-import { watchEmbeddedNativeSlot } from "../node/nativeSlot";
+import { EMBEDDED_NATIVE_BINDINGS, watchEmbeddedNativeSlot } from "../node/nativeSlot";
 import { playCostFlight } from "./costFlight";
 import type { AdSuccess } from "./rewardDialog";
 
@@ -78,11 +78,7 @@ export class vColoringConfirmDialog extends DialogBase {
       CC_labelCostTemp: [Label],
       CC_nodeCostMask: [Node],
       CC_nodeBg: [Node],
-      CC_nodeAdNative: [Node],
-      CC_spriteAdIcon: [Sprite],
-      CC_labelAdTitle: [Label],
-      CC_labelAdDesc: [Label],
-      CC_labelAdTarget: [Label],
+      ...EMBEDDED_NATIVE_BINDINGS,
     };
   }
 

@@ -1,5 +1,6 @@
-import { type Label, type Node, Size, type Sprite } from "../../../engine";
+import { Label, Node, Size, Sprite } from "../../../engine";
 import { CustomTween } from "../../../vyxframework/utils/CustomTween";
+import type { BindingConfig } from "../../../vyxframework/view/ViewBase";
 import { mgrAdNative } from "../../manager/mgrAdNative";
 import type { NativeData } from "../../manager/mgrNativeAdSdk";
 
@@ -84,6 +85,15 @@ export interface EmbeddedNativeNodes {
   labelAdTarget: Label | null;
   spriteAdIcon: Sprite | null;
 }
+
+/** The binding of those nodes, spread into the view's binding table. */
+export const EMBEDDED_NATIVE_BINDINGS: BindingConfig = {
+  CC_nodeAdNative: [Node],
+  CC_spriteAdIcon: [Sprite],
+  CC_labelAdTitle: [Label],
+  CC_labelAdDesc: [Label],
+  CC_labelAdTarget: [Label],
+};
 
 /** `watchNativeSlot` for a view's embedded native ad, where the view has one. */
 export function watchEmbeddedNativeSlot(

@@ -41,7 +41,7 @@ import { mgrTip } from "../../manager/mgrTip";
 import type { AdSuccess } from "../dialog/rewardDialog";
 import { coverWindow } from "../node/coverWindow";
 import { offerGoldRain } from "../node/goldRain";
-import { watchEmbeddedNativeSlot } from "../node/nativeSlot";
+import { EMBEDDED_NATIVE_BINDINGS, watchEmbeddedNativeSlot } from "../node/nativeSlot";
 import { vLevelBar } from "../node/vLevelBar";
 import type { vMakeClothItem } from "../node/vMakeClothItem";
 
@@ -135,11 +135,7 @@ export class vMakeClothScene extends SceneBase {
       CC_spriteAdLimitBtnAdIcon: [Sprite],
       CC_labelAdLImitBtnDesc: [Label],
       CC_labelAdLimitDesc: [Label],
-      CC_nodeAdNative: [Node],
-      CC_spriteAdIcon: [Sprite],
-      CC_labelAdTitle: [Label],
-      CC_labelAdDesc: [Label],
-      CC_labelAdTarget: [Label],
+      ...EMBEDDED_NATIVE_BINDINGS,
       CC_nodeWater4399: [Node],
     };
   }

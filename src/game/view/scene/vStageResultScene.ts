@@ -41,7 +41,7 @@ import { mgrStage } from "../../manager/mgrStage";
 import { mgrTip } from "../../manager/mgrTip";
 import type { sAvatar } from "../../struct/sAvatar";
 import { coverWindow } from "../node/coverWindow";
-import { watchEmbeddedNativeSlot } from "../node/nativeSlot";
+import { EMBEDDED_NATIVE_BINDINGS, watchEmbeddedNativeSlot } from "../node/nativeSlot";
 import { RoleSpineAni, type vComboAvatar } from "../node/vComboAvatar";
 import type { vNodeBtnSetting } from "../node/vNodeBtnSetting";
 
@@ -137,11 +137,7 @@ export class vStageResultScene extends SceneBase {
       CC_nodeRight: [Node],
       CC_nodeLeftBottom: [Node],
       CC_nodeWater4399: [Node],
-      CC_nodeAdNative: [Node],
-      CC_spriteAdIcon: [Sprite],
-      CC_labelAdTitle: [Label],
-      CC_labelAdDesc: [Label],
-      CC_labelAdTarget: [Label],
+      ...EMBEDDED_NATIVE_BINDINGS,
     };
   }
 
