@@ -493,6 +493,19 @@ export const Kit = {
     });
   },
 
+  /** The channel's watermark "4399" at `position`, hidden; a scene shows it on the channel that asks for it. */
+  watermark(position: [number, number]): PrefabNode {
+    return P.label({
+      name: "CC_nodeWater4399",
+      text: "4399",
+      position,
+      size: [60, 20],
+      fontSize: 16,
+      color: "#ffffff",
+      active: false,
+    });
+  },
+
   /** The grey capsule that stands in a done task's or a taken reward's place ("已完成", "已领取"). */
   doneMark(text: string, size: [number, number], labelSize: [number, number], fontSize: number): PrefabNode {
     return P.sprite({

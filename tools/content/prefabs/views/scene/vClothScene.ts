@@ -1,4 +1,4 @@
-import { DESIGN_H, DESIGN_W, INK, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
+import { DESIGN_H, DESIGN_W, INK, Kit, P, type PrefabDoc, type PrefabNode } from "../../Prefab";
 
 const W = DESIGN_W / 2;
 const H = DESIGN_H / 2;
@@ -122,15 +122,7 @@ export function build(): PrefabDoc {
                 scoreRow(4),
               ],
             }),
-            P.label({
-              name: "CC_nodeWater4399",
-              text: "4399",
-              position: [40, -H + 40],
-              size: [60, 20],
-              fontSize: 16,
-              color: "#ffffff",
-              active: false,
-            }),
+            Kit.watermark([40, -H + 40]),
           ],
         }),
         P.node({

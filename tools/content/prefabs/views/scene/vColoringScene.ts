@@ -304,15 +304,7 @@ export function build(): PrefabDoc {
           ],
         }),
         countdown(),
-        P.label({
-          name: "CC_nodeWater4399",
-          text: "4399",
-          position: [W - 40, -H + 180],
-          size: [60, 20],
-          fontSize: 16,
-          color: WHITE,
-          active: false,
-        }),
+        Kit.watermark([W - 40, -H + 180]),
       ],
     }),
   );

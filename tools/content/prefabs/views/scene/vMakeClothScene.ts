@@ -1,4 +1,4 @@
-import { DESIGN_H, DESIGN_W, INK, P, type PrefabDoc } from "../../Prefab";
+import { DESIGN_H, DESIGN_W, INK, Kit, P, type PrefabDoc } from "../../Prefab";
 
 const W = DESIGN_W / 2;
 const H = DESIGN_H / 2;
@@ -216,15 +216,7 @@ export function build(): PrefabDoc {
           ],
         }),
         P.node({ name: "CC_nodeRight", position: [W, 0], size: [10, 10], children: [adLimit()] }),
-        P.label({
-          name: "CC_nodeWater4399",
-          text: "4399",
-          position: [W - 40, -H + 120],
-          size: [60, 20],
-          fontSize: 16,
-          color: "#ffffff",
-          active: false,
-        }),
+        Kit.watermark([W - 40, -H + 120]),
         P.blocker("CC_nodeMask"),
       ],
     }),

@@ -118,15 +118,7 @@ export function build(): PrefabDoc {
             ...tab("Detective", -20, "神探", "findme"),
           ],
         }),
-        P.label({
-          name: "CC_nodeWater4399",
-          text: "4399",
-          position: [W - 40, -H + 200],
-          size: [60, 20],
-          fontSize: 16,
-          color: "#ffffff",
-          active: false,
-        }),
+        Kit.watermark([W - 40, -H + 200]),
       ],
     }),
   );

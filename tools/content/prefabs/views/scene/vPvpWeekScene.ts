@@ -202,15 +202,7 @@ export function build(): PrefabDoc {
             sideButton("CC_buttonRank", "rank", -214, "排行"),
           ],
         }),
-        P.label({
-          name: "CC_nodeWater4399",
-          text: "4399",
-          position: [W - 40, H - 30],
-          size: [60, 20],
-          fontSize: 16,
-          color: "#ffffff",
-          active: false,
-        }),
+        Kit.watermark([W - 40, H - 30]),
       ],
     }),
   );

@@ -1,4 +1,4 @@
-import { DESIGN_H, DESIGN_W, INK, P, type PrefabDoc } from "../../Prefab";
+import { DESIGN_H, DESIGN_W, INK, Kit, P, type PrefabDoc } from "../../Prefab";
 
 const W = DESIGN_W / 2;
 const H = DESIGN_H / 2;
@@ -201,15 +201,7 @@ export function build(): PrefabDoc {
           size: [220, 74],
           caption: "返回",
         }),
-        P.label({
-          name: "CC_nodeWater4399",
-          text: "4399",
-          position: [W - 40, -H + 200],
-          size: [60, 20],
-          fontSize: 16,
-          color: "#ffffff",
-          active: false,
-        }),
+        Kit.watermark([W - 40, -H + 200]),
       ],
     }),
   );

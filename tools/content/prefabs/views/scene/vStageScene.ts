@@ -46,15 +46,7 @@ export function build(ctx: PrefabContext): PrefabDoc {
             Kit.captionedButton("CC_buttonReward", "2d/ui/hub/welfare", 52, -214, 76, { text: "奖励", y: -44, w: 90 }),
           ],
         }),
-        P.label({
-          name: "CC_nodeWater4399",
-          text: "4399",
-          position: [W - 40, -H + 200],
-          size: [60, 20],
-          fontSize: 16,
-          color: "#ffffff",
-          active: false,
-        }),
+        Kit.watermark([W - 40, -H + 200]),
       ],
     }),
   );

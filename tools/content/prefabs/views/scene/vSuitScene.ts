@@ -122,15 +122,7 @@ export function build(): PrefabDoc {
           components: [{ type: "Layout", layoutType: "grid", resizeMode: "none", spacingX: 13, spacingY: 10 }],
           children: [],
         }),
-        P.label({
-          name: "CC_nodeWater4399",
-          text: "4399",
-          position: [W - 40, -H + 20],
-          size: [60, 20],
-          fontSize: 16,
-          color: "#ffffff",
-          active: false,
-        }),
+        Kit.watermark([W - 40, -H + 20]),
       ],
     }),
   );
