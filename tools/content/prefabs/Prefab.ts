@@ -493,6 +493,16 @@ export const Kit = {
     });
   },
 
+  /** A scene's top edge group `CC_nodeTop` holding the slot `CC_nodeTitleBar` of its currency bar. */
+  titleBarTop(): PrefabNode {
+    return P.node({
+      name: "CC_nodeTop",
+      position: [0, DESIGN_H / 2],
+      size: [DESIGN_W, 10],
+      children: [P.node({ name: "CC_nodeTitleBar", position: [40, -40], size: [440, 56] })],
+    });
+  },
+
   /** The channel's watermark "4399" at `position`, hidden; a scene shows it on the channel that asks for it. */
   watermark(position: [number, number]): PrefabNode {
     return P.label({
@@ -599,12 +609,7 @@ export const Kit = {
     const W = DESIGN_W / 2;
     const H = DESIGN_H / 2;
     return [
-      P.node({
-        name: "CC_nodeTop",
-        position: [0, H],
-        size: [DESIGN_W, 10],
-        children: [P.node({ name: "CC_nodeTitleBar", position: [40, -40], size: [440, 56] })],
-      }),
+      Kit.titleBarTop(),
       P.node({
         name: "CC_nodeLeftTop",
         position: [-W, H],

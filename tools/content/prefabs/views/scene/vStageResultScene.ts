@@ -110,12 +110,7 @@ export function build(): PrefabDoc {
             },
           ],
         }),
-        P.node({
-          name: "CC_nodeTop",
-          position: [0, H],
-          size: [DESIGN_W, 10],
-          children: [P.node({ name: "CC_nodeTitleBar", position: [40, -40], size: [440, 56] })],
-        }),
+        Kit.titleBarTop(),
         P.node({
           name: "CC_nodeRight",
           position: [W, 0],

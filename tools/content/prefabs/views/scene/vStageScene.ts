@@ -31,12 +31,7 @@ export function build(ctx: PrefabContext): PrefabDoc {
       children: [
         P.node({ name: "CC_nodeBg", position: [0, 0], size: [GROUND.w, GROUND.h], children: tiles }),
         P.node({ name: "CC_nodeContent", position: [0, 0], size: [DESIGN_W, DESIGN_H] }),
-        P.node({
-          name: "CC_nodeTop",
-          position: [0, H],
-          size: [DESIGN_W, 10],
-          children: [P.node({ name: "CC_nodeTitleBar", position: [40, -40], size: [440, 56] })],
-        }),
+        Kit.titleBarTop(),
         P.node({
           name: "CC_nodeLeftTop",
           position: [-W, H],
