@@ -516,6 +516,23 @@ export const Kit = {
     });
   },
 
+  /**
+   * `videoButton` at the centre of a holder node `holder` of its size at `position`: the node the
+   * view shows, hides or shakes.
+   */
+  heldVideoButton(
+    holder: string,
+    position: [number, number],
+    spec: Omit<ButtonSpec, "frame" | "position"> & { size: [number, number]; icon: [number, number] },
+  ): PrefabNode {
+    return P.node({
+      name: holder,
+      position,
+      size: spec.size,
+      children: [Kit.videoButton({ ...spec, position: [0, 0] })],
+    });
+  },
+
   /** The grey capsule that stands in a done task's or a taken reward's place ("已完成", "已领取"). */
   doneMark(text: string, size: [number, number], labelSize: [number, number], fontSize: number): PrefabNode {
     return P.sprite({
@@ -740,19 +757,11 @@ export const Kit = {
               fontSize: 24,
               color: "#e39a12",
             }),
-            P.node({
-              name: "CC_nodeBtnAd",
-              position: [0, -20],
+            Kit.heldVideoButton("CC_nodeBtnAd", [0, -20], {
+              name: "CC_buttonAd",
               size: [220, 70],
-              children: [
-                Kit.videoButton({
-                  name: "CC_buttonAd",
-                  position: [0, 0],
-                  size: [220, 70],
-                  caption: "额外领取",
-                  icon: [-86, 34],
-                }),
-              ],
+              caption: "额外领取",
+              icon: [-86, 34],
             }),
           ],
         }),

@@ -131,19 +131,11 @@ export function build(): PrefabDoc {
                     color: GOLDEN,
                     align: "left",
                   }),
-                  P.node({
-                    name: "CC_nodeBtnAd",
-                    position: [0, -20],
+                  Kit.heldVideoButton("CC_nodeBtnAd", [0, -20], {
+                    name: "CC_buttonAd",
                     size: [220, 70],
-                    children: [
-                      Kit.videoButton({
-                        name: "CC_buttonAd",
-                        position: [0, 0],
-                        size: [220, 70],
-                        caption: "额外领取",
-                        icon: [-86, 34],
-                      }),
-                    ],
+                    caption: "额外领取",
+                    icon: [-86, 34],
                   }),
                 ],
               }),

@@ -83,19 +83,11 @@ export function build(): PrefabDoc {
                     fontSize: 22,
                     color: "#e39a12",
                   }),
-                  P.node({
-                    name: "CC_nodeBtnAd",
-                    position: [60, 0],
+                  Kit.heldVideoButton("CC_nodeBtnAd", [60, 0], {
+                    name: "CC_buttonAd",
                     size: [220, 70],
-                    children: [
-                      Kit.videoButton({
-                        name: "CC_buttonAd",
-                        position: [0, 0],
-                        size: [220, 70],
-                        caption: "额外领取",
-                        icon: [-80, 36],
-                      }),
-                    ],
+                    caption: "额外领取",
+                    icon: [-80, 36],
                   }),
                   P.node({
                     name: "CC_nodeBtnClose",

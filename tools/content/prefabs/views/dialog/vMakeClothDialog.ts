@@ -256,19 +256,11 @@ export function build(): PrefabDoc {
                         color: "#e39a12",
                         align: "left",
                       }),
-                      P.node({
-                        name: "CC_nodeBtnAd",
-                        position: [0, 0],
+                      Kit.heldVideoButton("CC_nodeBtnAd", [0, 0], {
+                        name: "CC_buttonAd",
                         size: [220, 66],
-                        children: [
-                          Kit.videoButton({
-                            name: "CC_buttonAd",
-                            position: [0, 0],
-                            size: [220, 66],
-                            caption: "额外领取",
-                            icon: [-80, 34],
-                          }),
-                        ],
+                        caption: "额外领取",
+                        icon: [-80, 34],
                       }),
                     ],
                   }),

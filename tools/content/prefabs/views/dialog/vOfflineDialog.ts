@@ -61,19 +61,11 @@ export function build(): PrefabDoc {
                 opacity: 90,
                 color: "#fff1a8",
               }),
-              P.node({
-                name: "CC_nodeBtn2",
-                position: [0, 0],
+              Kit.heldVideoButton("CC_nodeBtn2", [0, 0], {
+                name: "CC_button2",
                 size: [200, 70],
-                children: [
-                  Kit.videoButton({
-                    name: "CC_button2",
-                    position: [0, 0],
-                    size: [200, 70],
-                    caption: "双倍领取",
-                    icon: [-78, 34],
-                  }),
-                ],
+                caption: "双倍领取",
+                icon: [-78, 34],
               }),
             ],
           }),

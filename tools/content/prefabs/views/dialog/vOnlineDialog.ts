@@ -86,19 +86,11 @@ export function build(): PrefabDoc {
               }),
             ],
           }),
-          P.node({
-            name: "CC_nodeBtn2",
-            position: [0, -180],
+          Kit.heldVideoButton("CC_nodeBtn2", [0, -180], {
+            name: "CC_button2",
             size: [220, 70],
-            children: [
-              Kit.videoButton({
-                name: "CC_button2",
-                position: [0, 0],
-                size: [220, 70],
-                caption: "双倍领取",
-                icon: [-86, 34],
-              }),
-            ],
+            caption: "双倍领取",
+            icon: [-86, 34],
           }),
           P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [226, 226], size: [60, 60] }),
         ]),

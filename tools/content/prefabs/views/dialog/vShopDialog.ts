@@ -136,19 +136,11 @@ export function build(): PrefabDoc {
                   }),
                 ],
               }),
-              P.node({
-                name: "CC_nodeBtnAd",
-                position: [0, -142],
+              Kit.heldVideoButton("CC_nodeBtnAd", [0, -142], {
+                name: "CC_buttonAd",
                 size: [180, 64],
-                children: [
-                  Kit.videoButton({
-                    name: "CC_buttonAd",
-                    position: [0, 0],
-                    size: [180, 64],
-                    caption: "领取",
-                    icon: [-62, 34],
-                  }),
-                ],
+                caption: "领取",
+                icon: [-62, 34],
               }),
             ],
           }),

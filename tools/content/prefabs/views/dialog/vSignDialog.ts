@@ -80,19 +80,11 @@ export function build(): PrefabDoc {
               }),
             ],
           }),
-          P.node({
-            name: "CC_nodeBtn2",
-            position: [40, -330],
+          Kit.heldVideoButton("CC_nodeBtn2", [40, -330], {
+            name: "CC_button2",
             size: [200, 70],
-            children: [
-              Kit.videoButton({
-                name: "CC_button2",
-                position: [0, 0],
-                size: [200, 70],
-                caption: "全部领取",
-                icon: [-78, 34],
-              }),
-            ],
+            caption: "全部领取",
+            icon: [-78, 34],
           }),
           P.node({
             name: "toggleRow",

@@ -159,19 +159,11 @@ export function build(): PrefabDoc {
                     }),
                   ],
                 }),
-                P.node({
-                  name: "CC_nodeBtnAd",
-                  position: [120, -30],
+                Kit.heldVideoButton("CC_nodeBtnAd", [120, -30], {
+                  name: "CC_buttonAd",
                   size: [220, 76],
-                  children: [
-                    Kit.videoButton({
-                      name: "CC_buttonAd",
-                      position: [0, 0],
-                      size: [220, 76],
-                      caption: "免费解锁",
-                      icon: [-82, 34],
-                    }),
-                  ],
+                  caption: "免费解锁",
+                  icon: [-82, 34],
                 }),
               ],
             }),
