@@ -16,6 +16,34 @@ function previewList(): PrefabNode {
   return devArea("CC_layoutList", 0, PREVIEW_LIST.y, PREVIEW_LIST.w, PREVIEW_LIST.h);
 }
 
+/** A row of the skeleton test: its caption on the left, its slider on the right. */
+function progressRow(
+  row: string,
+  y: number,
+  label: string,
+  text: string,
+  slider: string,
+  progress: number,
+): PrefabNode {
+  return P.node({
+    name: row,
+    position: [0, y],
+    size: [540, 30],
+    children: [
+      P.label({ name: label, text, position: [-190, 0], size: [160, 28], fontSize: 18, color: "#ffffff" }),
+      P.sprite({
+        name: slider,
+        frame: "2d/ui/bar_bg",
+        position: [80, 0],
+        size: [340, 20],
+        sliced: true,
+        components: [{ type: "Slider", direction: "horizontal", handle: "handle", progress }],
+        children: [P.sprite({ name: "handle", frame: "2d/ui/dot", position: [0, 0], size: [30, 30] })],
+      }),
+    ],
+  });
+}
+
 /** The six small test scenes of the developer hub. */
 export function build(): PrefabDoc[] {
   return [
@@ -72,54 +100,8 @@ export function build(): PrefabDoc[] {
         fontSize: 18,
         color: "#ffffff",
       }),
-      P.node({
-        name: "timeScaleRow",
-        position: [0, -H + 390],
-        size: [540, 30],
-        children: [
-          P.label({
-            name: "CC_labelProgressTimeScale",
-            text: "timeScale",
-            position: [-190, 0],
-            size: [160, 28],
-            fontSize: 18,
-            color: "#ffffff",
-          }),
-          P.sprite({
-            name: "CC_sliderTimeScale",
-            frame: "2d/ui/bar_bg",
-            position: [80, 0],
-            size: [340, 20],
-            sliced: true,
-            components: [{ type: "Slider", direction: "horizontal", handle: "handle", progress: 0.5 }],
-            children: [P.sprite({ name: "handle", frame: "2d/ui/dot", position: [0, 0], size: [30, 30] })],
-          }),
-        ],
-      }),
-      P.node({
-        name: "playRow",
-        position: [0, -H + 350],
-        size: [540, 30],
-        children: [
-          P.label({
-            name: "CC_labelProgressPlay",
-            text: "palyProgress",
-            position: [-190, 0],
-            size: [160, 28],
-            fontSize: 18,
-            color: "#ffffff",
-          }),
-          P.sprite({
-            name: "CC_sliderPlay",
-            frame: "2d/ui/bar_bg",
-            position: [80, 0],
-            size: [340, 20],
-            sliced: true,
-            components: [{ type: "Slider", direction: "horizontal", handle: "handle", progress: 0 }],
-            children: [P.sprite({ name: "handle", frame: "2d/ui/dot", position: [0, 0], size: [30, 30] })],
-          }),
-        ],
-      }),
+      progressRow("timeScaleRow", -H + 390, "CC_labelProgressTimeScale", "timeScale", "CC_sliderTimeScale", 0.5),
+      progressRow("playRow", -H + 350, "CC_labelProgressPlay", "palyProgress", "CC_sliderPlay", 0),
       devArea("CC_layoutList", 0, -H + 160, PREVIEW_LIST.w, 280),
     ]),
   ];
