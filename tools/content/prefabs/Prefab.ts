@@ -517,20 +517,20 @@ export const Kit = {
   },
 
   /**
-   * `videoButton` at the centre of a holder node `holder` of its size at `position`: the node the
-   * view shows, hides or shakes.
+   * `node` (placed at its holder's centre) in a holder node `holder` of its size at `position`: the
+   * node a view shows, hides, moves or shakes in place of the button itself.
    */
+  held(holder: string, position: [number, number], node: PrefabNode): PrefabNode {
+    return P.node({ name: holder, position, size: node.size ?? [0, 0], children: [node] });
+  },
+
+  /** `videoButton` held by `held`. */
   heldVideoButton(
     holder: string,
     position: [number, number],
     spec: Omit<ButtonSpec, "frame" | "position"> & { size: [number, number]; icon: [number, number] },
   ): PrefabNode {
-    return P.node({
-      name: holder,
-      position,
-      size: spec.size,
-      children: [Kit.videoButton({ ...spec, position: [0, 0] })],
-    });
+    return Kit.held(holder, position, Kit.videoButton({ ...spec, position: [0, 0] }));
   },
 
   /** The grey capsule that stands in a done task's or a taken reward's place ("已完成", "已领取"). */
@@ -721,20 +721,16 @@ export const Kit = {
       position: [0, spec.y],
       size: [460, 150],
       children: [
-        P.node({
-          name: "CC_nodeBtnTake",
-          position: [0, spec.takeY],
-          size: [200, 70],
-          children: [
-            P.button({
-              name: "CC_buttonTake",
-              frame: "2d/ui/btn_yellow",
-              position: [0, 0],
-              size: [200, 70],
-              caption: "好的",
-            }),
-          ],
-        }),
+        Kit.held(
+          "CC_nodeBtnTake",
+          [0, spec.takeY],
+          P.button({
+            name: "CC_buttonTake",
+            frame: "2d/ui/btn_yellow",
+            size: [200, 70],
+            caption: "好的",
+          }),
+        ),
         P.node({
           name: "CC_nodeAd",
           position: [0, spec.adY],

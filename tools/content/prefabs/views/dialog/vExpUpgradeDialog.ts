@@ -45,14 +45,11 @@ export function build(): PrefabDoc {
             gemName: "diamond",
             count: { name: "CC_labelAdReward", text: "x30" },
           }),
-          P.node({
-            name: "CC_nodeBtnClose",
-            position: [226, 210],
-            size: [60, 60],
-            children: [
-              P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [0, 0], size: [60, 60] }),
-            ],
-          }),
+          Kit.held(
+            "CC_nodeBtnClose",
+            [226, 210],
+            P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", size: [60, 60] }),
+          ),
         ]),
         P.node({
           name: "CC_nodeBigLevel",

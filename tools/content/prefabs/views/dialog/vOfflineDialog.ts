@@ -34,20 +34,16 @@ export function build(): PrefabDoc {
             fontSize: 28,
             color: "#e39a12",
           }),
-          P.node({
-            name: "CC_nodeBtn1",
-            position: [-110, -150],
-            size: [190, 70],
-            children: [
-              P.button({
-                name: "CC_button1",
-                frame: "2d/ui/btn_yellow",
-                position: [0, 0],
-                size: [190, 70],
-                caption: "领取",
-              }),
-            ],
-          }),
+          Kit.held(
+            "CC_nodeBtn1",
+            [-110, -150],
+            P.button({
+              name: "CC_button1",
+              frame: "2d/ui/btn_yellow",
+              size: [190, 70],
+              caption: "领取",
+            }),
+          ),
           P.node({
             name: "CC_nodeDouble",
             position: [110, -150],

@@ -72,20 +72,16 @@ export function build(): PrefabDoc {
               }),
             ],
           }),
-          P.node({
-            name: "CC_nodeBtn1",
-            position: [0, -180],
-            size: [200, 70],
-            children: [
-              P.button({
-                name: "CC_button1",
-                frame: "2d/ui/btn_yellow",
-                position: [0, 0],
-                size: [200, 70],
-                caption: "领 取",
-              }),
-            ],
-          }),
+          Kit.held(
+            "CC_nodeBtn1",
+            [0, -180],
+            P.button({
+              name: "CC_button1",
+              frame: "2d/ui/btn_yellow",
+              size: [200, 70],
+              caption: "领 取",
+            }),
+          ),
           Kit.heldVideoButton("CC_nodeBtn2", [0, -180], {
             name: "CC_button2",
             size: [220, 70],

@@ -114,14 +114,11 @@ export function build(): PrefabDoc {
               }),
             ],
           }),
-          P.node({
-            name: "closeHolder",
-            position: [214, 296],
-            size: [64, 64],
-            children: [
-              P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [0, 0], size: [64, 64] }),
-            ],
-          }),
+          Kit.held(
+            "closeHolder",
+            [214, 296],
+            P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", size: [64, 64] }),
+          ),
         ]),
       ],
     }),

@@ -56,30 +56,26 @@ export function build(): PrefabDoc {
             components: [{ type: "Layout", layoutType: "horizontal", resizeMode: "container", spacingX: 8 }],
             children: [],
           }),
-          P.node({
-            name: "CC_nodeBtn1",
-            position: [-150, -330],
-            size: [200, 70],
-            children: [
-              P.button({
-                name: "CC_button1",
-                frame: "2d/ui/btn_yellow",
-                position: [0, 0],
-                size: [200, 70],
-                children: [
-                  P.label({
-                    name: "CC_labelBtn1",
-                    text: "只领货币",
-                    position: [0, 2],
-                    size: [180, 50],
-                    fontSize: 26,
-                    color: "#ffffff",
-                    outline: "#c0688f",
-                  }),
-                ],
-              }),
-            ],
-          }),
+          Kit.held(
+            "CC_nodeBtn1",
+            [-150, -330],
+            P.button({
+              name: "CC_button1",
+              frame: "2d/ui/btn_yellow",
+              size: [200, 70],
+              children: [
+                P.label({
+                  name: "CC_labelBtn1",
+                  text: "只领货币",
+                  position: [0, 2],
+                  size: [180, 50],
+                  fontSize: 26,
+                  color: "#ffffff",
+                  outline: "#c0688f",
+                }),
+              ],
+            }),
+          ),
           Kit.heldVideoButton("CC_nodeBtn2", [40, -330], {
             name: "CC_button2",
             size: [200, 70],

@@ -65,21 +65,17 @@ export function build(): PrefabDoc {
               }),
             ],
           }),
-          P.node({
-            name: "CC_nodeBtn1",
-            position: [0, -130],
-            size: [220, 72],
-            children: [
-              P.button({
-                name: "CC_button1",
-                frame: "2d/ui/btn_yellow",
-                position: [0, 0],
-                size: [220, 72],
-                caption: "单倍领取",
-                fontSize: 26,
-              }),
-            ],
-          }),
+          Kit.held(
+            "CC_nodeBtn1",
+            [0, -130],
+            P.button({
+              name: "CC_button1",
+              frame: "2d/ui/btn_yellow",
+              size: [220, 72],
+              caption: "单倍领取",
+              fontSize: 26,
+            }),
+          ),
           P.node({
             name: "CC_nodeBtn2",
             position: [0, -130],

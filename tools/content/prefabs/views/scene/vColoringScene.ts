@@ -279,27 +279,16 @@ export function build(): PrefabDoc {
           position: [W, -H],
           size: [10, 10],
           children: [
-            P.node({
-              name: "CC_nodeBtnBiger",
-              position: [-52, 300],
-              size: [72, 72],
-              children: [
-                P.button({ name: "CC_buttonBiger", frame: "2d/ui/coloring/zoom_in", position: [0, 0], size: [72, 72] }),
-              ],
-            }),
-            P.node({
-              name: "CC_nodeBtnSmaller",
-              position: [-52, 222],
-              size: [72, 72],
-              children: [
-                P.button({
-                  name: "CC_buttonSmaller",
-                  frame: "2d/ui/coloring/zoom_out",
-                  position: [0, 0],
-                  size: [72, 72],
-                }),
-              ],
-            }),
+            Kit.held(
+              "CC_nodeBtnBiger",
+              [-52, 300],
+              P.button({ name: "CC_buttonBiger", frame: "2d/ui/coloring/zoom_in", size: [72, 72] }),
+            ),
+            Kit.held(
+              "CC_nodeBtnSmaller",
+              [-52, 222],
+              P.button({ name: "CC_buttonSmaller", frame: "2d/ui/coloring/zoom_out", size: [72, 72] }),
+            ),
             P.node({ name: "CC_sliderScale", position: [-52, 400], size: [40, 160], active: false, children: [] }),
           ],
         }),

@@ -156,19 +156,15 @@ export function build(): PrefabDoc {
           position: [W, 0],
           size: [10, 10],
           children: [
-            P.node({
-              name: "CC_nodeBtnNext",
-              position: [-52, 0],
-              size: [84, 84],
-              children: [
-                P.button({
-                  name: "CC_buttonNextScene",
-                  frame: "2d/ui/hubout/arrow_right",
-                  position: [0, 0],
-                  size: [84, 84],
-                }),
-              ],
-            }),
+            Kit.held(
+              "CC_nodeBtnNext",
+              [-52, 0],
+              P.button({
+                name: "CC_buttonNextScene",
+                frame: "2d/ui/hubout/arrow_right",
+                size: [84, 84],
+              }),
+            ),
           ],
         }),
         P.node({
