@@ -1,4 +1,4 @@
-import type { Container, Renderer as PixiRenderer } from "pixi.js";
+import type { Container, Renderer as PixiRenderer, Sprite as PixiSprite } from "pixi.js";
 import type { Node } from "../core/Node";
 import type { Vec2 } from "../core/Vec2";
 import type { TextureCache } from "./TextureCache";
@@ -20,6 +20,12 @@ export interface RenderContext {
   isShown(node: Node): boolean;
   /** The Pixi renderer, for views that paint into pictures of their own (an additive mask). */
   readonly pixi?: PixiRenderer;
+  /**
+   * A new Pixi sprite for a simple sprite's view. While the renderer builds a parent's new
+   * children it gives the sprites it made for them beforehand, one after another, so that
+   * siblings' sprites sit together in memory, as their moves and the draw walk them.
+   */
+  newSprite?(): PixiSprite;
 }
 
 /**

@@ -3,12 +3,14 @@ import {
   GlLimitsSystem,
   Matrix,
   type Renderer as PixiRenderer,
+  Sprite as PixiSprite,
   RenderTexture,
   Text,
   Texture,
   TextureSource,
   WebGLRenderer,
 } from "pixi.js";
+import { Sprite } from "../components/Sprite";
 import { setTextMeasurer } from "../components/textMeasure";
 import { type GpuReleaser, gpuReleaser, setGpuReleaser } from "../core/assets/gpuRelease";
 import type { Texture2D } from "../core/assets/Texture2D";
@@ -131,6 +133,9 @@ export class Renderer extends EventTarget<RendererEvents> {
   private readonly _onWindowResize = () => this.resize();
   private readonly _tmpMatrix = new Matrix();
   private readonly _ctx: RenderContext;
+  /** The sprites made ahead for the children being built (`_syncChildren`), and the next one to give. */
+  private _spares: PixiSprite[] = [];
+  private _spareAt = 0;
   private _destroyed = false;
   /** Pictures to upload ahead of their first draw (`prepareTextures`), in the order asked. */
   private _uploads: Texture2D[] = [];
@@ -195,6 +200,7 @@ export class Renderer extends EventTarget<RendererEvents> {
       get pixi() {
         return self.pixi;
       },
+      newSprite: () => (this._spareAt < this._spares.length ? this._spares[this._spareAt++] : new PixiSprite()),
     };
   }
 
@@ -763,9 +769,29 @@ export class Renderer extends EventTarget<RendererEvents> {
     const parent = view.childParent;
     if (!parent) return;
     const desired: NodeView[] = [];
-    for (const ch of node.children) {
-      const cv = ch._renderData instanceof NodeView ? ch._renderData : null;
-      desired.push(cv && cv.object.parent === parent ? cv : this._build(ch));
+    const children = node.children;
+    // A new subtree's simple sprites are made first, in a row, before any of its views: made one
+    // by one, each among its node's views and components, a tree's sprites end up scattered over
+    // the heap, and every frame's moves and draw then reach them far more slowly than the same
+    // sprites made together. The first call for a new subtree makes them for every level below.
+    const fresh = this._spareAt < this._spares.length ? 0 : this._freshSprites(children);
+    if (fresh > 1) {
+      const made: PixiSprite[] = [];
+      for (let i = 0; i < fresh; i++) made.push(new PixiSprite());
+      this._spares = made;
+      this._spareAt = 0;
+    }
+    try {
+      for (const ch of children) {
+        const cv = ch._renderData instanceof NodeView ? ch._renderData : null;
+        desired.push(cv && cv.object.parent === parent ? cv : this._build(ch));
+      }
+    } finally {
+      if (fresh > 1) {
+        // any left over (a count that was wrong) are plain objects never placed: dropped
+        this._spares = [];
+        this._spareAt = 0;
+      }
     }
     if (view.children.length > 0) {
       const keep = new Set(desired);
@@ -781,6 +807,25 @@ export class Renderer extends EventTarget<RendererEvents> {
       if (parent.children[base + i] !== d) parent.addChildAt(d, base + i);
     }
     view.children = desired;
+  }
+
+  /**
+   * How many nodes of these subtrees have no view yet and will draw a simple sprite (made ahead
+   * for them).
+   */
+  private _freshSprites(nodes: readonly Node[]): number {
+    let n = 0;
+    for (const ch of nodes) {
+      if (ch._renderData instanceof NodeView) continue;
+      for (const c of ch.components) {
+        if (c instanceof Sprite && c.enabled && c.spriteFrame && c.type === "simple" && !c.material && !c.grayscale) {
+          n++;
+          break;
+        }
+      }
+      if (ch.childrenCount > 0) n += this._freshSprites(ch.children);
+    }
+    return n;
   }
 
   private _destroyView(view: NodeView): void {

@@ -100,7 +100,7 @@ export class SpriteView implements ComponentView {
         d = mm.mesh;
       }
     } else if (kind === "simple") {
-      const sp = (this._sprite ??= new PixiSprite());
+      const sp = (this._sprite ??= this.ctx.newSprite?.() ?? new PixiSprite());
       if (sp.texture !== tex) sp.texture = tex;
       this._setRect(r);
       this._placeSimple(sp);
