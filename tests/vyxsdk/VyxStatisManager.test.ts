@@ -22,6 +22,16 @@ const pointRows = (n: number, from = 0): VyxStatisRow[] =>
 
 afterEach(() => clock.uninstall());
 
+/** A statistics server that answers the SDK's GET at once and holds each upload until `release()`. */
+async function startHoldingServer() {
+  let hold: () => void = () => {};
+  const server = await startTestServer((req, res) => {
+    if (req.method === "GET") res.end("{}");
+    else hold = () => res.end("Successful");
+  });
+  return { server, release: () => hold() };
+}
+
 describe("row layouts", () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
 
@@ -287,11 +297,7 @@ describe("upload", () => {
   });
 
   it("keeps rows recorded while a batch is in flight behind it", async () => {
-    let release: () => void = () => {};
-    const holding = await startTestServer((req, res) => {
-      if (req.method === "GET") res.end("{}");
-      else release = () => res.end("Successful");
-    });
+    const { server: holding, release } = await startHoldingServer();
     try {
       useServer(sdk, holding.base);
       sdk.platform.storage.setItem("VyxStatisManager_record_1", JSON.stringify({ cacheItems: pointRows(3) }));
@@ -335,11 +341,7 @@ describe("upload", () => {
   });
 
   it("bounds the cache, dropping the oldest rows with a warning, also under a batch in flight", async () => {
-    let release: () => void = () => {};
-    const holding = await startTestServer((req, res) => {
-      if (req.method === "GET") res.end("{}");
-      else release = () => res.end("Successful");
-    });
+    const { server: holding, release } = await startHoldingServer();
     try {
       useServer(sdk, holding.base);
       sdk.platform.storage.setItem("VyxStatisManager_record_1", JSON.stringify({ cacheItems: pointRows(1005) }));
