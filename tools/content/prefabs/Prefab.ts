@@ -258,6 +258,11 @@ export const P = {
     };
   },
 
+  /** An invisible node "block" of `size` at its parent's anchor that keeps touches from the views below. */
+  touchBlock(size: [number, number]): PrefabNode {
+    return P.node({ name: "block", position: [0, 0], size, components: [{ type: "BlockInput" }], children: [] });
+  },
+
   doc(path: string, root: PrefabNode): PrefabDoc {
     return { path, root };
   },
@@ -557,7 +562,7 @@ export const Kit = {
     return [
       P.node({ name: "CC_nodeLeftTop", position: [-288, 512], size: [10, 10] }),
       P.node({ name: "CC_nodeTitleBar", position: [0, 362], size: [440, 56] }),
-      P.node({ name: "block", position: [0, 0], size: blockSize, components: [{ type: "BlockInput" }], children: [] }),
+      P.touchBlock(blockSize),
     ];
   },
 
@@ -573,13 +578,7 @@ export const Kit = {
         position: [0, 0],
         size: [480, 340],
         children: [
-          P.node({
-            name: "block",
-            position: [0, 0],
-            size: [480, 340],
-            components: [{ type: "BlockInput" }],
-            children: [],
-          }),
+          P.touchBlock([480, 340]),
           Kit.dialogPanel(480, 340, null, [
             P.label({
               name: "CC_labelTitle",

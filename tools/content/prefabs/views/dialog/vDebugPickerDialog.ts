@@ -15,15 +15,12 @@ export function build(): PrefabDoc {
       position: [0, 0],
       size: [W, H],
       children: [
-        P.widget(
-          P.node({ name: "block", position: [0, 0], size: [W, H], components: [{ type: "BlockInput" }], children: [] }),
-          {
-            top: 0,
-            bottom: 0,
-            left: 0,
-            right: 0,
-          },
-        ),
+        P.widget(P.touchBlock([W, H]), {
+          top: 0,
+          bottom: 0,
+          left: 0,
+          right: 0,
+        }),
         P.widget(
           P.sprite({
             name: "bg",

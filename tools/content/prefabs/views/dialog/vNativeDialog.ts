@@ -22,13 +22,7 @@ export function build(): PrefabDoc {
       position: [0, 0],
       size: [500, 620],
       children: [
-        P.node({
-          name: "block",
-          position: [0, 0],
-          size: [500, 620],
-          components: [{ type: "BlockInput" }],
-          children: [],
-        }),
+        P.touchBlock([500, 620]),
         Kit.dialogPanel(480, 580, null, [
           P.sprite({
             name: "pictureBg",
