@@ -50,9 +50,22 @@ describe("the start", () => {
     g = null;
   });
 
-  it("reads its small files in one bundle made for the loading scene's list: none by itself after the loading scene", async () => {
-    const start = (manifest.bundles ?? []).find((b) => b.file === "bundle/load/startup.txt");
-    expect(start?.for).toEqual(getLoadingList().map((i) => i.path));
+  it("reads its small files in two bundles made for the loading scene's list: none by itself after the loading scene", async () => {
+    const bundle = (file: string) => (manifest.bundles ?? []).find((b) => b.file === file);
+    const start = bundle("bundle/load/startup.txt");
+    const first = bundle("bundle/load/startup-first.txt");
+    const list = getLoadingList().map((i) => i.path);
+    expect(start?.for).toEqual(list);
+    expect(first?.for).toEqual(list);
+    // the first carries the list's entries that read a few small files and nothing else; the
+    // start's bundle carries the rest (the tables among them)
+    expect(first?.files).toEqual([
+      "2d/animation/defaultDialogClose.json",
+      "2d/animation/defaultDialogOpen.json",
+      "cfg/part_particle_config.json",
+    ]);
+    expect(start?.files).toContain("cfg/mergeForm.json");
+    expect(start?.files.filter((f) => first?.files.includes(f))).toEqual([]);
     const base = fileFetcher(PACK);
     const reads: string[] = [];
     g = await GameHarness.boot({
@@ -65,7 +78,10 @@ describe("the start", () => {
     // the boot's and the loading scene's prefabs come first, each alone; everything after is bundled
     // (a file listed here is a load of the start that tools/content/startupLoad.ts does not name)
     expect(single).toEqual(["view/scene/vBootScene.json", "view/scene/vLoadingScene.json"]);
-    expect(reads.filter((f) => f.startsWith("bundle/"))).toEqual(["bundle/load/startup.txt"]);
+    expect(reads.filter((f) => f.startsWith("bundle/")).sort()).toEqual([
+      "bundle/load/startup-first.txt",
+      "bundle/load/startup.txt",
+    ]);
     // pictures: the boot's background, the loading scene's own page, then the list's: the start's pages
     // (its own pictures, and the shared pictures it draws: the shared page waits for a later screen)
     // and the hub avatar's default layer

@@ -26,7 +26,7 @@ import { PackWalker } from "./PackWalker";
 import { PackWriter } from "./PackWriter";
 import type { PrefabBuild, PrefabDoc } from "./prefabs/Prefab";
 import { SkeletonArt } from "./spine/SkeletonArt";
-import { firstLoad, startupLoad, startupSourcesText } from "./startupLoad";
+import { FIRST_ENTRIES_LOAD, firstEntriesFiles, firstLoad, startupLoad, startupSourcesText } from "./startupLoad";
 import { TABLES, TableCompiler } from "./TableCompiler";
 import type { Manifest } from "./types";
 
@@ -177,8 +177,13 @@ export class PackBuilder {
     );
     await listAll();
     const startupAll = await loadListFiles(outDir, pack.manifest(), [...startup.items, ...startup.after]);
+    // the list's first entries in a small bundle the page preloads, the rest of its small files in
+    // the start's bundle beside it
+    const firstFiles = await firstEntriesFiles(outDir, pack.manifest(), startup.items);
+    const listPaths = startup.items.map((i) => i.path);
     const bundles = writeBundles(pack, pack.manifest(), [
-      { name: startup.name, for: startup.items.map((i) => i.path), files: startupAll },
+      { name: FIRST_ENTRIES_LOAD, for: listPaths, files: firstFiles },
+      { name: startup.name, for: listPaths, files: startupAll.filter((f) => !firstFiles.includes(f)) },
     ]);
     this.log(`bundles: ${bundles.bundles} carrying ${bundles.files} files`);
     const manifest = pack.writeManifest();

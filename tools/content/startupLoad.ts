@@ -13,6 +13,8 @@
 import fs from "node:fs";
 import path from "node:path";
 import { FIRST_SCENE_PREFABS } from "../../src/game/startPrefabs";
+import { loadListFiles } from "./assetFiles";
+import type { Manifest } from "./types";
 
 export interface LoadItem {
   path: string;
@@ -53,6 +55,33 @@ const AFTER_LIST: LoadItem[] = [
 /** What the page fetches before the loading scene draws (the game's own list): its pages are `load-first`. */
 export function firstLoad(): { name: string; items: LoadItem[] } {
   return { name: "first", items: FIRST_SCENE_PREFABS.map((p) => ({ path: p, type: "prefab" })) };
+}
+
+/**
+ * The bundle of the list's first entries (`bundle/load/startup-first.txt`): those that read only a
+ * few small files and no picture (the dialogs' clips, the particle layout), under a kilobyte with
+ * gzip, in by the end of the loading scene's first frame, so the bar has climbing to do from its
+ * next one instead of standing at 0 until the start's bundle (the tables' 34 KB among its 43) is in.
+ */
+export const FIRST_ENTRIES_LOAD = "startup-first";
+/** The most bytes (uncompressed) an entry's files may have to ride in the first entries' bundle. */
+export const FIRST_ENTRY_MAX_BYTES = 8 * 1024;
+const SMALL_FILE = /\.(json|atlas)$/;
+
+/** The files of the list's entries that read only small files, at most `FIRST_ENTRY_MAX_BYTES` each. */
+export async function firstEntriesFiles(
+  packDir: string,
+  manifest: Manifest,
+  items: readonly LoadItem[],
+): Promise<string[]> {
+  const out = new Set<string>();
+  for (const item of items) {
+    const files = await loadListFiles(packDir, manifest, [item]);
+    if (files.length === 0 || !files.every((f) => SMALL_FILE.test(f))) continue;
+    const bytes = files.reduce((n, f) => n + fs.statSync(path.join(packDir, f)).size, 0);
+    if (bytes <= FIRST_ENTRY_MAX_BYTES) for (const f of files) out.add(f);
+  }
+  return [...out].sort();
 }
 
 /** The start-up load, with the loading scene's list as the game makes it. */
