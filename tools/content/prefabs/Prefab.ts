@@ -268,6 +268,38 @@ export const P = {
   },
 };
 
+/** Where each edge group of a scene stands in the design area, and its size: `Kit.edge`. */
+const EDGES = {
+  Top: [
+    [0, DESIGN_H / 2],
+    [DESIGN_W, 10],
+  ],
+  Bottom: [
+    [0, -DESIGN_H / 2],
+    [DESIGN_W, 10],
+  ],
+  Left: [
+    [-DESIGN_W / 2, 0],
+    [10, 10],
+  ],
+  Right: [
+    [DESIGN_W / 2, 0],
+    [10, 10],
+  ],
+  LeftTop: [
+    [-DESIGN_W / 2, DESIGN_H / 2],
+    [10, 10],
+  ],
+  LeftBottom: [
+    [-DESIGN_W / 2, -DESIGN_H / 2],
+    [10, 10],
+  ],
+  RightBottom: [
+    [DESIGN_W / 2, -DESIGN_H / 2],
+    [10, 10],
+  ],
+} satisfies Record<string, [[number, number], [number, number]]>;
+
 /** Composite pieces that many views share. */
 export const Kit = {
   /** A dialog panel with a ribbon title (its label `titleWidth` wide); `children` go inside the panel. */
@@ -498,14 +530,19 @@ export const Kit = {
     });
   },
 
+  /**
+   * A scene's edge group `CC_node<side>`: a small node at that edge or corner of the design area
+   * (the top and bottom ones as wide as the area) that the view pins to the window's edge, so that
+   * `children` keep to it on every screen.
+   */
+  edge(side: keyof typeof EDGES, children: PrefabNode[]): PrefabNode {
+    const [[x, y], [w, h]] = EDGES[side];
+    return P.node({ name: `CC_node${side}`, position: [x, y], size: [w, h], children });
+  },
+
   /** A scene's top edge group `CC_nodeTop` holding the slot `CC_nodeTitleBar` of its currency bar. */
   titleBarTop(): PrefabNode {
-    return P.node({
-      name: "CC_nodeTop",
-      position: [0, DESIGN_H / 2],
-      size: [DESIGN_W, 10],
-      children: [P.node({ name: "CC_nodeTitleBar", position: [40, -40], size: [440, 56] })],
-    });
+    return Kit.edge("Top", [P.node({ name: "CC_nodeTitleBar", position: [40, -40], size: [440, 56] })]);
   },
 
   /** The channel's watermark "4399" at `position`, hidden; a scene shows it on the channel that asks for it. */
@@ -622,56 +659,41 @@ export const Kit = {
     right: PrefabNode[];
   }): PrefabNode[] {
     const { name, arrowY } = spec;
-    const W = DESIGN_W / 2;
-    const H = DESIGN_H / 2;
     return [
       Kit.titleBarTop(),
-      P.node({
-        name: "CC_nodeLeftTop",
-        position: [-W, H],
-        size: [10, 10],
-        children: [P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [44, -42], size: [60, 60] })],
-      }),
-      P.node({
-        name: "CC_nodeLeft",
-        position: [-W, 0],
-        size: [10, 10],
-        children: [
-          P.sprite({
-            name: "namePlate",
-            frame: "2d/ui/name_plate",
-            position: [48, 250],
-            size: [56, name.plateH],
-            sliced: true,
-          }),
-          P.label({
-            name: name.label,
-            text: name.text,
-            position: [48, 250],
-            size: [44, name.plateH - 10],
-            fontSize: 28,
-            color: "#ffffff",
-            outline: "#a98ae6",
-            overflow: "shrink",
-          }),
-          P.button({
-            name: "CC_buttonLeft",
-            frame: "2d/ui/suit/arrow",
-            position: [46, arrowY],
-            size: [64, 64],
-            scale: [-1, 1],
-          }),
-        ],
-      }),
-      P.node({
-        name: "CC_nodeRight",
-        position: [W, 0],
-        size: [10, 10],
-        children: [
-          ...spec.right,
-          P.button({ name: "CC_buttonRight", frame: "2d/ui/suit/arrow", position: [-46, arrowY], size: [64, 64] }),
-        ],
-      }),
+      Kit.edge("LeftTop", [
+        P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [44, -42], size: [60, 60] }),
+      ]),
+      Kit.edge("Left", [
+        P.sprite({
+          name: "namePlate",
+          frame: "2d/ui/name_plate",
+          position: [48, 250],
+          size: [56, name.plateH],
+          sliced: true,
+        }),
+        P.label({
+          name: name.label,
+          text: name.text,
+          position: [48, 250],
+          size: [44, name.plateH - 10],
+          fontSize: 28,
+          color: "#ffffff",
+          outline: "#a98ae6",
+          overflow: "shrink",
+        }),
+        P.button({
+          name: "CC_buttonLeft",
+          frame: "2d/ui/suit/arrow",
+          position: [46, arrowY],
+          size: [64, 64],
+          scale: [-1, 1],
+        }),
+      ]),
+      Kit.edge("Right", [
+        ...spec.right,
+        P.button({ name: "CC_buttonRight", frame: "2d/ui/suit/arrow", position: [-46, arrowY], size: [64, 64] }),
+      ]),
     ];
   },
 

@@ -62,32 +62,27 @@ export function build(): PrefabDoc {
           components: [{ type: "ScleableButton", bActionEnable: false }],
           children: [],
         }),
-        P.node({
-          name: "CC_nodeTop",
-          position: [0, H],
-          size: [DESIGN_W, 10],
-          children: [
-            P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [-W + 46, -50], size: [64, 64] }),
-            P.sprite({
-              name: "ribbon",
-              frame: "2d/ui/ribbon",
-              position: [0, -52],
-              size: [300, 72],
-              sliced: true,
-              children: [
-                P.label({
-                  name: "CC_labelTitle",
-                  text: "自由搭配",
-                  position: [0, 4],
-                  size: [250, 48],
-                  fontSize: 30,
-                  color: "#ffffff",
-                  outline: "#d85a8c",
-                }),
-              ],
-            }),
-          ],
-        }),
+        Kit.edge("Top", [
+          P.button({ name: "CC_buttonClose", frame: "2d/ui/btn_close", position: [-W + 46, -50], size: [64, 64] }),
+          P.sprite({
+            name: "ribbon",
+            frame: "2d/ui/ribbon",
+            position: [0, -52],
+            size: [300, 72],
+            sliced: true,
+            children: [
+              P.label({
+                name: "CC_labelTitle",
+                text: "自由搭配",
+                position: [0, 4],
+                size: [250, 48],
+                fontSize: 30,
+                color: "#ffffff",
+                outline: "#d85a8c",
+              }),
+            ],
+          }),
+        ]),
         P.node({
           name: "CC_nodeLeftTop",
           position: [-W, 0],
@@ -125,36 +120,26 @@ export function build(): PrefabDoc {
             Kit.watermark([40, -H + 40]),
           ],
         }),
-        P.node({
-          name: "CC_nodeRight",
-          position: [W, 0],
-          size: [10, 10],
-          children: [
-            P.sprite({
-              name: "listBg",
-              frame: "2d/ui/cloth/list_bg",
-              position: [-104, 6],
-              size: [204, 808],
-              sliced: true,
-            }),
-            P.node({ name: "CC_nodeListType", position: [-42, 126], size: [70, 540] }),
-            P.node({ name: "CC_nodeListPart", position: [-144, 6], size: [124, 780] }),
-          ],
-        }),
-        P.node({
-          name: "CC_nodeBottom",
-          position: [0, -H],
-          size: [DESIGN_W, 10],
-          children: [
-            P.button({
-              name: "CC_buttonFinish",
-              frame: "2d/ui/btn_yellow",
-              position: [150, 58],
-              size: [196, 70],
-              caption: "完成",
-            }),
-          ],
-        }),
+        Kit.edge("Right", [
+          P.sprite({
+            name: "listBg",
+            frame: "2d/ui/cloth/list_bg",
+            position: [-104, 6],
+            size: [204, 808],
+            sliced: true,
+          }),
+          P.node({ name: "CC_nodeListType", position: [-42, 126], size: [70, 540] }),
+          P.node({ name: "CC_nodeListPart", position: [-144, 6], size: [124, 780] }),
+        ]),
+        Kit.edge("Bottom", [
+          P.button({
+            name: "CC_buttonFinish",
+            frame: "2d/ui/btn_yellow",
+            position: [150, 58],
+            size: [196, 70],
+            caption: "完成",
+          }),
+        ]),
       ],
     }),
   );

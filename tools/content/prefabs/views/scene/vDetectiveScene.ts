@@ -78,28 +78,23 @@ export function build(): PrefabDoc {
       size: [DESIGN_W, DESIGN_H],
       children: [
         P.sprite({ name: "bg", frame: "2d/bg/detective", position: [0, 0], size: [DESIGN_W, DESIGN_H] }),
-        P.node({
-          name: "CC_nodeTop",
-          position: [0, H],
-          size: [DESIGN_W, 10],
-          children: [
-            Kit.captionedButton("CC_buttonClose", "2d/ui/hub/home", -W + 46, -50, 66, {
-              text: "返回",
-              y: -38,
-              w: 90,
-              h: 24,
-              fontSize: 17,
-            }),
-            Kit.ribbon("小神探", 0, -52, 270, 72, { w: 220, fontSize: 32 }),
-            P.button({
-              name: "CC_buttonTip",
-              frame: "2d/detective/tip",
-              position: [W - 50, -56],
-              size: [70, 70],
-              active: false,
-            }),
-          ],
-        }),
+        Kit.edge("Top", [
+          Kit.captionedButton("CC_buttonClose", "2d/ui/hub/home", -W + 46, -50, 66, {
+            text: "返回",
+            y: -38,
+            w: 90,
+            h: 24,
+            fontSize: 17,
+          }),
+          Kit.ribbon("小神探", 0, -52, 270, 72, { w: 220, fontSize: 32 }),
+          P.button({
+            name: "CC_buttonTip",
+            frame: "2d/detective/tip",
+            position: [W - 50, -56],
+            size: [70, 70],
+            active: false,
+          }),
+        ]),
         P.node({
           name: "CC_nodeMatch",
           position: [0, 362],

@@ -180,23 +180,13 @@ export function build(): PrefabDoc {
       ]),
       P.node({ name: "CC_nodeFish", position: [0, 0], size: [10, 10] }),
       P.node({ name: "CC_nodeReward", position: [0, 0], size: [10, 10] }),
-      P.node({
-        name: "CC_nodeTop",
-        position: [0, H],
-        size: [DESIGN_W, 10],
-        children: [Kit.ribbon("竞技场", 0, -70, 300, 80, { w: 200, fontSize: 36 })],
-      }),
-      P.node({
-        name: "CC_nodeLeftTop",
-        position: [-W, H],
-        size: [10, 10],
-        children: [
-          sideButton("CC_buttonClose", "home", -112, "返回"),
-          sideButton("CC_buttonRank", "rank", -214, "排行"),
-          sideButton("CC_buttonRewardColoring", "welfare", -316, "涂色奖励"),
-          sideButton("CC_buttonRewardDetective", "welfare", -418, "神探奖励"),
-        ],
-      }),
+      Kit.edge("Top", [Kit.ribbon("竞技场", 0, -70, 300, 80, { w: 200, fontSize: 36 })]),
+      Kit.edge("LeftTop", [
+        sideButton("CC_buttonClose", "home", -112, "返回"),
+        sideButton("CC_buttonRank", "rank", -214, "排行"),
+        sideButton("CC_buttonRewardColoring", "welfare", -316, "涂色奖励"),
+        sideButton("CC_buttonRewardDetective", "welfare", -418, "神探奖励"),
+      ]),
       Kit.watermark([W - 40, -H + 200]),
     ]),
   );

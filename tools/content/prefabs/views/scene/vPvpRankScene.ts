@@ -94,30 +94,15 @@ export function build(): PrefabDoc {
           caption: "去参赛",
           fontSize: 28,
         }),
-        P.node({
-          name: "CC_nodeTop",
-          position: [0, H],
-          size: [DESIGN_W, 10],
-          children: [Kit.ribbon("排行榜", 0, -60, 300, 80, { w: 200, fontSize: 36 })],
-        }),
-        P.node({
-          name: "CC_nodeLeftTop",
-          position: [-W, H],
-          size: [10, 10],
-          children: [
-            Kit.captionedButton("CC_buttonClose", "2d/ui/hub/home", 52, -112, 76, { text: "返回", y: -44, w: 90 }),
-          ],
-        }),
-        P.node({
-          name: "CC_nodeLeft",
-          position: [-W, 0],
-          size: [10, 10],
-          children: [
-            ...tab("Cloth", 200, "周赛", "weekpvp"),
-            ...tab("Coloring", 90, "涂色", "coloring"),
-            ...tab("Detective", -20, "神探", "findme"),
-          ],
-        }),
+        Kit.edge("Top", [Kit.ribbon("排行榜", 0, -60, 300, 80, { w: 200, fontSize: 36 })]),
+        Kit.edge("LeftTop", [
+          Kit.captionedButton("CC_buttonClose", "2d/ui/hub/home", 52, -112, 76, { text: "返回", y: -44, w: 90 }),
+        ]),
+        Kit.edge("Left", [
+          ...tab("Cloth", 200, "周赛", "weekpvp"),
+          ...tab("Coloring", 90, "涂色", "coloring"),
+          ...tab("Detective", -20, "神探", "findme"),
+        ]),
         Kit.watermark([W - 40, -H + 200]),
       ],
     }),

@@ -32,15 +32,10 @@ export function build(ctx: PrefabContext): PrefabDoc {
         P.node({ name: "CC_nodeBg", position: [0, 0], size: [GROUND.w, GROUND.h], children: tiles }),
         P.node({ name: "CC_nodeContent", position: [0, 0], size: [DESIGN_W, DESIGN_H] }),
         Kit.titleBarTop(),
-        P.node({
-          name: "CC_nodeLeftTop",
-          position: [-W, H],
-          size: [10, 10],
-          children: [
-            Kit.captionedButton("CC_buttonClose", "2d/ui/hub/home", 52, -112, 76, { text: "返回", y: -44, w: 90 }),
-            Kit.captionedButton("CC_buttonReward", "2d/ui/hub/welfare", 52, -214, 76, { text: "奖励", y: -44, w: 90 }),
-          ],
-        }),
+        Kit.edge("LeftTop", [
+          Kit.captionedButton("CC_buttonClose", "2d/ui/hub/home", 52, -112, 76, { text: "返回", y: -44, w: 90 }),
+          Kit.captionedButton("CC_buttonReward", "2d/ui/hub/welfare", 52, -214, 76, { text: "奖励", y: -44, w: 90 }),
+        ]),
         Kit.watermark([W - 40, -H + 200]),
       ],
     }),
