@@ -1,4 +1,19 @@
 import { backOut, callFunc, delayTime, fadeTo, moveTo, type Node, scaleTo, sequence, spawn } from "../../../engine";
+import { mgrPool } from "../../manager/mgrPool";
+
+/** The particle that rides the growing end of a match bar; the scenes preload it. */
+export const BAR_SPARK = "p_xingxing_fashe_04";
+
+/** A bar's spark from the pool, turned along the bar and hidden until the bar moves; none without a bar. */
+export function addBarSpark(bar: Node | null): Node | null {
+  const spark = bar ? mgrPool.get("particle", BAR_SPARK) : null;
+  if (!spark || !bar) return null;
+  spark.setScale(0.5, 0.5);
+  spark.rotation = 90;
+  spark.active = false;
+  bar.addChild(spark);
+  return spark;
+}
 
 /** How far above its place the match panel (the two names and bars, the VS badge) waits to drop in. */
 export const PANEL_RISE = 400;

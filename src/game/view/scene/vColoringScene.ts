@@ -34,19 +34,17 @@ import { mgrDirector } from "../../manager/mgrDirector";
 import { mgrGuide } from "../../manager/mgrGuide";
 import { mgrOfflineArena } from "../../manager/mgrOfflineArena";
 import { mgrPlayer } from "../../manager/mgrPlayer";
-import { mgrPool } from "../../manager/mgrPool";
 import { mgrRole } from "../../manager/mgrRole";
 import { mgrSdk } from "../../manager/mgrSdk";
 import { mgrSound } from "../../manager/mgrSound";
 import { mgrTip } from "../../manager/mgrTip";
 import type { AdSuccess } from "../dialog/rewardDialog";
-import { dropMatchPanel, PANEL_RISE, playCountdown } from "../node/matchStart";
+import { addBarSpark, BAR_SPARK, dropMatchPanel, PANEL_RISE, playCountdown } from "../node/matchStart";
 import { vColoringAvatar } from "../node/vColoringAvatar";
 import { vColoringDragNode } from "../node/vColoringDragNode";
 import type { vColoringIdxItem } from "../node/vColoringIdxItem";
 
 export const AD_ONE_KEY = "vi_onekey_color";
-const SPARK_PARTICLE = "p_xingxing_fashe_04";
 const BURST_PARTICLE = "p_ui_upgrade";
 const SOUND_MUSIC = 3;
 const SOUND_DONE = 156;
@@ -206,7 +204,7 @@ export class vColoringScene extends SceneBase {
   protected override _getPreloadRess(): PreloadRes[] {
     const list: PreloadRes[] = [
       { path: "view/node/vColoringIdxItem", assetType: "prefab" },
-      { path: SPARK_PARTICLE, assetType: "particle" },
+      { path: BAR_SPARK, assetType: "particle" },
       { path: BURST_PARTICLE, assetType: "particle" },
     ];
     const rows = mgrCfg.get_from_coloring_db(this.colorId) ?? [];
@@ -339,18 +337,8 @@ export class vColoringScene extends SceneBase {
       this._listIdx = list;
     }
     if (this.buttonTip) this.buttonTip.node.active = false;
-    this._mySpark = this._placeSpark(this.nodeMyProgress);
-    this._enemySpark = this._placeSpark(this.nodeEnemyProgress);
-  }
-
-  private _placeSpark(bar: Node | null): Node | null {
-    const spark = mgrPool.get("particle", SPARK_PARTICLE) as Node | null;
-    if (!spark || !bar) return null;
-    spark.setScale(0.5);
-    spark.rotation = 90;
-    spark.active = false;
-    bar.addChild(spark);
-    return spark;
+    this._mySpark = addBarSpark(this.nodeMyProgress);
+    this._enemySpark = addBarSpark(this.nodeEnemyProgress);
   }
 
   private _fillData(): void {

@@ -40,7 +40,7 @@ import {
   drawVariants,
   GUIDE_ITEMS,
 } from "../../struct/sDetectiveMatch";
-import { dropMatchPanel, PANEL_RISE, playCountdown } from "../node/matchStart";
+import { addBarSpark, BAR_SPARK, dropMatchPanel, PANEL_RISE, playCountdown } from "../node/matchStart";
 import type { vDetectiveFindItem } from "../node/vDetectiveFindItem";
 import type { vDetectiveTargetItem } from "../node/vDetectiveTargetItem";
 
@@ -59,7 +59,6 @@ export const DETECTIVE_GROUNDS = [
   "2d/detective/map_4",
   "2d/detective/map_5",
 ] as const;
-const SPARK = "p_xingxing_fashe_04";
 /** The bars' full widths: the player's bar grows right, the opponent's left. */
 export const BAR_WIDTH = { me: 193, enemy: 191 } as const;
 const BAR_TIME = 0.6;
@@ -193,7 +192,7 @@ export class vDetectiveScene extends SceneBase {
       { path: "view/node/vDetectiveFindItem", assetType: "prefab" },
       { path: "view/node/vDetectiveTargetItem", assetType: "prefab" },
       { path: "click_xingxing2", assetType: "particle" },
-      { path: SPARK, assetType: "particle" },
+      { path: BAR_SPARK, assetType: "particle" },
     ];
     for (const path of DETECTIVE_GROUNDS) out.push({ path, assetType: "texture" });
     for (const d of detectiveDecorations()) {
@@ -297,8 +296,8 @@ export class vDetectiveScene extends SceneBase {
       this.nodeList.addChild(cell);
       this._targetItems.push(cell);
     });
-    this._sparkMe = this._addSpark(this.nodeMyProgress);
-    this._sparkEnemy = this._addSpark(this.nodeEnemyProgress);
+    this._sparkMe = addBarSpark(this.nodeMyProgress);
+    this._sparkEnemy = addBarSpark(this.nodeEnemyProgress);
   }
 
   private _itemData(slot: DetectiveSlot, v: DetectiveVariant) {
@@ -317,16 +316,6 @@ export class vDetectiveScene extends SceneBase {
     item.setPosition(slot.pos.x, slot.pos.y);
     this.nodeMid.addChild(item);
     return item;
-  }
-
-  private _addSpark(bar: Node | null): Node | null {
-    const spark = bar ? mgrPool.get("particle", SPARK) : null;
-    if (!spark || !bar) return null;
-    spark.setScale(0.5, 0.5);
-    spark.rotation = 90;
-    spark.active = false;
-    bar.addChild(spark);
-    return spark;
   }
 
   private _drawEnemyNextTime(): void {
