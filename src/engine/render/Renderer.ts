@@ -136,6 +136,8 @@ export class Renderer extends EventTarget<RendererEvents> {
   /** The sprites made ahead for the children being built (`_syncChildren`), and the next one to give. */
   private _spares: PixiSprite[] = [];
   private _spareAt = 0;
+  /** A new subtree is being built: its sprites were counted and made by the first call. */
+  private _inSubtree = false;
   private _destroyed = false;
   /** Pictures to upload ahead of their first draw (`prepareTextures`), in the order asked. */
   private _uploads: Texture2D[] = [];
@@ -774,7 +776,9 @@ export class Renderer extends EventTarget<RendererEvents> {
     // by one, each among its node's views and components, a tree's sprites end up scattered over
     // the heap, and every frame's moves and draw then reach them far more slowly than the same
     // sprites made together. The first call for a new subtree makes them for every level below.
-    const fresh = this._spareAt < this._spares.length ? 0 : this._freshSprites(children);
+    const first = !this._inSubtree;
+    const fresh = first ? this._freshSprites(children) : 0;
+    if (first) this._inSubtree = true;
     if (fresh > 1) {
       const made: PixiSprite[] = [];
       for (let i = 0; i < fresh; i++) made.push(new PixiSprite());
@@ -787,6 +791,7 @@ export class Renderer extends EventTarget<RendererEvents> {
         desired.push(cv && cv.object.parent === parent ? cv : this._build(ch));
       }
     } finally {
+      if (first) this._inSubtree = false;
       if (fresh > 1) {
         // any left over (a count that was wrong) are plain objects never placed: dropped
         this._spares = [];
