@@ -103,7 +103,8 @@ export function build(): PrefabDoc {
           ...tab("Coloring", 90, "涂色", "coloring"),
           ...tab("Detective", -20, "神探", "findme"),
         ]),
-        Kit.watermark([W - 40, -H + 200]),
+        // above the panel's right corner: lower down it would sit on the list's rows
+        Kit.watermark([W - 40, H - 30]),
       ],
     }),
   );
