@@ -98,15 +98,16 @@ function hslShiftAsDrawn(r: number, g: number, b: number, dH: number, dS: number
   const mn = Math.min(r, g, b);
   const d = mx - mn;
   const dd = d + step(d, 0);
-  const hues = [(g - b) / dd + 6 - 6 * step(b, g), (b - r) / dd + 2, (r - g) / dd + 4];
+  const inv = 1 / dd;
+  const hues = [(g - b) * inv + 6 - 6 * step(b, g), (b - r) * inv + 2, (r - g) * inv + 4];
   const h6 = mix(mix(hues[2], hues[1], step(mx, g)), hues[0], step(mx, r));
   let l = (mx + mn) * 0.5;
   const s = Math.min(Math.max(d / Math.max(2 * Math.min(l, 1 - l), 1e-7) + dS, 0), 1);
   l += dL;
   const chroma = s * Math.min(l, 1 - l);
   return [2, 0, -2].map((o) => {
-    let x = h6 + dH / 60 + o;
-    x += 6 * ((x < 0 ? 1 : 0) - (x > 6 ? 1 : 0));
+    let x = h6 + dH * (1 / 60) + o;
+    x += 6 - 6 * (step(0, x) + step(6, x));
     const ramp = Math.min(Math.min(x, 1), Math.max(4 - x, 0));
     return l + chroma * (2 * ramp - 1) + dL;
   });

@@ -66,7 +66,7 @@ export const sprite_shader_hsl_color = spriteShader({
   float d = mx - mn;
   // a grey's numerators are all 0; over a divisor of 1 its hue is 0
   float dd = d + step(d, 0.0);
-  vec3 hues = vec3(c.g - c.b, c.b - c.r, c.r - c.g) / dd + vec3(6.0 - 6.0 * step(c.b, c.g), 2.0, 4.0);
+  vec3 hues = vec3(c.g - c.b, c.b - c.r, c.r - c.g) * (1.0 / dd) + vec3(6.0 - 6.0 * step(c.b, c.g), 2.0, 4.0);
   float h6 = mix(mix(hues.z, hues.y, step(mx, c.g)), hues.x, step(mx, c.r));
   float l = (mx + mn) * 0.5;
   // 2 min(l, 1 - l) is at least d, so it is 0 only for black and white, whose d is 0
@@ -74,8 +74,9 @@ export const sprite_shader_hsl_color = spriteShader({
   l += u_dL;
   float chroma = s * min(l, 1.0 - l);
   // the red, green and blue positions (k + 1/3, k, k - 1/3 in sixths), each wrapped once
-  vec3 x = h6 + u_dH / 60.0 + vec3(2.0, 0.0, -2.0);
-  x += 6.0 * (vec3(lessThan(x, vec3(0.0))) - vec3(greaterThan(x, vec3(6.0))));
+  vec3 x = h6 + u_dH * (1.0 / 60.0) + vec3(2.0, 0.0, -2.0);
+  // +6 below 0, -6 from 6 up (at 6 itself the ramp is 0 either way)
+  x += 6.0 - 6.0 * (step(0.0, x) + step(6.0, x));
   vec3 ramp = min(min(x, 1.0), max(4.0 - x, 0.0));
   vec3 rgb = l + chroma * (2.0 * ramp - 1.0) + u_dL;
   finalColor = premultiply(vec4(clamp(rgb, 0.0, 1.0), c.a));
