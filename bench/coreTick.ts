@@ -20,31 +20,28 @@ import {
   type Node,
   seededRandom,
 } from "../src/engine/core";
-import type { RenderBinding } from "../src/engine/core/Node";
 
 const panels = Number(process.argv[2] ?? 500);
 const batches = Number(process.argv[3] ?? 9);
 const frames = Number(process.argv[4] ?? 60);
 const DT = 1 / 60;
 
-/** What a display object takes: position, scale (through its view), rotation, alpha. */
-class StandIn implements RenderBinding {
-  readonly position = {
-    x: 0.5,
-    y: 0.5,
-    set(x: number, y: number) {
-      this.x = x;
-      this.y = y;
-    },
-  };
-  sx = 0.5;
-  sy = 0.5;
+/** A point of a display object: position or scale. */
+class StandInPoint {
+  x = 0.5;
+  y = 0.5;
+  set(x: number, y: number) {
+    this.x = x;
+    this.y = y;
+  }
+}
+
+/** What a display object takes: position, scale, rotation, alpha. */
+class StandIn {
+  readonly position = new StandInPoint();
+  readonly scale = new StandInPoint();
   rotation = 0.5;
   alpha = 0.5;
-  scaleChanged(sx: number, sy: number): void {
-    this.sx = sx;
-    this.sy = sy;
-  }
 }
 
 const engine = new Engine({ clock: new ManualClock(), random: seededRandom(1) });
@@ -52,7 +49,7 @@ const canvas = createBootCanvas(engine, DESIGN_WIDTH, DESIGN_HEIGHT);
 const bind = (n: Node) => {
   const s = new StandIn();
   n._renderPosition = s.position;
-  n._renderBinding = s;
+  n._renderScale = s.scale;
   n._renderObject = s;
 };
 const nodes = buildCoreTree(canvas, panels);

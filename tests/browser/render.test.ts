@@ -612,6 +612,16 @@ describe("scale, rotation and opacity of a drawn node", () => {
     expect(boxed.direct.slice(0, 2)).toEqual([1.5, 0.5]);
     await frames(2);
     expect(colorClose(await probeColorAt("render-binding-container", 30, -30), YELLOW, 30)).toBe(true);
+
+    // the child gone, the sprite draws the node alone again: the writes take the picture's size again
+    await demo(`(() => {
+      d.demo.probes.sprite.removeAllChildren();
+      d.renderer.renderFrame();
+    })()`);
+    const again = await change(0.5, 0.75, 30, 255);
+    expect(again.container).toBe(false);
+    expect(again.direct).toEqual(again.synced);
+    expect(again.direct).toEqual(merged.direct.slice(0, 3).concat([1]));
   });
 
   it("a skewed node takes them through the renderer's pass, and writes them again once unskewed", async () => {

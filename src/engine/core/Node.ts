@@ -93,9 +93,9 @@ export interface RenderPosition {
   set(x: number, y: number): unknown;
 }
 
-/** Where a renderer mirrors a node's scale (the display object that draws it, through its view). */
-export interface RenderBinding {
-  scaleChanged(sx: number, sy: number): void;
+/** Where a renderer mirrors a node's scale: the scale point of the display object that draws it. */
+export interface RenderScale {
+  set(x: number, y: number): unknown;
 }
 
 /**
@@ -134,11 +134,17 @@ export class Node extends EventTarget<NodeEvents> {
    */
   _renderPosition: RenderPosition | null = null;
   /**
-   * @internal The same for scale: set with `_renderPosition`. A change of scale writes the display
-   * object at once too (through the view, which knows what the object's scale is multiplied by),
-   * unless the node is skewed (its object then takes the whole matrix, in the renderer's pass).
+   * @internal The same for scale: the display object's scale point, set with `_renderPosition`. A
+   * change of scale writes it at once too, times `_renderScaleX/Y` (what the renderer multiplies the
+   * node's scale by on that object: 1 for a container, the picture's size in the node for a sprite
+   * that draws the node alone), unless the node is skewed (its object then takes the whole matrix,
+   * in the renderer's pass). Kept on the node so that the write reaches no other object.
    */
-  _renderBinding: RenderBinding | null = null;
+  _renderScale: RenderScale | null = null;
+  /** @internal */
+  _renderScaleX = 1;
+  /** @internal */
+  _renderScaleY = 1;
   /**
    * @internal The display object itself, for rotation and opacity, which it takes as they are:
    * written straight, with no view in between (one object fewer to reach a change). Set with
@@ -581,10 +587,10 @@ export class Node extends EventTarget<NodeEvents> {
   }
 
   private _onScale(): void {
-    const rb = this._renderBinding;
-    if (rb !== null && this._skewX === 0 && this._skewY === 0) {
+    const rs = this._renderScale;
+    if (rs !== null && this._skewX === 0 && this._skewY === 0) {
       // the display object takes the new scale now, as a move takes its position
-      rb.scaleChanged(this._sx, this._sy);
+      rs.set(this._sx * this._renderScaleX, this._sy * this._renderScaleY);
       this._localDirty = true;
       this._markWorldDirty();
     } else this._markTransformDirty();

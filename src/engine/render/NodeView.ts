@@ -1,6 +1,6 @@
 import { Container } from "pixi.js";
 import type { Component } from "../core/Component";
-import type { Node, RenderBinding } from "../core/Node";
+import type { Node } from "../core/Node";
 import type { ComponentView } from "./ComponentView";
 import type { SpriteView } from "./views/SpriteView";
 
@@ -11,7 +11,7 @@ import type { SpriteView } from "./views/SpriteView";
  * without children whose only drawing is a simple sprite is drawn by that sprite alone ("merged"):
  * the sprite then carries the node's transform, and no container is made.
  */
-export class NodeView implements RenderBinding {
+export class NodeView {
   /** What stands for the node in its parent's display list: its container, or its merged sprite. */
   object: Container;
   /** The node's container (null while merged). */
@@ -31,13 +31,6 @@ export class NodeView implements RenderBinding {
   /** What the component views gave at their last update, not yet placed. */
   nextDisplays: Container[] = [];
   nextLayer: Container | null = null;
-  /**
-   * What the node's scale is multiplied by on the object: 1 for a container; for a merged sprite
-   * the picture's size in the node, y negated (y down in the picture). Kept here, beside `object`,
-   * so that a change of scale reads nothing of the sprite's view.
-   */
-  scaleFactorX = 1;
-  scaleFactorY = 1;
   /** The object took a skewed matrix (its skew must go back to 0 once the node's does). */
   skewed = false;
   /** The renderer's listener on the node's destruction, taken off when the view goes first. */
@@ -46,12 +39,6 @@ export class NodeView implements RenderBinding {
   /** The node's display object in its parent (`object`; the name plug-ins use). */
   get container(): Container {
     return this.object;
-  }
-
-  // A drawn node writes its scale here as it changes (not while skewed): into the object that
-  // draws it, times the factor; its position, rotation and opacity it writes into the object itself.
-  scaleChanged(sx: number, sy: number): void {
-    this.object.scale.set(sx * this.scaleFactorX, sy * this.scaleFactorY);
   }
 
   /**

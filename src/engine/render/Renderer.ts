@@ -563,7 +563,7 @@ export class Renderer extends EventTarget<RendererEvents> {
     this._apply(view, ALL);
     node._renderPosition = view.object.position;
     node._renderObject = view.object;
-    node._renderBinding = view;
+    node._renderScale = view.object.scale;
     return view;
   }
 
@@ -625,10 +625,10 @@ export class Renderer extends EventTarget<RendererEvents> {
 
   /** A merged sprite's scale also carries the picture's size in the node (y down in the picture). */
   private _placeMerged(view: NodeView, m: SpriteView, force: boolean): void {
-    view.scaleFactorX = m.contentScaleX;
-    view.scaleFactorY = -m.contentScaleY;
     const node = view.node;
-    this._place(view, node.scaleX * view.scaleFactorX, node.scaleY * view.scaleFactorY, force);
+    node._renderScaleX = m.contentScaleX;
+    node._renderScaleY = -m.contentScaleY;
+    this._place(view, node.scaleX * node._renderScaleX, node.scaleY * node._renderScaleY, force);
   }
 
   /**
@@ -682,8 +682,8 @@ export class Renderer extends EventTarget<RendererEvents> {
       view.object = sprite;
     } else {
       view.merged = null;
-      view.scaleFactorX = 1;
-      view.scaleFactorY = 1;
+      view.node._renderScaleX = 1;
+      view.node._renderScaleY = 1;
       prev?.setMerged(false);
       const box = new Container();
       box.label = view.node.name;
@@ -696,6 +696,7 @@ export class Renderer extends EventTarget<RendererEvents> {
     // moves, turns and fades write whatever stands for the node now
     view.node._renderPosition = view.object.position;
     view.node._renderObject = view.object;
+    view.node._renderScale = view.object.scale;
     if (parent && view.object !== old) {
       const index = parent.getChildIndex(old);
       parent.removeChildAt(index);
@@ -853,7 +854,7 @@ export class Renderer extends EventTarget<RendererEvents> {
       view.node._renderData = null;
       view.node._renderPosition = null;
       view.node._renderObject = null;
-      view.node._renderBinding = null;
+      view.node._renderScale = null;
     }
     view.box?.destroy();
     view.box = null;
