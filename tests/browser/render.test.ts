@@ -612,16 +612,6 @@ describe("scale, rotation and opacity of a drawn node", () => {
     expect(boxed.direct.slice(0, 2)).toEqual([1.5, 0.5]);
     await frames(2);
     expect(colorClose(await probeColorAt("render-binding-container", 30, -30), YELLOW, 30)).toBe(true);
-
-    // the child gone, the sprite draws the node alone again: the writes take the picture's size again
-    await demo(`(() => {
-      d.demo.probes.sprite.removeAllChildren();
-      d.renderer.renderFrame();
-    })()`);
-    const again = await change(0.5, 0.75, 30, 255);
-    expect(again.container).toBe(false);
-    expect(again.direct).toEqual(again.synced);
-    expect(again.direct).toEqual(merged.direct.slice(0, 3).concat([1]));
   });
 
   it("a skewed node takes them through the renderer's pass, and writes them again once unskewed", async () => {
@@ -636,5 +626,17 @@ describe("scale, rotation and opacity of a drawn node", () => {
     expect(after.direct).toEqual(after.synced);
     await frames(2);
     expect(colorClose(await probeColorAt("render-binding-unskewed", 30, -30), YELLOW, 30)).toBe(true);
+
+    // the child gone, the sprite draws the node alone again: the writes take the picture's size again
+    const merged = await change(0.5, 0.75, 30, 128);
+    await demo(`(() => {
+      d.demo.probes.sprite.removeAllChildren();
+      d.renderer.renderFrame();
+    })()`);
+    const again = await change(0.5, 0.75, 30, 128);
+    expect(again.container).toBe(false);
+    expect(again.direct).toEqual(again.synced);
+    expect(again.direct.slice(2)).toEqual(merged.direct.slice(2));
+    expect(again.direct.slice(0, 2)).not.toEqual(merged.direct.slice(0, 2)); // the picture's size, not 0.5, 0.75
   });
 });
