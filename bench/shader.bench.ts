@@ -1,7 +1,7 @@
 /**
  * 300 sprites under each registered custom program (and the grey look) against 300 plain sprites,
- * in one headless Chromium page (src/demo/bench/shaderBench.ts measures; this script serves it and
- * prints the figures). A row's ratio is shaded over plain frame time.
+ * each look in a headless Chromium page of its own (src/demo/bench/shaderBench.ts measures; this
+ * script serves it and prints the figures). A row's ratio is shaded over plain frame time.
  */
 import type { ShaderBenchFigures } from "../src/demo/bench/shaderBench";
 import { openPage, startDevServer } from "../tests/browser/browser";
@@ -15,14 +15,34 @@ async function main(): Promise<void> {
   });
   const browser = await launchBenchChromium();
   try {
-    const tp = await openPage(browser, `${server.url}/src/demo/bench/shaders.html`, { width: 576, height: 1024 });
-    await tp.page.waitForFunction("window.shaderBench && window.shaderBench.ready", undefined, { timeout: 60_000 });
-    const f = (await tp.page.evaluate("window.shaderBench.run()")) as ShaderBenchFigures;
-    if (tp.errors.length) throw new Error(`bench page errors:\n${tp.errors.join("\n")}`);
-    await tp.context.close();
+    // each look in a page of its own: measured after other looks' sets in the same page, a look's
+    // frames came out slower than the same look measured first
+    const inPage = async <T>(script: string): Promise<T> => {
+      const tp = await openPage(browser, `${server.url}/src/demo/bench/shaders.html`, { width: 576, height: 1024 });
+      try {
+        await tp.page.waitForFunction("window.shaderBench && window.shaderBench.ready", undefined, {
+          timeout: 60_000,
+        });
+        const out = (await tp.page.evaluate(script)) as T;
+        if (tp.errors.length) throw new Error(`bench page errors:\n${tp.errors.join("\n")}`);
+        return out;
+      } finally {
+        await tp.context.close();
+      }
+    };
+    const names = await inPage<string[]>("window.shaderBench.lookNames()");
+    const f: ShaderBenchFigures = { rows: [], frames: 0, isolated: true };
+    for (const name of names) {
+      const one = await inPage<ShaderBenchFigures>(
+        `window.shaderBench.run(undefined, undefined, ${JSON.stringify(name)})`,
+      );
+      f.rows.push(...one.rows);
+      f.frames = Math.max(f.frames, one.frames);
+      f.isolated &&= one.isolated;
+    }
     const ms = (v: number) => `${v.toFixed(3)} ms`;
     console.log(
-      `shaders: 300 moving 64x64 sprites under a look vs 300 plain (a fresh plain set for each look), full 576x1024 frame, GPU drained, ${f.frames} frames each in alternating rounds of 10${f.isolated ? "" : ", coarse timer"}`,
+      `shaders: 300 moving 64x64 sprites under a look vs 300 plain (a fresh page and plain set for each look), full 576x1024 frame, GPU drained, ${f.frames} frames each in alternating rounds of 10${f.isolated ? "" : ", coarse timer"}`,
     );
     for (const r of f.rows) {
       const mark = r.ratio > TARGET ? "  (above the aim)" : "";

@@ -8,8 +8,8 @@
  * shows: the drawing runs after the script returns); a third figure times frames back to back
  * without the drain (the script and the command encoding alone).
  *
- * `window.shaderBench.run()` gives one row per look: every registered program, the grey look,
- * and for reference the flat colour drawn through an offscreen pass per sprite (a group material
+ * `window.shaderBench.run()` gives one row per look (`run(rounds, perRound, look)` the named look's
+ * alone; `lookNames()` lists them): every registered program, the grey look, and for reference the flat colour drawn through an offscreen pass per sprite (a group material
  * on each sprite's node), the way custom-look sprites used to be drawn.
  */
 import { Sprite } from "../../engine/components";
@@ -129,12 +129,24 @@ function glOf(r: Renderer): WebGL2RenderingContext | null {
   return (r.pixi as unknown as { gl?: WebGL2RenderingContext }).gl ?? null;
 }
 
-async function run(rounds = 96, perRound = 10): Promise<ShaderBenchFigures> {
+/** The rows' looks, in the order `run` measures them. */
+function lookNames(): string[] {
+  ShaderLib.addLoadedShaders();
+  return looks().map(([look]) => look);
+}
+
+/**
+ * Measures every look, or only the one named `only`: a look measured after others' sets were made
+ * and destroyed in the same page measured slower than the same look first, so the bench gives each
+ * look a page of its own.
+ */
+async function run(rounds = 96, perRound = 10, only?: string): Promise<ShaderBenchFigures> {
   ShaderLib.addLoadedShaders();
   const rows: ShaderBenchRow[] = [];
   const px = new Uint8Array(4);
   let frames = 0;
   for (const [look, dress] of looks()) {
+    if (only !== undefined && look !== only) continue;
     const a: number[] = [];
     const b: number[] = [];
     const da: number[] = [];
@@ -232,4 +244,4 @@ async function run(rounds = 96, perRound = 10): Promise<ShaderBenchFigures> {
   return { rows, frames, isolated: globalThis.crossOriginIsolated === true };
 }
 
-(window as unknown as { shaderBench: unknown }).shaderBench = { run, ready: true };
+(window as unknown as { shaderBench: unknown }).shaderBench = { run, lookNames, ready: true };
