@@ -742,6 +742,26 @@ describe("a node's only action timed by the manager's walk", () => {
       fadeIn(0.05),
     );
   const moveOf = (): ActionInterval => moveBy(0.27, 13, -7).easing(quadIn);
+  // a spawn of plain kinds, and one holding sequences (a curve beside a waiting and eased scale,
+  // as the flights of the core bench), each ended by a callback
+  const spawnOf = (): ActionInterval =>
+    sequence(spawn(rotateBy(0.2, 40), fadeTo(0.35, 90), scaleTo(0.25, 1.5).easing(quadOut)), moveBy(0.1, 4, 0));
+  const spawnSeqOf = (n: Node, log: number[]): ActionInterval =>
+    sequence(
+      spawn(
+        bezierTo(0.3, [
+          { x: 0, y: 0 },
+          { x: -8, y: 12 },
+          { x: 4, y: 30 },
+        ]),
+        sequence(scaleTo(0.06, 1.2), delayTime(0.05), scaleTo(0.14, 0.5).easing(sineInOut)),
+        sequence(
+          rotateBy(0.1, 20),
+          callFunc(() => log.push(n.rotation)),
+        ).easing(quadIn),
+      ),
+      callFunc(() => log.push(-1)),
+    );
   const shapes: [string, (n: Node, log: number[]) => ActionInterval, boolean][] = [
     ["an endless sequence", sequenceOf, true],
     ["an endless interval", turnOf, true],
@@ -749,6 +769,10 @@ describe("a node's only action timed by the manager's walk", () => {
     ["an endless sequence of the plain kinds", plainKindsOf, true],
     ["a sequence of the plain kinds run once", plainKindsOf, false],
     ["an endless move by", moveOf, true],
+    ["an endless spawn of the plain kinds", spawnOf, true],
+    ["a spawn of the plain kinds run once", spawnOf, false],
+    ["an endless spawn holding sequences", spawnSeqOf, true],
+    ["a spawn holding sequences run once", spawnSeqOf, false],
   ];
   const table = shapes.flatMap(([shape, make, forever]) =>
     cases.map(([name, poke]) => [shape, name, make, forever, poke] as const),
@@ -792,7 +816,13 @@ describe("a node's only action timed by the manager's walk", () => {
       expect([timed.x, timed.y, timed.rotation, timed.opacity, timed.scaleX, timed.scaleY]).toEqual([
         20, -15, 75, 255, 1, 0.25,
       ]);
-    } else if (shape === "an endless sequence") expect(calls).toBeGreaterThan(1);
+    } else if (shape === "a spawn of the plain kinds run once") {
+      expect([timed.x, timed.rotation, timed.opacity, timed.scaleX]).toEqual([4, 40, 90, 1.5]);
+    } else if (shape === "a spawn holding sequences run once") {
+      expect([timed.x, timed.y, timed.rotation, timed.scaleX, timed.scaleY]).toEqual([4, 30, 20, 0.5, 0.5]);
+      expect(timedLog).toEqual([20, -1]);
+    } else if (shape === "an endless sequence" || shape === "an endless spawn holding sequences")
+      expect(calls).toBeGreaterThan(1);
     else if (!forever) expect(calls).toBe(1);
   });
 });
