@@ -31,7 +31,7 @@ import { PageInput } from "./PageInput";
 import { installPluginRenderers } from "./plugins/installPluginRenderers";
 import { releasePixiTexture } from "./plugins/pixiTextures";
 import { TextureCache } from "./TextureCache";
-import { SpriteView } from "./views/SpriteView";
+import { drawsPixiSprite, SpriteView } from "./views/SpriteView";
 
 export interface RendererOptions {
   engine: Engine;
@@ -824,7 +824,7 @@ export class Renderer extends EventTarget<RendererEvents> {
     for (const ch of nodes) {
       if (ch._renderData instanceof NodeView) continue;
       for (const c of ch.components) {
-        if (c instanceof Sprite && c.enabled && c.spriteFrame && c.type === "simple" && !c.material && !c.grayscale) {
+        if (c instanceof Sprite && drawsPixiSprite(c)) {
           n++;
           break;
         }

@@ -19,6 +19,15 @@ const QUAD_INDICES = [0, 1, 2, 0, 2, 3];
 type Kind = "simple" | "sliced" | "filled";
 
 /**
+ * Whether the sprite's view draws it with a plain Pixi sprite: shown, with a picture, simple, and
+ * under no material or grey look (the choice `update` makes). The renderer counts these to make
+ * their Pixi sprites ahead, in a row.
+ */
+export function drawsPixiSprite(s: Sprite): boolean {
+  return s.enabled && s.spriteFrame !== null && s.type === "simple" && !s.material && !s.grayscale;
+}
+
+/**
  * Draws a Sprite: a Pixi sprite (simple), a nine-slice sprite (sliced) or a mesh (filled). A simple
  * sprite can be "merged": drawn as the node itself, the renderer then putting the node's transform
  * on it (times `contentScaleX/Y`, the picture's size in the node) and the sprite's anchor at the node's.
