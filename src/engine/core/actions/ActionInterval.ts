@@ -26,8 +26,18 @@ export const PLAIN_MOVE_TO = 6;
  * x, start y, last x, last y, offset x, offset y; the first four change as it runs)
  */
 export const PLAIN_MOVE_BY = 7;
-/** @internal How many numbers a plain kind needs at most. */
+/**
+ * @internal position on a cubic Bézier curve on each axis (numbers: start, control 1, control 2 and
+ * end on x, then the same on y)
+ */
+export const PLAIN_BEZIER = 8;
+/**
+ * @internal How many numbers the kinds need at most, the curve aside: the room a node's only action
+ * has in the manager's slot. The curve's eight fit where the manager keeps a spawn's children.
+ */
 export const PLAIN_NUMBERS = 6;
+/** @internal How many numbers the curve needs. */
+export const PLAIN_CURVE_NUMBERS = 8;
 
 /** What times an interval's frames in its place (the action manager, for an endless run). */
 export interface ActionTimer {
@@ -92,10 +102,11 @@ export abstract class ActionInterval extends FiniteTimeAction {
   /**
    * @internal For the action manager: when this action is one of the plain kinds (`PLAIN_*`, the
    * class's own `apply`), writes the numbers its `apply` works with, fixed when it started, into
-   * `s` from `k` and gives the kind; else gives `PLAIN_NONE`. While the manager applies the kind
+   * `s` from `k` and gives the kind; else gives `PLAIN_NONE`. `room` is how many numbers fit there: a
+   * kind that needs more writes nothing and gives `PLAIN_NONE`. While the manager applies the kind
    * itself it holds those numbers, and `_plainBack` gives back the ones that changed.
    */
-  _plainKind(_s: Float64Array, _k: number): number {
+  _plainKind(_s: Float64Array, _k: number, _room: number): number {
     return PLAIN_NONE;
   }
 

@@ -4,6 +4,8 @@ import { type Node, nodeStates } from "../Node";
 import { type Action, actionProgress, type FiniteTimeAction, TIME_EPSILON } from "./Action";
 import {
   ActionInterval,
+  PLAIN_BEZIER,
+  PLAIN_CURVE_NUMBERS,
   PLAIN_FADE_BY,
   PLAIN_FADE_TO,
   PLAIN_MOVE_BY,
@@ -14,9 +16,12 @@ import {
   PLAIN_ROTATE_TO,
   PLAIN_SCALE,
 } from "./ActionInterval";
+import { bezierAt } from "./bezier";
+import { DelayTime } from "./DelayTime";
 import { lerp } from "./lerp";
 import { RepeatForever } from "./RepeatForever";
 import { Sequence } from "./Sequence";
+import { SPAWN_RUNNING, Spawn } from "./Spawn";
 
 /** In a slot: the run's elapsed time, its duration, and (a sequence) its running child's start and end. */
 const ELAPSED = 0;
@@ -27,6 +32,58 @@ const CHILD_END = 3;
 const PLAIN_AT = 4;
 /** Numbers the manager keeps per entry for a run it times: see `TargetEntry.timed`. */
 const SLOT = PLAIN_AT + PLAIN_NUMBERS;
+
+/**
+ * A spawn the walk times (`TargetEntry.spawnWalk`) has its numbers in a side area of their own,
+ * `SIDE` numbers a spawn, rather than in every entry's slot: a slot wide enough for a spawn would
+ * spread the numbers of all the other entries out in memory. First the spawn's own: its number of
+ * children and its duration; then, for each child, `CHILD` numbers from `SPAWN_HEAD`.
+ */
+const SPAWN_COUNT = 0;
+const SPAWN_DURATION = 1;
+const SPAWN_HEAD = 2;
+/** The most children a spawn the walk times may have (one with more steps itself). */
+const SPAWN_CHILDREN = 4;
+/** A child's numbers: its way (`WAY_*`), its duration in the spawn, */
+const C_WAY = 0;
+const C_DURATION = 1;
+/**
+ * for a plain kind or a sequence, the kind applied (the child's, or the sequence's running
+ * child's): a `PLAIN_*` kind, `PLAIN_NONE` for a wait, `CALL_APPLY` or `CALL_UPDATE` for another
+ * running child (called as the sequence calls it),
+ */
+const C_KIND = 2;
+/** 1 when that action is eased (its curve is among the spawn's references), */
+const C_EASED = 3;
+/** for a sequence: its duration and its running child's start and end on its time, */
+const C_SEQ_DURATION = 4;
+const C_SEQ_START = 5;
+const C_SEQ_END = 6;
+/** and the plain kind's numbers. */
+const C_PLAIN = 7;
+const CHILD = C_PLAIN + PLAIN_CURVE_NUMBERS;
+const SIDE = SPAWN_HEAD + SPAWN_CHILDREN * CHILD;
+/** A child of the spawn: ended (or not started); */
+const WAY_ENDED = 0;
+/** one of the plain kinds; */
+const WAY_PLAIN = 1;
+/** a plain wait; */
+const WAY_IDLE = 2;
+/** a sequence (the class itself, not eased); */
+const WAY_SEQ = 3;
+/** another action: the walk calls its `_update`, as the spawn does. */
+const WAY_CALL = 4;
+/** A sequence's running child that is no plain kind: its `apply` is called (it has no easings), */
+const CALL_APPLY = -1;
+/** or its `_update`. */
+const CALL_UPDATE = -2;
+/**
+ * The objects behind a spawn the walk times, `REFS` a spawn in the side area's references: the
+ * spawn, then for each child the child, the action its frame reaches (the sequence's running
+ * child, or the child itself for a plain kind) and that action's easing. A frame reads them only
+ * for an eased kind or an action it calls; the rest is for handing the spawn back.
+ */
+const REFS = 1 + SPAWN_CHILDREN * 3;
 
 /**
  * One target's running actions. Most targets run one action at a time, held in `one` with no
@@ -95,6 +152,17 @@ class TargetEntry {
   plainEase: EasingFunction | null;
   /** that action, while `plain` is set */
   plainOf: ActionInterval | null;
+  /**
+   * `timed`, or the sequence's running child, is a spawn (the class itself, not eased) of at most
+   * `SPAWN_CHILDREN` children: the walk times the spawn's children too, and a plain sequence's
+   * running child among them, over their numbers in the side area (`side`), applies the plain kinds
+   * itself and calls the other children as the spawn would. A frame in which none of them ends
+   * reaches none of the spawn's objects when its running children are plain kinds, waits, and
+   * plain sequences of those; a frame in which one ends hands the spawn back and it steps itself.
+   */
+  spawnWalk: boolean;
+  /** the entry's place in the side area (its numbers from `side · SIDE`), or -1 before it needs one */
+  side: number;
 
   constructor(target: Node, paused: boolean, slot: number) {
     this.target = target;
@@ -116,6 +184,8 @@ class TargetEntry {
     this.plain = PLAIN_NONE;
     this.plainEase = null;
     this.plainOf = null;
+    this.spawnWalk = false;
+    this.side = -1;
   }
 }
 
@@ -145,6 +215,12 @@ function applyPlain(n: Node, kind: number, s: Float64Array, k: number, t: number
       else n.setPosition(x, y);
       return;
     }
+    case PLAIN_BEZIER:
+      n.setPosition(
+        bezierAt(s[k], s[k + 1], s[k + 2], s[k + 3], t),
+        bezierAt(s[k + 4], s[k + 5], s[k + 6], s[k + 7], t),
+      );
+      return;
     case PLAIN_MOVE_BY: {
       // carries on from a move made by someone else since its last frame, as the action does
       let sx = s[k];
@@ -180,6 +256,12 @@ export class ActionManager implements ActionHost {
   private readonly withHoles: TargetEntry[] = [];
   /** The entries' slots (SLOT numbers each, in the list's order): see `TargetEntry.seq`. */
   private times = new Float64Array(SLOT * 64);
+  /** The side area's numbers (`SIDE` per place) and references (`REFS`): see `TargetEntry.spawnWalk`. */
+  private sideNums = new Float64Array(SIDE * 16);
+  private sideRefs: (Action | EasingFunction | null)[] = [];
+  /** places in the side area in use, and those given back by entries that have gone */
+  private sideUsed = 0;
+  private readonly sideFree: number[] = [];
 
   addAction(action: unknown, target: Node, paused = false): void {
     const a = action as Action;
@@ -329,40 +411,52 @@ export class ActionManager implements ActionHost {
               const t = el > 0 ? el / d : 0;
               const child = e.seqChild;
               if (child === null) {
-                s[k + ELAPSED] = el;
-                const plain = e.plain;
-                if (plain !== PLAIN_NONE) {
-                  const ease = e.plainEase;
-                  applyPlain(e.target, plain, s, k + PLAIN_AT, ease === null ? t : ease(t));
+                if (e.spawnWalk) {
+                  // a spawn alone, or the run of an endless one
+                  if (this.walkSpawn(e, el, t)) continue;
+                } else {
+                  s[k + ELAPSED] = el;
+                  const plain = e.plain;
+                  if (plain !== PLAIN_NONE) {
+                    const ease = e.plainEase;
+                    applyPlain(e.target, plain, s, k + PLAIN_AT, ease === null ? t : ease(t));
+                    continue;
+                  }
+                  const timed = e.timed as ActionInterval;
+                  const ease = timed._ease;
+                  actionProgress[0] = ease === null ? t : ease(t);
+                  timed.apply();
                   continue;
                 }
-                const timed = e.timed as ActionInterval;
-                const ease = timed._ease;
-                actionProgress[0] = ease === null ? t : ease(t);
-                timed.apply();
-                continue;
-              }
-              const time = (t < 0 ? 0 : Math.min(t, 1)) * d;
-              const end = s[k + CHILD_END];
-              if (t < 1 && time < end - TIME_EPSILON) {
-                s[k + ELAPSED] = el;
-                if (e.seqIdle) continue;
-                const start = s[k + CHILD_START];
-                const p = Math.max((time - start) / (end - start), 0);
-                const kind = e.plain;
-                if (kind !== PLAIN_NONE) {
-                  const ease = e.plainEase;
-                  applyPlain(e.target, kind, s, k + PLAIN_AT, ease === null ? p : ease(p));
-                  continue;
+              } else {
+                const time = (t < 0 ? 0 : Math.min(t, 1)) * d;
+                const end = s[k + CHILD_END];
+                if (t < 1 && time < end - TIME_EPSILON) {
+                  if (e.spawnWalk) {
+                    const start = s[k + CHILD_START];
+                    if (this.walkSpawn(e, el, Math.max((time - start) / (end - start), 0))) continue;
+                  } else {
+                    s[k + ELAPSED] = el;
+                    if (e.seqIdle) continue;
+                    const start = s[k + CHILD_START];
+                    const p = Math.max((time - start) / (end - start), 0);
+                    const kind = e.plain;
+                    if (kind !== PLAIN_NONE) {
+                      const ease = e.plainEase;
+                      applyPlain(e.target, kind, s, k + PLAIN_AT, ease === null ? p : ease(p));
+                      continue;
+                    }
+                    actionProgress[0] = p;
+                    const plain = e.seqPlain;
+                    if (plain !== null) plain.apply();
+                    else child._update();
+                    continue;
+                  }
                 }
-                actionProgress[0] = p;
-                const plain = e.seqPlain;
-                if (plain !== null) plain.apply();
-                else child._update();
-                continue;
               }
             }
-            // the frame ends the run or the child: the action takes its time back and steps itself
+            // the frame ends the run or a child (of a spawn too): the action takes its time back and
+            // steps itself
             this.release(e);
           }
           const inner = e.oneInner;
@@ -445,8 +539,12 @@ export class ActionManager implements ActionHost {
     e.timing = true;
     timed._timer = this;
     // `_update` is what a sequence calls for an eased child: one of its own is stepped as it is
-    if (run instanceof ActionInterval && run._update === ActionInterval.prototype._update) {
-      const kind = run._plainKind(s, k + PLAIN_AT);
+    if (run instanceof ActionInterval && run._update === ActionInterval.prototype._update && run.target === e.target) {
+      if (run.constructor === Spawn) {
+        if ((run as Spawn)._ease === null) e.spawnWalk = this.adoptSpawn(e, run as Spawn);
+        return;
+      }
+      const kind = run._plainKind(s, k + PLAIN_AT, PLAIN_NUMBERS);
       if (kind !== PLAIN_NONE) {
         e.plain = kind;
         e.plainEase = run._ease;
@@ -457,6 +555,156 @@ export class ActionManager implements ActionHost {
     }
   }
 
+  /**
+   * The sequence's running child is a plain spawn: copies what its running children's frames need
+   * into the entry's place in the side area (a plain kind's numbers; for a plain sequence, its
+   * running child's span and kind) and gives true (the walk then times them); false for a spawn of
+   * more than `SPAWN_CHILDREN` children (it is applied by its own `apply`, as before).
+   */
+  private adoptSpawn(e: TargetEntry, sp: Spawn): boolean {
+    const actions = sp._actions;
+    const count = actions.length;
+    const target = e.target;
+    if (count > SPAWN_CHILDREN || sp.target !== target) return false;
+    if (e.side < 0) e.side = this.newSide();
+    const n = this.sideNums;
+    const b = e.side * SIDE;
+    const r = this.sideRefs;
+    const rb = e.side * REFS;
+    const state = sp._state;
+    n[b + SPAWN_COUNT] = count;
+    n[b + SPAWN_DURATION] = sp.getDuration();
+    r[rb] = sp;
+    // a stop, restart or change of duration of the spawn, or of any of the objects below, from
+    // outside hands the spawn back first
+    sp._timer = this;
+    for (let c = 0; c < count; c++) {
+      const o = b + SPAWN_HEAD + c * CHILD;
+      const ro = rb + 1 + c * 3;
+      const a = actions[c];
+      let run: FiniteTimeAction | null = null;
+      let way = WAY_ENDED;
+      let kind = PLAIN_NONE;
+      if (state[c] === SPAWN_RUNNING) {
+        n[o + C_DURATION] = sp._durations[c];
+        way = WAY_CALL;
+        run = a;
+        if (a.constructor === Sequence && (a as Sequence)._ease === null) {
+          const seq = a as Sequence;
+          const cur = seq._cur;
+          if (cur !== null) {
+            way = WAY_SEQ;
+            n[o + C_SEQ_DURATION] = seq.getDuration();
+            n[o + C_SEQ_START] = seq._curStart;
+            n[o + C_SEQ_END] = seq._curEnd;
+            run = seq._curIdle ? null : cur;
+            if (run !== null) kind = this.plainOf(run, target, n, o + C_PLAIN);
+            if (run !== null && kind === PLAIN_NONE) kind = seq._curPlain !== null ? CALL_APPLY : CALL_UPDATE;
+          }
+        } else if (a.constructor === DelayTime && (a as DelayTime)._update === ActionInterval.prototype._update) {
+          way = WAY_IDLE;
+          run = null;
+        } else {
+          kind = this.plainOf(a, target, n, o + C_PLAIN);
+          if (kind !== PLAIN_NONE) way = WAY_PLAIN;
+        }
+      }
+      n[o + C_WAY] = way;
+      n[o + C_KIND] = kind;
+      const ease = kind > PLAIN_NONE ? (run as ActionInterval)._ease : null;
+      n[o + C_EASED] = ease === null ? 0 : 1;
+      if (way !== WAY_ENDED && a instanceof ActionInterval) a._timer = this;
+      if (run instanceof ActionInterval) run._timer = this;
+      r[ro] = way === WAY_ENDED ? null : a;
+      r[ro + 1] = run;
+      r[ro + 2] = ease;
+    }
+    return true;
+  }
+
+  /**
+   * The kind whose arithmetic the walk may do for `run` in a spawn (its numbers into `n` from `k`),
+   * or `PLAIN_NONE`: a kind stopped from outside (its node gone) is called, and changes nothing.
+   */
+  private plainOf(run: FiniteTimeAction, target: Node, n: Float64Array, k: number): number {
+    return run instanceof ActionInterval && run._update === ActionInterval.prototype._update && run.target === target
+      ? run._plainKind(n, k, PLAIN_CURVE_NUMBERS)
+      : PLAIN_NONE;
+  }
+
+  /**
+   * A frame of the spawn the walk times at the spawn's progress `p` (`TargetEntry.spawnWalk`): the
+   * arithmetic of the spawn's `apply`, its sequences' and its children's, over their numbers. Gives
+   * false, having changed nothing, when the frame ends a child or a sequence's running child (the
+   * spawn then steps itself); else sets the run's time to `el`, applies the children and gives true.
+   */
+  private walkSpawn(e: TargetEntry, el: number, p: number): boolean {
+    const n = this.sideNums;
+    const b = e.side * SIDE;
+    const count = n[b + SPAWN_COUNT];
+    const time = (p < 0 ? 0 : Math.min(p, 1)) * n[b + SPAWN_DURATION];
+    if (p >= 1) return false;
+    for (let c = 0; c < count; c++) {
+      const o = b + SPAWN_HEAD + c * CHILD;
+      const way = n[o + C_WAY];
+      if (way === WAY_ENDED) continue;
+      const d = n[o + C_DURATION];
+      if (time >= d - TIME_EPSILON) return false;
+      if (way === WAY_SEQ) {
+        const q = time / d;
+        const qt = (q < 0 ? 0 : Math.min(q, 1)) * n[o + C_SEQ_DURATION];
+        if (!(q < 1 && qt < n[o + C_SEQ_END] - TIME_EPSILON)) return false;
+      }
+    }
+    this.times[e.slot + ELAPSED] = el;
+    const target = e.target;
+    // the sequence's running child, or the timed action itself
+    const sp = (e.seqChild ?? e.timed) as Spawn;
+    for (let c = 0; c < count; c++) {
+      const o = b + SPAWN_HEAD + c * CHILD;
+      const way = n[o + C_WAY];
+      if (way === WAY_ENDED || way === WAY_IDLE) continue;
+      let q = time / n[o + C_DURATION];
+      let kind = n[o + C_KIND];
+      if (way === WAY_SEQ) {
+        if (kind === PLAIN_NONE) continue;
+        const qt = (q < 0 ? 0 : Math.min(q, 1)) * n[o + C_SEQ_DURATION];
+        const start = n[o + C_SEQ_START];
+        q = Math.max((qt - start) / (n[o + C_SEQ_END] - start), 0);
+      } else if (way === WAY_CALL) kind = CALL_UPDATE;
+      if (kind > PLAIN_NONE) {
+        if (n[o + C_EASED] !== 0) q = (this.sideRefs[e.side * REFS + 3 + c * 3] as EasingFunction)(q);
+        applyPlain(target, kind, n, o + C_PLAIN, q);
+      } else {
+        const run = this.sideRefs[e.side * REFS + 2 + c * 3] as FiniteTimeAction;
+        actionProgress[0] = q;
+        if (kind === CALL_APPLY) (run as ActionInterval).apply();
+        else run._update();
+      }
+      if (!e.timing) {
+        // something it reached (a listener of the change, a callback) handed the spawn back: a
+        // stop, a second action. The spawn goes on with the rest of this frame itself, as its own
+        // `apply` would (which ends there if the spawn has stopped).
+        if (sp.target === target) sp._applyFrom(c + 1, p);
+        return true;
+      }
+    }
+    return true;
+  }
+
+  /** A place in the side area for an entry (kept while the entry lives: its flights come again). */
+  private newSide(): number {
+    const free = this.sideFree.pop();
+    if (free !== undefined) return free;
+    const at = this.sideUsed++;
+    if ((at + 1) * SIDE > this.sideNums.length) {
+      const grown = new Float64Array(this.sideNums.length * 2);
+      grown.set(this.sideNums);
+      this.sideNums = grown;
+    }
+    return at;
+  }
+
   /** The walk stops timing the entry's action: the action gets its elapsed time back. */
   private release(e: TargetEntry): void {
     const timed = e.timed as ActionInterval;
@@ -465,6 +713,7 @@ export class ActionManager implements ActionHost {
     e.timing = false;
     e.seqChild = null;
     e.seqPlain = null;
+    if (e.spawnWalk) this.releaseSpawn(e);
     const of = e.plainOf;
     if (of !== null) {
       of._plainBack(this.times, e.slot + PLAIN_AT);
@@ -472,6 +721,30 @@ export class ActionManager implements ActionHost {
       e.plainOf = null;
       e.plainEase = null;
       e.plain = PLAIN_NONE;
+    }
+  }
+
+  /** The walk stops timing the spawn: its children's kinds take back their numbers; its objects are let go. */
+  private releaseSpawn(e: TargetEntry): void {
+    e.spawnWalk = false;
+    const n = this.sideNums;
+    const r = this.sideRefs;
+    const b = e.side * SIDE;
+    const rb = e.side * REFS;
+    (r[rb] as ActionInterval)._timer = null;
+    r[rb] = null;
+    const count = n[b + SPAWN_COUNT];
+    for (let c = 0; c < count; c++) {
+      const o = b + SPAWN_HEAD + c * CHILD;
+      const ro = rb + 1 + c * 3;
+      const a = r[ro];
+      if (a instanceof ActionInterval) a._timer = null;
+      const run = r[ro + 1];
+      if (run instanceof ActionInterval) {
+        if (n[o + C_KIND] > PLAIN_NONE) run._plainBack(n, o + C_PLAIN);
+        run._timer = null;
+      }
+      r[ro] = r[ro + 1] = r[ro + 2] = null;
     }
   }
 
@@ -486,7 +759,7 @@ export class ActionManager implements ActionHost {
   _untime(a: ActionInterval): void {
     const target = a.target;
     const e = target === null ? undefined : this.targets.get(target);
-    if (e?.timing && (e.timed === a || e.plainOf === a)) this.release(e);
+    if (e?.timing && (e.timed === a || e.plainOf === a || (e.spawnWalk && a._timer === this))) this.release(e);
     a._timer = null;
   }
 
@@ -559,7 +832,13 @@ export class ActionManager implements ActionHost {
     let k = 0;
     for (let i = 0; i < list.length; i++) {
       const e = list[i];
-      if (e.removed) continue;
+      if (e.removed) {
+        if (e.side >= 0) {
+          this.sideFree.push(e.side);
+          e.side = -1;
+        }
+        continue;
+      }
       if (k !== i) {
         // the slot moves with the entry
         const to = k * SLOT;

@@ -1,6 +1,6 @@
 import type { Node } from "../Node";
 import { actionProgress } from "./Action";
-import { ActionInterval } from "./ActionInterval";
+import { ActionInterval, PLAIN_BEZIER, PLAIN_CURVE_NUMBERS, PLAIN_NONE } from "./ActionInterval";
 import { bezierAt } from "./bezier";
 import type { Point } from "./lerp";
 
@@ -34,6 +34,19 @@ export class BezierTo extends ActionInterval {
     super.startWithTarget(target);
     this._sx = target.x;
     this._sy = target.y;
+  }
+
+  override _plainKind(s: Float64Array, k: number, room: number): number {
+    if (room < PLAIN_CURVE_NUMBERS || this.apply !== BezierTo.prototype.apply) return PLAIN_NONE;
+    s[k] = this._sx;
+    s[k + 1] = this._c1x;
+    s[k + 2] = this._c2x;
+    s[k + 3] = this._ex;
+    s[k + 4] = this._sy;
+    s[k + 5] = this._c1y;
+    s[k + 6] = this._c2y;
+    s[k + 7] = this._ey;
+    return PLAIN_BEZIER;
   }
 
   apply(): void {

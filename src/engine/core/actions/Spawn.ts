@@ -4,7 +4,8 @@ import { ActionInterval } from "./ActionInterval";
 import { DelayTime } from "./DelayTime";
 import { Sequence } from "./Sequence";
 
-const RUNNING = 1;
+/** @internal A child's state in a spawn: running (else not started, or ended). */
+export const SPAWN_RUNNING = 1;
 const ENDED = 2;
 
 /**
@@ -12,11 +13,15 @@ const ENDED = 2;
  * spawn's time reaches its duration (within TIME_EPSILON), with its final state.
  */
 export class Spawn extends ActionInterval {
-  declare private readonly _actions: FiniteTimeAction[];
-  /** the children's durations, read once here rather than by a call per child per frame */
-  declare private readonly _durations: number[];
-  /** each child's state (a plain array: a spawn is made per use, and a typed array costs more to make) */
-  declare private readonly _state: number[];
+  /** @internal (read by the action manager, which may walk a running spawn's frames itself) */
+  declare readonly _actions: FiniteTimeAction[];
+  /** @internal the children's durations, read once here rather than by a call per child per frame */
+  declare readonly _durations: number[];
+  /**
+   * @internal each child's state (a plain array: a spawn is made per use, and a typed array costs
+   * more to make)
+   */
+  declare readonly _state: number[];
 
   constructor(actions: readonly FiniteTimeAction[]) {
     const durations = actions.map((a) => a.getDuration());
@@ -34,18 +39,26 @@ export class Spawn extends ActionInterval {
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
-    this._state.fill(RUNNING);
+    this._state.fill(SPAWN_RUNNING);
     for (const a of this._actions) a.startWithTarget(target);
   }
 
   apply(): void {
-    const t = actionProgress[0];
+    this._applyFrom(0, actionProgress[0]);
+  }
+
+  /**
+   * @internal The frame at progress `t` from child `from` on: `apply` runs it from the first; the
+   * action manager, when it hands the spawn back in the middle of a frame it was walking itself,
+   * from the child after the last it applied.
+   */
+  _applyFrom(from: number, t: number): void {
     const target = this.target;
     if (!target) return;
     const time = (t < 0 ? 0 : Math.min(t, 1)) * this._duration;
     const actions = this._actions;
-    for (let i = 0; i < actions.length; i++) {
-      if (this._state[i] !== RUNNING) continue;
+    for (let i = from; i < actions.length; i++) {
+      if (this._state[i] !== SPAWN_RUNNING) continue;
       const a = actions[i];
       const d = this._durations[i];
       if (t >= 1 || time >= d - TIME_EPSILON) {
@@ -64,7 +77,7 @@ export class Spawn extends ActionInterval {
 
   override stop(): void {
     for (let i = 0; i < this._actions.length; i++) {
-      if (this._state[i] === RUNNING) this._actions[i].stop();
+      if (this._state[i] === SPAWN_RUNNING) this._actions[i].stop();
       this._state[i] = 0;
     }
     super.stop();

@@ -4,7 +4,7 @@ import { Color } from "../Color";
 import { Engine } from "../Engine";
 import { backOut, easeIn, quadIn, quadOut, sineInOut } from "../easing/Easing";
 import { LogCapture, setLogSink } from "../Logger";
-import { Node } from "../Node";
+import { Node, NodeEventType } from "../Node";
 import { type Action, actionProgress, type FiniteTimeAction } from "./Action";
 import type { ActionInterval } from "./ActionInterval";
 import { DelayTime } from "./DelayTime";
@@ -41,6 +41,8 @@ import {
   tintBy,
   tintTo,
 } from "./factories";
+import { Sequence } from "./Sequence";
+import { Spawn } from "./Spawn";
 
 const DT = 1 / 60;
 let engine: Engine;
@@ -708,6 +710,31 @@ describe("a node's only action timed by the manager's walk", () => {
       },
     ],
     [
+      "a spawn's children stopped, started again and given a new duration from outside mid-run",
+      (n, f, own) => {
+        const sp = spawnIn(own.inner);
+        if (sp === null) return;
+        const [first, second] = sp.getActions();
+        if (f === 4) (second instanceof Sequence ? second.getActions()[0] : second).stop();
+        if (f === 9) first.startWithTarget(n);
+        if (f === 24) second.setDuration(second.getDuration() * 2);
+        if (f === 27) sp.setDuration(sp.getDuration() * 0.5);
+      },
+    ],
+    [
+      "its sequence's first child stopped from outside mid-run",
+      (_n, f, own) => {
+        if (f === 4 && own.inner instanceof Sequence) own.inner.getActions()[0].stop();
+      },
+    ],
+    [
+      "a listener of its moves starting a second action, then stopping it, inside a frame",
+      (n, f, own) => {
+        if (f === 10) n.once(NodeEventType.POSITION_CHANGED, () => n.runAction(rotateBy(0.1, 5)));
+        if (f === 30) n.once(NodeEventType.POSITION_CHANGED, () => n.stopAction(own.action));
+      },
+    ],
+    [
       "behind a target whose actions end (its place in the walk moves)",
       (_n, f) => {
         if (f === 1) liveNode("other").runAction(moveBy(0.05, 1, 0));
@@ -762,6 +789,25 @@ describe("a node's only action timed by the manager's walk", () => {
       ),
       callFunc(() => log.push(-1)),
     );
+  // a spawn as the flights of the core bench, whose children end on different frames: a curve, a
+  // sequence of scales with a wait and a jump (not a kind the walk applies) between them, an eased
+  // move by (carrying on from the curve's moves) and a fade
+  const flightSpawn = (): ActionInterval =>
+    spawn(
+      bezierTo(0.3, [
+        { x: 0, y: 0 },
+        { x: -8, y: 12 },
+        { x: 4, y: 30 },
+      ]),
+      sequence(scaleTo(0.06, 1.2), delayTime(0.05), jumpBy(0.05, 0, 0, 3), scaleTo(0.1, 0.5).easing(sineInOut)),
+      moveBy(0.2, 5, -3).easing(quadIn),
+      fadeTo(0.35, 90),
+    );
+  const flightOf = (_n: Node, log: number[]): ActionInterval =>
+    sequence(
+      flightSpawn(),
+      callFunc(() => log.push(-1)),
+    );
   const shapes: [string, (n: Node, log: number[]) => ActionInterval, boolean][] = [
     ["an endless sequence", sequenceOf, true],
     ["an endless interval", turnOf, true],
@@ -773,7 +819,15 @@ describe("a node's only action timed by the manager's walk", () => {
     ["a spawn of the plain kinds run once", spawnOf, false],
     ["an endless spawn holding sequences", spawnSeqOf, true],
     ["a spawn holding sequences run once", spawnSeqOf, false],
+    ["an endless flight", flightOf, true],
+    ["a flight run once", flightOf, false],
+    ["an endless flight's spawn alone", flightSpawn, true],
   ];
+  /** The shape's spawn: itself, or its sequence's first child. */
+  const spawnIn = (a: ActionInterval): Spawn | null => {
+    const first = a instanceof Sequence ? a.getActions()[0] : a;
+    return first instanceof Spawn ? first : null;
+  };
   const table = shapes.flatMap(([shape, make, forever]) =>
     cases.map(([name, poke]) => [shape, name, make, forever, poke] as const),
   );
@@ -786,10 +840,13 @@ describe("a node's only action timed by the manager's walk", () => {
     const timedOwn: Own = { inner: make(timed, timedLog), action: null as unknown as Action };
     refOwn.action = ref.runAction(speed(forever ? repeatForever(refOwn.inner) : refOwn.inner, 1));
     timedOwn.action = timed.runAction(forever ? repeatForever(timedOwn.inner) : timedOwn.inner);
+    // frames after which the walk holds the spawn's children (it holds the spawn then)
+    let spawnWalked = 0;
     for (let f = 1; f <= 150; f++) {
       poke(ref, f, refOwn);
       poke(timed, f, timedOwn);
       tick();
+      if (spawnIn(timedOwn.inner)?._timer) spawnWalked++;
       const state = (n: Node, own: Own) => [
         n.x,
         n.y,
@@ -816,12 +873,18 @@ describe("a node's only action timed by the manager's walk", () => {
       expect([timed.x, timed.y, timed.rotation, timed.opacity, timed.scaleX, timed.scaleY]).toEqual([
         20, -15, 75, 255, 1, 0.25,
       ]);
+    } else if (shape === "a flight run once") {
+      expect([timed.opacity, timed.scaleX, timed.scaleY]).toEqual([90, 0.5, 0.5]);
+      // after every frame but its last: the jump between the scales is called from the walk
+      expect(spawnWalked).toBe(20);
     } else if (shape === "a spawn of the plain kinds run once") {
       expect([timed.x, timed.rotation, timed.opacity, timed.scaleX]).toEqual([4, 40, 90, 1.5]);
     } else if (shape === "a spawn holding sequences run once") {
       expect([timed.x, timed.y, timed.rotation, timed.scaleX, timed.scaleY]).toEqual([4, 30, 20, 0.5, 0.5]);
       expect(timedLog).toEqual([20, -1]);
-    } else if (shape === "an endless sequence" || shape === "an endless spawn holding sequences")
+    } else if (shape === "an endless flight" || shape === "an endless flight's spawn alone")
+      expect(spawnWalked).toBeGreaterThan(100);
+    else if (shape === "an endless sequence" || shape === "an endless spawn holding sequences")
       expect(calls).toBeGreaterThan(1);
     else if (!forever) expect(calls).toBe(1);
   });
