@@ -685,7 +685,7 @@ export class ActionManager implements ActionHost {
         // something it reached (a listener of the change, a callback) handed the spawn back: a
         // stop, a second action. The spawn goes on with the rest of this frame itself, as its own
         // `apply` would (which ends there if the spawn has stopped).
-        if (sp.target === target) sp._applyFrom(c + 1, p);
+        if (sp.target === target) sp._applyFrom(c + 1, p, time);
         return true;
       }
     }

@@ -44,18 +44,18 @@ export class Spawn extends ActionInterval {
   }
 
   apply(): void {
-    this._applyFrom(0, actionProgress[0]);
+    const t = actionProgress[0];
+    this._applyFrom(0, t, (t < 0 ? 0 : Math.min(t, 1)) * this._duration);
   }
 
   /**
-   * @internal The frame at progress `t` from child `from` on: `apply` runs it from the first; the
-   * action manager, when it hands the spawn back in the middle of a frame it was walking itself,
-   * from the child after the last it applied.
+   * @internal The frame at progress `t` (`time` on the spawn's time) from child `from` on: `apply`
+   * runs it from the first; the action manager, when it hands the spawn back in the middle of a
+   * frame it was walking itself, from the child after the last it applied.
    */
-  _applyFrom(from: number, t: number): void {
+  _applyFrom(from: number, t: number, time: number): void {
     const target = this.target;
     if (!target) return;
-    const time = (t < 0 ? 0 : Math.min(t, 1)) * this._duration;
     const actions = this._actions;
     for (let i = from; i < actions.length; i++) {
       if (this._state[i] !== SPAWN_RUNNING) continue;

@@ -728,8 +728,9 @@ describe("a node's only action timed by the manager's walk", () => {
       },
     ],
     [
-      "a listener of its moves starting a second action, then stopping it, inside a frame",
+      "a listener of its moves changing its spawn's duration, starting a second action, then stopping it, inside a frame",
       (n, f, own) => {
+        if (f === 5) n.once(NodeEventType.POSITION_CHANGED, () => spawnIn(own.inner)?.setDuration(0.5));
         if (f === 10) n.once(NodeEventType.POSITION_CHANGED, () => n.runAction(rotateBy(0.1, 5)));
         if (f === 30) n.once(NodeEventType.POSITION_CHANGED, () => n.stopAction(own.action));
       },
