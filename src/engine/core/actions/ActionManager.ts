@@ -187,7 +187,34 @@ class TargetEntry {
     this.spawnWalk = false;
     this.side = -1;
   }
+
+  /** A new entry in this one's state (`ActionManager.relayout`). */
+  copy(): TargetEntry {
+    const e = new TargetEntry(this.target, this.paused, this.slot);
+    e.one = this.one;
+    e.oneInner = this.oneInner;
+    e.many = this.many;
+    e.live = this.live;
+    e.checked = this.checked;
+    e.removed = this.removed;
+    e.holes = this.holes;
+    e.timed = this.timed;
+    e.timedSeq = this.timedSeq;
+    e.timing = this.timing;
+    e.seqChild = this.seqChild;
+    e.seqPlain = this.seqPlain;
+    e.seqIdle = this.seqIdle;
+    e.plain = this.plain;
+    e.plainEase = this.plainEase;
+    e.plainOf = this.plainOf;
+    e.spawnWalk = this.spawnWalk;
+    e.side = this.side;
+    return e;
+  }
 }
+
+/** Entries made since the list was last laid out again, below which it is not (`relayout`). */
+const RELAYOUT_AT = 1024;
 
 /**
  * A plain kind's frame (`TargetEntry.plain`) over its numbers from `k`: the arithmetic of the
@@ -262,6 +289,8 @@ export class ActionManager implements ActionHost {
   /** places in the side area in use, and those given back by entries that have gone */
   private sideUsed = 0;
   private readonly sideFree: number[] = [];
+  /** entries made since the last `relayout` */
+  private made = 0;
 
   addAction(action: unknown, target: Node, paused = false): void {
     const a = action as Action;
@@ -276,6 +305,7 @@ export class ActionManager implements ActionHost {
       e = new TargetEntry(target, paused, slot);
       this.targets.set(target, e);
       this.list.push(e);
+      this.made++;
     }
     if (e.live === 0) this.setOne(e, a);
     else if (e.one !== null) {
@@ -379,6 +409,7 @@ export class ActionManager implements ActionHost {
 
   update(dt: number): void {
     if (this.listDirty) this.compactList();
+    if (this.made >= RELAYOUT_AT && this.made * 2 >= this.list.length) this.relayout();
     this.updating = true;
     try {
       const list = this.list;
@@ -822,6 +853,24 @@ export class ActionManager implements ActionHost {
     if (k === 1) {
       this.setOne(e, many[0]);
       e.many = null;
+    }
+  }
+
+  /**
+   * Makes every entry again, one after another in the list's order. Entries are made as their
+   * targets get their first action, each among its node's own objects (the node, its views, its
+   * actions) wherever the game builds them; the walk then reaches them all over the heap, every
+   * frame. Made again in a row, after most of the list is new (a scene built), they sit in memory in
+   * the order the walk reads them. Outside a walk only: no step holds an entry then.
+   */
+  private relayout(): void {
+    this.made = 0;
+    const list = this.list;
+    const targets = this.targets;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i].copy();
+      list[i] = e;
+      if (!e.removed) targets.set(e.target, e);
     }
   }
 

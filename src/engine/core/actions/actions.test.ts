@@ -330,6 +330,48 @@ describe("tags and the node's running actions", () => {
   });
 });
 
+describe("a large new list of targets", () => {
+  it("keeps every target's actions and state when the walk makes its entries again", () => {
+    // a move, then a curve that stays where the move ended (of the first run) beside a scale
+    const end = { x: 6, y: 0 };
+    const build = (count: number) =>
+      Array.from({ length: count }, (_, i) => {
+        const n = liveNode(`n${i}`);
+        n.runAction(repeatForever(sequence(moveBy(0.1, 6, 0), spawn(scaleTo(0.1, 2), bezierTo(0.1, [end, end, end])))));
+        if (i % 3 === 0) n.runAction(rotateBy(1, 60).setTag(7));
+        return n;
+      });
+    // more than a thousand new targets, twice: each time the next walk makes the entries again, in
+    // a row, the second time with the first ones' runs timed by the walk
+    const nodes = build(1500);
+    engine.actions.pauseTarget(nodes[1]);
+    tick(2);
+    const later = build(1500);
+    tick(1);
+    expect(nodes[1].x).toBe(0);
+    expect([...nodes.slice(2, 7), later[2]].map((n) => n.x)).toEqual(
+      [3, 3, 3, 3, 3, 1].map((v) => expect.closeTo(v, 9)),
+    );
+    expect(nodes[3].rotation).toBeCloseTo(3, 9);
+    // the node's own calls reach the entries the walk now holds
+    nodes[2].stopAllActions();
+    nodes[3].stopActionByTag(7);
+    engine.actions.resumeTarget(nodes[1]);
+    expect([nodes[2], nodes[3], nodes[4]].map((n) => n.getNumberOfRunningActions())).toEqual([0, 1, 1]);
+    tick(9);
+    expect([nodes[1].x, nodes[2].x, nodes[3].x, nodes[3].rotation]).toEqual([
+      expect.closeTo(6, 9),
+      expect.closeTo(3, 9),
+      expect.closeTo(6, 9),
+      expect.closeTo(3, 9),
+    ]);
+    // 12 frames: the move (6 frames), then the spawn (6 frames) to scale 2
+    expect([nodes[5].x, nodes[5].scaleX, nodes[5].getNumberOfRunningActions()]).toEqual([expect.closeTo(6, 9), 2, 1]);
+    engine.actions.removeAllActions();
+    expect(engine.actions.targetCount).toBe(0);
+  });
+});
+
 describe("a waiting node's checks", () => {
   // The walk checks a target's validity and activity again only after some node changed; a node
   // changed by a callback earlier in the same walk must still be held or ended on that frame.
