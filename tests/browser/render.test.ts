@@ -424,11 +424,21 @@ describe("input", () => {
     expect(await demo<number>("d.state.scrolls")).toBeGreaterThan(5);
     // the drag clicked nothing
     expect(await demo<number[]>("d.state.itemClicks")).toEqual([0]);
-    const shot = await saveScreenshot(page, "render-scrolled");
-    // 7.5 units below the viewport's top edge lies the item the offset says (36 high, 4 apart, 2 padding)
+    // the picture must show the offset read: on a loaded machine a slow frame can still move the
+    // view after two equal reads, so the offset is read again after the picture and both must agree
+    let shot = await saveScreenshot(page, "render-scrolled");
+    for (let i = 0; i < 20; i++) {
+      const after = await demo<Point>("d.scrollOffset()");
+      if (after.y === off.y) break;
+      off = after;
+      await frames(5);
+      shot = await saveScreenshot(page, "render-scrolled");
+    }
+    // 7.5 units below the viewport's top edge lies the item the offset says (36 high, 4 apart, 2
+    // padding); a point within 2 units of an item's edge is not judged (the edge is blended)
     const at = off.y + 7.5 - 2;
     const index = Math.floor(at / 40);
-    if (at - index * 40 < 34) {
+    if (at - index * 40 > 2 && at - index * 40 < 34) {
       const topOfView = await pagePoint("scroll", 0, 55);
       const want = index % 2 ? [70, 70, 160] : [160, 70, 70];
       expect(colorClose(shot.pixel(topOfView.x, topOfView.y), want, 30)).toBe(true);
