@@ -188,28 +188,12 @@ class TargetEntry {
     this.side = -1;
   }
 
-  /** A new entry in this one's state (`ActionManager.relayout`). */
+  /**
+   * A new entry in this one's state (`ActionManager.relayout`): every field, so a field added to
+   * the entry goes with it.
+   */
   copy(): TargetEntry {
-    const e = new TargetEntry(this.target, this.paused, this.slot);
-    e.one = this.one;
-    e.oneInner = this.oneInner;
-    e.many = this.many;
-    e.live = this.live;
-    e.checked = this.checked;
-    e.removed = this.removed;
-    e.holes = this.holes;
-    e.timed = this.timed;
-    e.timedSeq = this.timedSeq;
-    e.timing = this.timing;
-    e.seqChild = this.seqChild;
-    e.seqPlain = this.seqPlain;
-    e.seqIdle = this.seqIdle;
-    e.plain = this.plain;
-    e.plainEase = this.plainEase;
-    e.plainOf = this.plainOf;
-    e.spawnWalk = this.spawnWalk;
-    e.side = this.side;
-    return e;
+    return Object.assign(new TargetEntry(this.target, this.paused, this.slot), this);
   }
 }
 
